@@ -1,0 +1,22 @@
+// Browser tests: mandatory under CI; skipped with a warning on a machine without Chromium.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
+  try {
+    execFileSync('which', ['chromium'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!hasChromium() && process.env.CI !== 'true') {
+  console.warn('Chromium not found: browser tests skipped (install it with "apt-get install chromium").');
+  process.exit(0);
+}
+const run = (args) => spawnSync('npx', args, { stdio: 'inherit' }).status ?? 1;
+const built = run(['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn']);
+if (built !== 0) process.exit(built);
+process.exit(run(['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]));

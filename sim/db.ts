@@ -1,0 +1,65 @@
+// The simulated service's in-memory store. Every area adds its tables to `SimDb` and
+// its seed to `seedDb`; `resetDb` puts everything back (once per test).
+import { seedAccounts, type SimUser } from './fixtures';
+
+export interface SimSession {
+  userCode: string;
+  access: string;
+  refresh: string;
+  generation: number;
+}
+
+export interface SimRequestLogEntry {
+  method: string;
+  path: string;
+  search: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface SimDb {
+  users: SimUser[];
+  sessions: SimSession[];
+  /** Every request the service saw, in order (tests count and inspect them). */
+  requests: SimRequestLogEntry[];
+  /** Per-path failures to answer next, consumed one at a time. */
+  forced: { method?: string; path: string; status: number; body?: unknown }[];
+  tokenSeq: number;
+  /** Extra tables added by areas. */
+  [table: string]: unknown;
+}
+
+function seedDb(): SimDb {
+  return {
+    users: seedAccounts(),
+    sessions: [],
+    requests: [],
+    forced: [],
+    tokenSeq: 0,
+  };
+}
+
+export const db: SimDb = seedDb();
+
+const areaSeeds: (() => Record<string, unknown>)[] = [];
+
+/** Lets an area register its own tables; they are rebuilt on every reset. */
+export function registerSeed(seed: () => Record<string, unknown>): void {
+  areaSeeds.push(seed);
+  Object.assign(db, seed());
+}
+
+export function resetDb(): void {
+  for (const key of Object.keys(db)) delete db[key];
+  Object.assign(db, seedDb());
+  for (const seed of areaSeeds) Object.assign(db, seed());
+}
+
+/** Makes the next matching request answer with this status and body. */
+export function forceNext(path: string, status: number, body?: unknown, method?: string): void {
+  db.forced.push({ path, status, body, method });
+}
+
+export function requestsTo(path: string, method?: string): SimRequestLogEntry[] {
+  return db.requests.filter((r) => r.path === path && (!method || r.method === method));
+}

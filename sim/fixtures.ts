@@ -1,0 +1,135 @@
+// Factories for simulated records; seeded accounts read like the real ones.
+export interface SimIdentity {
+  role_code: string;
+  name: string;
+  kind?: string;
+  perms?: string[];
+}
+
+export interface SimUser {
+  user_code: string;
+  account: string;
+  password: string;
+  user_name: string;
+  telephone: string;
+  short_name?: string;
+  must_change_password: boolean;
+  perms: string[];
+  roles: string[];
+  identities: SimIdentity[];
+  privacy_consented_version: string | null;
+}
+
+let seq = 0;
+
+export function makeUser(overrides: Partial<SimUser> = {}): SimUser {
+  seq += 1;
+  return {
+    user_code: `U${String(10000 + seq)}`,
+    account: `user${seq}`,
+    password: 'Passw0rd!',
+    user_name: `用户${seq}`,
+    telephone: `1380000${String(1000 + seq).slice(-4)}`,
+    must_change_password: false,
+    perms: [],
+    roles: [],
+    identities: [],
+    privacy_consented_version: '2026.1',
+    ...overrides,
+  };
+}
+
+/** Common app permission codes of a store-facing user. */
+export const storePerms = [
+  'app:home:view',
+  'app:manage:view',
+  'app:chat:view',
+  'app:store:view',
+  'app:me:view',
+];
+
+/** The demo accounts (the README lists them). All passwords are "Demo@2026". */
+export function seedAccounts(): SimUser[] {
+  const password = 'Demo@2026';
+  return [
+    makeUser({
+      user_code: 'U00001',
+      account: 'admin',
+      password,
+      user_name: '平台管理员',
+      telephone: '13800000001',
+      perms: ['*'],
+      roles: ['APP_ADMIN'],
+    }),
+    makeUser({
+      user_code: 'U00002',
+      account: 'partner',
+      password,
+      user_name: '周明远',
+      telephone: '13800000002',
+      short_name: '康源伙伴',
+      perms: [...storePerms, 'app:me:partner'],
+      roles: ['PARTNER'],
+    }),
+    makeUser({
+      user_code: 'U00003',
+      account: 'customer',
+      password,
+      user_name: '李静',
+      telephone: '13800000003',
+      perms: [...storePerms, 'app:me:customer'],
+      roles: ['CUSTOMER_ADMIN'],
+    }),
+    makeUser({
+      user_code: 'U00004',
+      account: 'store',
+      password,
+      user_name: '王晓燕',
+      telephone: '13800000004',
+      perms: ['app:home:view', 'app:store:view', 'app:me:view'],
+      roles: ['STORE_USER'],
+    }),
+    makeUser({
+      user_code: 'U00005',
+      account: 'multi',
+      password,
+      user_name: '陈立群',
+      telephone: '13800000005',
+      perms: [...storePerms, 'app:me:partner', 'app:me:customer'],
+      roles: ['PARTNER', 'CUSTOMER_ADMIN'],
+      identities: [
+        {
+          role_code: 'PARTNER',
+          name: '合作伙伴 · 康源医药',
+          kind: 'partner',
+          perms: [...storePerms, 'app:me:partner'],
+        },
+        {
+          role_code: 'CUSTOMER_ADMIN',
+          name: '企业管理员 · 仁和大药房',
+          kind: 'customer',
+          perms: [...storePerms, 'app:me:customer'],
+        },
+      ],
+    }),
+    makeUser({
+      user_code: 'U00006',
+      account: 'newbie',
+      password,
+      user_name: '赵小川',
+      telephone: '13800000006',
+      perms: [],
+      roles: [],
+    }),
+    makeUser({
+      user_code: 'U00007',
+      account: 'changepw',
+      password,
+      user_name: '孙悦',
+      telephone: '13800000007',
+      must_change_password: true,
+      perms: ['app:home:view', 'app:me:view'],
+      roles: ['STORE_USER'],
+    }),
+  ];
+}
