@@ -15,6 +15,7 @@ describe('themes', () => {
     expect(theme.scheme.primary).toBe(expected.primary);
     expect(theme.typography.body1.fontFamily).toMatch(/^'Inter', 'Noto Sans SC'/);
     expect(theme.typography.h6.fontFamily).toBe(theme.typography.fontFamily);
+    expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('每页行数:');
   });
 
   it('keeps the brand colour constant in both modes', () => {
