@@ -18,7 +18,9 @@ function walk(dir) {
 
 walk('dist');
 if (offenders.length > 0) {
-  console.error('The production build contains simulated-service or demo-only code:\n  ' + offenders.join('\n  '));
+  console.error(
+    'The production build contains simulated-service or demo-only code:\n  ' + offenders.join('\n  '),
+  );
   process.exit(1);
 }
 console.log('check:bundle: the production build holds no simulated-service or demo-only code');

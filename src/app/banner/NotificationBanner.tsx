@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import { brandColor } from '@/ui/theme/theme';
 
 export const BANNER_SLIDE_MS = 260;
 export const BANNER_VISIBLE_MS = 5000;
 
-const ACCENT = '#B85053';
 const SLIDE_IN = `transform ${BANNER_SLIDE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`;
 // The same curve run backwards, so leaving mirrors entering.
 const SLIDE_OUT = `transform ${BANNER_SLIDE_MS}ms cubic-bezier(0.645, 0, 0.785, 0.39)`;
@@ -160,7 +160,7 @@ export function NotificationBanner({ title, text, onDismissed, onTap }: Notifica
             height: 40,
             flexShrink: 0,
             borderRadius: '12px',
-            background: `linear-gradient(to bottom right, ${ACCENT}, #7A2D30)`,
+            background: `linear-gradient(to bottom right, ${brandColor}, #7A2D30)`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -208,8 +208,8 @@ export function NotificationBanner({ title, text, onDismissed, onTap }: Notifica
             borderRadius: '20px',
             fontSize: 12,
             fontWeight: 600,
-            color: ACCENT,
-            bgcolor: 'rgba(184, 80, 83, 0.12)',
+            color: brandColor,
+            bgcolor: alpha(brandColor, 0.12),
           }}
         >
           查看
