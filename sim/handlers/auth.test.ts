@@ -33,7 +33,7 @@ describe('simulated auth', () => {
     });
     const ok = await login('partner', 'Demo@2026');
     expect(ok.status).toBe(200);
-    expect(ok.body).toMatchObject({ user: { user_code: 'U00002' }, roles: ['PARTNER'] });
+    expect(ok.body).toMatchObject({ user: { user_code: 'U00002' }, roles: ['APP_PARTNER'] });
     expect(ok.body.user).not.toHaveProperty('password');
   });
 
