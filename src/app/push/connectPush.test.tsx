@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appStore } from '@/app/container';
 import { routerPush } from '@/app/router/navigation';
+import { markPrivacyConsented, PRIVACY_AGREED_KEY } from '@/app/tokenStore';
 import { FakeRuntimePermissions } from '@/platform/permissions/fake';
 import { runtimePermissionsRef } from '@/platform/permissions';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
@@ -10,31 +11,18 @@ import { pushBridgeRef } from '@/platform/pushBridge';
 import { OverlayHost } from '@/ui/hosts/overlay';
 import { connectPushToAppRoot } from './connectPush';
 
-const consent = vi.hoisted(() => ({ given: false, stored: false, callbacks: [] as (() => void)[] }));
-
-vi.mock('@/app/tokenStore', () => ({
-  privacyConsentGiven: () => consent.given,
-  addPrivacyConsentCallback: (cb: () => void) => consent.callbacks.push(cb),
-  loadPrivacyConsentFlag: async () => {
-    if (consent.stored) consent.given = true;
-  },
-  markPrivacyConsented: async () => {
-    if (consent.given) return;
-    consent.given = true;
-    consent.callbacks.forEach((cb) => cb());
-  },
-}));
 vi.mock('@/app/router/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/router/navigation')>()),
   routerPush: vi.fn(async () => {}),
 }));
 
 let bridge: FakePushBridge;
+let preferences: FakePreferenceStore;
 beforeEach(() => {
-  Object.assign(consent, { given: false, stored: false, callbacks: [] });
   bridge = new FakePushBridge();
+  preferences = new FakePreferenceStore();
   appStore().set(pushBridgeRef, bridge);
-  appStore().set(preferenceStoreRef, new FakePreferenceStore());
+  appStore().set(preferenceStoreRef, preferences);
   appStore().set(runtimePermissionsRef, new FakeRuntimePermissions());
   vi.mocked(routerPush).mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -49,10 +37,9 @@ describe('connectPushToAppRoot', () => {
   it('starts the service only at the consent, once, and shows foreground messages as the banner', async () => {
     render(<OverlayHost />);
     connectPushToAppRoot();
-    await vi.waitFor(() => expect(consent.callbacks).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(inits()).toBe(0);
 
-    const { markPrivacyConsented } = await import('@/app/tokenStore');
     await markPrivacyConsented();
     await markPrivacyConsented();
     await vi.waitFor(() => expect(bridge.calls).toContain('getDeviceId'));
@@ -64,7 +51,7 @@ describe('connectPushToAppRoot', () => {
   });
 
   it('starts at once when the consent is already stored', async () => {
-    consent.stored = true;
+    await preferences.setBool(PRIVACY_AGREED_KEY, true);
     connectPushToAppRoot();
     await vi.waitFor(() => expect(inits()).toBe(1));
   });

@@ -1,8 +1,7 @@
-// Temporary stand-in until the preference store lands on main.
 import { overridableRef } from '@/app/container';
-import { FakePreferenceStore } from './fake';
 import type { PreferenceStore } from './types';
+import { CapacitorPreferenceStore } from './web';
 
 export type { PreferenceStore } from './types';
-export { FakePreferenceStore } from './fake';
-export const preferenceStoreRef = overridableRef<PreferenceStore>(() => new FakePreferenceStore());
+
+export const preferenceStoreRef = overridableRef<PreferenceStore>(() => new CapacitorPreferenceStore());

@@ -1,4 +1,4 @@
-// Temporary stand-in until the preference store lands on main.
+/** The plain key-value preference store (non-secret values only). */
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
