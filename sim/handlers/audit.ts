@@ -22,7 +22,7 @@ export function auditEvents(): SimAuditEvent[] {
 const actionTypes = ['PAGE_VIEW', 'BUTTON_CLICK', 'API_CALL'];
 
 export const auditHandlers = [
-  http.post<Record<string, string>>(
+  http.post(
     `${API}/audit/event`,
     withUser(async (ctx, { request }) => {
       const body = await readJson(request);

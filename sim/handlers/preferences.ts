@@ -16,11 +16,11 @@ function table(): Record<string, unknown> {
 }
 
 export const preferencesHandlers = [
-  http.get<Record<string, string>>(
+  http.get(
     `${API}/me/preferences`,
     withUser((ctx) => json({ prefs: table()[ctx.user.user_code] ?? null })),
   ),
-  http.post<Record<string, string>>(
+  http.post(
     `${API}/me/preferences`,
     withUser(async (ctx, { request }) => {
       const body = await readJson(request);
