@@ -163,6 +163,44 @@ describe('layers and the browser router', () => {
     expect(shellNav.canPop()).toBe(false);
   });
 
+  it('stays on a route pushed in the same tap that closed a dialog', async () => {
+    const app = await startRouter();
+    act(() => {
+      void openDialog((close) => (
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void app.router.navigate('/x');
+          }}
+        >
+          open x
+        </button>
+      ));
+    });
+    act(() => screen.getByText('open x').click());
+    await settle();
+    expect(app.router.state.location.pathname).toBe('/x');
+    expect(window.location.pathname).toBe('/x');
+
+    await pressBack();
+    expect(app.router.state.location.pathname).toBe('/');
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('does not waste a back press on the entry of a page that closed itself', async () => {
+    const app = await startRouter();
+    await app.navigate('/x');
+    act(() => void rootNavigator().push(() => <p>scanner</p>));
+    act(() => rootNavigator().pop());
+    await settle();
+
+    await pressBack();
+    await settle();
+    expect(app.router.state.location.pathname).toBe('/');
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('lets a caller navigate right after a dialog closed with a result', async () => {
     const app = await startRouter();
     let answered!: Promise<void>;

@@ -1,7 +1,13 @@
 // One history entry per open layer (pushed page, dialog, sheet), so that the system or browser back
 // closes the top layer. The router shares window.history with us: our entries copy the router's own
 // state (location key, index, user state) and add a marker, so the router reads the same location from
-// them; a back that only closes a layer is stopped before it reaches the router's popstate listener.
+// them; a back press that only closes layers is stopped before it reaches the router's listener.
+//
+// A layer that closes itself (a result, a button) leaves its entry in place instead of calling
+// history.back(): a back() is asynchronous, and a route pushed or replaced before it runs would be
+// undone by it (browsers aim the back at the entry below the layer; jsdom drops it). Such a stale
+// entry is reused by the next layer opened on it, and a back press steps over it, so it never costs
+// the user a press.
 import { useEffect, useLayoutEffect } from 'react';
 import { appStore, serviceRef } from '@/app/container';
 
@@ -23,18 +29,15 @@ export type RouterAction = 'POP' | 'PUSH' | 'REPLACE';
 export interface BackHandlers {
   /** Whether a back press may close this layer now. */
   canDismiss(): boolean;
-  /** The layer was closed by back or by a route change; its entry is already gone. */
+  /** The layer was closed by back or by a route change. */
   dismiss(): void;
 }
 
 export interface BackSlot {
   /** Points the entry at another layer (a page replaced in place keeps its predecessor's entry). */
   retarget(handlers: BackHandlers): void;
-  /**
-   * Gives up the entry. With `rewind`, a current entry is taken off with history.back(); the promise
-   * settles once the history has settled, so a caller that navigates afterwards does not race it.
-   */
-  close(rewind: boolean): Promise<void>;
+  /** The layer closed itself; its entry is left stale. */
+  release(): void;
 }
 
 interface Slot {
@@ -47,7 +50,7 @@ interface Slot {
   pos: [number, number];
 }
 
-/** If a traversal never reports (it always should), stop waiting after this long. */
+/** If a step over stale entries never reports (nothing below), stop waiting after this long. */
 const TRAVERSAL_FALLBACK_MS = 1000;
 
 function readState(): EntryState {
@@ -59,8 +62,9 @@ function markOf(state: EntryState): LayerMark | undefined {
   return mark && typeof mark === 'object' && typeof mark.id === 'number' ? mark : undefined;
 }
 
-function routerKeyOf(state: EntryState): unknown {
-  return state?.key;
+function routerPart(state: EntryState): Record<string, unknown> {
+  const { [MARK]: _mark, ...rest } = state ?? {};
+  return rest;
 }
 
 /** Position in the history: the router's entry index, then our depth above it. */
@@ -78,10 +82,13 @@ export class BackStack {
   private waiting: Slot[] = [];
   private nextId = 1;
   private hosts = 0;
-  /** The entry we believe is current; during a popstate it is the one being left. */
+  /** The current entry as far as the router is concerned; during a press, the one it started on. */
   private here: EntryState = null;
+  /** Steps of our own over stale entries, still to report. */
   private pendingTraversals = 0;
-  private settledCallbacks: (() => void)[] = [];
+  /** The press being handled started on a stale entry: its target lies below the first live one. */
+  private pressStartedStale = false;
+  private passedPressStart = false;
   private fallbackTimer: ReturnType<typeof setTimeout> | undefined;
   private routerKey: string | undefined;
   private routerSeen = false;
@@ -90,11 +97,10 @@ export class BackStack {
   attachHost(): () => void {
     if (this.hosts++ === 0) {
       this.here = readState();
-      // Capture on window runs before the router's (bubbling) listener on the same target.
-      window.addEventListener('popstate', this.onPopState, true);
+      active = this;
     }
     return () => {
-      if (--this.hosts === 0) window.removeEventListener('popstate', this.onPopState, true);
+      if (--this.hosts === 0 && active === this) active = null;
     };
   }
 
@@ -115,13 +121,8 @@ export class BackStack {
       retarget: (next) => {
         slot.handlers = next;
       },
-      close: (rewind) => this.release(slot, rewind),
+      release: () => this.drop(slot),
     };
-  }
-
-  /** Open layers, bottom first (for tests and diagnostics). */
-  openKinds(): LayerKind[] {
-    return this.slots.map((s) => s.kind);
   }
 
   /** Told by the hosts on every router location change. */
@@ -134,21 +135,26 @@ export class BackStack {
     if (first || action === 'POP') return;
     // A route pushed over a layer would be hidden by it, except under shell pages, which the
     // pushed route covers; a replaced location leaves no layer in place.
-    const covered = action === 'REPLACE' ? () => true : (s: Slot) => s.kind !== 'shell-page';
     for (const slot of [...this.slots].reverse()) {
-      if (!covered(slot)) continue;
+      if (action === 'PUSH' && slot.kind === 'shell-page') continue;
       this.drop(slot);
       slot.handlers.dismiss();
     }
   }
 
+  private isStale(state: EntryState): boolean {
+    const mark = markOf(state);
+    return mark !== undefined && !this.slots.some((s) => s.entered && s.id === mark.id);
+  }
+
   private enter(slot: Slot): void {
     const base = readState();
-    const { [MARK]: _previous, ...routerState } = base ?? {};
-    const depth = (markOf(base)?.depth ?? 0) + 1;
-    const state = { ...routerState, [MARK]: { id: slot.id, depth } } as EntryState;
     const url = window.location.href;
-    window.history.pushState(state, '', url);
+    const reuse = this.isStale(base);
+    const depth = reuse ? markOf(base)!.depth : (markOf(base)?.depth ?? 0) + 1;
+    const state = { ...routerPart(base), [MARK]: { id: slot.id, depth } } as EntryState;
+    if (reuse) window.history.replaceState(state, '', url);
+    else window.history.pushState(state, '', url);
     slot.entered = true;
     slot.state = state;
     slot.url = url;
@@ -161,22 +167,7 @@ export class BackStack {
     this.waiting = this.waiting.filter((s) => s !== slot);
   }
 
-  private release(slot: Slot, rewind: boolean): Promise<void> {
-    if (!this.slots.includes(slot)) return this.whenSettled();
-    const wasWaiting = this.waiting.includes(slot);
-    this.drop(slot);
-    const current = this.pendingTraversals === 0 && markOf(readState())?.id === slot.id;
-    if (rewind && !wasWaiting && current) this.traverse(-1);
-    // Otherwise the entry stays behind as a stale one; a back press steps over it.
-    return this.whenSettled();
-  }
-
-  private whenSettled(): Promise<void> {
-    if (this.pendingTraversals === 0) return Promise.resolve();
-    return new Promise((resolve) => this.settledCallbacks.push(resolve));
-  }
-
-  private traverse(delta: number): void {
+  private traverseBack(): void {
     this.pendingTraversals++;
     clearTimeout(this.fallbackTimer);
     this.fallbackTimer = setTimeout(() => {
@@ -184,7 +175,7 @@ export class BackStack {
       this.here = readState();
       this.settle();
     }, TRAVERSAL_FALLBACK_MS);
-    window.history.go(delta);
+    window.history.back();
   }
 
   private settle(): void {
@@ -194,15 +185,17 @@ export class BackStack {
     const waiting = this.waiting;
     this.waiting = [];
     for (const slot of waiting) this.enter(slot);
-    const callbacks = this.settledCallbacks;
-    this.settledCallbacks = [];
-    for (const cb of callbacks) cb();
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.pendingTraversals > 0) this.pendingTraversals--;
+  readonly onPopState = (event: PopStateEvent): void => {
+    const ours = this.pendingTraversals > 0;
+    if (ours) this.pendingTraversals--;
     const dest = (event.state ?? null) as EntryState;
-    const prev = this.here;
+    const start = this.here;
+    if (!ours) {
+      this.pressStartedStale = this.isStale(start);
+      this.passedPressStart = false;
+    }
     const destPos = posOf(dest);
     const isAbove = (s: Slot) => s.entered && comparePos(s.pos, destPos) > 0;
 
@@ -226,21 +219,32 @@ export class BackStack {
       return;
     }
 
-    const mark = markOf(dest);
-    const stale = mark !== undefined && !this.slots.some((s) => s.id === mark.id);
-    if (stale && comparePos(destPos, posOf(prev)) <= 0) {
-      // The entry of a layer that is already gone: step over it. `here` stays, because the router
-      // has not seen this press and still shows the location of the entry we left.
+    const backward = comparePos(destPos, posOf(start)) <= 0;
+    // Step over a stale entry, and past the live entry a press from a stale entry lands on first
+    // (that is the page the user was looking at). `here` stays: the router has not moved yet.
+    const stepOver = this.isStale(dest) || (this.pressStartedStale && !this.passedPressStart);
+    if (backward && stepOver) {
+      if (!this.isStale(dest)) this.passedPressStart = true;
       event.stopImmediatePropagation();
-      this.traverse(-1);
+      this.traverseBack();
       return;
     }
 
     this.here = dest;
     // Same router entry on both sides: the router would only re-enter the location it shows.
-    if (routerKeyOf(dest) === routerKeyOf(prev)) event.stopImmediatePropagation();
+    if (dest?.key === start?.key) event.stopImmediatePropagation();
     this.settle();
   };
+}
+
+/** The back stack of the mounted hosts. */
+let active: BackStack | null = null;
+
+// Ours must run before the router's popstate listener. Chromium runs the listeners of window in the
+// order they were added, whatever their capture flag, so it is added when this module loads: the
+// route table imports the hosts, so that is before the router is created and starts listening.
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', (event) => active?.onPopState(event));
 }
 
 export const backStackRef = serviceRef(() => new BackStack());

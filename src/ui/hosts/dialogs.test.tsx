@@ -44,14 +44,17 @@ beforeEach(() => {
 });
 
 describe('dialogs', () => {
-  it('settles with the value the dialog closes with', async () => {
+  it('settles with the value the dialog closes with, without piling up history entries', async () => {
     render(<AppHosts />);
-    const result = ask();
-    fireEvent.click(screen.getByText('yes'));
-    await settle();
-    await expect(result).resolves.toBe(true);
-    expect(screen.queryByText('sign out?')).toBeNull();
-    expect(window.history.state?.__layer).toBeUndefined();
+    const start = window.history.length;
+    for (let i = 0; i < 3; i++) {
+      const result = ask();
+      fireEvent.click(screen.getByText('yes'));
+      await expect(result).resolves.toBe(true);
+      await settle();
+      expect(screen.queryByText('sign out?')).toBeNull();
+    }
+    expect(window.history.length).toBe(start + 1);
   });
 
   it.each(Object.entries(gestures))('closes with undefined on %s', async (_name, gesture) => {

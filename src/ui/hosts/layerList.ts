@@ -65,13 +65,14 @@ export class LayerList<P> {
     });
   }
 
-  /** Closes with a result; the caller's promise settles after the history entry is gone. */
+  /** Closes with a result (a button, a pick). */
   close(id: number, value?: unknown): void {
     const live = this.live.get(id);
     if (!live) return;
     this.live.delete(id);
+    live.slot.release();
     this.markClosing(id);
-    void live.slot.close(true).then(() => live.resolve(value));
+    live.resolve(value);
   }
 
   setDismissal(id: number, dismissal: Dismissal): void {
@@ -89,11 +90,11 @@ export class LayerList<P> {
     this.write((list) => list.filter((l) => l.id !== id || !l.closing));
   }
 
-  /** The host went away: every layer settles with undefined; their entries stay behind as stale ones. */
+  /** The host went away: every layer settles with undefined. */
   closeAll(): void {
     for (const [id, live] of [...this.live].reverse()) {
       this.live.delete(id);
-      void live.slot.close(false);
+      live.slot.release();
       live.resolve(undefined);
     }
     this.write(() => []);
@@ -117,7 +118,7 @@ export class LayerList<P> {
     this.write((list) => [...list, { id, props, closing: false, dismissal }]);
   }
 
-  /** Closed by back or by a route change: the entry is already gone. */
+  /** Closed by back or by a route change: the back stack has let go of the entry already. */
   private settleWithoutEntry(id: number): void {
     const live = this.live.get(id);
     if (!live) return;

@@ -56,7 +56,12 @@ describe('page stack', () => {
     await expect(first).resolves.toBe('a');
     expect(nav.canPop()).toBe(false);
     expect(screen.queryByText(/done/)).toBeNull();
-    // Both entries were taken back off the history.
+
+    // The entries the two pages left are reused, then stepped over by back.
+    act(() => void nav.push(() => <p>third</p>));
+    expect(window.history.length).toBe(start + 2);
+    await pressBack();
+    expect(screen.queryByText('third')).toBeNull();
     expect(window.history.state?.__layer).toBeUndefined();
   });
 

@@ -17,7 +17,7 @@ export type PageStackName = 'root' | 'shell';
 export interface Navigator {
   /** Pushes a page; settles with the value it is popped with, or undefined when closed by back. */
   push<T>(render: () => ReactNode): Promise<T | undefined>;
-  /** Pops the top page of this stack with a result (through history.back()); nothing when empty. */
+  /** Pops the top page of this stack with a result; nothing when the stack is empty. */
   pop(value?: unknown): void;
   /** Replaces the top page (push when empty); the replaced page's promise settles with undefined. */
   replace<T>(render: () => ReactNode): Promise<T | undefined>;
@@ -149,7 +149,7 @@ export function PageStackHost({ name, children, sx }: PageStackHostProps) {
   return (
     <HostNameContext.Provider value={name}>
       {name === 'shell' ? (
-        <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+        <Box sx={[{ position: 'relative', overflowX: 'clip' }, ...(Array.isArray(sx) ? sx : [sx])]}>
           {children}
           {pages}
         </Box>
