@@ -97,10 +97,10 @@ export class BackStack {
   attachHost(): () => void {
     if (this.hosts++ === 0) {
       this.here = readState();
-      active = this;
+      attached.add(this);
     }
     return () => {
-      if (--this.hosts === 0 && active === this) active = null;
+      if (--this.hosts === 0) attached.delete(this);
     };
   }
 
@@ -237,14 +237,14 @@ export class BackStack {
   };
 }
 
-/** The back stack of the mounted hosts. */
-let active: BackStack | null = null;
+/** Back stacks with mounted hosts (one, outside tests that swap containers). */
+const attached = new Set<BackStack>();
 
 // Ours must run before the router's popstate listener. Chromium runs the listeners of window in the
 // order they were added, whatever their capture flag, so it is added when this module loads: the
 // route table imports the hosts, so that is before the router is created and starts listening.
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', (event) => active?.onPopState(event));
+  window.addEventListener('popstate', (event) => attached.forEach((stack) => stack.onPopState(event)));
 }
 
 export const backStackRef = serviceRef(() => new BackStack());
