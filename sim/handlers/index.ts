@@ -1,5 +1,16 @@
 // Every area's handlers, in one list; the recorder runs first.
 import { recordingHandler } from '../http';
 import { adminLookupHandlers } from './adminLookup';
+import { auditHandlers } from './audit';
+import { authHandlers } from './auth';
+import { preferencesHandlers } from './preferences';
+import { upgradeHandlers } from './upgrade';
 
-export const handlers = [recordingHandler, ...adminLookupHandlers];
+export const handlers = [
+  recordingHandler,
+  ...authHandlers,
+  ...upgradeHandlers,
+  ...preferencesHandlers,
+  ...auditHandlers,
+  ...adminLookupHandlers,
+];
