@@ -174,7 +174,8 @@ export function showRegionPickerDialog(
   initial: RegionValue,
   requireCity = false,
 ): Promise<RegionValue | undefined> {
-  return openDialog<RegionValue>((close) => (
-    <RegionPickerDialog tree={tree} initial={initial} requireCity={requireCity} onClose={close} />
-  ));
+  return openDialog<RegionValue>(
+    (close) => <RegionPickerDialog tree={tree} initial={initial} requireCity={requireCity} onClose={close} />,
+    { maxWidth: false },
+  );
 }

@@ -192,5 +192,7 @@ export function RemoteSearchDialog({
 }
 
 export function showRemoteSearchDialog(options: RemoteSearchOptions): Promise<PickerRecord | undefined> {
-  return openDialog<PickerRecord>((close) => <RemoteSearchDialog {...options} onClose={close} />);
+  return openDialog<PickerRecord>((close) => <RemoteSearchDialog {...options} onClose={close} />, {
+    maxWidth: false,
+  });
 }
