@@ -1,52 +1,71 @@
-// Temporary stand-in until the overlay host lands on main.
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+// The root overlay (the in-app banner lives here): above MUI modals and snack bars, and letting
+// taps through except on the entries' own elements.
+import { Fragment, useLayoutEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import Box from '@mui/material/Box';
+import { appStore, atom, useAtomValue } from '@/app/container';
 
 export interface OverlayEntry {
   remove(): void;
+  /** True until removed (or until the host goes away). */
   isMounted(): boolean;
 }
 
-interface Slot {
+interface EntryRecord {
   id: number;
   render: (entry: OverlayEntry) => ReactNode;
   entry: OverlayEntry;
 }
 
-let update: ((fn: (slots: Slot[]) => Slot[]) => void) | null = null;
+/** Above MUI's modal (1300) and snackbar (1400) layers. */
+export const OVERLAY_Z_INDEX = 1450;
+
+const entriesAtom = atom<readonly EntryRecord[]>([]);
+const hostCountAtom = atom(0);
 let nextId = 1;
 
-export function OverlayHost() {
-  const [slots, setSlots] = useState<Slot[]>([]);
-  useEffect(() => {
-    update = setSlots;
-    return () => {
-      update = null;
-    };
-  }, []);
-  return createPortal(
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1500 }}>
-      {slots.map((s) => (
-        <Fragment key={s.id}>{s.render(s.entry)}</Fragment>
-      ))}
-    </div>,
-    document.body,
-  );
+/** Inserts an entry into the overlay; null when no overlay host is mounted. */
+export function insertOverlay(render: (entry: OverlayEntry) => ReactNode): OverlayEntry | null {
+  const store = appStore();
+  if (store.get(hostCountAtom) === 0) return null;
+  const id = nextId++;
+  const has = () => store.get(entriesAtom).some((r) => r.id === id);
+  const entry: OverlayEntry = {
+    remove: () => {
+      if (has()) store.set(entriesAtom, (list) => list.filter((r) => r.id !== id));
+    },
+    isMounted: () => store.get(hostCountAtom) > 0 && has(),
+  };
+  store.set(entriesAtom, (list) => [...list, { id, render, entry }]);
+  return entry;
 }
 
-export function insertOverlay(render: (entry: OverlayEntry) => ReactNode): OverlayEntry | null {
-  const set = update;
-  if (!set) return null;
-  const id = nextId++;
-  let mounted = true;
-  const entry: OverlayEntry = {
-    remove() {
-      if (!mounted) return;
-      mounted = false;
-      update?.((slots) => slots.filter((s) => s.id !== id));
-    },
-    isMounted: () => mounted,
-  };
-  set((slots) => [...slots, { id, render, entry }]);
-  return entry;
+export function OverlayHost() {
+  const store = appStore();
+  const entries = useAtomValue(entriesAtom, { store });
+  useLayoutEffect(() => {
+    store.set(hostCountAtom, (n) => n + 1);
+    return () => {
+      store.set(hostCountAtom, (n) => n - 1);
+      if (store.get(hostCountAtom) === 0) store.set(entriesAtom, []);
+    };
+  }, [store]);
+  if (entries.length === 0) return null;
+  return createPortal(
+    <Box
+      data-overlay-host=""
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: OVERLAY_Z_INDEX,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      {entries.map((r) => (
+        <Fragment key={r.id}>{r.render(r.entry)}</Fragment>
+      ))}
+    </Box>,
+    document.body,
+  );
 }
