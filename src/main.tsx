@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/AppRoot';
+import { ContainerProvider, appStore } from '@/app/container';
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -8,7 +10,12 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<p style={{ fontFamily: 'sans-serif', padding: 24 }}>觅络 · 正在建设中</p>);
+  // Not in StrictMode: its doubled effects would double the requests the pages make.
+  createRoot(root).render(
+    <ContainerProvider store={appStore()}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
 }
 
 void start();
