@@ -41,11 +41,29 @@ export function makeUser(overrides: Partial<SimUser> = {}): SimUser {
 
 /** Common app permission codes of a store-facing user. */
 export const storePerms = [
-  'app:home:view',
-  'app:manage:view',
-  'app:chat:view',
-  'app:store:view',
-  'app:me:view',
+  'app:home',
+  'app:home:kpi',
+  'app:home:profit',
+  'app:home:inventory',
+  'app:manage',
+  'app:store',
+  'app:me',
+  'app:me:msg-center',
+];
+
+/** What a partner holds beyond the store codes. */
+export const partnerPerms = ['app:partner:overview', 'app:me:fee', 'app:me:billing', 'app:me:stats'];
+
+/** What an enterprise (customer) administrator holds beyond the store codes. */
+export const customerPerms = [
+  'app:me:topup',
+  'app:me:recharge',
+  'app:me:balance',
+  'app:me:pricing',
+  'app:me:billing',
+  'app:enterprise:join:review',
+  'app:enterprise:code:view',
+  'app:enterprise:member:manage',
 ];
 
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */
@@ -54,11 +72,16 @@ export function seedAccounts(): SimUser[] {
   return [
     makeUser({
       user_code: 'U00001',
-      account: 'admin',
-      password,
+      account: password,
       user_name: '平台管理员',
       telephone: '13800000001',
-      perms: ['*'],
+      perms: [
+        ...storePerms,
+        'app:chat',
+        'app:admin',
+        'app:settings:show-self',
+        'app:settings:display-filter',
+      ],
       roles: ['APP_ADMIN'],
     }),
     makeUser({
@@ -68,8 +91,8 @@ export function seedAccounts(): SimUser[] {
       user_name: '周明远',
       telephone: '13800000002',
       short_name: '康源伙伴',
-      perms: [...storePerms, 'app:me:partner'],
-      roles: ['PARTNER'],
+      perms: [...storePerms, ...partnerPerms],
+      roles: ['APP_PARTNER'],
     }),
     makeUser({
       user_code: 'U00003',
@@ -77,8 +100,8 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '李静',
       telephone: '13800000003',
-      perms: [...storePerms, 'app:me:customer'],
-      roles: ['CUSTOMER_ADMIN'],
+      perms: [...storePerms, ...customerPerms],
+      roles: ['APP_CUSTOMER'],
     }),
     makeUser({
       user_code: 'U00004',
@@ -86,8 +109,8 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '王晓燕',
       telephone: '13800000004',
-      perms: ['app:home:view', 'app:store:view', 'app:me:view'],
-      roles: ['STORE_USER'],
+      perms: ['app:home', 'app:home:kpi', 'app:store', 'app:me'],
+      roles: ['APP_STAFF'],
     }),
     makeUser({
       user_code: 'U00005',
@@ -95,20 +118,20 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '陈立群',
       telephone: '13800000005',
-      perms: [...storePerms, 'app:me:partner', 'app:me:customer'],
-      roles: ['PARTNER', 'CUSTOMER_ADMIN'],
+      perms: [...storePerms, ...partnerPerms, ...customerPerms],
+      roles: ['APP_PARTNER', 'APP_CUSTOMER'],
       identities: [
         {
-          role_code: 'PARTNER',
+          role_code: 'APP_PARTNER',
           name: '合作伙伴 · 康源医药',
           kind: 'partner',
-          perms: [...storePerms, 'app:me:partner'],
+          perms: [...storePerms, ...partnerPerms],
         },
         {
-          role_code: 'CUSTOMER_ADMIN',
+          role_code: 'APP_CUSTOMER',
           name: '企业管理员 · 仁和大药房',
           kind: 'customer',
-          perms: [...storePerms, 'app:me:customer'],
+          perms: [...storePerms, ...customerPerms],
         },
       ],
     }),
@@ -128,8 +151,8 @@ export function seedAccounts(): SimUser[] {
       user_name: '孙悦',
       telephone: '13800000007',
       must_change_password: true,
-      perms: ['app:home:view', 'app:me:view'],
-      roles: ['STORE_USER'],
+      perms: ['app:home', 'app:me'],
+      roles: ['APP_STAFF'],
     }),
   ];
 }

@@ -1,14 +1,12 @@
 // The root view: theme and router over the container; the session restore starts after the
 // first frame, which is drawn with the session still unknown.
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { zhCN } from '@mui/material/locale';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appStore, useAtomValue } from '@/app/container';
 import { appRouterRef } from '@/app/router/routes';
 import { sessionRef } from '@/app/session/sessionController';
-
-const appTheme = createTheme({ palette: { primary: { main: '#B85053' } } }, zhCN);
+import { lightTheme } from '@/ui/theme/theme';
 
 export function AppRoot() {
   const router = useAtomValue(appRouterRef);
@@ -16,7 +14,7 @@ export function AppRoot() {
     void appStore().get(sessionRef).restoreSession();
   }, []);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={lightTheme}>
       <CssBaseline />
       <RouterProvider router={router} />
     </ThemeProvider>
