@@ -10,6 +10,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+it('takes a signed-out visit to "/me" to "/login"', async () => {
+  const { context, page } = await phone(browser);
+  await page.goto(baseUrl() + '/me');
+  await page.waitForURL((url) => url.pathname === '/login');
+  await context.close();
+});
+
 it('sends every path to "/force-upgrade" once a request is answered 426', async () => {
   const { context, page } = await phone(browser);
   await context.addInitScript(() => {

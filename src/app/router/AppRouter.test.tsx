@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appStore, ContainerProvider } from '@/app/container';
 import { logPageView } from '@/app/audit/audit';
+import { sessionRef } from '@/app/session/sessionController';
 import { setPendingForcedUpdate } from '@/app/update/updateRecords';
 import { routerCanPop, routerGo, routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter, type AppRouter } from './routes';
@@ -86,6 +87,55 @@ describe('redirect guard', () => {
     expect(router.state.location.pathname).toBe('/force-upgrade');
     await act(() => router.navigate('/me'));
     expect(router.state.location.pathname).toBe('/force-upgrade');
+  });
+});
+
+describe('redirect guard over the session', () => {
+  const session = () => appStore().get(sessionRef);
+  const at = (router: AppRouter, path: string) =>
+    vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
+
+  it('keeps the page while the restore runs, then follows every session change', async () => {
+    const router = renderApp('/me');
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument();
+    await act(() => session().restoreSession());
+    await at(router, '/login');
+    await act(() => router.navigate('/register'));
+    await at(router, '/register');
+    await act(() => router.navigate('/me/invoices/1'));
+    await at(router, '/login');
+
+    await act(() => session().signInWithPassword('partner', 'Demo@2026'));
+    await at(router, '/');
+    await act(() => router.navigate('/admin/users'));
+    await at(router, '/');
+    await act(() => router.navigate('/register'));
+    await at(router, '/register');
+    await act(() => router.navigate('/me'));
+    await at(router, '/me');
+
+    await act(() => session().signOut());
+    await at(router, '/login');
+  });
+
+  it('holds a user without roles on "/join"', async () => {
+    const router = renderApp('/login');
+    await act(() => session().signInWithPassword('newbie', 'Demo@2026'));
+    await at(router, '/join');
+    await act(() => router.navigate('/me'));
+    await at(router, '/join');
+  });
+
+  it("takes an administrator through the console's own redirects", async () => {
+    const router = renderApp('/login');
+    await act(() => session().signInWithPassword('admin', 'Demo@2026'));
+    await at(router, '/');
+    await act(() => router.navigate('/admin'));
+    await at(router, '/admin/dashboard');
+    await act(() => router.navigate('/admin/price-limit'));
+    await at(router, '/admin/dashboard');
+    await act(() => router.navigate('/admin/templates'));
+    await at(router, '/admin/roles');
   });
 });
 

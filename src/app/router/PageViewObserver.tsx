@@ -10,7 +10,7 @@ export function PageViewObserver({ name }: { name: string | null }) {
   const action = useNavigationType();
   useLayoutEffect(() => {
     if (name === null || action === NavigationType.Pop) return;
-    logPageView(name);
+    void logPageView(name);
   }, [key, action, name]);
   return null;
 }
