@@ -3,7 +3,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { appStore, ContainerProvider } from '@/app/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 
-it('draws the first frame with the session unknown, then restores it', async () => {
+it('restores the session once mounted, and the router follows', async () => {
   const router = createAppRouter({ initialEntries: ['/me'] });
   appStore().set(appRouterRef, router);
   render(
