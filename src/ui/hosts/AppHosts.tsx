@@ -1,4 +1,0 @@
-// Stand-in until the overlay hosts land on main.
-export function AppHosts() {
-  return null;
-}
