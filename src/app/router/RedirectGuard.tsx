@@ -40,8 +40,8 @@ export function RedirectGuard({ routes }: { routes: RouteObject[] }) {
       <PageStackHost name="root">
         <RouteLayers routes={routes} layers={shown} />
         {outcome.kind === 'error' && routeErrorPage(outcome.message)}
+        <AppHosts />
       </PageStackHost>
-      <AppHosts />
       {outcome.kind === 'stay' && <PageViewObserver name={routeName(routes, location.pathname)} />}
     </>
   );
