@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/AppRoot';
 import { apiClientRef } from '@/app/api/apiClient';
 import { withQuery } from '@/app/api/paths';
-import { appStore } from '@/app/container';
+import { ContainerProvider, appStore } from '@/app/container';
 import { versionCodeOf } from '@/app/update/updateRecords';
 import { appInfoRef } from '@/platform/appInfo';
 
@@ -13,7 +14,12 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<p style={{ fontFamily: 'sans-serif', padding: 24 }}>觅络 · 正在建设中</p>);
+  // Not in StrictMode: its doubled effects would double the requests the pages make.
+  createRoot(root).render(
+    <ContainerProvider store={appStore()}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
   await checkService();
 }
 
