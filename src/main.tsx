@@ -5,6 +5,8 @@ import { withQuery } from '@/app/api/paths';
 import { ContainerProvider, appStore } from '@/app/container';
 import { versionCodeOf } from '@/app/update/updateRecords';
 import { appInfoRef } from '@/platform/appInfo';
+import { orientationLockRef } from '@/platform/orientation';
+import { registerFontLicenses } from '@/app/fontLicenses';
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -14,6 +16,8 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  registerFontLicenses();
+  void appStore().get(orientationLockRef).lockPortrait();
   // Not in StrictMode: its doubled effects would double the requests the pages make.
   createRoot(root).render(
     <ContainerProvider store={appStore()}>

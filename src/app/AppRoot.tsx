@@ -7,6 +7,7 @@ import { appStore, useAtomValue } from '@/app/container';
 import { preferencesAtom } from '@/app/preferences/userPreferences';
 import { appRouterRef } from '@/app/router/routes';
 import { sessionRef } from '@/app/session/sessionController';
+import { loadChineseFonts } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 export function AppRoot() {
@@ -16,6 +17,7 @@ export function AppRoot() {
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   useEffect(() => {
     void appStore().get(sessionRef).restoreSession();
+    void loadChineseFonts();
   }, []);
   return (
     <ThemeProvider theme={dark ? darkTheme : lightTheme}>
