@@ -23,7 +23,8 @@ type LoadResult = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | undefined): Promise<unknown> {
   const client = appStore().get(apiClientRef);
-  const options = extraHeaders && Object.keys(extraHeaders).length > 0 ? { headers: extraHeaders } : undefined;
+  const options =
+    extraHeaders && Object.keys(extraHeaders).length > 0 ? { headers: extraHeaders } : undefined;
   return client.http.get<unknown>(apiPath, options).then((response) => response.data);
 }
 
@@ -49,7 +50,12 @@ class BuilderBoundary extends Component<BuilderBoundaryProps, { error: unknown; 
 
   render() {
     if (this.state.failed) {
-      return <LoadErrorView message={`加载失败：${describeLoadError(this.state.error)}`} onRetry={this.props.onRetry} />;
+      return (
+        <LoadErrorView
+          message={`加载失败：${describeLoadError(this.state.error)}`}
+          onRetry={this.props.onRetry}
+        />
+      );
     }
     return this.props.children;
   }

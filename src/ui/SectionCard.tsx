@@ -28,7 +28,16 @@ export function SectionCard({ title, subtitle, actions, children }: SectionCardP
   const session = useAtomValue(sessionStateAtom);
   const watermark = watermarkText(session);
   const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        flex: 1,
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       {children}
     </Box>
   );
@@ -56,20 +65,10 @@ export function SectionCard({ title, subtitle, actions, children }: SectionCardP
         </Box>
         {actions}
       </Box>
-      {watermark === '' ? (
-        body
-      ) : (
-        <WatermarkOverlay
-          text={watermark}
-          color="rgba(0, 0, 0, 0.0784)"
-          fontSize={13}
-          cellWidth={160}
-          cellHeight={90}
-          angle={-Math.PI / 4}
-        >
-          {body}
-        </WatermarkOverlay>
-      )}
+      {/* The overlay shows the body alone for an empty text. */}
+      <WatermarkOverlay text={watermark} style={{ flex: 1, minHeight: 0, height: 'auto' }}>
+        {body}
+      </WatermarkOverlay>
     </Box>
   );
 }

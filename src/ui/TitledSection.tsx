@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { numberFontFamily } from '@/ui/theme/theme';
 
 export interface TitledSectionProps {
   title: string;
@@ -23,7 +24,7 @@ export function TitledSection({ title, trailing, children }: TitledSectionProps)
             minWidth: 0,
             fontSize: 15,
             fontWeight: 600,
-            fontFamily: '"Vollkorn", "Noto Sans SC", "NotoSansSC", sans-serif',
+            fontFamily: numberFontFamily,
             color: 'text.primary',
           }}
         >

@@ -1,7 +1,15 @@
 // Stand-in until the watermark overlay lands on main.
 import type { CSSProperties, ReactNode } from 'react';
 
-export function WatermarkOverlay({ text, children, style }: { text: string; children: ReactNode; style?: CSSProperties }) {
+export function WatermarkOverlay({
+  text,
+  children,
+  style,
+}: {
+  text: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   if (text === '') return <>{children}</>;
   return (
     <div style={{ position: 'relative', ...style }}>

@@ -36,7 +36,11 @@ describe('describeLoadError', () => {
     ],
     ['an empty detail falls back to the status', httpError(500, { detail: '' }), 'HTTP 500'],
     ['a body that is not a map', httpError(502, '<html>bad gateway</html>'), 'HTTP 502'],
-    ['no response: the first line of the client text', transportError('Network Error\nat xhr'), 'Network Error'],
+    [
+      'no response: the first line of the client text',
+      transportError('Network Error\nat xhr'),
+      'Network Error',
+    ],
     ['not a client error', new Error('boom\nstack'), 'boom'],
   ])('%s', (_name, error, expected) => {
     expect(describeLoadError(error)).toBe(expected);

@@ -60,7 +60,9 @@ export function apiErrorText(error: unknown): string {
   if (isMap(body) && body.detail != null) {
     const detail = body.detail;
     if (Array.isArray(detail)) {
-      return detail.map((item) => (isMap(item) && item.msg != null ? textOf(item.msg) : textOf(item))).join('；');
+      return detail
+        .map((item) => (isMap(item) && item.msg != null ? textOf(item.msg) : textOf(item)))
+        .join('；');
     }
     return textOf(detail);
   }

@@ -13,7 +13,12 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { useAtomValue } from '@/app/container';
 import { routerGo } from '@/app/router/navigation';
-import { effectivePermissions, effectiveRoleCodes, hasPermission, mustChangePassword } from '@/app/session/permissions';
+import {
+  effectivePermissions,
+  effectiveRoleCodes,
+  hasPermission,
+  mustChangePassword,
+} from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { ForcedPasswordChangePage } from '@/features/account/pages/ForcedPasswordChangePage';
@@ -32,9 +37,21 @@ export interface MainTab {
 /** The tabs in their order on screen. */
 export const mainTabs: readonly MainTab[] = [
   { label: '数据洞察', icon: <HomeOutlinedIcon />, route: '/', permission: 'app:home', adminOnly: false },
-  { label: '管理辅助', icon: <Inventory2OutlinedIcon />, route: '/manage', permission: 'app:manage', adminOnly: false },
+  {
+    label: '管理辅助',
+    icon: <Inventory2OutlinedIcon />,
+    route: '/manage',
+    permission: 'app:manage',
+    adminOnly: false,
+  },
   { label: '客服', icon: <ChatBubbleOutlineIcon />, route: '/chat', permission: 'app:chat', adminOnly: true },
-  { label: '门店应用', icon: <StorefrontOutlinedIcon />, route: '/store', permission: 'app:store', adminOnly: false },
+  {
+    label: '门店应用',
+    icon: <StorefrontOutlinedIcon />,
+    route: '/store',
+    permission: 'app:store',
+    adminOnly: false,
+  },
   { label: '我的', icon: <PersonOutlineIcon />, route: '/me', permission: 'app:me', adminOnly: false },
 ];
 
@@ -86,7 +103,16 @@ export function MainShell({ children }: { children?: ReactNode }) {
   const selected = selectedTabIndex(tabs, pathname);
   return (
     <FullPage>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <PageStackHost name="shell">{children}</PageStackHost>
       </Box>
       <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
@@ -103,7 +129,12 @@ export function MainShell({ children }: { children?: ReactNode }) {
               icon={tab.icon}
               sx={{
                 minWidth: 0,
-                '& .MuiSvgIcon-root': { px: '20px', py: '4px', borderRadius: '16px', boxSizing: 'content-box' },
+                '& .MuiSvgIcon-root': {
+                  px: '20px',
+                  py: '4px',
+                  borderRadius: '16px',
+                  boxSizing: 'content-box',
+                },
                 '&.Mui-selected .MuiSvgIcon-root': { bgcolor: alpha(brandColor, 0.12) },
               }}
             />

@@ -1,0 +1,163 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
+import { setRouterGoForTests } from '@/app/router/navigation';
+import {
+  AuthStatus,
+  copySessionState,
+  initialSessionState,
+  type SessionState,
+} from '@/app/session/sessionState';
+import { renderInContainer, setSession, signedInSession } from '@/test/shellSupport';
+import { MainShell } from './MainShell';
+
+const allTabCodes = ['app:home', 'app:manage', 'app:chat', 'app:store', 'app:me'];
+const pageOf: Record<string, string> = {
+  '/': '首页',
+  '/manage': '管理',
+  '/chat': '聊天',
+  '/store': '门店',
+  '/me': '我',
+};
+
+function renderShell(path: string) {
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <MainShell>
+            <Outlet />
+          </MainShell>
+        ),
+        children: Object.entries(pageOf).map(([route, text]) => ({
+          path: route,
+          element: <p>{text}页面</p>,
+        })),
+      },
+    ],
+    { initialEntries: [path] },
+  );
+  setRouterGoForTests((to) => void router.navigate(to, { replace: true }));
+  renderInContainer(<RouterProvider router={router} />);
+  return router;
+}
+
+function tabLabels(): string[] {
+  const nav = screen.queryByRole('navigation');
+  return nav
+    ? within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent ?? '')
+    : [];
+}
+
+function selectedLabel(): string | undefined {
+  return (
+    within(screen.getByRole('navigation'))
+      .getAllByRole('button')
+      .find((b) => b.classList.contains('Mui-selected'))?.textContent ?? undefined
+  );
+}
+
+const withStarIdentity = copySessionState(
+  signedInSession({ user_code: 'U5' }, ['app:home', 'app:me'], ['APP_PARTNER']),
+  {
+    identities: [
+      { role_code: 'APP_PARTNER', perms: ['*', 'app:store'] },
+      { role_code: 'APP_CUSTOMER', perms: ['app:manage'] },
+    ],
+    activeRole: 'APP_PARTNER',
+  },
+);
+
+describe('MainShell', () => {
+  it.each<[string, SessionState, string, string[], string | null]>([
+    [
+      'all codes without the admin role',
+      signedInSession({}, allTabCodes),
+      '/',
+      ['数据洞察', '管理辅助', '门店应用', '我的'],
+      null,
+    ],
+    [
+      'all codes and the admin role',
+      signedInSession({}, allTabCodes, ['APP_ADMIN']),
+      '/',
+      ['数据洞察', '管理辅助', '客服', '门店应用', '我的'],
+      null,
+    ],
+    [
+      'the admin role without the chat code',
+      signedInSession({}, ['app:home', 'app:me'], ['APP_ADMIN']),
+      '/',
+      ['数据洞察', '我的'],
+      null,
+    ],
+    [
+      '"*" in the active identity: the session-wide codes only',
+      withStarIdentity,
+      '/',
+      ['数据洞察', '我的'],
+      null,
+    ],
+    ['only the Me code', signedInSession({}, ['app:me']), '/', ['我的'], null],
+    [
+      'codes but no tab code',
+      signedInSession({}, ['app:home:kpi']),
+      '/',
+      [],
+      '当前账号无任何 APP 权限，请联系管理员。',
+    ],
+    ['an empty code set', signedInSession({}, []), '/', [], 'progress'],
+    ['not signed in', { ...initialSessionState, status: AuthStatus.anonymous }, '/', [], 'progress'],
+    [
+      'a user who must change the password',
+      signedInSession({ must_change_password: true }, allTabCodes),
+      '/',
+      [],
+      '请先修改初始密码',
+    ],
+  ])('%s', (_name, state, path, tabs, shown) => {
+    setSession(state);
+    renderShell(path);
+    expect(tabLabels()).toEqual(tabs);
+    if (shown === 'progress') expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    else if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    if (tabs.length > 0) expect(screen.getByText('首页页面')).toBeInTheDocument();
+    else expect(screen.queryByText('首页页面')).toBeNull();
+  });
+
+  it.each([
+    ['/store', allTabCodes, '门店应用'],
+    ['/me', allTabCodes, '我的'],
+    ['/chat', allTabCodes, '数据洞察'],
+    ['/', ['app:me'], '我的'],
+  ])('on %s with %j selects %s', (path, codes, selected) => {
+    setSession(signedInSession({}, codes));
+    renderShell(path);
+    expect(selectedLabel()).toBe(selected);
+  });
+
+  it('goes to the tab route in place of the current location and selects that tab', async () => {
+    setSession(signedInSession({}, allTabCodes));
+    const router = renderShell('/');
+    await userEvent.click(screen.getByRole('button', { name: '门店应用' }));
+    expect(await screen.findByText('门店页面')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/store');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(selectedLabel()).toBe('门店应用');
+  });
+
+  it('shows the tabs once the forced password change clears the flag', () => {
+    const mustChange = signedInSession({ user_code: 'U7', must_change_password: true }, [
+      'app:home',
+      'app:me',
+    ]);
+    setSession(mustChange);
+    renderShell('/');
+    expect(screen.getByText('请先修改初始密码')).toBeInTheDocument();
+    setSession(copySessionState(mustChange, { user: { user_code: 'U7', must_change_password: false } }));
+    expect(tabLabels()).toEqual(['数据洞察', '我的']);
+    expect(screen.getByText('首页页面')).toBeInTheDocument();
+  });
+});
