@@ -1,5 +1,5 @@
 // Shared pieces of the simulated service's handlers.
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type PathParams } from 'msw';
 import { db, type SimSession } from './db';
 import type { SimUser } from './fixtures';
 
@@ -54,7 +54,7 @@ export function isAdmin(ctx: SimSessionContext): boolean {
  * Wraps a resolver that needs a signed-in user; answers 401 for a bad token and 403 when
  * `code` is given and not held.
  */
-export function withUser<P extends Record<string, string | readonly string[]>>(
+export function withUser<P extends PathParams = PathParams>(
   resolver: (ctx: SimSessionContext, info: { request: Request; params: P }) => Response | Promise<Response>,
   code?: string,
 ) {

@@ -1,4 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { apiClientRef } from '@/app/api/apiClient';
+import { withQuery } from '@/app/api/paths';
+import { appStore } from '@/app/container';
+import { versionCodeOf } from '@/app/update/updateRecords';
+import { appInfoRef } from '@/platform/appInfo';
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -9,6 +14,22 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(<p style={{ fontFamily: 'sans-serif', padding: 24 }}>觅络 · 正在建设中</p>);
+  await checkService();
+}
+
+/** One request through the client, so the service sees this build's client headers. */
+async function checkService(): Promise<void> {
+  const store = appStore();
+  const info = store.get(appInfoRef);
+  const path = withQuery('/api/v1/upgrade/check', [
+    ['platform', 'android'],
+    ['version_code', versionCodeOf(await info.buildNumber())],
+    ['version_name', await info.versionName()],
+  ]);
+  await store
+    .get(apiClientRef)
+    .http.get(path)
+    .catch(() => undefined);
 }
 
 void start();

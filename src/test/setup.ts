@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { simServer } from '@sim/node';
@@ -11,6 +12,9 @@ beforeEach(() => {
   resetDb();
   resetAppStore();
   localStorage.clear();
+  sessionStorage.clear();
+  // A fresh IndexedDB per test: the browser secure storage keeps nothing from an earlier test.
+  globalThis.indexedDB = new IDBFactory();
 });
 afterEach(() => {
   cleanup();

@@ -1,0 +1,16 @@
+// Reading a failed request: its status and the answer's "detail".
+import axios from 'axios';
+
+/** The answer's status code; undefined when the request never got an answer. */
+export function statusOf(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** The answer's "detail" (a text, a list of validation issues or a map), when the body is a map. */
+export function detailOf(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).detail
+    : undefined;
+}

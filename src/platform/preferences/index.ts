@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { PreferenceStore } from './types';
+import { CapacitorPreferenceStore } from './web';
+
+export type { PreferenceStore } from './types';
+
+export const preferenceStoreRef = overridableRef<PreferenceStore>(() => new CapacitorPreferenceStore());

@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { SecureStorage } from './types';
+import { WebSecureStorage } from './web';
+
+export type { SecureStorage } from './types';
+
+export const secureStorageRef = overridableRef<SecureStorage>(() => new WebSecureStorage());

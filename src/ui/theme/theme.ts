@@ -1,0 +1,103 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { zhCN } from '@mui/material/locale';
+import { applyAppFonts } from './fonts';
+import { darkPalette, lightPalette, type AppPalette } from './palette';
+import { darkSeedScheme, lightSeedScheme, type SeedScheme } from './schemes.generated';
+
+export { brandColor, lightPalette, darkPalette, type AppPalette } from './palette';
+export { applyAppFonts, appFontFamily, numberFontFamily } from './fonts';
+
+/** The full colour scheme of a theme: seeded from the brand colour, then surface and primary set. */
+export type AppColorScheme = SeedScheme;
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    appPalette: AppPalette;
+    scheme: AppColorScheme;
+  }
+  interface ThemeOptions {
+    appPalette?: AppPalette;
+    scheme?: AppColorScheme;
+  }
+}
+
+export interface CardThemeValues {
+  color: string;
+  elevation: 0;
+  borderRadius: 12;
+}
+
+export interface TopBarThemeValues {
+  background: string;
+  foreground: '#FFFFFF';
+  elevation: 0;
+}
+
+export function colorSchemeOf(palette: AppPalette, seeded: SeedScheme): AppColorScheme {
+  return { ...seeded, surface: palette.surface, primary: palette.brand };
+}
+
+export function cardThemeOf(palette: AppPalette): CardThemeValues {
+  return { color: palette.surface, elevation: 0, borderRadius: 12 };
+}
+
+export function topBarThemeOf(palette: AppPalette): TopBarThemeValues {
+  return { background: palette.brand, foreground: '#FFFFFF', elevation: 0 };
+}
+
+function buildTheme(mode: 'light' | 'dark', palette: AppPalette, seeded: SeedScheme): Theme {
+  const scheme = colorSchemeOf(palette, seeded);
+  const card = cardThemeOf(palette);
+  const topBar = topBarThemeOf(palette);
+  return createTheme(
+    {
+      appPalette: palette,
+      scheme,
+      palette: {
+        mode,
+        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+        error: { main: scheme.error, contrastText: scheme.onError },
+        background: { default: palette.background, paper: scheme.surface },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+        divider: scheme.outlineVariant,
+      },
+      typography: applyAppFonts(),
+      components: {
+        MuiCard: {
+          defaultProps: { elevation: card.elevation },
+          styleOverrides: {
+            root: {
+              backgroundColor: card.color,
+              backgroundImage: 'none',
+              borderRadius: card.borderRadius,
+              border: 'none',
+            },
+          },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: topBar.elevation },
+          styleOverrides: {
+            root: { backgroundColor: topBar.background, backgroundImage: 'none', color: topBar.foreground },
+          },
+        },
+      },
+    },
+    zhCN,
+  );
+}
+
+export function buildLightTheme(): Theme {
+  return buildTheme('light', lightPalette, lightSeedScheme);
+}
+
+export function buildDarkTheme(): Theme {
+  return buildTheme('dark', darkPalette, darkSeedScheme);
+}
+
+export const lightTheme: Theme = buildLightTheme();
+export const darkTheme: Theme = buildDarkTheme();
+export const lightCardTheme: CardThemeValues = cardThemeOf(lightPalette);
+export const darkCardTheme: CardThemeValues = cardThemeOf(darkPalette);
+export const lightTopBarTheme: TopBarThemeValues = topBarThemeOf(lightPalette);
+export const darkTopBarTheme: TopBarThemeValues = topBarThemeOf(darkPalette);
