@@ -1,7 +1,7 @@
 import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import axios from 'axios';
 import { appStore, useAtomValue } from '@/app/container';
 import { apiClientRef } from '@/app/api/apiClient';
+import { statusOf } from '@/app/api/errors';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
@@ -29,7 +29,7 @@ function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | unde
 }
 
 function failureView(error: unknown, retry: () => void): ReactNode {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  const status = statusOf(error);
   if (status === 403) return <LoadErrorView message="无访问权限" />;
   if (status === 419) return <LoadErrorView message="系统功能更新，需重新登录，以加载最新功能" />;
   return <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />;

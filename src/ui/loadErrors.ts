@@ -1,5 +1,6 @@
 // The two shared describers of failed requests: one for panel loads, one for pages' own requests.
 import axios from 'axios';
+import { detailOf } from '@/app/api/errors';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,23 +43,19 @@ function validationItemText(item: unknown): string {
 /** The detail text of a failed panel load (shown after "加载失败："). */
 export function describeLoadError(error: unknown): string {
   if (!axios.isAxiosError(error)) return firstLine(textOf(error));
-  const response = error.response;
-  const body: unknown = response?.data;
-  if (isMap(body)) {
-    const detail = body.detail;
-    if (typeof detail === 'string' && detail !== '') return detail;
-    if (Array.isArray(detail) && detail.length > 0) return detail.map(validationItemText).join('; ');
-  }
-  if (response && typeof response.status === 'number') return `HTTP ${response.status}`;
+  const detail = detailOf(error);
+  if (typeof detail === 'string' && detail !== '') return detail;
+  if (Array.isArray(detail) && detail.length > 0) return detail.map(validationItemText).join('; ');
+  const status = error.response?.status;
+  if (typeof status === 'number') return `HTTP ${status}`;
   return firstLine(textOf(error));
 }
 
 /** The user text of a failed request that a page ran itself. */
 export function apiErrorText(error: unknown): string {
   if (!axios.isAxiosError(error)) return textOf(error);
-  const body: unknown = error.response?.data;
-  if (isMap(body) && body.detail != null) {
-    const detail = body.detail;
+  const detail = detailOf(error);
+  if (detail != null) {
     if (Array.isArray(detail)) {
       return detail
         .map((item) => (isMap(item) && item.msg != null ? textOf(item.msg) : textOf(item)))
