@@ -1,6 +1,14 @@
 // Every area's handlers, in one list; the recorder runs first.
 import { recordingHandler } from '../http';
+import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { preferencesHandlers } from './preferences';
 import { upgradeHandlers } from './upgrade';
 
-export const handlers = [recordingHandler, ...authHandlers, ...upgradeHandlers];
+export const handlers = [
+  recordingHandler,
+  ...authHandlers,
+  ...upgradeHandlers,
+  ...preferencesHandlers,
+  ...auditHandlers,
+];
