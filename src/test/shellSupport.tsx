@@ -1,9 +1,11 @@
-// Test helpers of the shell views: render inside the container and put a session in it.
+// Test helpers of the shell views: render inside the container and sign a chosen session in.
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { ContainerProvider, appStore } from '@/app/container';
-import { sessionStateHolder } from '@/app/session/sessionController';
-import { signedInState, type SessionState } from '@/app/session/sessionState';
+import { HttpResponse, http } from 'msw';
+import { simServer } from '@sim/node';
+import { appStore, ContainerProvider } from '@/app/container';
+import { sessionRef } from '@/app/session/sessionController';
+import { tokenStoreRef } from '@/app/tokenStore';
 
 export function renderInContainer(ui: ReactElement) {
   return render(ui, {
@@ -11,14 +13,27 @@ export function renderInContainer(ui: ReactElement) {
   });
 }
 
-export function setSession(state: SessionState): void {
-  act(() => appStore().set(sessionStateHolder, state));
+export interface TestSession {
+  user?: Record<string, unknown>;
+  perms?: string[];
+  roles?: string[];
+  /** With two or more, the first becomes the active identity. */
+  identities?: Record<string, unknown>[];
 }
 
-export function signedInSession(
-  user: Record<string, unknown>,
-  permissions: string[] = [],
-  roles: string[] = [],
-): SessionState {
-  return signedInState({ user, permissions, roles, privacy: null });
+export const sessionController = () => appStore().get(sessionRef);
+
+/** Restores a session whose current-user and identity answers are exactly these. */
+export async function signInWith({
+  user = { user_code: 'U1' },
+  perms = [],
+  roles = [],
+  identities = [],
+}: TestSession): Promise<void> {
+  simServer.use(
+    http.get('*/api/v1/auth/me', () => HttpResponse.json({ user, perms, roles, privacy: null })),
+    http.get('*/api/v1/me/identities', () => HttpResponse.json({ identities })),
+  );
+  await appStore().get(tokenStoreRef).saveTokens('test-access', 'test-refresh', 'U1');
+  await act(() => sessionController().restoreSession());
 }

@@ -2,11 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, delay, http } from 'msw';
 import { simServer } from '@sim/node';
-import { AuthStatus, initialSessionState } from '@/app/session/sessionState';
-import { renderInContainer as render, setSession, signedInSession } from '@/test/shellSupport';
+import { renderInContainer as render, sessionController, signInWith } from '@/test/shellSupport';
 import { RemoteDataPanel } from './RemoteDataPanel';
-
-const signedIn = signedInSession({ user_code: 'U1' });
 
 interface Seen {
   path: string;
@@ -32,7 +29,7 @@ describe('RemoteDataPanel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reloads on a new path or refresh key, not on new headers or a new builder', async () => {
-    setSession(signedIn);
+    await signInWith({});
     const seen = servePanel();
     const { rerender } = render(
       <RemoteDataPanel
@@ -68,7 +65,6 @@ describe('RemoteDataPanel', () => {
   });
 
   it('loads at once but shows nothing until the session is signed in', async () => {
-    setSession({ ...initialSessionState, status: AuthStatus.unknown });
     const seen = servePanel();
     render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
@@ -76,13 +72,13 @@ describe('RemoteDataPanel', () => {
     expect(screen.queryByText('名称：a')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    setSession(signedIn);
+    await signInWith({});
     expect(await screen.findByText('名称：a')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
   });
 
   it('shows only the newest answer when an older one arrives late', async () => {
-    setSession(signedIn);
+    await signInWith({});
     servePanel(async (path) => {
       if (path.endsWith('/slow')) await delay(80);
       return HttpResponse.json({ name: path.split('/').pop() });
@@ -98,12 +94,6 @@ describe('RemoteDataPanel', () => {
   it.each([
     ['403', () => HttpResponse.json({ detail: 'forbidden' }, { status: 403 }), '无访问权限', false],
     [
-      '419',
-      () => HttpResponse.json({ detail: 'upgrade' }, { status: 419 }),
-      '系统功能更新，需重新登录，以加载最新功能',
-      false,
-    ],
-    [
       'a detail text',
       () => HttpResponse.json({ detail: '门店不存在' }, { status: 400 }),
       '加载失败：门店不存在',
@@ -117,15 +107,27 @@ describe('RemoteDataPanel', () => {
     ],
     ['an empty detail', () => HttpResponse.json({ detail: '' }, { status: 500 }), '加载失败：HTTP 500', true],
   ])('shows the failure text of %s', async (_name, answer, text, canRetry) => {
-    setSession(signedIn);
+    await signInWith({});
     servePanel(answer);
     render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(canRetry);
   });
 
+  it('after a 419 waits for the ended session, then says the app was updated, without retry', async () => {
+    await signInWith({});
+    servePanel(() => HttpResponse.json({ detail: 'upgrade' }, { status: 419 }));
+    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    // The client's error hook ends the session; the panel only waits while signed out.
+    await vi.waitFor(() => expect(sessionController().state.status).toBe('anonymous'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await signInWith({});
+    expect(await screen.findByText('系统功能更新，需重新登录，以加载最新功能')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('turns a connection failure into a failure text whose retry loads again', async () => {
-    setSession(signedIn);
+    await signInWith({});
     let calls = 0;
     const seen = servePanel(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ name: 'a' })));
     render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
@@ -137,7 +139,7 @@ describe('RemoteDataPanel', () => {
   });
 
   it('shows a failure text, not a crash, when the builder cannot read the answer', async () => {
-    setSession(signedIn);
+    await signInWith({});
     servePanel(() => HttpResponse.json({ unexpected: true }));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const listNames = (answer: unknown) =>

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderInContainer, setSession, signedInSession } from '@/test/shellSupport';
+import { renderInContainer, signInWith } from '@/test/shellSupport';
 import { SectionCard } from './SectionCard';
 
 describe('SectionCard', () => {
@@ -7,8 +7,8 @@ describe('SectionCard', () => {
     ['the user name', { user_name: '李静', user_code: 'U3' }, '李静'],
     ['the user code without a name', { user_code: 'U3' }, 'U3'],
     ['nothing without name and code', { phone: '13800000003' }, null],
-  ])('watermarks the body with %s', (_name, user, expected) => {
-    setSession(signedInSession(user));
+  ])('watermarks the body with %s', async (_name, user, expected) => {
+    await signInWith({ user });
     renderInContainer(
       <SectionCard title="我的" subtitle="">
         <p>正文</p>

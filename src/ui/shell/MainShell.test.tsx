@@ -1,14 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { setRouterGoForTests } from '@/app/router/navigation';
-import {
-  AuthStatus,
-  copySessionState,
-  initialSessionState,
-  type SessionState,
-} from '@/app/session/sessionState';
-import { renderInContainer, setSession, signedInSession } from '@/test/shellSupport';
+import { renderInContainer, sessionController, signInWith, type TestSession } from '@/test/shellSupport';
 import { MainShell } from './MainShell';
 
 const allTabCodes = ['app:home', 'app:manage', 'app:chat', 'app:store', 'app:me'];
@@ -59,67 +53,51 @@ function selectedLabel(): string | undefined {
   );
 }
 
-const withStarIdentity = copySessionState(
-  signedInSession({ user_code: 'U5' }, ['app:home', 'app:me'], ['APP_PARTNER']),
-  {
-    identities: [
-      { role_code: 'APP_PARTNER', perms: ['*', 'app:store'] },
-      { role_code: 'APP_CUSTOMER', perms: ['app:manage'] },
-    ],
-    activeRole: 'APP_PARTNER',
-  },
-);
+const withStarIdentity: TestSession = {
+  perms: ['app:home', 'app:me'],
+  roles: ['APP_PARTNER'],
+  identities: [
+    { role_code: 'APP_PARTNER', perms: ['*', 'app:store'] },
+    { role_code: 'APP_CUSTOMER', perms: ['app:manage'] },
+  ],
+};
 
 describe('MainShell', () => {
-  it.each<[string, SessionState, string, string[], string | null]>([
+  it.each<[string, TestSession | 'unknown' | 'anonymous', string[], string | null]>([
     [
       'all codes without the admin role',
-      signedInSession({}, allTabCodes),
-      '/',
+      { perms: allTabCodes },
       ['数据洞察', '管理辅助', '门店应用', '我的'],
       null,
     ],
     [
       'all codes and the admin role',
-      signedInSession({}, allTabCodes, ['APP_ADMIN']),
-      '/',
+      { perms: allTabCodes, roles: ['APP_ADMIN'] },
       ['数据洞察', '管理辅助', '客服', '门店应用', '我的'],
       null,
     ],
     [
       'the admin role without the chat code',
-      signedInSession({}, ['app:home', 'app:me'], ['APP_ADMIN']),
-      '/',
+      { perms: ['app:home', 'app:me'], roles: ['APP_ADMIN'] },
       ['数据洞察', '我的'],
       null,
     ],
-    [
-      '"*" in the active identity: the session-wide codes only',
-      withStarIdentity,
-      '/',
-      ['数据洞察', '我的'],
-      null,
-    ],
-    ['only the Me code', signedInSession({}, ['app:me']), '/', ['我的'], null],
-    [
-      'codes but no tab code',
-      signedInSession({}, ['app:home:kpi']),
-      '/',
-      [],
-      '当前账号无任何 APP 权限，请联系管理员。',
-    ],
-    ['an empty code set', signedInSession({}, []), '/', [], 'progress'],
-    ['not signed in', { ...initialSessionState, status: AuthStatus.anonymous }, '/', [], 'progress'],
+    ['"*" in the active identity: the session-wide codes only', withStarIdentity, ['数据洞察', '我的'], null],
+    ['only the Me code', { perms: ['app:me'] }, ['我的'], null],
+    ['codes but no tab code', { perms: ['app:home:kpi'] }, [], '当前账号无任何 APP 权限，请联系管理员。'],
+    ['an empty code set', { perms: [] }, [], 'progress'],
+    ['a session still being restored', 'unknown', [], 'progress'],
+    ['a signed-out session', 'anonymous', [], 'progress'],
     [
       'a user who must change the password',
-      signedInSession({ must_change_password: true }, allTabCodes),
-      '/',
+      { user: { user_code: 'U7', must_change_password: true }, perms: allTabCodes },
       [],
       '请先修改初始密码',
     ],
-  ])('%s', (_name, state, path, tabs, shown) => {
-    setSession(state);
-    renderShell(path);
+  ])('%s', async (_name, session, tabs, shown) => {
+    if (session === 'anonymous') sessionController().expireSession();
+    else if (session !== 'unknown') await signInWith(session);
+    renderShell('/');
     expect(tabLabels()).toEqual(tabs);
     if (shown === 'progress') expect(screen.getByRole('progressbar')).toBeInTheDocument();
     else if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
@@ -132,14 +110,14 @@ describe('MainShell', () => {
     ['/me', allTabCodes, '我的'],
     ['/chat', allTabCodes, '数据洞察'],
     ['/', ['app:me'], '我的'],
-  ])('on %s with %j selects %s', (path, codes, selected) => {
-    setSession(signedInSession({}, codes));
+  ])('on %s with %j selects %s', async (path, perms, selected) => {
+    await signInWith({ perms });
     renderShell(path);
     expect(selectedLabel()).toBe(selected);
   });
 
   it('goes to the tab route in place of the current location and selects that tab', async () => {
-    setSession(signedInSession({}, allTabCodes));
+    await signInWith({ perms: allTabCodes });
     const router = renderShell('/');
     await userEvent.click(screen.getByRole('button', { name: '门店应用' }));
     expect(await screen.findByText('门店页面')).toBeInTheDocument();
@@ -148,15 +126,14 @@ describe('MainShell', () => {
     expect(selectedLabel()).toBe('门店应用');
   });
 
-  it('shows the tabs once the forced password change clears the flag', () => {
-    const mustChange = signedInSession({ user_code: 'U7', must_change_password: true }, [
-      'app:home',
-      'app:me',
-    ]);
-    setSession(mustChange);
+  it('shows the tabs once the forced password change clears the flag', async () => {
+    await signInWith({
+      user: { user_code: 'U7', must_change_password: true },
+      perms: ['app:home', 'app:me'],
+    });
     renderShell('/');
     expect(screen.getByText('请先修改初始密码')).toBeInTheDocument();
-    setSession(copySessionState(mustChange, { user: { user_code: 'U7', must_change_password: false } }));
+    act(() => sessionController().clearMustChangePassword());
     expect(tabLabels()).toEqual(['数据洞察', '我的']);
     expect(screen.getByText('首页页面')).toBeInTheDocument();
   });
