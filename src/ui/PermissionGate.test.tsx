@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderInContainer, sessionController, signInWith } from '@/test/shellSupport';
+import { renderInContainer, sessionController, signInWith } from '@/test/session';
 import { PermissionGate } from './PermissionGate';
 
 describe('PermissionGate', () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, delay, http } from 'msw';
 import { simServer } from '@sim/node';
-import { renderInContainer as render, sessionController, signInWith } from '@/test/shellSupport';
+import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
 import { RemoteDataPanel } from './RemoteDataPanel';
 
 interface Seen {

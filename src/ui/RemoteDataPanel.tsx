@@ -7,6 +7,7 @@ import { AuthStatus } from '@/app/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from './loadErrors';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface RemoteDataPanelProps {
   /** The request path under "/api/v1", query string included. */
@@ -67,7 +68,8 @@ export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: 
   const [retries, setRetries] = useState(0);
   const [finished, setFinished] = useState<{ key: string; result: LoadResult } | null>(null);
   const headersRef = useRef(extraHeaders);
-  const latest = useRef(0);
+  // A new load replaces the running one; only the newest answer is shown, none after unmount.
+  const latest = useLatestRequest();
   const key = `${retries}|${refreshKey ?? ''}|${apiPath}`;
 
   useLayoutEffect(() => {
@@ -75,25 +77,16 @@ export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: 
   });
 
   useEffect(() => {
-    // A new load replaces the running one; only the newest answer is shown.
-    const n = ++latest.current;
-    loadAnswer(apiPath, headersRef.current).then(
-      (value) => {
-        if (latest.current === n) setFinished({ key, result: { ok: true, value } });
-      },
-      (error: unknown) => {
-        if (latest.current === n) setFinished({ key, result: { ok: false, error } });
-      },
-    );
-  }, [key, apiPath]);
-
-  useEffect(
-    () => () => {
-      // Answers that arrive after the page closed are dropped.
-      latest.current = -1;
-    },
-    [],
-  );
+    void latest
+      .run(() => loadAnswer(apiPath, headersRef.current))
+      .then((settled) => {
+        if (!settled.current) return;
+        setFinished({
+          key,
+          result: settled.ok ? { ok: true, value: settled.value } : { ok: false, error: settled.error },
+        });
+      });
+  }, [key, apiPath, latest]);
 
   const retry = () => setRetries((r) => r + 1);
 

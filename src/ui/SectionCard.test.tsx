@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderInContainer, signInWith } from '@/test/shellSupport';
+import { renderInContainer, signInWith } from '@/test/session';
 import { SectionCard } from './SectionCard';
 
 describe('SectionCard', () => {

@@ -33,6 +33,7 @@ export function SectionCard({ title, subtitle, actions, children }: SectionCardP
         flex: 1,
         height: '100%',
         minHeight: 0,
+        overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

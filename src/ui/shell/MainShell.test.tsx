@@ -1,8 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
-import { setRouterGoForTests } from '@/app/router/navigation';
-import { renderInContainer, sessionController, signInWith, type TestSession } from '@/test/shellSupport';
+import { appStore } from '@/app/container';
+import { appRouterRef } from '@/app/router/routes';
+import { useNavigator } from '@/ui/hosts/pageStack';
+import { renderInContainer, sessionController, signInWith, type TestSession } from '@/test/session';
 import { MainShell } from './MainShell';
 
 const allTabCodes = ['app:home', 'app:manage', 'app:chat', 'app:store', 'app:me'];
@@ -13,6 +15,15 @@ const pageOf: Record<string, string> = {
   '/store': '门店',
   '/me': '我',
 };
+
+function MePageWithEntry() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(() => <p>设置页面</p>)}>
+      设置
+    </button>
+  );
+}
 
 function renderShell(path: string) {
   const router = createMemoryRouter(
@@ -25,13 +36,13 @@ function renderShell(path: string) {
         ),
         children: Object.entries(pageOf).map(([route, text]) => ({
           path: route,
-          element: <p>{text}页面</p>,
+          element: route === '/me' ? <MePageWithEntry /> : <p>{text}页面</p>,
         })),
       },
     ],
     { initialEntries: [path] },
   );
-  setRouterGoForTests((to) => void router.navigate(to, { replace: true }));
+  appStore().set(appRouterRef, router);
   renderInContainer(<RouterProvider router={router} />);
   return router;
 }
@@ -136,5 +147,14 @@ describe('MainShell', () => {
     act(() => sessionController().clearMustChangePassword());
     expect(tabLabels()).toEqual(['数据洞察', '我的']);
     expect(screen.getByText('首页页面')).toBeInTheDocument();
+  });
+
+  it('opens pages pushed from a tab page above the body, with the tab bar still shown', async () => {
+    await signInWith({ perms: allTabCodes });
+    renderShell('/me');
+    await userEvent.click(screen.getByRole('button', { name: '设置' }));
+    expect(await screen.findByText('设置页面')).toBeInTheDocument();
+    expect(tabLabels()).toEqual(['数据洞察', '管理辅助', '门店应用', '我的']);
+    expect(screen.getByRole('navigation')).not.toContainElement(screen.getByText('设置页面'));
   });
 });

@@ -103,18 +103,13 @@ export function MainShell({ children }: { children?: ReactNode }) {
   const selected = selectedTabIndex(tabs, pathname);
   return (
     <FullPage>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      {/* Pages pushed from a tab page open inside this box, so the tab bar stays. */}
+      <PageStackHost
+        name="shell"
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
       >
-        <PageStackHost name="shell">{children}</PageStackHost>
-      </Box>
+        {children}
+      </PageStackHost>
       <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation
           showLabels

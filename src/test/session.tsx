@@ -1,8 +1,10 @@
-// Test helpers of the shell views: render inside the container and sign a chosen session in.
+// Test helpers: render inside the container and sign a session in without the sign-in page.
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { db } from '@sim/db';
 import { simServer } from '@sim/node';
+import { issueTokens } from '@sim/sessions';
 import { appStore, ContainerProvider } from '@/app/container';
 import { sessionRef } from '@/app/session/sessionController';
 import { tokenStoreRef } from '@/app/tokenStore';
@@ -35,5 +37,14 @@ export async function signInWith({
     http.get('*/api/v1/me/identities', () => HttpResponse.json({ identities })),
   );
   await appStore().get(tokenStoreRef).saveTokens('test-access', 'test-refresh', 'U1');
+  await act(() => sessionController().restoreSession());
+}
+
+/** Restores the session of a seeded account (see the README's demo accounts). */
+export async function signInAs(account: string): Promise<void> {
+  const user = db.users.find((u) => u.account === account);
+  if (!user) throw new Error(`no seeded account ${account}`);
+  const pair = issueTokens(user);
+  await appStore().get(tokenStoreRef).saveTokens(pair.access_token, pair.refresh_token, user.user_code);
   await act(() => sessionController().restoreSession());
 }
