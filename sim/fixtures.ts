@@ -72,7 +72,8 @@ export function seedAccounts(): SimUser[] {
   return [
     makeUser({
       user_code: 'U00001',
-      account: password,
+      account: 'admin',
+      password,
       user_name: '平台管理员',
       telephone: '13800000001',
       perms: [

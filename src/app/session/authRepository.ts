@@ -1,0 +1,113 @@
+// The HTTP calls of the session: the three sign-ins (which store the tokens they get), the
+// current user, the identities and the sign-out.
+import axios from 'axios';
+import { serviceRef } from '@/app/container';
+import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
+import type { ServiceRecord, SignInPayload } from './sessionState';
+
+/** A sign-in or current-user answer that cannot be read. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function requireRecord(value: unknown, what: string): Record<string, unknown> {
+  if (!isRecord(value)) throw new MalformedAnswerError(what);
+  return value;
+}
+
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new MalformedAnswerError(what);
+  return value;
+}
+
+function requireTexts(value: unknown, what: string): string[] {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw new MalformedAnswerError(what);
+  return value as string[];
+}
+
+/** Reads {"user", "perms", "roles", "privacy"}, common to the sign-in and current-user answers. */
+function readSessionPayload(body: Record<string, unknown>): SignInPayload {
+  const user: ServiceRecord = requireRecord(body.user, 'user');
+  return {
+    user,
+    permissions: requireTexts(body.perms, 'perms'),
+    roles: requireTexts(body.roles, 'roles'),
+    privacy: isRecord(body.privacy) ? body.privacy : null,
+  };
+}
+
+export class AuthRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly tokenStore: TokenStore,
+  ) {}
+
+  async passwordSignInRequest(account: string, password: string): Promise<SignInPayload> {
+    const { data } = await this.client.http.post<unknown>(
+      '/api/v1/auth/login',
+      { account, password },
+      { headers: { 'X-Captcha-Capable': '1' } },
+    );
+    return this.acceptAuthResult(data);
+  }
+
+  async smsSignInRequest(phone: string, code: string): Promise<SignInPayload> {
+    const { data } = await this.client.http.post<unknown>('/api/v1/auth/sms/login', { phone, code });
+    return this.acceptAuthResult(data);
+  }
+
+  async registerRequest(phone: string, code: string, userName: string): Promise<SignInPayload> {
+    const body: Record<string, string> = { phone, code };
+    if (userName !== '') body.user_name = userName;
+    const { data } = await this.client.http.post<unknown>('/api/v1/auth/register', body);
+    return this.acceptAuthResult(data);
+  }
+
+  async fetchCurrentUser(): Promise<SignInPayload> {
+    const { data } = await this.client.http.get<unknown>('/api/v1/auth/me');
+    return readSessionPayload(requireRecord(data, 'body'));
+  }
+
+  async fetchIdentities(): Promise<Record<string, unknown>> {
+    const { data } = await this.client.http.get<unknown>('/api/v1/me/identities');
+    return requireRecord(data, 'body');
+  }
+
+  /** Tells the service the session ends; failures of the request are ignored so this works offline. */
+  async postLogout(): Promise<void> {
+    try {
+      const refreshToken = await this.tokenStore.loadRefreshToken();
+      await this.client.http.post(
+        '/api/v1/auth/logout',
+        refreshToken ? { refresh_token: refreshToken } : undefined,
+      );
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+    }
+  }
+
+  /** Checks the whole answer before anything is stored. */
+  private async acceptAuthResult(data: unknown): Promise<SignInPayload> {
+    const body = requireRecord(data, 'body');
+    const token = requireRecord(body.token, 'token');
+    const payload = readSessionPayload(body);
+    const access = requireText(token.access_token, 'access_token');
+    const refresh = requireText(token.refresh_token, 'refresh_token');
+    const userCode = requireText(payload.user.user_code, 'user_code');
+    await this.tokenStore.saveTokens(access, refresh, userCode);
+    return payload;
+  }
+}
+
+export const authRepositoryRef = serviceRef(
+  (get) => new AuthRepository(get(apiClientRef), get(tokenStoreRef)),
+);
