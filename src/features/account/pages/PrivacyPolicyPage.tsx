@@ -19,7 +19,13 @@ const LOAD_FAILED_TEXT = '隐私政策加载失败，请重试';
 function Centered({ children }: { children: ReactNode }) {
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {children}
     </Box>
