@@ -9,10 +9,19 @@ import { captchaFrameRef } from '@/platform/captchaFrame';
 import { FakeCaptchaFrame } from '@/platform/captchaFrame/fake';
 import { preferenceStoreRef } from '@/platform/preferences';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
+import { settle } from '@/test/history';
 import { AppHosts } from '@/ui/hosts/AppHosts';
+import { showSnack } from '@/ui/hosts/snacks';
 import { lightTheme } from '@/ui/theme/theme';
+import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
+import { simServer } from '@sim/node';
 import { AGREEMENT_REQUIRED_TEXT, LoginPage } from './LoginPage';
+
+vi.mock('@/ui/hosts/snacks', async (original) => ({
+  ...(await original<typeof import('@/ui/hosts/snacks')>()),
+  showSnack: vi.fn(),
+}));
 
 const LOGIN = '/api/v1/auth/login';
 const SMS_LOGIN = '/api/v1/auth/sms/login';
@@ -25,6 +34,7 @@ let frame: FakeCaptchaFrame;
 let preferences: FakePreferenceStore;
 
 beforeEach(() => {
+  vi.mocked(showSnack).mockClear();
   window.history.replaceState(null, '', '/');
   frame = new FakeCaptchaFrame();
   preferences = new FakePreferenceStore();
@@ -64,7 +74,7 @@ const signIn = () => act(async () => fireEvent.click(screen.getByRole('button', 
 const sendCode = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
 
 async function expectSnack(text: string) {
-  expect(await screen.findByText(text)).toBeInTheDocument();
+  await waitFor(() => expect(showSnack).toHaveBeenLastCalledWith(text));
 }
 
 describe('sign-in checks', () => {
@@ -198,7 +208,7 @@ describe('captcha before a password sign-in', () => {
   it('after a CAPTCHA_REQUIRED answer, shows the captcha first; closing it sends nothing', async () => {
     await failWithCaptchaRequired();
     await signIn();
-    expect(frame.isShown).toBe(true);
+    await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await expectSnack('请完成安全验证后再登录');
     expect(requestsTo(LOGIN)).toHaveLength(1);
@@ -207,6 +217,7 @@ describe('captcha before a password sign-in', () => {
   it('a passed captcha is checked with the trimmed account, then the sign-in goes ahead', async () => {
     await failWithCaptchaRequired();
     await signIn();
+    await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('wrong')).toBe(false));
     expect(requestsTo(LOGIN)).toHaveLength(1);
     await act(async () => expect(await frame.slide('pass')).toBe(true));
@@ -216,6 +227,7 @@ describe('captcha before a password sign-in', () => {
       { captcha_param: 'pass', account: 'partner' },
     ]);
     await waitFor(() => expect(screen.getByText('首页')).toBeInTheDocument());
+    await waitFor(() => expect(requestsTo(CONSENT)).toHaveLength(1));
   });
 });
 
@@ -238,11 +250,15 @@ describe('sending a code', () => {
     forceNext(SMS_SEND, 412, captchaRequired);
     await openSmsMode(' 13800000004 ');
     await sendCode();
-    expect(frame.isShown).toBe(true);
+    await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('pass')).toBe(true));
     await expectSnack('验证码已发送');
+    await settle();
     expect(requestsTo(VERIFY)[0].body).toEqual({ captcha_param: 'pass', phone: '13800000004' });
-    expect(requestsTo(SMS_SEND).map((r) => r.body)).toEqual([{ phone: '13800000004' }, { phone: '13800000004' }]);
+    expect(requestsTo(SMS_SEND).map((r) => r.body)).toEqual([
+      { phone: '13800000004' },
+      { phone: '13800000004' },
+    ]);
     expect(screen.getByRole('button', { name: '60s' })).toBeDisabled();
   });
 
@@ -251,8 +267,10 @@ describe('sending a code', () => {
     forceNext(SMS_SEND, 412, captchaRequired);
     await openSmsMode();
     await sendCode();
+    await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('pass')).toBe(true));
     await expectSnack('请完成安全验证');
+    await settle();
     expect(requestsTo(SMS_SEND)).toHaveLength(2);
     expect(frame.mountCount).toBe(1);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
@@ -262,9 +280,11 @@ describe('sending a code', () => {
     forceNext(SMS_SEND, 412, captchaRequired);
     await openSmsMode();
     await sendCode();
+    await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('wrong')).toBe(false));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await expectSnack('请完成安全验证后再获取验证码');
+    await settle();
     expect(requestsTo(SMS_SEND)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
@@ -314,10 +334,11 @@ describe('the countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { simServer } = await import('@sim/node');
-    const { http, HttpResponse } = await import('msw');
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
     simServer.use(
       http.post(`*${SMS_SEND}`, async () => {
+        arrive();
         await held;
         return HttpResponse.json({ ok: true });
       }),
@@ -327,12 +348,12 @@ describe('the countdown', () => {
     type('手机号', '13800000004');
     await sendCode();
     expect(screen.getByRole('button', { name: '发送中...' })).toBeDisabled();
-    await waitFor(() => expect(requestsTo(SMS_SEND)).toHaveLength(1));
+    await arrived;
     unmount();
     release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(vi.getTimerCount()).toBe(0);
-    expect(screen.queryByText('验证码已发送')).toBeNull();
+    expect(showSnack).not.toHaveBeenCalledWith('验证码已发送');
   });
 });
 
@@ -351,8 +372,7 @@ describe('prefill', () => {
     const user = userEvent.setup();
     await user.type(field('账号 / 手机号 / 邮箱'), 'store');
     await act(async () => release());
-    await waitFor(() => expect(preferences.values.size).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(20);
     expect(field('账号 / 手机号 / 邮箱')).toHaveValue('store');
     tab('短信验证码');
     expect(field('手机号')).toHaveValue('13800000002');
@@ -375,5 +395,6 @@ describe('the agreement link', () => {
     renderLoginPage();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '《Mirelo助手隐私协议》' })));
     await expectSnack('协议加载失败: 服务维护中');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -313,7 +313,12 @@ export function LoginPage() {
                 type="button"
                 underline="none"
                 onClick={() => void openPrivacyAgreement(guard)}
-                sx={{ fontSize: 'inherit', fontWeight: 600, color: 'primary.main', verticalAlign: 'baseline' }}
+                sx={{
+                  fontSize: 'inherit',
+                  fontWeight: 600,
+                  color: 'primary.main',
+                  verticalAlign: 'baseline',
+                }}
               >
                 《Mirelo助手隐私协议》
               </Link>
@@ -326,7 +331,12 @@ export function LoginPage() {
             sx={{ mt: '16px', py: '14px' }}
           >
             {authenticating ? (
-              <CircularProgress size={18} thickness={(2 / 18) * 44} sx={{ color: '#FFFFFF' }} aria-label="登录中" />
+              <CircularProgress
+                size={18}
+                thickness={(2 / 18) * 44}
+                sx={{ color: '#FFFFFF' }}
+                aria-label="登录中"
+              />
             ) : (
               <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5 }}>
                 登录
