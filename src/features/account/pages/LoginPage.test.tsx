@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
+import { AppRoot } from '@/app/AppRoot';
 import { appStore, ContainerProvider } from '@/app/container';
+import { appRouterRef, createAppRouter } from '@/app/router/routes';
 import { sessionRef } from '@/app/session/sessionController';
 import { LAST_ACCOUNT_KEY, LAST_PHONE_KEY, PRIVACY_AGREED_KEY, privacyConsentGiven } from '@/app/tokenStore';
 import { captchaFrameRef } from '@/platform/captchaFrame';
@@ -64,6 +66,20 @@ function renderLoginPage() {
     </ContainerProvider>,
   );
   return { router, ...view };
+}
+
+/** The whole app at "/login": its redirect takes the page away as soon as the session is signed in. */
+async function renderAppAtLogin() {
+  const router = createAppRouter({ initialEntries: ['/login'] });
+  appStore().set(appRouterRef, router);
+  render(
+    <ContainerProvider store={appStore()}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
+  await screen.findByRole('heading', { name: 'Mirelo APP' });
+  await waitFor(() => expect(appStore().get(sessionRef).state.status).toBe('anonymous'));
+  return router;
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
@@ -145,13 +161,13 @@ describe('sign-in checks', () => {
 describe('successful sign-in', () => {
   it('by password lands on "/", keeps the account and records the consent to the version in force', async () => {
     db.users.find((u) => u.account === 'partner')!.privacy_consented_version = null;
-    const { router } = renderLoginPage();
+    const router = await renderAppAtLogin();
     agree();
     type('账号 / 手机号 / 邮箱', ' partner ');
     type('密码', 'Demo@2026');
     await signIn();
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
-    expect(screen.getByText('首页')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Mirelo APP' })).toBeNull();
     await waitFor(() => expect(requestsTo(CONSENT)).toHaveLength(1));
     expect(requestsTo(CONSENT)[0].body).toEqual({ version: '2026.1' });
     await waitFor(() =>
