@@ -14,7 +14,7 @@ export function SendCodeButton({ countdown, sending, onSend }: SendCodeButtonPro
       variant="text"
       disabled={countdown > 0 || sending}
       onClick={onSend}
-      sx={{ fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0 }}
+      sx={{ fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0, textTransform: 'none' }}
     >
       {label}
     </Button>

@@ -31,6 +31,7 @@ export function LoginModeTabs({ mode, onChange }: { mode: LoginMode; onChange(mo
             sx={(theme) => ({
               flex: 1,
               py: '8px',
+              fontFamily: theme.typography.fontFamily,
               borderRadius: '8px',
               fontSize: 13,
               fontWeight: 600,
