@@ -4,11 +4,13 @@ import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { preferencesHandlers } from './preferences';
+import { privacyHandlers } from './privacy';
 import { upgradeHandlers } from './upgrade';
 
 export const handlers = [
   recordingHandler,
   ...authHandlers,
+  ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
