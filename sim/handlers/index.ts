@@ -1,14 +1,17 @@
-// Every area's handlers, in one list; the recorder runs first.
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { launchHandlers } from './launch';
 import { preferencesHandlers } from './preferences';
-import { upgradeHandlers } from './upgrade';
+import { minVersionHandler, upgradeHandlers } from './upgrade';
 
 export const handlers = [
   recordingHandler,
+  minVersionHandler,
   ...authHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...launchHandlers,
 ];
