@@ -8,7 +8,8 @@ import {
   type PermissionStatus,
   type RuntimePermissions,
 } from '@/platform/permissions';
-import { allowedDownloadAddress, serviceBaseAddress } from './downloadAddress';
+import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { allowedDownloadAddress } from './downloadAddress';
 
 export interface ApkDownloadCallbacks {
   onDone(): void;

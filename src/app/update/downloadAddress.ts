@@ -1,10 +1,5 @@
 // Package and browser-download addresses come from the service; only secure ones are followed.
-import { apiBaseUrl } from '@/app/api/apiClient';
-
-/** The service's own base: the configured address, else the page's origin. */
-export function serviceBaseAddress(): string {
-  return apiBaseUrl() || globalThis.location?.origin || '';
-}
+import { serviceBaseAddress } from '@/app/api/serviceBase';
 
 /**
  * The address to download from, or null when it must not be followed: https only, plain http
