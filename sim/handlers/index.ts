@@ -1,5 +1,6 @@
 // Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
+import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { launchHandlers } from './launch';
@@ -14,4 +15,5 @@ export const handlers = [
   ...preferencesHandlers,
   ...auditHandlers,
   ...launchHandlers,
+  ...adminLookupHandlers,
 ];
