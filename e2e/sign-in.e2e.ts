@@ -48,6 +48,8 @@ it.each([
   await expectHome(page);
   // Exactly these: "客服" is the administrators' alone.
   expect(await tabLabels(page)).toEqual(expected);
+  // The shell fits the screen: no label (the selected one is larger) wraps and pushes the bar down.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(844);
   const consent = await page.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/privacy/consent'));
   expect(consent.map((r) => r.body)).toEqual([{ version: '2026.1' }]);
   await context.close();
