@@ -2,6 +2,7 @@
 import { recordingHandler } from '../http';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { enterpriseHandlers } from './enterprise';
 import { preferencesHandlers } from './preferences';
 import { upgradeHandlers } from './upgrade';
 
@@ -11,4 +12,5 @@ export const handlers = [
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...enterpriseHandlers,
 ];
