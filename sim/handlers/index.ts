@@ -1,5 +1,6 @@
 // Every area's handlers, in one list; the recorder runs first.
 import { recordingHandler } from '../http';
+import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
@@ -12,5 +13,6 @@ export const handlers = [
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...adminLookupHandlers,
   ...enterpriseHandlers,
 ];
