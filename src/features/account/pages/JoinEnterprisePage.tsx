@@ -1,0 +1,2 @@
+// The "/join" route's page.
+export { JoinEnterprisePage } from '@/features/account/enterprise/JoinEnterprisePage';
