@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function ChatPage() {
+  return <ComingSoonPage title="客服" />;
+}

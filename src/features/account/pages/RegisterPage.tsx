@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function RegisterPage() {
+  return <ComingSoonPage title="注册" />;
+}
