@@ -1,5 +1,6 @@
 // Every area's handlers, in one list; the recorder runs first.
 import { recordingHandler } from '../http';
+import { accountHandlers } from './account';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { preferencesHandlers } from './preferences';
@@ -8,6 +9,7 @@ import { upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   ...authHandlers,
+  ...accountHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
