@@ -1,6 +1,7 @@
 // Every area's handlers, in one list; the recorder runs first.
 import { recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { preferencesHandlers } from './preferences';
@@ -13,4 +14,5 @@ export const handlers = [
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...adminLookupHandlers,
 ];

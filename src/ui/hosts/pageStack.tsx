@@ -1,0 +1,165 @@
+// Pages pushed without a route. Two hosts: "root" over everything, "shell" inside the main shell
+// around its tab outlet so that the tab bar stays visible. Each pushed page is a full-screen layer
+// that keeps its state while it is open; its promise settles with the popped value, or undefined
+// when the page was closed by back.
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import Box from '@mui/material/Box';
+import Slide from '@mui/material/Slide';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appStore, serviceRef, type Atom } from '@/app/container';
+import { backStackRef, useBackStackHost } from './backStack';
+import { LayerList, useLayers, type Layer } from './layerList';
+import { RouterReport } from './RouterReport';
+
+export type PageStackName = 'root' | 'shell';
+
+export interface Navigator {
+  /** Pushes a page; settles with the value it is popped with, or undefined when closed by back. */
+  push<T>(render: () => ReactNode): Promise<T | undefined>;
+  /** Pops the top page of this stack with a result; nothing when the stack is empty. */
+  pop(value?: unknown): void;
+  /** Replaces the top page (push when empty); the replaced page's promise settles with undefined. */
+  replace<T>(render: () => ReactNode): Promise<T | undefined>;
+  canPop(): boolean;
+  /** Pops when this stack has a page of its own; tells whether it did. */
+  maybePop(value?: unknown): boolean;
+}
+
+interface PageProps {
+  render: () => ReactNode;
+}
+
+const pageLists: Record<PageStackName, Atom<LayerList<PageProps>>> = {
+  root: serviceRef((get) => new LayerList<PageProps>(appStore(), get(backStackRef), 'root-page')),
+  shell: serviceRef((get) => new LayerList<PageProps>(appStore(), get(backStackRef), 'shell-page')),
+};
+
+function listOf(name: PageStackName): LayerList<PageProps> {
+  return appStore().get(pageLists[name]);
+}
+
+function makeNavigator(name: PageStackName): Navigator {
+  const pop = (value?: unknown) => {
+    const list = listOf(name);
+    const top = list.top();
+    if (top) list.close(top.id, value);
+  };
+  return {
+    push: <T,>(render: () => ReactNode) => listOf(name).open<T>({ render }),
+    pop,
+    replace: <T,>(render: () => ReactNode) => listOf(name).replaceTop<T>({ render }),
+    canPop: () => listOf(name).top() !== undefined,
+    maybePop: (value?: unknown) => {
+      if (!listOf(name).top()) return false;
+      pop(value);
+      return true;
+    },
+  };
+}
+
+const navigators: Record<PageStackName, Navigator> = {
+  root: makeNavigator('root'),
+  shell: makeNavigator('shell'),
+};
+
+/** The root page stack, for code outside React (push handlers, the banner). */
+export function rootNavigator(): Navigator {
+  return navigators.root;
+}
+
+const HostNameContext = createContext<PageStackName>('root');
+
+/** The navigator of the nearest page-stack host (the root one outside the shell). */
+export function useNavigator(): Navigator {
+  return navigators[useContext(HostNameContext)];
+}
+
+export function useRootNavigator(): Navigator {
+  return navigators.root;
+}
+
+interface PageResult<T> {
+  /** Closes this page with a result. */
+  pop(value?: T): void;
+}
+
+const PageResultContext = createContext<PageResult<unknown> | null>(null);
+
+/** Inside a pushed page: closes this very page with a result (the nearest stack's top outside one). */
+export function usePageResult<T>(): PageResult<T> {
+  const own = useContext(PageResultContext);
+  const navigator = useNavigator();
+  return own ?? { pop: (value?: T) => navigator.pop(value) };
+}
+
+function PageLayer({
+  layer,
+  list,
+  fixed,
+}: {
+  layer: Layer<PageProps>;
+  list: LayerList<PageProps>;
+  fixed: boolean;
+}) {
+  const result = useMemo<PageResult<unknown>>(
+    () => ({ pop: (value?: unknown) => list.close(layer.id, value) }),
+    [list, layer.id],
+  );
+  // Built once, so a re-render of the host does not re-render the page.
+  const page = useMemo(() => layer.props.render(), [layer.props]);
+  const node = (
+    <Slide in={!layer.closing} direction="left" appear onExited={() => list.remove(layer.id)}>
+      <Box
+        data-page-layer={layer.id}
+        sx={{
+          position: fixed ? 'fixed' : 'absolute',
+          inset: 0,
+          zIndex: (theme) => (fixed ? theme.zIndex.drawer : 1),
+          bgcolor: 'background.default',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'auto',
+        }}
+      >
+        <PageResultContext.Provider value={result}>{page}</PageResultContext.Provider>
+      </Box>
+    </Slide>
+  );
+  // Root pages go to the end of the body, so they stack with the dialogs and sheets in open order.
+  return fixed ? createPortal(node, document.body) : node;
+}
+
+export interface PageStackHostProps {
+  name: PageStackName;
+  children?: ReactNode;
+  /** Styles of the shell host's box (the root host has no box of its own). */
+  sx?: SxProps<Theme>;
+}
+
+export function PageStackHost({ name, children, sx }: PageStackHostProps) {
+  const list = listOf(name);
+  const layers = useLayers(list);
+  useBackStackHost();
+  useEffect(() => () => list.closeAll(), [list]);
+
+  const pages = layers.map((layer) => (
+    <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />
+  ));
+  return (
+    <HostNameContext.Provider value={name}>
+      {name === 'shell' ? (
+        <Box sx={[{ position: 'relative', overflowX: 'clip' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+          {children}
+          {pages}
+        </Box>
+      ) : (
+        <>
+          {children}
+          {pages}
+        </>
+      )}
+      <RouterReport />
+    </HostNameContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+// One snack queue for the whole app, shown at the root: first in, first out, one at a time, so a
+// snack outlives the page that showed it.
+import { useEffect, useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import { appStore, atom, useAtomValue } from '@/app/container';
+
+export const DEFAULT_SNACK_MS = 4000;
+
+interface Snack {
+  id: number;
+  text: string;
+  durationMs: number;
+}
+
+const queueAtom = atom<readonly Snack[]>([]);
+let nextId = 1;
+
+export function showSnack(text: string, opts: { durationMs?: number } = {}): void {
+  const snack = { id: nextId++, text, durationMs: opts.durationMs ?? DEFAULT_SNACK_MS };
+  appStore().set(queueAtom, (queue) => [...queue, snack]);
+}
+
+function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(false), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack.durationMs]);
+  // Taps elsewhere do not close a snack; it leaves when its time is up.
+  return <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone } }} />;
+}
+
+export function SnackHost() {
+  const store = appStore();
+  const queue = useAtomValue(queueAtom, { store });
+  const head = queue[0];
+  if (!head) return null;
+  return (
+    <SnackView
+      key={head.id}
+      snack={head}
+      onGone={() => store.set(queueAtom, (q) => q.filter((s) => s.id !== head.id))}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import CloseIcon from '@mui/icons-material/Close';
+import { PickerFieldBox } from './PickerFieldBox';
+import { showRemoteSearchDialog } from './RemoteSearchDialog';
+import { pickerColors } from './pickerColors';
+import type { PageLoader, PickerRecord } from './pageResult';
+
+export interface RemotePickerFieldProps {
+  value: PickerRecord | null | undefined;
+  onChange(value: PickerRecord | null): void;
+  loader: PageLoader;
+  itemTitle(record: PickerRecord): string;
+  itemSubtitle(record: PickerRecord): string;
+  itemKey(record: PickerRecord): unknown;
+  label: ReactNode;
+  dialogTitle: string;
+  searchHint: string;
+}
+
+export function RemotePickerField({
+  value,
+  onChange,
+  loader,
+  itemTitle,
+  itemSubtitle,
+  itemKey,
+  label,
+  dialogTitle,
+  searchHint,
+}: RemotePickerFieldProps) {
+  const open = async () => {
+    const picked = await showRemoteSearchDialog({
+      title: dialogTitle,
+      searchHint,
+      loader,
+      itemTitle,
+      itemSubtitle,
+      itemKey,
+      selectedKey: value ? itemKey(value) : undefined,
+    });
+    if (picked) onChange(picked);
+  };
+
+  const suffix = value ? (
+    <Tooltip title="清空">
+      <IconButton
+        size="small"
+        aria-label="清空"
+        onMouseDown={(e) => e.stopPropagation()}
+        onClick={(e) => {
+          e.stopPropagation();
+          onChange(null);
+        }}
+      >
+        <CloseIcon sx={{ fontSize: 16 }} />
+      </IconButton>
+    </Tooltip>
+  ) : (
+    <ArrowDropDownIcon sx={{ fontSize: 20, color: pickerColors.muted }} />
+  );
+
+  return (
+    <PickerFieldBox
+      label={label}
+      text={value ? itemTitle(value) : null}
+      placeholder="点击选择"
+      suffix={suffix}
+      onTap={() => void open()}
+    />
+  );
+}

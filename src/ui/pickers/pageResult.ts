@@ -1,0 +1,46 @@
+import { isAxiosError } from 'axios';
+
+/** A record as the service sends it; the pickers read it only through the caller's functions. */
+export type PickerRecord = Record<string, unknown>;
+
+export interface PageResult {
+  items: PickerRecord[];
+  total: number;
+}
+
+/** (query, page from 1) → the answer body, a map with "items" and "total". */
+export type PageLoader = (query: string, page: number) => Promise<unknown>;
+
+function isRecord(value: unknown): value is PickerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads an answer defensively: a wrong shape is a failure, never a render crash. */
+export function readPageResult(body: unknown): PageResult {
+  if (!isRecord(body)) throw new Error('返回数据格式错误');
+  const { items, total } = body;
+  if (!Array.isArray(items) || !items.every(isRecord)) throw new Error('返回数据格式错误');
+  if (typeof total !== 'number' || !Number.isInteger(total)) throw new Error('返回数据格式错误');
+  return { items, total };
+}
+
+function bodyText(data: unknown): string {
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/** The answer body's text for a failed request, else its message, else "请求失败". */
+export function loadFailureReason(error: unknown): string {
+  if (isAxiosError(error)) {
+    const text = bodyText(error.response?.data);
+    if (text !== '') return text;
+    return error.message || '请求失败';
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
