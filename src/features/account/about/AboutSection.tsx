@@ -11,9 +11,9 @@ import Box from '@mui/material/Box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import SystemUpdateAlt from '@mui/icons-material/SystemUpdateAlt';
-import { appStore, useAtomValue } from '@/app/container';
+import { useAtomValue } from '@/app/container';
 import { showUpdateDialog } from '@/app/update/UpdateDialog';
-import { updateCheckControllerRef, updateCheckStateAtom } from '@/app/update/updateService';
+import { runUpdateCheck, updateCheckResultAtom } from '@/app/update/updateService';
 import type { UpdateInfo } from '@/app/update/updateRecords';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { SettingsEntryRow } from '@/ui/shell/SettingsEntryRow';
@@ -34,9 +34,10 @@ export async function showNotice(title: string, message: string): Promise<void> 
   ));
 }
 
-async function runUpdateCheck(): Promise<UpdateInfo | null> {
+/** The check's result; any failure is no result. */
+async function checkOrNothing(): Promise<UpdateInfo | null> {
   try {
-    return await appStore().get(updateCheckControllerRef).runUpdateCheck();
+    return await runUpdateCheck();
   } catch {
     return null;
   }
@@ -44,14 +45,14 @@ async function runUpdateCheck(): Promise<UpdateInfo | null> {
 
 export function AboutSection() {
   const guard = usePageGuard();
-  const stored = useAtomValue(updateCheckStateAtom);
+  const stored = useAtomValue(updateCheckResultAtom);
   const hasUpdate = stored?.hasUpdate === true;
   const [busy, setBusy] = useState(false);
 
   const checkForUpdateManually = async () => {
     if (busy) return;
     setBusy(true);
-    const result = await runUpdateCheck();
+    const result = await checkOrNothing();
     if (!guard.alive()) return;
     setBusy(false);
     if (!result) {

@@ -2,8 +2,7 @@
 // users of one partner. It shows only after the partner-code answer came back.
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { apiClientRef } from '@/app/api/apiClient';
-import { appStore } from '@/app/container';
+import { loadPartnerLogoCode } from '@/app/launch/api';
 import { usePageGuard } from '@/ui/usePageGuard';
 
 /** Partners whose users see no copyright line. */
@@ -11,14 +10,6 @@ const HIDDEN_PARTNER_CODES: ReadonlySet<string> = new Set(['partner1002']);
 
 export function copyrightText(): string {
   return import.meta.env.VITE_COPYRIGHT_TEXT ?? '';
-}
-
-/** The user's partner code, trimmed and lower-cased; null when the answer has none. */
-export async function loadPartnerLogoCode(): Promise<string | null> {
-  const { data } = await appStore().get(apiClientRef).http.get<unknown>('/api/v1/me/partner-logo');
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('malformed answer');
-  const code = (data as Record<string, unknown>).partner_code;
-  return typeof code === 'string' ? code.trim().toLowerCase() : null;
 }
 
 export function PartnerLogoView() {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { appStore } from '@/app/container';
