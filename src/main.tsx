@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/AppRoot';
 import { apiClientRef } from '@/app/api/apiClient';
 import { withQuery } from '@/app/api/paths';
-import { appStore } from '@/app/container';
+import { ContainerProvider, appStore } from '@/app/container';
 import { versionCodeOf } from '@/app/update/updateRecords';
 import { appInfoRef } from '@/platform/appInfo';
+import { orientationLockRef } from '@/platform/orientation';
+import { registerFontLicenses } from '@/app/fontLicenses';
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -13,7 +16,14 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<p style={{ fontFamily: 'sans-serif', padding: 24 }}>觅络 · 正在建设中</p>);
+  registerFontLicenses();
+  void appStore().get(orientationLockRef).lockPortrait();
+  // Not in StrictMode: its doubled effects would double the requests the pages make.
+  createRoot(root).render(
+    <ContainerProvider store={appStore()}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
   await checkService();
 }
 

@@ -13,12 +13,6 @@ import '@fontsource/vollkorn/500.css';
 import '@fontsource/vollkorn/600.css';
 import '@fontsource/vollkorn/700.css';
 import '@fontsource/vollkorn/800.css';
-// Chinese: the sliced faces (about a hundred unicode-range files per weight) rather than the
-// single full-glyph file; 800 falls back to 700.
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/500.css';
-import '@fontsource/noto-sans-sc/600.css';
-import '@fontsource/noto-sans-sc/700.css';
 
 export { appFontFamily, chineseFallbackFamily, numberFontFamily } from './fontFamilies';
 
@@ -45,4 +39,12 @@ export function applyAppFonts(typography: TypographyVariantsOptions = {}): Typog
     result[variant] = { ...typography[variant], fontFamily: appFontFamily };
   }
   return result;
+}
+
+/**
+ * The Chinese faces' declarations are large (about a hundred unicode-range slices per weight),
+ * so they load after the first frame; until then the system's CJK font draws the text.
+ */
+export function loadChineseFonts(): Promise<unknown> {
+  return import('./chineseFonts');
 }

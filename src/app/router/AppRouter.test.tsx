@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { appStore, ContainerProvider } from '@/app/container';
+import { logPageView } from '@/app/audit/audit';
+import { sessionRef } from '@/app/session/sessionController';
+import { setPendingForcedUpdate } from '@/app/update/updateRecords';
+import { routerCanPop, routerGo, routerPop, routerPush } from './navigation';
+import { appRouterRef, createAppRouter, type AppRouter } from './routes';
+
+vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn() }));
+
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
+  HomeInsightPage: function HomeInsightPage() {
+    useEffect(() => {
+      homeMounts.count += 1;
+    }, []);
+    return <p>home page</p>;
+  },
+}));
+vi.mock('@/features/finance/pages/InvoiceDetailPage', () => ({
+  InvoiceDetailPage: ({ id }: { id: number }) => <p>{`invoice ${id}`}</p>,
+}));
+vi.mock('@/features/finance/pages/OpFeeStatementPage', () => ({
+  OpFeeStatementPage: ({ cid, month }: { cid: string; month: string }) => (
+    <p>{`statement [${cid}] [${month}]`}</p>
+  ),
+}));
+vi.mock('@/features/admin/pages/StorePlatformsPage', () => ({
+  StorePlatformsPage: ({ storeCode }: { storeCode: string }) => <p>{`platforms ${storeCode}`}</p>,
+}));
+
+function renderApp(path: string): AppRouter {
+  const router = createAppRouter({ initialEntries: [path] });
+  appStore().set(appRouterRef, router);
+  render(
+    <ContainerProvider store={appStore()}>
+      <RouterProvider router={router} />
+    </ContainerProvider>,
+  );
+  return router;
+}
+
+beforeEach(() => {
+  homeMounts.count = 0;
+  vi.mocked(logPageView).mockClear();
+});
+
+describe('route builders', () => {
+  it.each([
+    ['/me/invoices/42', 'invoice 42'],
+    ['/me/invoices/abc', 'invoice 0'],
+    ['/me/statement', 'statement [] []'],
+    ['/me/statement?cid=C001&month=2026-05', 'statement [C001] [2026-05]'],
+    ['/admin/stores/S%2001/platforms', 'platforms S 01'],
+  ])('%s opens with %s', async (path, shown) => {
+    renderApp(path);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows each placeholder page under its title', async () => {
+    renderApp('/store/shelf-ops');
+    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
+    expect(screen.getByText('即将上线')).toBeInTheDocument();
+  });
+
+  it('shows the error page for an unknown path', async () => {
+    renderApp('/nowhere');
+    expect(await screen.findByRole('alert')).toHaveTextContent('路由错误：No route matches URL "/nowhere"');
+  });
+});
+
+describe('redirect guard', () => {
+  it('sends every path to "/force-upgrade" once a notice is held', async () => {
+    const router = renderApp('/me/invoices/3');
+    await screen.findByText('invoice 3');
+    act(() =>
+      setPendingForcedUpdate({
+        platform: 'android',
+        currentVersion: '1.0.0',
+        minVersionName: null,
+        downloadUrl: null,
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: '版本更新' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/force-upgrade');
+    await act(() => router.navigate('/me'));
+    expect(router.state.location.pathname).toBe('/force-upgrade');
+  });
+});
+
+describe('redirect guard over the session', () => {
+  const session = () => appStore().get(sessionRef);
+  const at = (router: AppRouter, path: string) =>
+    vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
+
+  it('keeps the page while the restore runs, then follows every session change', async () => {
+    const router = renderApp('/me');
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument();
+    await act(() => session().restoreSession());
+    await at(router, '/login');
+    await act(() => router.navigate('/register'));
+    await at(router, '/register');
+    await act(() => router.navigate('/me/invoices/1'));
+    await at(router, '/login');
+
+    await act(() => session().signInWithPassword('partner', 'Demo@2026'));
+    await at(router, '/');
+    await act(() => router.navigate('/admin/users'));
+    await at(router, '/');
+    await act(() => router.navigate('/register'));
+    await at(router, '/register');
+    await act(() => router.navigate('/me'));
+    await at(router, '/me');
+
+    await act(() => session().signOut());
+    await at(router, '/login');
+  });
+
+  it('holds a user without roles on "/join"', async () => {
+    const router = renderApp('/login');
+    await act(() => session().signInWithPassword('newbie', 'Demo@2026'));
+    await at(router, '/join');
+    await act(() => router.navigate('/me'));
+    await at(router, '/join');
+  });
+
+  it("takes an administrator through the console's own redirects", async () => {
+    const router = renderApp('/login');
+    await act(() => session().signInWithPassword('admin', 'Demo@2026'));
+    await at(router, '/');
+    await act(() => router.navigate('/admin'));
+    await at(router, '/admin/dashboard');
+    await act(() => router.navigate('/admin/price-limit'));
+    await at(router, '/admin/dashboard');
+    await act(() => router.navigate('/admin/templates'));
+    await at(router, '/admin/roles');
+  });
+});
+
+describe('pushed routes', () => {
+  it('shows a pushed route over the page, which stays mounted, and resolves when it is popped', async () => {
+    const router = renderApp('/');
+    await screen.findByText('home page');
+    let closed = false;
+    let pushed!: Promise<void>;
+    act(() => {
+      pushed = routerPush('/me/invoices/7').then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('invoice 7')).toBeInTheDocument();
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(routerCanPop()).toBe(true);
+
+    // A push from the pushed page stacks on it.
+    act(() => void routerPush('/me/statement?cid=C9'));
+    expect(await screen.findByText('statement [C9] []')).toBeInTheDocument();
+    expect(screen.getByText('invoice 7')).toBeInTheDocument();
+
+    act(() => void routerPop());
+    await vi.waitFor(() => expect(screen.queryByText('statement [C9] []')).toBeNull());
+    expect(closed).toBe(false);
+    act(() => void routerPop());
+    await pushed;
+    expect(screen.queryByText('invoice 7')).toBeNull();
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(homeMounts.count).toBe(1);
+    expect(router.state.location.pathname).toBe('/');
+    expect(routerCanPop()).toBe(false);
+    expect(routerPop()).toBe(false);
+  });
+
+  it('resolves when a go replaces the pushed entry', async () => {
+    renderApp('/');
+    await screen.findByText('home page');
+    let pushed!: Promise<void>;
+    act(() => {
+      pushed = routerPush('/me/invoices/7');
+    });
+    await screen.findByText('invoice 7');
+    act(() => routerGo('/store/shelf-ops'));
+    await pushed;
+    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
+    expect(screen.queryByText('home page')).toBeNull();
+  });
+});
+
+describe('page views', () => {
+  it('reports pushed and replaced pages by route pattern, not the first entry or a pop', async () => {
+    renderApp('/');
+    await screen.findByText('home page');
+    act(() => void routerPush('/me/invoices/7'));
+    await screen.findByText('invoice 7');
+    act(() => void routerPop());
+    await vi.waitFor(() => expect(screen.queryByText('invoice 7')).toBeNull());
+    act(() => routerGo('/me'));
+    await screen.findByRole('heading', { name: '我的' });
+    expect(vi.mocked(logPageView).mock.calls).toEqual([['/me/invoices/:id'], ['/me']]);
+  });
+});

@@ -1,0 +1,50 @@
+import { Box, CircularProgress } from '@mui/material';
+import { Suspense } from 'react';
+import { useRoutes, type RouteObject } from 'react-router';
+import type { RenderedLayer } from './routeLayers';
+import { noRouteMessage } from './routeMatch';
+import { routeErrorPage } from './RouteErrorPage';
+
+/** Shown while the code of a page's area loads. */
+export function RouteLoading() {
+  return (
+    <Box sx={{ minHeight: '60dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="加载中" />
+    </Box>
+  );
+}
+
+function RouteLayer({ routes, layer }: { routes: RouteObject[]; layer: RenderedLayer }) {
+  const element = useRoutes(routes, layer.location);
+  const content = (
+    <Suspense fallback={<RouteLoading />}>
+      {element ?? routeErrorPage(noRouteMessage(layer.location.pathname))}
+    </Suspense>
+  );
+  if (!layer.overlay) return content;
+  return (
+    <Box
+      data-route-layer={layer.id}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.appBar + 1,
+        overflow: 'auto',
+        bgcolor: 'background.default',
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** The base page and every pushed route over it; each keeps its place (and state) while others come and go. */
+export function RouteLayers({ routes, layers }: { routes: RouteObject[]; layers: RenderedLayer[] }) {
+  return (
+    <>
+      {layers.map((layer) => (
+        <RouteLayer key={layer.id} routes={routes} layer={layer} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+// Navigation for code outside the route tree (push and banner taps, pages' own buttons).
+import { appStore } from '@/app/container';
+import { appRouterRef, appRoutes } from './routes';
+import { liveLayerIds, newLayerId, pushedLayerState, readRouteLayer } from './routeLayers';
+import { matchesRouteTable } from './routeMatch';
+
+/** Goes to `path` in place of the current entry (tabs, after sign-in, between the sign-in pages). */
+export function routerGo(path: string): void {
+  void appStore().get(appRouterRef).navigate(path, { replace: true });
+}
+
+/**
+ * Shows `path` over the current page, which stays mounted underneath; resolves once that entry
+ * is gone again (popped, or replaced by a redirect or a `routerGo`).
+ */
+export function routerPush(path: string): Promise<void> {
+  const router = appStore().get(appRouterRef);
+  const id = newLayerId();
+  const state = pushedLayerState(router.state.location, id);
+  return new Promise<void>((resolve) => {
+    let settled = false;
+    let shown = false;
+    const check = () => {
+      if (settled || !shown || liveLayerIds(router.state.location).has(id)) return;
+      settled = true;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = router.subscribe(check);
+    void router.navigate(path, { state }).then(() => {
+      shown = true;
+      check();
+    });
+  });
+}
+
+/** Whether the current entry is a pushed route that `routerPop` can close. */
+export function routerCanPop(): boolean {
+  return readRouteLayer(appStore().get(appRouterRef).state.location) !== null;
+}
+
+/** Closes the pushed route on top; false (and nothing happens) when there is none. */
+export function routerPop(): boolean {
+  if (!routerCanPop()) return false;
+  void appStore().get(appRouterRef).navigate(-1);
+  return true;
+}
+
+// Characters no route of ours carries: whitespace and controls, backslashes, fragments.
+function hasForeignCharacter(route: string): boolean {
+  for (const ch of route) {
+    const code = ch.charCodeAt(0);
+    if (code <= 0x20 || code === 0x7f || ch === '\\' || ch === '#') return true;
+  }
+  return false;
+}
+
+/**
+ * The one check for routes from outside (push payloads, the cold-start payload, banners,
+ * messages): an in-app path (with an optional query) whose path matches the route table, else
+ * null. No scheme, no "//", no backslash; an empty route is no route.
+ */
+export function safeAppRoute(route: unknown): string | null {
+  if (typeof route !== 'string' || !route.startsWith('/') || hasForeignCharacter(route)) return null;
+  const query = route.indexOf('?');
+  const path = query < 0 ? route : route.slice(0, query);
+  if (path.includes('//')) return null;
+  return matchesRouteTable(appRoutes, path) ? route : null;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function ForceUpgradePage() {
+  return <ComingSoonPage title="版本更新" />;
+}

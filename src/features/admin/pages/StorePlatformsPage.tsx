@@ -1,0 +1,9 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export interface StorePlatformsPageProps {
+  storeCode: string;
+}
+
+export function StorePlatformsPage(_props: StorePlatformsPageProps) {
+  return <ComingSoonPage title="门店平台" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function ProductMatchPage() {
+  return <ComingSoonPage title="商品配对" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function ProductMatchRecordsPage() {
+  return <ComingSoonPage title="配对历史" />;
+}
