@@ -1,18 +1,23 @@
-// Every area's handlers, in one list; the recorder runs first.
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
 import { accountHandlers } from './account';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { launchHandlers } from './launch';
 import { preferencesHandlers } from './preferences';
-import { upgradeHandlers } from './upgrade';
+import { privacyHandlers } from './privacy';
+import { minVersionHandler, upgradeHandlers } from './upgrade';
 
 export const handlers = [
   recordingHandler,
+  minVersionHandler,
   ...authHandlers,
   ...accountHandlers,
+  ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...launchHandlers,
   ...adminLookupHandlers,
 ];
