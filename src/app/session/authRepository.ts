@@ -74,7 +74,10 @@ export class AuthRepository {
 
   /** Sets the login password, proven by an SMS code to the user's phone; the answer is not read. */
   async setPasswordBySms(code: string, newPassword: string): Promise<void> {
-    await this.client.http.post('/api/v1/auth/profile/password', { sms_code: code, new_password: newPassword });
+    await this.client.http.post('/api/v1/auth/profile/password', {
+      sms_code: code,
+      new_password: newPassword,
+    });
   }
 
   /** Changes the user's display name with the service; the answer is not read. */

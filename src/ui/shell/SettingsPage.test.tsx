@@ -1,17 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo } from '@sim/db';
 import { appStore } from '@/app/container';
 import { sessionRef } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';
-import { renderInContainer } from '@/test/shellSupport';
+import { renderInContainer, signInAs } from '@/test/session';
 import { SettingsPage } from './SettingsPage';
 
 const session = () => appStore().get(sessionRef);
 
 async function renderSignedIn(account: string) {
-  await act(() => session().signInWithPassword(account, 'Demo@2026'));
+  await signInAs(account);
   renderInContainer(
     <>
       <SettingsPage />

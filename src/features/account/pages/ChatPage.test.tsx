@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { ThemeProvider } from '@mui/material/styles';
 import { simServer } from '@sim/node';
-import { appStore } from '@/app/container';
-import { sessionRef } from '@/app/session/sessionController';
-import { renderInContainer } from '@/test/shellSupport';
+import { renderInContainer, signInAs } from '@/test/session';
+import { lightTheme } from '@/ui/theme/theme';
 import { ChatPage } from './ChatPage';
 
 function answerWith(body: unknown) {
@@ -12,8 +12,12 @@ function answerWith(body: unknown) {
 }
 
 async function renderPage() {
-  await act(() => appStore().get(sessionRef).signInWithPassword('admin', 'Demo@2026'));
-  renderInContainer(<ChatPage />);
+  await signInAs('admin');
+  renderInContainer(
+    <ThemeProvider theme={lightTheme}>
+      <ChatPage />
+    </ThemeProvider>,
+  );
 }
 
 describe('ChatPage', () => {

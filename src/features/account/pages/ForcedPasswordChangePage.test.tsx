@@ -10,13 +10,13 @@ import { sessionRef } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { MainShell } from '@/ui/shell/MainShell';
-import { renderInContainer } from '@/test/shellSupport';
+import { renderInContainer, signInAs } from '@/test/session';
 
 const CHANGE = '/api/v1/auth/change-password';
 const session = () => appStore().get(sessionRef);
 
 async function renderShellSignedIn() {
-  await act(() => session().signInWithPassword('changepw', 'Demo@2026'));
+  await signInAs('changepw');
   const router = createMemoryRouter(
     [
       {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
@@ -6,8 +6,8 @@ import { simServer } from '@sim/node';
 import { appStore } from '@/app/container';
 import { sessionRef } from '@/app/session/sessionController';
 import { AppHosts } from '@/ui/hosts/AppHosts';
-import { useNavigator } from '@/ui/hosts/pageStack';
-import { renderInContainer } from '@/test/shellSupport';
+import { PageStackHost, useNavigator } from '@/ui/hosts/pageStack';
+import { renderInContainer, signInAs } from '@/test/session';
 import { ProfileNamePage } from './ProfileNamePage';
 
 const NAME = '/api/v1/auth/profile/name';
@@ -25,12 +25,12 @@ function Opener() {
 }
 
 async function openPage() {
-  await act(() => session().signInWithPassword('store', 'Demo@2026'));
+  await signInAs('store');
   renderInContainer(
-    <>
+    <PageStackHost name="root">
       <Opener />
       <AppHosts />
-    </>,
+    </PageStackHost>,
   );
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: '打开' }));

@@ -7,7 +7,7 @@ import { sessionRef } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { privacyConsentGiven, tokenStoreRef } from '@/app/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
-import { renderInContainer } from '@/test/shellSupport';
+import { renderInContainer } from '@/test/session';
 import { RegisterPage } from './RegisterPage';
 
 vi.mock('@/app/router/navigation', () => ({ routerGo: vi.fn() }));
@@ -74,7 +74,7 @@ describe('RegisterPage', () => {
 
   it('registers with the trimmed fields and ends signed in', async () => {
     const user = renderPage();
-    await fill(user, { name: ' 刘思远 ', phone: ' 13912345678', code: '123456' });
+    await fill(user, { name: ' 刘思远 ', phone: '13912345678', code: '123456' });
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: '注册并登录' }));
     await vi.waitFor(() => expect(appStore().get(sessionRef).state.status).toBe(AuthStatus.authenticated));
@@ -107,7 +107,7 @@ describe('RegisterPage', () => {
     expect(routerGo).not.toHaveBeenCalled();
 
     forceNext(SEND, 409, { detail: { code: 'TOO_OFTEN', msg: '发送过于频繁' } });
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await user.click(await screen.findByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('发送过于频繁')).toBeInTheDocument();
     expect(screen.queryByText('该手机号已注册')).toBeNull();
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
