@@ -11,26 +11,18 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { alpha } from '@mui/material/styles';
 import { appStore, useAtomValue } from '@/app/container';
 import { effectiveRoleCodes, hasPermission } from '@/app/session/permissions';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
-import type { SessionState } from '@/app/session/sessionState';
 import { AboutSection } from '@/features/account/about/AboutSection';
 import { CopyrightFooter } from '@/features/account/about/CopyrightFooter';
 import { PrivacyPolicyPage } from '@/features/account/pages/PrivacyPolicyPage';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
-import { brandColor } from '@/ui/theme/theme';
+import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { DisplayFilterCard } from './DisplayFilterCard';
 import { SettingsEntryRow } from './SettingsEntryRow';
-
-function watermarkText(state: SessionState): string {
-  const user = state.user;
-  const value = user?.user_name ?? user?.user_code;
-  return value == null ? '' : String(value);
-}
 
 const chevron = <ChevronRight sx={{ color: 'text.secondary' }} />;
 
@@ -91,7 +83,7 @@ export function SettingsPage() {
           px: 1,
           pt: 'calc(8px + env(safe-area-inset-top))',
           pb: 1,
-          background: `linear-gradient(to bottom right, ${brandColor}, ${alpha(brandColor, 0.85)}, ${alpha(brandColor, 0.65)})`,
+          background: brandHeaderGradient,
         }}
       >
         <IconButton aria-label="返回" onClick={() => page.pop()} sx={{ color: '#FFFFFF' }}>
