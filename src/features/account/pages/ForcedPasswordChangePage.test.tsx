@@ -87,7 +87,7 @@ describe('ForcedPasswordChangePage', () => {
   });
 
   it('offers no sign-out while the change runs, and signs out at once otherwise', async () => {
-    let answer!: () => void;
+    let answer: (() => void) | undefined;
     simServer.use(
       http.post(`*${CHANGE}`, async () => {
         await new Promise<void>((resolve) => (answer = resolve));
@@ -97,7 +97,8 @@ describe('ForcedPasswordChangePage', () => {
     await renderShellSignedIn();
     await submit('abcdefg', 'abcdefg');
     expect(screen.getByRole('button', { name: '退出登录' })).toBeDisabled();
-    await act(async () => answer());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.());
     await screen.findByText('服务繁忙');
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous));
