@@ -1,5 +1,6 @@
 // Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
+import { accountHandlers } from './account';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
@@ -13,6 +14,7 @@ export const handlers = [
   recordingHandler,
   minVersionHandler,
   ...authHandlers,
+  ...accountHandlers,
   ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
