@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { enterpriseHandlers } from './enterprise';
 import { launchHandlers } from './launch';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
@@ -20,4 +21,5 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...enterpriseHandlers,
 ];
