@@ -1,8 +1,10 @@
 // Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
+import { accountHandlers } from './account';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { enterpriseHandlers } from './enterprise';
 import { launchHandlers } from './launch';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
@@ -12,10 +14,12 @@ export const handlers = [
   recordingHandler,
   minVersionHandler,
   ...authHandlers,
+  ...accountHandlers,
   ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...enterpriseHandlers,
 ];

@@ -3,11 +3,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { appStore } from '@/app/container';
 import { reportLogoEvent } from '@/app/audit/audit';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
-import { useInterval, usePageGuard, useSubscription } from '@/ui/usePageGuard';
+import { useOnSignedIn } from '@/app/session/useOnSignedIn';
+import { useInterval, usePageGuard } from '@/ui/usePageGuard';
 import { loadLaunchLogo, type LaunchLogoState } from './launchLogo';
 
 /** Above the app, below dialogs (the update dialogs of the gate around it stay visible). */
@@ -56,16 +54,9 @@ export function LaunchOverlay({ children }: { children: ReactNode }) {
   }, []);
 
   // Signing in while the overlay is up (a restore that ends after its first frame) loads it then.
-  const lastStatus = useRef(appStore().get(sessionStateAtom).status);
-  useSubscription(
-    (listener) => appStore().sub(sessionStateAtom, listener),
-    () => {
-      const status = appStore().get(sessionStateAtom).status;
-      const became = status === AuthStatus.authenticated && lastStatus.current !== AuthStatus.authenticated;
-      lastStatus.current = status;
-      if (became && overlay.current) void loadLaunchLogo(overlay.current);
-    },
-  );
+  useOnSignedIn(() => {
+    if (overlay.current) void loadLaunchLogo(overlay.current);
+  });
 
   useInterval(
     () => {

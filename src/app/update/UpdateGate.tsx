@@ -3,8 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { appStore, useAtomValue } from '@/app/container';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { useOnSignedIn } from '@/app/session/useOnSignedIn';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
 import { showUpdateDialog } from './UpdateDialog';
@@ -30,16 +29,9 @@ export function UpdateGate({ children }: { children: ReactNode }) {
 
   useEffect(check, []);
 
-  const lastStatus = useRef(appStore().get(sessionStateAtom).status);
-  useSubscription(
-    (listener) => appStore().sub(sessionStateAtom, listener),
-    () => {
-      const status = appStore().get(sessionStateAtom).status;
-      const became = status === AuthStatus.authenticated && lastStatus.current !== AuthStatus.authenticated;
-      lastStatus.current = status;
-      if (became) check();
-    },
-  );
+  useOnSignedIn(() => {
+    check();
+  });
 
   useSubscription((listener) => appStore().get(appLifecycleRef).onResume(listener), check);
 
