@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, fillPasswordForm, openLogin, signIn } from './support/flows';
+import { expectHome, fillPasswordForm, openLogin, passSlider, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,19 +73,10 @@ it('signs in by SMS code after the slider captcha the service asked for', async 
   await page.getByLabel('手机号').fill('13800000004');
   await page.getByRole('button', { name: '获取验证码' }).click();
 
-  // The stand-in puzzle inside the sandboxed frame: drag the slider to its end.
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('安全验证').waitFor();
-  const slider = page.frameLocator('iframe[title="安全验证"]').locator('#captcha-slider');
-  await slider.waitFor();
-  const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + 6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await passSlider(page);
 
   await page.getByText('验证码已发送').waitFor();
-  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
   const sent = await page.evaluate(() => ({
     sends: window.__sim!.requestsTo('/api/v1/auth/sms/send').length,

@@ -40,3 +40,15 @@ export async function expectHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('heading', { name: '首页' }).waitFor();
 }
+
+/** The stand-in puzzle inside the sandboxed captcha frame: drag the slider to its end. */
+export async function passSlider(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByText('安全验证').waitFor();
+  const slider = page.frameLocator('iframe[title="安全验证"]').locator('#captcha-slider');
+  await slider.waitFor();
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
