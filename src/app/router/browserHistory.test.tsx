@@ -53,7 +53,7 @@ it('closes a pushed route with the browser back and keeps the page under it', as
   });
   expect(await screen.findByRole('heading', { name: '消息中心' })).toBeInTheDocument();
   await pressBack();
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
   expect(closed).toBe(true);
   expect(router.state.location.pathname).toBe('/');
   expect(homeMounts.count).toBe(1);
@@ -67,7 +67,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   act(() => void routerPush('/messages'));
   await screen.findByRole('heading', { name: '消息中心' });
   await settle();
-  expect(screen.queryByText('scanner')).toBeNull();
+  await vi.waitFor(() => expect(screen.queryByText('scanner')).toBeNull());
 
   let close!: (value?: unknown) => void;
   act(() => {
@@ -82,7 +82,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
 
   act(() => void routerPop());
   await settle();
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();

@@ -26,6 +26,8 @@ describe('SettingsPage', () => {
     const user = await renderSignedIn('store');
     await user.click(screen.getByRole('button', { name: '退出' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
+    // Until its exit transition ends the closing dialog is the only "退出" button to be found.
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: '退出' }));
     await screen.findByText('确认退出？');
     const backdrop = document.querySelector('.MuiDialog-container')!;

@@ -15,7 +15,8 @@ const cards = () => screen.queryAllByTestId('join-application');
 async function openJoinPage() {
   renderWithHosts(<JoinEnterprisePage />);
   await screen.findByText('扫描企业码');
-  await settle(50);
+  // The own requests have loaded (or failed) once the spinner has gone.
+  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
 async function typeShortCode(text: string) {
@@ -49,8 +50,7 @@ describe('JoinEnterprisePage', () => {
     expect(within(expired).getByText('已失效')).toBeInTheDocument();
 
     fireEvent.click(within(approved).getByRole('button', { name: '重新登录' }));
-    await settle(50);
-    expect(appStore().get(sessionStateAtom).status).toBe('anonymous');
+    await vi.waitFor(() => expect(appStore().get(sessionStateAtom).status).toBe('anonymous'));
   });
 
   it('draws no section when there are no requests or the list fails', async () => {
@@ -76,17 +76,15 @@ describe('JoinEnterprisePage', () => {
     expect(screen.getByText('已选 2 家')).toBeInTheDocument();
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await settle();
+    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
     expect(requestsTo('/api/v1/me/join/apply')).toHaveLength(1);
     expect(requestsTo('/api/v1/me/join/apply')[0].body).toEqual({
       company_id: 'C1001',
       store_codes: ['RH0007', 'RH0001'],
     });
-    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
-    await settle();
-    expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull());
+    await vi.waitFor(() => expect(within(cards()[0]).getByText('待审核')).toBeInTheDocument());
     expect(requestsTo(MINE, 'GET')).toHaveLength(2);
-    expect(within(cards()[0]).getByText('待审核')).toBeInTheDocument();
   });
 
   it.each([
