@@ -3,7 +3,10 @@ import { recordingHandler } from '../http';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { meHandlers } from './me';
+import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
+import { qrLoginHandlers } from './qrLogin';
 import { upgradeHandlers } from './upgrade';
 
 export const handlers = [
@@ -13,4 +16,7 @@ export const handlers = [
   ...preferencesHandlers,
   ...auditHandlers,
   ...adminLookupHandlers,
+  ...meHandlers,
+  ...messagesHandlers,
+  ...qrLoginHandlers,
 ];
