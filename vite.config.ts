@@ -1,7 +1,13 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  buildCaptchaPage,
+  CAPTCHA_PAGE_FILE,
+  type CaptchaPageSettings,
+} from './src/platform/captchaFrame/framePage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,13 +31,34 @@ function simWorker(): Plugin {
   };
 }
 
+/**
+ * The captcha frame's page, a document of its own with its own policy (the vendor's script and
+ * the page's inline script are allowed there, never in the app's document).
+ */
+function captchaFramePage(settings: CaptchaPageSettings): Plugin {
+  const html = buildCaptchaPage(settings, (text) =>
+    createHash('sha256').update(text, 'utf8').digest('base64'),
+  );
+  return {
+    name: 'captcha-frame-page',
+    configureServer(server) {
+      server.middlewares.use(`/${CAPTCHA_PAGE_FILE}`, (_req, res) => {
+        res.setHeader('content-type', 'text/html; charset=utf-8');
+        res.end(html);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: CAPTCHA_PAGE_FILE, source: html });
+    },
+  };
+}
+
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
-function contentSecurityPolicy(apiBase: string, captchaOrigin: string): Plugin {
+function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
-  const script = ["'self'", captchaOrigin].filter(Boolean).join(' ');
   const policy = [
     "default-src 'self'",
-    `script-src ${script}`,
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
@@ -53,14 +80,6 @@ function contentSecurityPolicy(apiBase: string, captchaOrigin: string): Plugin {
   };
 }
 
-function originOf(address: string | undefined): string {
-  try {
-    return address ? new URL(address).origin : '';
-  } catch {
-    return '';
-  }
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
@@ -68,7 +87,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ...(isDemo ? [simWorker()] : []),
-      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', originOf(env.VITE_CAPTCHA_SCRIPT_URL)),
+      captchaFramePage({
+        scriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim(),
+        sceneId: env.VITE_CAPTCHA_SCENE_ID ?? '',
+        prefix: env.VITE_CAPTCHA_PREFIX ?? '',
+      }),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
     ],
     resolve: {
       alias: {

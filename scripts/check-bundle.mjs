@@ -1,8 +1,8 @@
-// A production build must carry no trace of the simulated service.
+// A production build must carry no trace of the simulated service or the demo's push double.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const forbidden = [/mockServiceWorker/, /\bmsw\b/, /setupWorker/];
+const forbidden = [/mockServiceWorker/, /\bmsw\b/, /setupWorker/, /__push\b/];
 const offenders = [];
 
 function walk(dir) {
@@ -18,7 +18,9 @@ function walk(dir) {
 
 walk('dist');
 if (offenders.length > 0) {
-  console.error('The production build contains simulated-service code:\n  ' + offenders.join('\n  '));
+  console.error(
+    'The production build contains simulated-service or demo-only code:\n  ' + offenders.join('\n  '),
+  );
   process.exit(1);
 }
-console.log('check:bundle: the production build holds no simulated-service code');
+console.log('check:bundle: the production build holds no simulated-service or demo-only code');

@@ -13,6 +13,8 @@ async function start(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
     const { startSimWorker } = await import('@sim/browser');
     await startSimWorker();
+    const { installDemoPushBridge } = await import('@/platform/pushBridge/demo');
+    installDemoPushBridge();
   }
   const root = document.getElementById('root');
   if (!root) return;

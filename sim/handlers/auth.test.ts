@@ -68,4 +68,13 @@ describe('simulated auth', () => {
     expect(made.body).toMatchObject({ user: { telephone: '13912345678' }, perms: [], roles: [] });
     expect(db.users.filter((u) => u.telephone === '13912345678')).toHaveLength(1);
   });
+
+  it('asks for the captcha after three codes to one phone until a captcha for that phone passes', async () => {
+    const send = () => call('POST', '/auth/sms/send', { phone: '13800000004' });
+    for (let i = 0; i < 3; i += 1) expect((await send()).status).toBe(200);
+    expect((await send()).body.detail.code).toBe('CAPTCHA_REQUIRED');
+    expect((await call('POST', '/auth/sms/send', { phone: '13800000005' })).status).toBe(200);
+    await call('POST', '/auth/captcha/verify', { captcha_param: 'pass', phone: '13800000004' });
+    expect((await send()).status).toBe(200);
+  });
 });

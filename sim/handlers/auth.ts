@@ -4,6 +4,8 @@
 // - password sign-in takes the account or the phone; the third wrong password for an account
 //   answers the detail map {code: "CAPTCHA_REQUIRED"}, and so does every sign-in of that account
 //   (even with the right password) until a captcha verify for it passes;
+// - a phone that was sent 3 codes gets the same 412 answer on every further send until a captcha
+//   verify for that phone passes;
 // - a captcha passes when "captcha_param" is "pass";
 // - the SMS code "123456" is valid for every phone.
 import { http } from 'msw';
@@ -15,6 +17,7 @@ import { authResult, endSession, privacyRecord, rotateTokens, userRecord } from 
 export const SIM_SMS_CODE = '123456';
 export const CAPTCHA_PASS = 'pass';
 const WRONG_PASSWORDS_BEFORE_CAPTCHA = 3;
+const CODES_BEFORE_CAPTCHA = 3;
 const PHONE = /^1[3-9]\d{9}$/;
 
 interface LoginGuard {
@@ -22,9 +25,16 @@ interface LoginGuard {
   captchaNeeded: Record<string, boolean>;
 }
 
-registerSeed(() => ({ loginGuard: { failures: {}, captchaNeeded: {} } satisfies LoginGuard }));
+/** Codes sent per phone since its last passed captcha. */
+type SmsGuard = Record<string, number>;
+
+registerSeed(() => ({
+  loginGuard: { failures: {}, captchaNeeded: {} } satisfies LoginGuard,
+  smsGuard: {} satisfies SmsGuard,
+}));
 
 const guard = () => db.loginGuard as LoginGuard;
+const smsGuard = () => db.smsGuard as SmsGuard;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 function findByAccount(account: string): SimUser | undefined {
@@ -126,6 +136,9 @@ export const authHandlers = [
     if (!PHONE.test(phone)) return detail('手机号格式不正确', 400);
     if (body.scene === 'register' && findByPhone(phone))
       return detail({ code: 'PHONE_ALREADY_REGISTERED', msg: '该手机号已注册' }, 409);
+    const sent = smsGuard()[phone] ?? 0;
+    if (sent >= CODES_BEFORE_CAPTCHA) return captchaRequired();
+    smsGuard()[phone] = sent + 1;
     return json({ ok: true });
   }),
 
@@ -138,6 +151,8 @@ export const authHandlers = [
       delete guard().captchaNeeded[key];
       delete guard().failures[key];
     }
+    const phone = text(body.phone);
+    if (success && phone) delete smsGuard()[phone];
     return json({ success });
   }),
 

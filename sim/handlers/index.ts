@@ -6,12 +6,14 @@ import { authHandlers } from './auth';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
+import { privacyHandlers } from './privacy';
 import { qrLoginHandlers } from './qrLogin';
 import { upgradeHandlers } from './upgrade';
 
 export const handlers = [
   recordingHandler,
   ...authHandlers,
+  ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,

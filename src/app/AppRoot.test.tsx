@@ -12,6 +12,6 @@ it('restores the session once mounted, and the router follows', async () => {
     </ContainerProvider>,
   );
   // No token is stored: the restore signs out, and the router follows.
-  expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: 'Mirelo APP' })).toBeInTheDocument();
   expect(router.state.location.pathname).toBe('/login');
 });

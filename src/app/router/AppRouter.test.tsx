@@ -5,6 +5,7 @@ import { appStore, ContainerProvider } from '@/app/container';
 import { logPageView } from '@/app/audit/audit';
 import { sessionRef } from '@/app/session/sessionController';
 import { setPendingForcedUpdate } from '@/app/update/updateRecords';
+import { signInAs } from '@/test/session';
 import { routerCanPop, routerGo, routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter, type AppRouter } from './routes';
 
@@ -97,7 +98,9 @@ describe('redirect guard over the session', () => {
 
   it('keeps the page while the restore runs, then follows every session change', async () => {
     const router = renderApp('/me');
-    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument();
+    // The main shell waits for the restore with its progress indicator.
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/me');
     await act(() => session().restoreSession());
     await at(router, '/login');
     await act(() => router.navigate('/register'));
@@ -140,6 +143,8 @@ describe('redirect guard over the session', () => {
 });
 
 describe('pushed routes', () => {
+  beforeEach(() => signInAs('partner'));
+
   it('shows a pushed route over the page, which stays mounted, and resolves when it is popped', async () => {
     const router = renderApp('/');
     await screen.findByText('home page');
@@ -188,6 +193,8 @@ describe('pushed routes', () => {
 });
 
 describe('page views', () => {
+  beforeEach(() => signInAs('partner'));
+
   it('reports pushed and replaced pages by route pattern, not the first entry or a pop', async () => {
     renderApp('/');
     await screen.findByText('home page');

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { appStore, ContainerProvider } from '@/app/container';
 import { pressBack, settle } from '@/test/history';
+import { signInAs } from '@/test/session';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { rootNavigator } from '@/ui/hosts/pageStack';
 import { routerPop, routerPush } from './navigation';
@@ -36,8 +37,10 @@ async function renderAt(path: string) {
   return router;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   homeMounts.count = 0;
+  // The main shell shows its tabs only to a signed-in user with tab codes.
+  await signInAs('partner');
 });
 
 it('closes a pushed route with the browser back and keeps the page under it', async () => {

@@ -1,5 +1,5 @@
 // The HTTP calls of the session: the three sign-ins (which store the tokens they get), the
-// current user, the identities and the sign-out.
+// current user, the identities and the sign-out; the SMS code and captcha check of the sign-in.
 import axios from 'axios';
 import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
@@ -80,6 +80,27 @@ export class AuthRepository {
   async fetchIdentities(): Promise<Record<string, unknown>> {
     const { data } = await this.client.http.get<unknown>('/api/v1/me/identities');
     return requireRecord(data, 'body');
+  }
+
+  /**
+   * Asks the service to text a code to `phone`; the answer is not read. Callable signed out; the
+   * service may answer 412 CAPTCHA_REQUIRED (see `sendSmsCode` of the account feature).
+   */
+  async sendSmsCode(phone: string, scene?: string): Promise<void> {
+    const body: Record<string, string> = { phone };
+    if (scene !== undefined) body.scene = scene;
+    await this.client.http.post('/api/v1/auth/sms/send', body, { headers: { 'X-Captcha-Capable': '1' } });
+  }
+
+  /** Has the service check a slider-captcha result; only a boolean true "success" passes. */
+  async verifyCaptcha(param: string, account?: string, phone?: string): Promise<boolean> {
+    const body: Record<string, string> = { captcha_param: param };
+    if (account !== undefined) body.account = account;
+    if (phone !== undefined) body.phone = phone;
+    const { data } = await this.client.http.post<unknown>('/api/v1/auth/captcha/verify', body, {
+      headers: { 'X-Captcha-Capable': '1' },
+    });
+    return isRecord(data) && data.success === true;
   }
 
   /** Tells the service the session ends; failures of the request are ignored so this works offline. */

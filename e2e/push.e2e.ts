@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, phone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.goto(baseUrl() + '/');
+  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+}
+
+it('exposes the scriptable push bridge in the demo build', async () => {
+  const { context, page } = await phone(browser);
+  await page.goto(baseUrl() + '/');
+  await expect.poll(() => page.evaluate(() => typeof window.__push?.emit)).toBe('function');
+  await context.close();
+});
+
+// Runs once the app root, the router and the sign-in page are in the demo build.
+it.skip('shows a foreground push as the banner, whose tap opens its route', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'store', 'Demo@2026');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__push?.emit('onNotification', {
+          title: '新的待办',
+          summary: '有 3 条商品纠错待处理',
+          extras: JSON.stringify({ route: '/messages' }),
+        }),
+      ),
+    )
+    .toBe(true);
+
+  const banner = page.getByRole('button', { name: /新的待办/ });
+  await expect.poll(() => banner.isVisible()).toBe(true);
+  await expect.poll(() => page.getByText('有 3 条商品纠错待处理').isVisible()).toBe(true);
+  await banner.click();
+  await page.waitForURL((url) => url.pathname === '/messages');
+  await expect.poll(() => banner.count()).toBe(0);
+  await context.close();
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appStore } from '@/app/container';
+import { routerPush } from '@/app/router/navigation';
+import { markPrivacyConsented, PRIVACY_AGREED_KEY } from '@/app/tokenStore';
+import { FakeRuntimePermissions } from '@/platform/permissions/fake';
+import { runtimePermissionsRef } from '@/platform/permissions';
+import { FakePreferenceStore } from '@/platform/preferences/fake';
+import { preferenceStoreRef } from '@/platform/preferences';
+import { FakePushBridge } from '@/platform/pushBridge/fake';
+import { pushBridgeRef } from '@/platform/pushBridge';
+import { OverlayHost } from '@/ui/hosts/overlay';
+import { connectPushToAppRoot } from './connectPush';
+
+vi.mock('@/app/router/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/router/navigation')>()),
+  routerPush: vi.fn(async () => {}),
+}));
+
+let bridge: FakePushBridge;
+let preferences: FakePreferenceStore;
+beforeEach(() => {
+  bridge = new FakePushBridge();
+  preferences = new FakePreferenceStore();
+  appStore().set(pushBridgeRef, bridge);
+  appStore().set(preferenceStoreRef, preferences);
+  appStore().set(runtimePermissionsRef, new FakeRuntimePermissions());
+  vi.mocked(routerPush).mockClear();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const inits = () => bridge.calls.filter((c) => c.startsWith('initPush')).length;
+
+describe('connectPushToAppRoot', () => {
+  it('starts the service only at the consent, once, and shows foreground messages as the banner', async () => {
+    render(<OverlayHost />);
+    connectPushToAppRoot();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(inits()).toBe(0);
+
+    await markPrivacyConsented();
+    await markPrivacyConsented();
+    await vi.waitFor(() => expect(bridge.calls).toContain('getDeviceId'));
+    expect(inits()).toBe(1);
+
+    act(() => void bridge.emit('onNotification', { title: '审核结果', body: '已通过', route: '/messages' }));
+    fireEvent.click(screen.getByText('审核结果'));
+    expect(routerPush).toHaveBeenCalledExactlyOnceWith('/messages');
+  });
+
+  it('starts at once when the consent is already stored', async () => {
+    await preferences.setBool(PRIVACY_AGREED_KEY, true);
+    connectPushToAppRoot();
+    await vi.waitFor(() => expect(inits()).toBe(1));
+  });
+});

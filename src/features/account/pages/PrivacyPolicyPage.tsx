@@ -1,0 +1,129 @@
+// The privacy policy in force, pushed from the settings page. The service's text is shown as
+// plain text.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { usePageResult } from '@/ui/hosts/pageStack';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { fetchLatestPrivacyPolicy, type PrivacyPolicyRecord } from '../api';
+import { DEFAULT_POLICY_TITLE, PolicyVersionPill, policyText } from '../PolicyVersionPill';
+
+const LOAD_FAILED_TEXT = '隐私政策加载失败，请重试';
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PolicyBody({ policy }: { policy: PrivacyPolicyRecord }) {
+  const content = policyText(policy, 'content');
+  if (content === '')
+    return (
+      <Centered>
+        <Typography color="text.secondary">暂无隐私政策</Typography>
+      </Centered>
+    );
+  const version = policyText(policy, 'version');
+  const publishTime = policyText(policy, 'publish_time');
+  return (
+    <Box sx={{ px: '20px', pt: '16px', pb: '32px' }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {policyText(policy, 'title', DEFAULT_POLICY_TITLE)}
+      </Typography>
+      {(version !== '' || publishTime !== '') && (
+        <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center' }}>
+          {version !== '' && (
+            <Box sx={{ mr: '8px', display: 'inline-flex' }}>
+              <PolicyVersionPill version={version} />
+            </Box>
+          )}
+          {publishTime !== '' && (
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>发布于 {publishTime}</Typography>
+          )}
+        </Box>
+      )}
+      <Typography
+        sx={{ mt: '16px', fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
+        {content}
+      </Typography>
+    </Box>
+  );
+}
+
+export function PrivacyPolicyPage() {
+  const guard = usePageGuard();
+  const page = usePageResult<void>();
+  const [policy, setPolicy] = useState<PrivacyPolicyRecord | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  const loadLatestPrivacyPolicy = useCallback(async () => {
+    setLoading(true);
+    setErrorText(null);
+    try {
+      const answer = await fetchLatestPrivacyPolicy();
+      if (!guard.alive()) return;
+      setPolicy(answer);
+    } catch {
+      if (guard.alive()) setErrorText(LOAD_FAILED_TEXT);
+    } finally {
+      if (guard.alive()) setLoading(false);
+    }
+  }, [guard]);
+
+  useEffect(() => {
+    void loadLatestPrivacyPolicy();
+  }, [loadLatestPrivacyPolicy]);
+
+  let body: ReactNode;
+  if (loading)
+    body = (
+      <Centered>
+        <CircularProgress />
+      </Centered>
+    );
+  else if (errorText !== null)
+    body = (
+      <Centered>
+        <Typography color="text.secondary">{errorText}</Typography>
+        <Button sx={{ mt: '12px' }} onClick={() => void loadLatestPrivacyPolicy()}>
+          重试
+        </Button>
+      </Centered>
+    );
+  else body = policy ? <PolicyBody policy={policy} /> : null;
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => page.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
+            隐私政策
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {body}
+    </Box>
+  );
+}

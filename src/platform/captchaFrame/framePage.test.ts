@@ -1,0 +1,112 @@
+import { createHash } from 'node:crypto';
+import { JSDOM } from 'jsdom';
+import { buildCaptchaPage, captchaPageScript, type CaptchaPageSettings } from './framePage';
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+const vendor: CaptchaPageSettings = {
+  scriptUrl: 'https://captcha.vendor.example/v2/captcha.js',
+  sceneId: 'scene-1',
+  prefix: 'acct',
+};
+
+/** Runs the page with a stand-in vendor initialiser and hand-driven timers. */
+function runVendorPage(initialiserReady: boolean) {
+  const timers: { fn: () => void; ms: number }[] = [];
+  const posted: any[] = [];
+  let options: any = null;
+  let clicks = 0;
+  const dom = new JSDOM(buildCaptchaPage(vendor, sha256), {
+    url: 'https://app.example/captcha-frame.html#tok-1',
+    runScripts: 'dangerously',
+    beforeParse(window: any) {
+      window.setTimeout = (fn: () => void, ms: number) => timers.push({ fn, ms });
+      window.postMessage = (data: unknown) => posted.push(data);
+      const init = (o: any) => {
+        options = o;
+        window.document.getElementById('captcha-button').addEventListener('click', () => (clicks += 1));
+      };
+      if (initialiserReady) window.initAliyunCaptcha = init;
+      else window.__init = init;
+    },
+  });
+  const runTimers = () => {
+    for (const t of timers.splice(0)) t.fn();
+  };
+  return { dom, timers, posted, runTimers, options: () => options, clicks: () => clicks };
+}
+
+describe('captcha page', () => {
+  it('allows exactly its own inline script and keeps settings inside it', () => {
+    const html = buildCaptchaPage({ ...vendor, sceneId: '</script><script>alert(1)</script>' }, sha256);
+    const doc = new JSDOM(html).window.document;
+    const inline = [...doc.querySelectorAll('script:not([src])')];
+    expect(inline).toHaveLength(1);
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content');
+    expect(policy).toContain(
+      `script-src 'sha256-${sha256(inline[0].textContent!)}' https://captcha.vendor.example;`,
+    );
+    expect(doc.querySelector('script[src]')!.getAttribute('src')).toBe(vendor.scriptUrl);
+  });
+
+  it('refuses a vendor script address that is not https', () => {
+    expect(() =>
+      buildCaptchaPage({ ...vendor, scriptUrl: 'http://captcha.vendor.example/a.js' }, sha256),
+    ).toThrow(/https/);
+  });
+
+  it('without a vendor address shows the stand-in slider', () => {
+    const doc = new JSDOM(buildCaptchaPage({ scriptUrl: '', sceneId: '', prefix: '' }, sha256)).window
+      .document;
+    expect(doc.querySelector('script[src]')).toBeNull();
+    expect(doc.getElementById('captcha-hint')!.textContent).toBe('拖动滑块完成验证');
+    expect(captchaPageScript({ scriptUrl: '', sceneId: '', prefix: '' })).toContain('"pass"');
+  });
+
+  it('waits for the vendor script, then opens the puzzle once', () => {
+    const page = runVendorPage(false);
+    expect(page.options()).toBeNull();
+    expect(page.timers.map((t) => t.ms)).toEqual([200]);
+    page.runTimers();
+    expect(page.timers.map((t) => t.ms)).toEqual([200]);
+    const window = page.dom.window as any;
+    window.initAliyunCaptcha = window.__init;
+    page.runTimers();
+    expect(page.options()).toMatchObject({
+      SceneId: 'scene-1',
+      prefix: 'acct',
+      mode: 'popup',
+      element: '#captcha-element',
+      button: '#captcha-button',
+      slideStyle: { width: 300, height: 40 },
+      language: 'cn',
+      region: 'cn',
+    });
+    page.options().getInstance({});
+    expect(page.clicks()).toBe(1);
+    expect(page.timers.map((t) => t.ms)).toEqual([1200]);
+    page.runTimers();
+    expect(page.clicks()).toBe(1);
+  });
+
+  it('opens the puzzle by the 1200 ms fallback when no instance is reported', () => {
+    const page = runVendorPage(true);
+    expect(page.clicks()).toBe(0);
+    page.runTimers();
+    expect(page.clicks()).toBe(1);
+  });
+
+  it('hands the parameter to the host and passes only on its own success answer', async () => {
+    const page = runVendorPage(true);
+    const window = page.dom.window as any;
+    const result = page.options().captchaVerifyCallback('param-1');
+    expect(page.posted).toEqual([{ type: 'verify', token: 'tok-1', id: 1, param: 'param-1' }]);
+    const answer = (data: unknown) =>
+      window.dispatchEvent(new window.MessageEvent('message', { data, source: window }));
+    answer({ type: 'verify-result', token: 'other', id: 1, success: true });
+    answer({ type: 'verify-result', token: 'tok-1', id: 1, success: 'true' });
+    await expect(result).resolves.toEqual({ captchaResult: false });
+    const second = page.options().captchaVerifyCallback('param-2');
+    answer({ type: 'verify-result', token: 'tok-1', id: 2, success: true });
+    await expect(second).resolves.toEqual({ captchaResult: true });
+  });
+});

@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { CaptchaFrame } from './types';
+import { WebCaptchaFrame } from './web';
+
+export type { CaptchaFrame, CaptchaVerifyHandler } from './types';
+
+export const captchaFrameRef = overridableRef<CaptchaFrame>(() => new WebCaptchaFrame());

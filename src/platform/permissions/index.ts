@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { RuntimePermissions } from './types';
+import { WebRuntimePermissions } from './web';
+
+export type * from './types';
+
+export const runtimePermissionsRef = overridableRef<RuntimePermissions>(() => new WebRuntimePermissions());

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { useAtomValue } from '@/app/container';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+
+export interface PermissionGateProps {
+  /** The permission code to test. */
+  permission: string;
+  children?: ReactNode;
+  /** Shown when the test fails; absent means nothing is shown and no space is taken. */
+  fallback?: ReactNode;
+}
+
+/** Shows its children only while the session holds the code; follows identity switches at once. */
+export function PermissionGate({ permission, children, fallback }: PermissionGateProps) {
+  const session = useAtomValue(sessionStateAtom);
+  if (hasPermission(session, permission)) return <>{children}</>;
+  return <>{fallback ?? null}</>;
+}

@@ -1,0 +1,157 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, delay, http } from 'msw';
+import { simServer } from '@sim/node';
+import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
+import { RemoteDataPanel } from './RemoteDataPanel';
+
+interface Seen {
+  path: string;
+  forceRefresh: string | null;
+}
+
+/** Answers every GET under /api/v1/panel/ with {name: <last segment>} and records it. */
+function servePanel(answer?: (path: string) => Response | Promise<Response>): Seen[] {
+  const seen: Seen[] = [];
+  simServer.use(
+    http.get('*/api/v1/panel/:name', async ({ request, params }) => {
+      const url = new URL(request.url);
+      seen.push({ path: url.pathname + url.search, forceRefresh: request.headers.get('x-force-refresh') });
+      return answer ? answer(url.pathname) : HttpResponse.json({ name: params.name });
+    }),
+  );
+  return seen;
+}
+
+const showName = (answer: unknown) => <p>名称：{String((answer as { name: string }).name)}</p>;
+
+describe('RemoteDataPanel', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reloads on a new path or refresh key, not on new headers or a new builder', async () => {
+    await signInWith({});
+    const seen = servePanel();
+    const { rerender } = render(
+      <RemoteDataPanel
+        apiPath="/api/v1/panel/a?x=1"
+        builder={showName}
+        extraHeaders={{ 'X-Force-Refresh': '1' }}
+      />,
+    );
+    expect(await screen.findByText('名称：a')).toBeInTheDocument();
+    expect(seen).toEqual([{ path: '/api/v1/panel/a?x=1', forceRefresh: '1' }]);
+
+    rerender(
+      <RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={(a) => showName(a)} extraHeaders={{}} />,
+    );
+    rerender(<RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={1} />);
+    await screen.findByText('名称：a');
+    expect(seen).toHaveLength(2);
+
+    rerender(
+      <RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={1} extraHeaders={{}} />,
+    );
+    rerender(<RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={2} />);
+    await screen.findByText('名称：a');
+    rerender(<RemoteDataPanel apiPath="/api/v1/panel/b" builder={showName} refreshKey={2} />);
+    expect(await screen.findByText('名称：b')).toBeInTheDocument();
+    // Empty headers send no header at all.
+    expect(seen).toEqual([
+      { path: '/api/v1/panel/a?x=1', forceRefresh: '1' },
+      { path: '/api/v1/panel/a?x=1', forceRefresh: null },
+      { path: '/api/v1/panel/a?x=1', forceRefresh: null },
+      { path: '/api/v1/panel/b', forceRefresh: null },
+    ]);
+  });
+
+  it('loads at once but shows nothing until the session is signed in', async () => {
+    const seen = servePanel();
+    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await act(() => delay(20));
+    expect(screen.queryByText('名称：a')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await signInWith({});
+    expect(await screen.findByText('名称：a')).toBeInTheDocument();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('shows only the newest answer when an older one arrives late', async () => {
+    await signInWith({});
+    servePanel(async (path) => {
+      if (path.endsWith('/slow')) await delay(80);
+      return HttpResponse.json({ name: path.split('/').pop() });
+    });
+    const { rerender } = render(<RemoteDataPanel apiPath="/api/v1/panel/slow" builder={showName} />);
+    rerender(<RemoteDataPanel apiPath="/api/v1/panel/fast" builder={showName} />);
+    expect(await screen.findByText('名称：fast')).toBeInTheDocument();
+    await act(() => delay(120));
+    expect(screen.getByText('名称：fast')).toBeInTheDocument();
+    expect(screen.queryByText('名称：slow')).toBeNull();
+  });
+
+  it.each([
+    ['403', () => HttpResponse.json({ detail: 'forbidden' }, { status: 403 }), '无访问权限', false],
+    [
+      'a detail text',
+      () => HttpResponse.json({ detail: '门店不存在' }, { status: 400 }),
+      '加载失败：门店不存在',
+      true,
+    ],
+    [
+      'a validation list',
+      () => HttpResponse.json({ detail: [{ loc: ['body', 'phone'], msg: 'invalid' }] }, { status: 422 }),
+      '加载失败：phone: invalid',
+      true,
+    ],
+    ['an empty detail', () => HttpResponse.json({ detail: '' }, { status: 500 }), '加载失败：HTTP 500', true],
+  ])('shows the failure text of %s', async (_name, answer, text, canRetry) => {
+    await signInWith({});
+    servePanel(answer);
+    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(canRetry);
+  });
+
+  it('after a 419 waits for the ended session, then says the app was updated, without retry', async () => {
+    await signInWith({});
+    servePanel(() => HttpResponse.json({ detail: 'upgrade' }, { status: 419 }));
+    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    // The client's error hook ends the session; the panel only waits while signed out.
+    await vi.waitFor(() => expect(sessionController().state.status).toBe('anonymous'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await signInWith({});
+    expect(await screen.findByText('系统功能更新，需重新登录，以加载最新功能')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('turns a connection failure into a failure text whose retry loads again', async () => {
+    await signInWith({});
+    let calls = 0;
+    const seen = servePanel(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ name: 'a' })));
+    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText(/^加载失败：/).textContent).not.toMatch(/HTTP/);
+    await userEvent.click(retry);
+    expect(await screen.findByText('名称：a')).toBeInTheDocument();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('shows a failure text, not a crash, when the builder cannot read the answer', async () => {
+    await signInWith({});
+    servePanel(() => HttpResponse.json({ unexpected: true }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const listNames = (answer: unknown) =>
+      (answer as { items: string[] }).items.map((n) => <p key={n}>{n}</p>);
+    render(
+      <div>
+        <p>页面其余部分</p>
+        <RemoteDataPanel apiPath="/api/v1/panel/a" builder={listNames} />
+      </div>,
+    );
+    expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.getByText('页面其余部分')).toBeInTheDocument();
+  });
+});

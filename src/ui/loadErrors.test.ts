@@ -1,0 +1,65 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { apiErrorText, describeLoadError } from './loadErrors';
+
+function httpError(status: number, data: unknown, message = `Request failed with status code ${status}`) {
+  const config = { headers: new AxiosHeaders() };
+  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
+  return new AxiosError(message, 'ERR_BAD_RESPONSE', config, {}, response);
+}
+
+function transportError(message: string) {
+  return new AxiosError(message, 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
+}
+
+describe('describeLoadError', () => {
+  it.each([
+    ['a detail text', httpError(400, { detail: '门店不存在' }), '门店不存在'],
+    [
+      'a validation item drops "body" from its path',
+      httpError(422, { detail: [{ loc: ['body', 'phone'], msg: 'invalid' }] }),
+      'phone: invalid',
+    ],
+    [
+      'field_zh wins over loc, items joined by "; "',
+      httpError(422, {
+        detail: [
+          { loc: ['body', 'phone'], field_zh: '手机号', msg: '格式错误' },
+          { loc: ['body', 'store', 'code'], msg: 'required' },
+        ],
+      }),
+      '手机号: 格式错误; store.code: required',
+    ],
+    [
+      'items without label or that are not maps',
+      httpError(422, { detail: [{ msg: '只有消息' }, 'plain', 7] }),
+      '只有消息; plain; 7',
+    ],
+    ['an empty detail falls back to the status', httpError(500, { detail: '' }), 'HTTP 500'],
+    ['a body that is not a map', httpError(502, '<html>bad gateway</html>'), 'HTTP 502'],
+    [
+      'no response: the first line of the client text',
+      transportError('Network Error\nat xhr'),
+      'Network Error',
+    ],
+    ['not a client error', new Error('boom\nstack'), 'boom'],
+  ])('%s', (_name, error, expected) => {
+    expect(describeLoadError(error)).toBe(expected);
+  });
+});
+
+describe('apiErrorText', () => {
+  it.each([
+    ['a detail text', httpError(400, { detail: '余额不足' }), '余额不足'],
+    [
+      'a detail list joined by "；", msg only',
+      httpError(422, { detail: [{ loc: ['body', 'x'], field_zh: '金额', msg: 'a' }, 'b'] }),
+      'a；b',
+    ],
+    ['a detail map in its textual form', httpError(400, { detail: { code: 'X' } }), '{"code":"X"}'],
+    ['no detail: the client message', httpError(500, { error: 1 }, 'server broke'), 'server broke'],
+    ['no response and no message', transportError(''), '网络异常'],
+    ['not a client error', new Error('出错了'), '出错了'],
+  ])('%s', (_name, error, expected) => {
+    expect(apiErrorText(error)).toBe(expected);
+  });
+});
