@@ -20,9 +20,19 @@ const stat = (l: string, v: string) => ({ l, v });
 function partnerOverview(): Overview {
   return {
     partner: {
-      stats: [stat('服务门店', '18'), stat('本月新增', '3'), stat('使用天数', '412'), stat('本月分账', '¥12,860')],
+      stats: [
+        stat('服务门店', '18'),
+        stat('本月新增', '3'),
+        stat('使用天数', '412'),
+        stat('本月分账', '¥12,860'),
+      ],
       pending_customers: [
-        { name: '仁和大药房（江南大道店）', contact: '钱海峰 139****1011', status: '资料审核中', code: 'C1001' },
+        {
+          name: '仁和大药房（江南大道店）',
+          contact: '钱海峰 139****1011',
+          status: '资料审核中',
+          code: 'C1001',
+        },
         { name: '康宁药店', contact: '吴海 139****2211', status: '待签约' },
         { name: '百草堂（狮山路店）', contact: '蒋文 137****5820', status: '待开通', code: 'C1002' },
       ],
@@ -38,7 +48,12 @@ function partnerOverview(): Overview {
 
 function customerOverview(): Overview {
   return {
-    stats: [stat('门店数', '9'), stat('使用天数', '238'), stat('本月订单', '3,412'), stat('本月销售', '¥26.8万')],
+    stats: [
+      stat('门店数', '9'),
+      stat('使用天数', '238'),
+      stat('本月订单', '3,412'),
+      stat('本月销售', '¥26.8万'),
+    ],
     balance: {
       value: '¥8,650.00',
       last_month_fee: '¥1,980.00',

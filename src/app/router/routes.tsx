@@ -32,7 +32,7 @@ const JoinEnterprisePage = lazyPage(
   () => import('@/features/account/pages/JoinEnterprisePage'),
   'JoinEnterprisePage',
 );
-const MessagesPage = lazyPage(() => import('@/features/account/pages/MessagesPage'), 'MessagesPage');
+const MessagesPage = lazyPage(() => import('@/features/account/messages/MessagesPage'), 'MessagesPage');
 const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
 const MePage = lazyPage(() => import('@/features/account/pages/MePage'), 'MePage');
 
