@@ -1,0 +1,13 @@
+import { overridableRef } from '@/app/container';
+import type { CodeScanner } from './types';
+import { WebCodeScanner } from './web';
+
+export type {
+  CodeDetection,
+  CodeScanner,
+  CodeScannerController,
+  CodeScannerOptions,
+  ScannedCode,
+} from './types';
+
+export const codeScannerRef = overridableRef<CodeScanner>(() => new WebCodeScanner());
