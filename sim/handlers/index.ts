@@ -1,22 +1,25 @@
-// Every area's handlers, in one list; the recorder runs first.
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
 import { qrLoginHandlers } from './qrLogin';
-import { upgradeHandlers } from './upgrade';
+import { minVersionHandler, upgradeHandlers } from './upgrade';
 
 export const handlers = [
   recordingHandler,
+  minVersionHandler,
   ...authHandlers,
   ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
+  ...launchHandlers,
   ...adminLookupHandlers,
   ...meHandlers,
   ...messagesHandlers,

@@ -35,3 +35,31 @@ describe('simulated update check', () => {
     expect((await check(1)).body.must_ack).toBe(false);
   });
 });
+
+describe('simulated package files and the too-old-build gate', () => {
+  it.each([true, false])('serve the package with a length: %s', async (withLength) => {
+    publishRelease({ version_code: 2, version_name: '1.1.0' });
+    upgradeState().download = { bytes: 1000, withLength, chunks: 3, chunkDelayMs: 0 };
+    const answer = (await check(1)).body;
+    expect(answer.latest.apk_url).toBe('http://sim.test/downloads/android/mirelo_1.1.0.apk');
+    const res = await fetch(answer.latest.apk_url);
+    expect(res.headers.get('content-length')).toBe(withLength ? '1000' : null);
+    expect((await res.arrayBuffer()).byteLength).toBe(1000);
+  });
+
+  it('answers 426 to every other request of a build below the minimum', async () => {
+    publishRelease({ version_code: 2, version_name: '1.1.0' });
+    Object.assign(upgradeState(), { minVersionCode: 2, enforceMinVersion: true });
+    const me = (version: string) =>
+      fetch('http://sim.test/api/v1/auth/me', { headers: { 'x-app-version': version } });
+    const old = await me('1.0.0');
+    expect(old.status).toBe(426);
+    expect(await old.json()).toMatchObject({
+      platform: 'android',
+      min_version_name: '1.1.0',
+      download_url: 'http://sim.test/downloads/android/mirelo_1.1.0.apk',
+    });
+    expect((await me('1.1.0')).status).toBe(401);
+    expect((await check(1)).status).toBe(200);
+  });
+});

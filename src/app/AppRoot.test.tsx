@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot, onSessionChanged } from '@/app/AppRoot';
+import { preferencesControllerRef } from '@/app/preferences/userPreferences';
+import { pushService } from '@/app/push/pushService';
+import { AuthStatus, initialSessionState } from '@/app/session/sessionState';
 import { appStore, ContainerProvider } from '@/app/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 
@@ -14,4 +17,34 @@ it('restores the session once mounted, and the router follows', async () => {
   // No token is stored: the restore signs out, and the router follows.
   expect(await screen.findByRole('heading', { name: 'Mirelo APP' })).toBeInTheDocument();
   expect(router.state.location.pathname).toBe('/login');
+});
+
+describe('onSessionChanged', () => {
+  const signedIn = {
+    ...initialSessionState,
+    status: AuthStatus.authenticated,
+    user: { user_code: 'U00002' },
+  };
+  const signedOut = { ...initialSessionState, status: AuthStatus.anonymous };
+
+  it.each([
+    ['sign-in', signedOut, signedIn, { loads: 1, binds: ['U00002'], unbinds: 0 }],
+    ['first state already signed in', null, signedIn, { loads: 1, binds: ['U00002'], unbinds: 0 }],
+    ['sign-out', signedIn, signedOut, { loads: 0, binds: [], unbinds: 1 }],
+    [
+      'change inside the session',
+      signedIn,
+      { ...signedIn, activeRole: 'APP_PARTNER' },
+      { loads: 0, binds: [], unbinds: 0 },
+    ],
+  ])('%s', async (_name, previous, next, expected) => {
+    const prefs = appStore().get(preferencesControllerRef);
+    const load = vi.spyOn(prefs, 'loadServerPreferences').mockResolvedValue();
+    const attach = vi.spyOn(pushService(), 'attachPushAccount').mockImplementation(() => undefined);
+    const unbind = vi.spyOn(pushService(), 'unbindPushAccount').mockResolvedValue();
+    onSessionChanged(previous, next);
+    await vi.waitFor(() => expect(attach.mock.calls.map((c) => c[0])).toEqual(expected.binds));
+    expect(load).toHaveBeenCalledTimes(expected.loads);
+    expect(unbind).toHaveBeenCalledTimes(expected.unbinds);
+  });
 });

@@ -241,7 +241,7 @@ export class PushService {
   private async setupAndroidPush(): Promise<void> {
     const { bridge, permissions } = this.deps;
     try {
-      log('POST_NOTIFICATIONS: ' + (await permissions.request('notification')));
+      log('POST_NOTIFICATIONS: ' + (await permissions.requestNotifications()));
     } catch (error) {
       log('申请通知权限失败: ' + describe(error));
     }

@@ -9,7 +9,7 @@ import { signInAs } from '@/test/session';
 import { routerCanPop, routerGo, routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter, type AppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn() }));
+vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
@@ -84,7 +84,7 @@ describe('redirect guard', () => {
         downloadUrl: null,
       }),
     );
-    expect(await screen.findByRole('heading', { name: '版本更新' })).toBeInTheDocument();
+    expect(await screen.findByText('当前版本已停止使用，请更新后继续')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/force-upgrade');
     await act(() => router.navigate('/me'));
     expect(router.state.location.pathname).toBe('/force-upgrade');

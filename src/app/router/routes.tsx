@@ -37,6 +37,8 @@ const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'Ch
 const MePage = lazyPage(() => import('@/features/account/pages/MePage'), 'MePage');
 
 const MainShell = lazyPage(() => import('@/ui/shell/MainShell'), 'MainShell');
+const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');
+const LaunchOverlay = lazyPage(() => import('@/app/launch/LaunchOverlay'), 'LaunchOverlay');
 const HomeInsightPage = lazyPage(() => import('@/features/insight/pages/HomeInsightPage'), 'HomeInsightPage');
 const ManagePage = lazyPage(() => import('@/features/insight/pages/ManagePage'), 'ManagePage');
 const ProfitStructurePage = lazyPage(
@@ -162,11 +164,15 @@ function AdminShellFrame() {
 
 function MainShellFrame() {
   return (
-    <MainShell>
-      <Suspense fallback={<RouteLoading />}>
-        <Outlet />
-      </Suspense>
-    </MainShell>
+    <UpdateGate>
+      <LaunchOverlay>
+        <MainShell>
+          <Suspense fallback={<RouteLoading />}>
+            <Outlet />
+          </Suspense>
+        </MainShell>
+      </LaunchOverlay>
+    </UpdateGate>
   );
 }
 

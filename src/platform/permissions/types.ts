@@ -1,10 +1,12 @@
-// The platform's runtime-permission service.
+/** A runtime permission's state; `notDetermined` means it has not been asked yet. */
+export type PermissionStatus = 'granted' | 'denied' | 'notDetermined';
 
-export type RuntimePermission = 'notification';
-
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
-
+/** Runtime permissions: notifications, installing packages, and the app's system settings page. */
 export interface RuntimePermissions {
-  /** Asks for the permission when the platform still may, and answers its status. */
-  request(permission: RuntimePermission): Promise<PermissionStatus>;
+  notificationStatus(): Promise<PermissionStatus>;
+  requestNotifications(): Promise<PermissionStatus>;
+  installPackagesStatus(): Promise<PermissionStatus>;
+  requestInstallPackages(): Promise<PermissionStatus>;
+  /** Resolves once the settings page has been opened. */
+  openAppSettings(): Promise<void>;
 }

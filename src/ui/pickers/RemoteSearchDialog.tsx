@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { openDialog } from '@/ui/hosts/dialogs';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 import { CompactPager } from './CompactPager';
 import { pickerColors } from './pickerColors';
 import {
@@ -64,33 +65,24 @@ export function RemoteSearchDialog({
   const [page, setPage] = useState(1);
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   // Only the newest load may write the list: an older answer that comes late is dropped.
-  const loadSeq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatestRequest();
 
   const load = (query: string, atPage: number) => {
-    const n = ++loadSeq.current;
     setState({ status: 'loading' });
-    const settle = (next: LoadState) => {
-      if (alive.current && n === loadSeq.current) setState(next);
-    };
-    let answer: Promise<unknown>;
-    try {
-      answer = Promise.resolve(loader(query.trim(), atPage));
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    answer.then(readPageResult).then(
-      (result) => settle({ status: 'done', result }),
-      (error: unknown) => settle({ status: 'error', reason: loadFailureReason(error) }),
-    );
+    void latest
+      .run(async () => readPageResult(await loader(query.trim(), atPage)))
+      .then((settled) => {
+        if (!settled.current) return;
+        setState(
+          settled.ok
+            ? { status: 'done', result: settled.value }
+            : { status: 'error', reason: loadFailureReason(settled.error) },
+        );
+      });
   };
 
   useEffect(() => {
-    alive.current = true;
     load('', 1);
-    return () => {
-      alive.current = false;
-    };
     // Opening loads page 1 once; later loads come from the search and the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,68 @@
+// Partner logos of the launch overlay: the signed-in user's partner code, and the public logo
+// image of each partner in a dark and a light variant (no credentials needed).
+import { HttpResponse, http } from 'msw';
+import { db, registerSeed } from '../db';
+import { API, json, withUser } from '../http';
+
+export interface SimPartnerBrand {
+  name: string;
+  /** The brand colour of the logo's mark. */
+  colour: string;
+}
+
+export interface SimPartnerLogos {
+  partners: Record<string, SimPartnerBrand>;
+  /** The partner code each user belongs to; users without one are left out. */
+  byUser: Record<string, string>;
+}
+
+registerSeed(() => ({
+  partnerLogos: {
+    partners: {
+      partner1001: { name: '康源医药', colour: '#2E7D6B' },
+      partner1002: { name: '百草堂连锁', colour: '#8D5A2B' },
+    },
+    byUser: { U00002: 'partner1001', U00003: 'partner1001', U00004: 'partner1002', U00005: 'partner1001' },
+  } satisfies SimPartnerLogos,
+}));
+
+export const partnerLogos = () => db.partnerLogos as SimPartnerLogos;
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
+
+function logoSvg(brand: SimPartnerBrand, variant: 'dark' | 'light'): string {
+  const background = variant === 'dark' ? '#121212' : '#FFFFFF';
+  const text = variant === 'dark' ? '#F5F5F5' : '#212121';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">',
+    `<rect width="320" height="320" fill="${background}"/>`,
+    `<circle cx="160" cy="130" r="72" fill="${brand.colour}"/>`,
+    `<text x="160" y="152" font-size="64" text-anchor="middle" fill="#FFFFFF">${escapeXml(brand.name.slice(0, 1))}</text>`,
+    `<text x="160" y="260" font-size="32" text-anchor="middle" fill="${text}">${escapeXml(brand.name)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+export const launchHandlers = [
+  http.get(
+    `${API}/me/partner-logo`,
+    withUser((ctx) => {
+      const code = partnerLogos().byUser[ctx.user.user_code];
+      return json(code ? { partner_code: code } : {});
+    }),
+  ),
+
+  http.get(`${API}/public/partner-logo/:code/:variant`, ({ params }) => {
+    const brand = partnerLogos().partners[String(params.code)];
+    const variant = params.variant;
+    if (!brand || (variant !== 'dark' && variant !== 'light'))
+      return new HttpResponse('not found', { status: 404 });
+    return new HttpResponse(logoSvg(brand, variant), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    });
+  }),
+];

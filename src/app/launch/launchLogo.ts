@@ -1,0 +1,65 @@
+// The launch logo's stages: the partner code, the logo image in the theme's variant, then the
+// overlay; every stage's outcome goes to the audit log.
+import { appStore } from '@/app/container';
+import { reportLogoEvent } from '@/app/audit/audit';
+import { preferencesAtom, type ThemeMode } from '@/app/preferences/userPreferences';
+import { sessionRef } from '@/app/session/sessionController';
+import { AuthStatus } from '@/app/session/sessionState';
+import { imageCacheRef } from '@/platform/imageCache';
+import { fetchPartnerCode, publicPartnerLogoAddress, type LogoVariant } from './api';
+
+export interface LaunchLogoState {
+  loading: boolean;
+  shown: boolean;
+  /** Set once the partner code has been asked for: the logo loads at most once per overlay. */
+  started: boolean;
+  /** Whether the overlay is still on screen. */
+  isShown(): boolean;
+  show(logoUrl: string): void;
+}
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function systemIsDark(): boolean {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+export function logoVariant(themeMode: ThemeMode, systemDark = systemIsDark()): LogoVariant {
+  return themeMode === 'dark' || (themeMode === 'system' && systemDark) ? 'dark' : 'light';
+}
+
+export async function loadLaunchLogo(overlay: LaunchLogoState): Promise<void> {
+  if (overlay.loading || overlay.shown || overlay.started) return;
+  overlay.loading = true;
+  try {
+    if (appStore().get(sessionRef).state.status !== AuthStatus.authenticated) return;
+    overlay.started = true;
+    let code: string | null;
+    try {
+      code = await fetchPartnerCode();
+    } catch (error) {
+      void reportLogoEvent(false, 'API', { errorMessage: `GET /me/partner-logo: ${errorText(error)}` });
+      return;
+    }
+    if (!code) {
+      void reportLogoEvent(true, 'API', { errorMessage: 'no_partner_code' });
+      return;
+    }
+    if (!overlay.isShown()) return;
+    let address: string | null = null;
+    try {
+      address = publicPartnerLogoAddress(code, logoVariant(appStore().get(preferencesAtom).themeMode));
+      await appStore().get(imageCacheRef).download(address);
+    } catch (error) {
+      void reportLogoEvent(false, 'DOWNLOAD', { resourceUrl: address, errorMessage: errorText(error) });
+      return;
+    }
+    void reportLogoEvent(true, 'DOWNLOAD', { resourceUrl: address });
+    if (overlay.isShown()) {
+      overlay.shown = true;
+      overlay.show(address);
+    }
+  } finally {
+    overlay.loading = false;
+  }
+}

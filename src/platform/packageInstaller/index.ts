@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { PackageInstaller } from './types';
+import { WebPackageInstaller } from './web';
+
+export type { DownloadedPackage, PackageInstaller, PackageOpenResult } from './types';
+
+export const packageInstallerRef = overridableRef<PackageInstaller>(() => new WebPackageInstaller());

@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { UrlLauncher } from './types';
+import { WebUrlLauncher } from './web';
+
+export type { UrlLauncher } from './types';
+
+export const urlLauncherRef = overridableRef<UrlLauncher>(() => new WebUrlLauncher());
