@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function EnterpriseCodePage() {
+  return <ComingSoonPage title="企业码" />;
+}

@@ -1,0 +1,3 @@
+export { JoinApplicationsReviewPage } from './JoinApplicationsReviewPage';
+export { EnterpriseCodePage } from './EnterpriseCodePage';
+export { EnterpriseMembersPage } from './EnterpriseMembersPage';

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function SettingsPage() {
+  return <ComingSoonPage title="设置" />;
+}
