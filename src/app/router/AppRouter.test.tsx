@@ -203,7 +203,8 @@ describe('page views', () => {
     act(() => void routerPop());
     await vi.waitFor(() => expect(screen.queryByText('invoice 7')).toBeNull());
     act(() => routerGo('/me'));
-    await screen.findByRole('heading', { name: '我的' });
+    // The Me page greets the partner by name.
+    await screen.findByRole('heading', { name: '周总' });
     expect(vi.mocked(logPageView).mock.calls).toEqual([['/me/invoices/:id'], ['/me']]);
   });
 });

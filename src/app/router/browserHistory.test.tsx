@@ -9,7 +9,10 @@ import { rootNavigator } from '@/ui/hosts/pageStack';
 import { routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn() }));
+vi.mock('@/app/audit/audit', () => ({
+  logPageView: vi.fn(),
+  reportLogoEvent: vi.fn(() => Promise.resolve()),
+}));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
@@ -51,9 +54,9 @@ it('closes a pushed route with the browser back and keeps the page under it', as
       closed = true;
     });
   });
-  expect(await screen.findByRole('heading', { name: '消息中心' })).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: '消息' })).toBeInTheDocument();
   await pressBack();
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: '消息' })).toBeNull();
   expect(closed).toBe(true);
   expect(router.state.location.pathname).toBe('/');
   expect(homeMounts.count).toBe(1);
@@ -65,7 +68,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   act(() => void rootNavigator().push(() => <p>scanner</p>));
   await screen.findByText('scanner');
   act(() => void routerPush('/messages'));
-  await screen.findByRole('heading', { name: '消息中心' });
+  await screen.findByRole('heading', { name: '消息' });
   await settle();
   expect(screen.queryByText('scanner')).toBeNull();
 
@@ -82,7 +85,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
 
   act(() => void routerPop());
   await settle();
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: '消息' })).toBeNull();
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();

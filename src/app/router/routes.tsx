@@ -34,7 +34,7 @@ const JoinEnterprisePage = lazyPage(
 );
 const MessagesPage = lazyPage(() => import('@/features/account/messages/MessagesPage'), 'MessagesPage');
 const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
-const MePage = lazyPage(() => import('@/features/account/pages/MePage'), 'MePage');
+const MePage = lazyPage(() => import('@/ui/shell/MePage'), 'MePage');
 
 const MainShell = lazyPage(() => import('@/ui/shell/MainShell'), 'MainShell');
 const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');

@@ -32,7 +32,9 @@ const kindIcons: Record<string, (props: SvgIconProps) => ReactElement> = {
 
 /** The icon of an identity's kind; any other kind gets the switch-account icon. */
 export function identityKindIcon(kind: string, props: SvgIconProps = {}): ReactElement {
-  const icon = Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : (p: SvgIconProps) => <SwitchAccountIcon {...p} />;
+  const icon = Object.hasOwn(kindIcons, kind)
+    ? kindIcons[kind]
+    : (p: SvgIconProps) => <SwitchAccountIcon {...p} />;
   return icon(props);
 }
 

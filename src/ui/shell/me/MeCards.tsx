@@ -11,7 +11,14 @@ import { BlinkingLabel } from '@/ui/BlinkingLabel';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor } from '@/ui/theme/theme';
-import { oweAmount, type FeeItem, type MeOverview, type OverviewMessage, type PendingCustomer, type StatItem } from './meOverview';
+import {
+  oweAmount,
+  type FeeItem,
+  type MeOverview,
+  type OverviewMessage,
+  type PendingCustomer,
+  type StatItem,
+} from './meOverview';
 
 const white = (opacity: number) => alpha('#FFFFFF', opacity);
 const arrearsColor = '#FFAB40';
@@ -45,12 +52,19 @@ export function BalanceCard({
     <Box
       component="section"
       aria-label="账户余额"
-      sx={{ mb: '12px', p: 2, borderRadius: '12px', background: `linear-gradient(to right, #B85053, #7A2D30)` }}
+      sx={{
+        mb: '12px',
+        p: 2,
+        borderRadius: '12px',
+        background: `linear-gradient(to right, #B85053, #7A2D30)`,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 12, color: white(0.7) }}>账户余额</Typography>
-          <Typography sx={{ fontSize: 24, fontWeight: 800, color: '#FFFFFF' }}>{overview.balanceValue}</Typography>
+          <Typography sx={{ fontSize: 24, fontWeight: 800, color: '#FFFFFF' }}>
+            {overview.balanceValue}
+          </Typography>
           {owing ? (
             <ButtonBase
               onClick={onArrears}
@@ -70,15 +84,27 @@ export function BalanceCard({
           </Button>
         </PermissionGate>
       </Box>
-      <Box sx={{ mt: 1.5, pt: 1.5, borderTop: `1px solid ${white(0.24)}`, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          mt: 1.5,
+          pt: 1.5,
+          borderTop: `1px solid ${white(0.24)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ flex: 1, textAlign: 'center' }}>
           <Typography sx={{ fontSize: 10, color: white(0.6) }}>上月费用</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#FFFFFF' }}>{overview.lastMonthFee}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#FFFFFF' }}>
+            {overview.lastMonthFee}
+          </Typography>
         </Box>
         <Box sx={{ width: '1px', height: 30, bgcolor: white(0.24) }} />
         <Box sx={{ flex: 1, textAlign: 'center' }}>
           <Typography sx={{ fontSize: 10, color: white(0.6) }}>本月费用</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#FFFFFF' }}>{overview.thisMonthFee}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#FFFFFF' }}>
+            {overview.thisMonthFee}
+          </Typography>
         </Box>
       </Box>
     </Box>
@@ -133,7 +159,10 @@ export function MonthlyFeesSection({ fees, onHistory }: { fees: FeeItem[]; onHis
     <TitledSection
       title="本月运营费"
       trailing={
-        <ButtonBase onClick={onHistory} sx={{ color: 'text.secondary', display: 'inline-flex', alignItems: 'center' }}>
+        <ButtonBase
+          onClick={onHistory}
+          sx={{ color: 'text.secondary', display: 'inline-flex', alignItems: 'center' }}
+        >
           <Typography sx={{ fontSize: 12 }}>查看历史</Typography>
           <ChevronRightIcon sx={{ fontSize: 16 }} />
         </ButtonBase>
@@ -164,7 +193,14 @@ export function LatestMessagesSection({ messages }: { messages: OverviewMessage[
             {m.unread ? (
               <Box
                 data-testid="latest-unread-dot"
-                sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: brandColor, mr: '8px', flexShrink: 0 }}
+                sx={{
+                  width: 7,
+                  height: 7,
+                  borderRadius: '50%',
+                  bgcolor: brandColor,
+                  mr: '8px',
+                  flexShrink: 0,
+                }}
               />
             ) : (
               <Box sx={{ width: 15, flexShrink: 0 }} />

@@ -40,7 +40,9 @@ export function EntryRow({ icon: Icon, color, title, subtitle, onClick, subtitle
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{title}</Typography>
-        {subtitle && <Typography sx={{ fontSize: subtitleSize, color: 'text.secondary' }}>{subtitle}</Typography>}
+        {subtitle && (
+          <Typography sx={{ fontSize: subtitleSize, color: 'text.secondary' }}>{subtitle}</Typography>
+        )}
       </Box>
       <ChevronRightIcon sx={{ color: 'text.disabled' }} />
     </ButtonBase>

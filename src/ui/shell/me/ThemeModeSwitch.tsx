@@ -32,7 +32,12 @@ export function ThemeModeSwitch() {
               aria-label={label}
               aria-pressed={selected}
               onClick={() => void appStore().get(preferencesControllerRef).setThemeMode(mode)}
-              sx={{ borderRadius: '18px', px: '8px', py: '5px', bgcolor: selected ? '#FFFFFF' : 'transparent' }}
+              sx={{
+                borderRadius: '18px',
+                px: '8px',
+                py: '5px',
+                bgcolor: selected ? '#FFFFFF' : 'transparent',
+              }}
             >
               <Icon sx={{ fontSize: 18, color: selected ? brandColor : '#FFFFFF' }} />
             </ButtonBase>

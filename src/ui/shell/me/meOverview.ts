@@ -86,7 +86,9 @@ export function readMeOverview(answer: unknown): MeOverview {
   const statList = admin?.stats ?? partner?.stats ?? answer.stats;
   return {
     hasPartner: partner !== null,
-    isAgent: partner !== null && (partner.is_agent === undefined || partner.is_agent === null || partner.is_agent === true),
+    isAgent:
+      partner !== null &&
+      (partner.is_agent === undefined || partner.is_agent === null || partner.is_agent === true),
     pendingCustomers: maps(partner?.pending_customers).map((c) => ({
       name: textOr(c.name, ''),
       contact: textOr(c.contact, ''),
