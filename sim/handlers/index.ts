@@ -1,8 +1,10 @@
 // Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
+import { accountHandlers } from './account';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
+import { enterpriseHandlers } from './enterprise';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -15,12 +17,14 @@ export const handlers = [
   recordingHandler,
   minVersionHandler,
   ...authHandlers,
+  ...accountHandlers,
   ...privacyHandlers,
   ...upgradeHandlers,
   ...preferencesHandlers,
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...enterpriseHandlers,
   ...meHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,

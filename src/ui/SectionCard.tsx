@@ -17,7 +17,11 @@ export interface SectionCardProps {
   children?: ReactNode;
 }
 
-function watermarkText(state: SessionState): string {
+/** The brand gradient of the tab-page header (also the settings page's header). */
+export const brandHeaderGradient = `linear-gradient(to bottom right, ${brandColor}, ${alpha(brandColor, 0.85)}, ${alpha(brandColor, 0.65)})`;
+
+/** The watermark of a page body: the user's name, else the user code, else nothing. */
+export function watermarkText(state: SessionState): string {
   const user = state.user;
   const value = user?.user_name ?? user?.user_code;
   return value == null ? '' : String(value);
@@ -53,7 +57,7 @@ export function SectionCard({ title, subtitle, actions, children }: SectionCardP
           px: 2,
           pt: 'calc(16px + env(safe-area-inset-top))',
           pb: 2,
-          background: `linear-gradient(to bottom right, ${brandColor}, ${alpha(brandColor, 0.85)}, ${alpha(brandColor, 0.65)})`,
+          background: brandHeaderGradient,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

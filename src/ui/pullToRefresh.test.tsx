@@ -39,4 +39,33 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('captures a mouse only once it pulls, so a plain click reaches the button under it', () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh} closeAtOnce>
+        <button type="button">扫描</button>
+      </PullToRefresh>,
+    );
+    const button = screen.getByRole('button');
+    const list = button.parentElement!;
+    const capture = vi.fn();
+    Object.assign(list, {
+      setPointerCapture: capture,
+      hasPointerCapture: () => capture.mock.calls.length > 0,
+    });
+    const mouse = { pointerType: 'mouse', pointerId: 1 };
+    fireEvent.pointerDown(button, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(button, { ...mouse, clientY: 102 });
+    fireEvent.pointerUp(button, { ...mouse, clientY: 102 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(button, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(button, { ...mouse, clientY: 200 });
+    fireEvent.pointerMove(button, { ...mouse, clientY: 220 });
+    fireEvent.pointerUp(button, { ...mouse, clientY: 220 });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

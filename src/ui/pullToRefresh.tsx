@@ -21,6 +21,8 @@ export interface PullToRefreshProps {
 const INDICATOR = 36;
 /** Finger travel counts half, like an elastic edge. */
 const RESISTANCE = 0.5;
+/** Pull distance from which the pointer is captured (a click's jitter stays below it). */
+const CAPTURE_SLOP = 4;
 
 export function PullToRefresh({
   onRefresh,
@@ -83,12 +85,18 @@ export function PullToRefresh({
       if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'touch') return;
-      start(e.clientY);
-      if (gesture.current) el.setPointerCapture?.(e.pointerId);
+      if (e.pointerType !== 'touch') start(e.clientY);
     };
+    // Captured only once a real pull starts: a capture from the press on would take the click
+    // away from the button under the pointer.
     const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY);
+      if (e.pointerType === 'touch') return;
+      if (
+        move(e.clientY) &&
+        (gesture.current?.pull ?? 0) >= CAPTURE_SLOP &&
+        !el.hasPointerCapture?.(e.pointerId)
+      )
+        el.setPointerCapture?.(e.pointerId);
     };
     const onPointerEnd = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();

@@ -72,6 +72,19 @@ export class AuthRepository {
     return this.acceptAuthResult(data);
   }
 
+  /** Sets the login password, proven by an SMS code to the user's phone; the answer is not read. */
+  async setPasswordBySms(code: string, newPassword: string): Promise<void> {
+    await this.client.http.post('/api/v1/auth/profile/password', {
+      sms_code: code,
+      new_password: newPassword,
+    });
+  }
+
+  /** Changes the user's display name with the service; the answer is not read. */
+  async updateProfileName(name: string): Promise<void> {
+    await this.client.http.post('/api/v1/auth/profile/name', { user_name: name });
+  }
+
   async fetchCurrentUser(): Promise<SignInPayload> {
     const { data } = await this.client.http.get<unknown>('/api/v1/auth/me');
     return readSessionPayload(requireRecord(data, 'body'));

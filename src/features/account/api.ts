@@ -1,5 +1,5 @@
-// The account area's own requests (the sign-ins, SMS codes and captcha checks are on
-// `AuthRepository`).
+// The account area's own requests (the sign-ins, SMS codes, captcha checks, password by SMS code
+// and profile name are on `AuthRepository`).
 import { apiClientRef } from '@/app/api/apiClient';
 import { appStore } from '@/app/container';
 
@@ -19,4 +19,12 @@ export async function fetchLatestPrivacyPolicy(): Promise<PrivacyPolicyRecord> {
 /** Records with the service that the signed-in user accepted this policy version. */
 export async function postPrivacyConsent(version: string): Promise<void> {
   await appStore().get(apiClientRef).http.post('/api/v1/auth/privacy/consent', { version });
+}
+
+/** The customer-service conversation: a JSON list of {role, text}. */
+export const chatMessagesPath = '/api/v1/chat/messages';
+
+/** Replaces the administrator's temporary password; the answer is not read. */
+export async function changePassword(newPassword: string): Promise<void> {
+  await appStore().get(apiClientRef).http.post('/api/v1/auth/change-password', { new_password: newPassword });
 }

@@ -1,4 +1,4 @@
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+import { BarcodeFormat, BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import type { CodeScanner, CodeScannerController, CodeScannerOptions } from './types';
 
 /** Normal speed: a decode attempt every 100 ms, the next result after 500 ms. */
@@ -31,7 +31,7 @@ class ZxingScannerController implements CodeScannerController {
       .decodeFromConstraints({ video: { facingMode: 'environment' }, audio: false }, preview, (result) => {
         if (!result || generation !== this.generation) return;
         this.options.onDetect({
-          codes: [{ rawValue: result.getText(), format: String(result.getBarcodeFormat()) }],
+          codes: [{ rawValue: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] ?? null }],
         });
       })
       .then((controls) => {

@@ -1,5 +1,2 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
-
-export function JoinEnterprisePage() {
-  return <ComingSoonPage title="加入企业" />;
-}
+// The "/join" route's page.
+export { JoinEnterprisePage } from '@/features/account/enterprise/JoinEnterprisePage';

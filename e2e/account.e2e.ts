@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, phone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.goto(baseUrl() + '/login');
+  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+it('makes a user with a temporary password change it before the tabs show', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'changepw', 'Demo@2026');
+  await page.getByText('请先修改初始密码').waitFor();
+  expect(await page.getByRole('navigation').count()).toBe(0);
+
+  await page.getByLabel('新密码（至少 6 位）').fill('Sun#2026');
+  await page.getByLabel('再次输入新密码').fill('Sun#2027');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('两次输入的新密码不一致').waitFor();
+
+  await page.getByLabel('再次输入新密码').fill('Sun#2026');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('密码已更新').waitFor();
+  await page.getByRole('navigation').getByText('我的').waitFor();
+  expect(await page.getByText('请先修改初始密码').count()).toBe(0);
+  const changes = await page.evaluate(() => window.__sim?.requestsTo('/api/v1/auth/change-password', 'POST'));
+  expect(changes?.map((r) => r.body)).toEqual([{ new_password: 'Sun#2026' }]);
+  await context.close();
+});
+
+it('registers a new phone number and ends signed in on the join page', async () => {
+  const { context, page } = await phone(browser);
+  await page.goto(baseUrl() + '/login');
+  await page.getByRole('button', { name: '没有账号？手机号注册' }).click();
+  await page.waitForURL((url) => url.pathname === '/register');
+
+  await page.getByLabel('姓名').fill('  刘思远 ');
+  await page.getByLabel('手机号').fill('13912345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText('验证码已发送').waitFor();
+  await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '注册并登录' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/join');
+  const registered = await page.evaluate(() => window.__sim?.requestsTo('/api/v1/auth/register', 'POST'));
+  expect(registered?.map((r) => r.body)).toEqual([
+    { phone: '13912345678', code: '123456', user_name: '刘思远' },
+  ]);
+  // Signed in: a reload restores the session instead of going to the sign-in page.
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/join');
+  await context.close();
+});

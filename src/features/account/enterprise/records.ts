@@ -1,0 +1,27 @@
+// Reading fields of service records defensively: a wrong type counts as absent.
+import axios from 'axios';
+import { detailOf } from '@/app/api/errors';
+
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The texts of a list field; an absent or wrong one counts as empty, non-text items are skipped. */
+export function textListOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** An integer id as the service sends it; anything else is null (such a row cannot be acted on). */
+export function idOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/**
+ * The user text of a failed request: an HTTP-client error shows the answer's "detail" when that is
+ * a text, else `httpFallback`; any other error shows `otherFallback`.
+ */
+export function failureText(error: unknown, httpFallback: string, otherFallback = httpFallback): string {
+  if (!axios.isAxiosError(error)) return otherFallback;
+  const detail = detailOf(error);
+  return typeof detail === 'string' ? detail : httpFallback;
+}

@@ -1,0 +1,85 @@
+// The enterprise pages' store choice by store code. Codes chosen by the caller stay chosen (and are
+// returned) even when the list does not show them.
+import { Fragment, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { PageAppBar } from '@/ui/PageAppBar';
+import { usePageResult } from '@/ui/hosts/pageStack';
+import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+
+/** An enterprise store record: "store_code", "store_name", "city". */
+export type StoreCodeRow = Record<string, unknown>;
+
+export interface StoreCodePickerPageProps {
+  title: string;
+  stores: readonly StoreCodeRow[];
+  chosenCodes: readonly string[];
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The rows with a store code, filtered by name, code or city (letter case ignored). */
+export function listedCodeStores(stores: readonly StoreCodeRow[], search: string): StoreCodeRow[] {
+  const q = search.trim();
+  return stores.filter(
+    (s) =>
+      textOf(s.store_code) !== '' &&
+      (q === '' ||
+        containsFolded(textOf(s.store_name), q) ||
+        containsFolded(textOf(s.store_code), q) ||
+        containsFolded(textOf(s.city), q)),
+  );
+}
+
+export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePickerPageProps) {
+  const result = usePageResult<string[]>();
+  const [chosen, setChosen] = useState<Set<string>>(() => new Set(chosenCodes));
+  const [search, setSearch] = useState('');
+  const listed = listedCodeStores(stores, search);
+
+  const toggle = (code: string) =>
+    setChosen((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(code)) next.add(code);
+      return next;
+    });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PageAppBar title={title} onBack={() => result.pop(undefined)} />
+      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <PickerSearchField value={search} onChange={setSearch} placeholder="搜索门店名 / 编码" />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {listed.length === 0 ? (
+          <NoMatch />
+        ) : (
+          <List disablePadding>
+            {listed.map((store, i) => {
+              const code = textOf(store.store_code);
+              const name = typeof store.store_name === 'string' ? store.store_name : code;
+              return (
+                <Fragment key={code}>
+                  {i > 0 && <Divider component="li" />}
+                  <PickRow
+                    title={name}
+                    subtitle={[code, textOf(store.city)].filter((p) => p !== '').join(' · ')}
+                    checked={chosen.has(code)}
+                    onToggle={() => toggle(code)}
+                  />
+                </Fragment>
+              );
+            })}
+          </List>
+        )}
+      </Box>
+      <PickerBottomBar
+        count={'已选 ' + chosen.size + ' 家'}
+        countWeight={600}
+        confirmEnabled={chosen.size > 0}
+        onConfirm={() => result.pop([...chosen])}
+      />
+    </Box>
+  );
+}
