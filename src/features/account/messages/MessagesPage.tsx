@@ -1,7 +1,6 @@
 // The message centre ("/messages"): the user's notices in the service's order, further pages
 // while scrolling, read marking, and the page a message names.
 import { useEffect, type UIEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,16 +8,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { appStore, useAtomValue } from '@/app/container';
 import { routerGo, routerPop, routerPush, safeAppRoute } from '@/app/router/navigation';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { PullToRefresh } from '@/ui/pullToRefresh';
+import { AccountPageBar } from '@/features/account/components/AccountPageBar';
 import type { MessageItem } from './api';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from './unreadMessages';
 import { useMessageList } from './useMessageList';
@@ -177,25 +174,15 @@ export function MessagesPage() {
 
   return (
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="返回"
-            onClick={closeMessageCentre}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
-            消息
-          </Typography>
+      <AccountPageBar
+        title="消息"
+        onBack={closeMessageCentre}
+        actions={
           <Button color="inherit" disabled={!hasUnread} onClick={() => void confirmReadAll()}>
             全部已读
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {body}
     </Box>
   );

@@ -2,19 +2,15 @@
 // whole or for one chosen store.
 import { useRef, useState } from 'react';
 import axios from 'axios';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
@@ -24,6 +20,7 @@ import { detailOf } from '@/app/api/errors';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { AccountPageBar } from '@/features/account/components/AccountPageBar';
 import {
   isSameStore,
   qrLoginRepositoryRef,
@@ -155,22 +152,7 @@ export function QrLoginConfirmPage({ qrRaw, scanResult }: QrLoginConfirmPageProp
 
   return (
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="返回"
-            onClick={() => page.pop(undefined)}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            确认授权登录
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AccountPageBar title="确认授权登录" onBack={() => page.pop(undefined)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
         <Box sx={{ p: 2, borderRadius: 3, bgcolor: (theme) => alpha(theme.palette.primary.main, 0.06) }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
