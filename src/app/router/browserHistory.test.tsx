@@ -27,6 +27,8 @@ vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
   };
 });
 
+vi.mock('@/features/account/messages/MessagesPage', () => ({ MessagesPage: () => <h1>消息中心</h1> }));
+
 async function renderAt(path: string) {
   window.history.replaceState(null, '', path);
   const router = createAppRouter();
@@ -54,9 +56,9 @@ it('closes a pushed route with the browser back and keeps the page under it', as
       closed = true;
     });
   });
-  expect(await screen.findByRole('heading', { name: '消息' })).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: '消息中心' })).toBeInTheDocument();
   await pressBack();
-  expect(screen.queryByRole('heading', { name: '消息' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
   expect(closed).toBe(true);
   expect(router.state.location.pathname).toBe('/');
   expect(homeMounts.count).toBe(1);
@@ -68,7 +70,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   act(() => void rootNavigator().push(() => <p>scanner</p>));
   await screen.findByText('scanner');
   act(() => void routerPush('/messages'));
-  await screen.findByRole('heading', { name: '消息' });
+  await screen.findByRole('heading', { name: '消息中心' });
   await settle();
   expect(screen.queryByText('scanner')).toBeNull();
 
@@ -85,7 +87,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
 
   act(() => void routerPop());
   await settle();
-  expect(screen.queryByRole('heading', { name: '消息' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();
