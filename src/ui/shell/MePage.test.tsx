@@ -72,7 +72,7 @@ async function showMePage(session: TestSession | string, answer?: unknown) {
       <AppHosts />
     </PageStackHost>,
   );
-  await screen.findByText(/^(扫码登录|加载失败：.*)$/, {}, { timeout: 5000 });
+  await screen.findByText(/^(扫码登录|加载失败：.*)$/);
 }
 
 const sections = [

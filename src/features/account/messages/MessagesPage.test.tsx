@@ -27,8 +27,8 @@ async function openCentre() {
       <AppHosts />
     </>,
   );
-  await screen.findByRole('list', { name: '消息列表' }, { timeout: 5000 });
-  await waitFor(() => expect(requestsTo(unreadPath)).toHaveLength(1), { timeout: 5000 });
+  await screen.findByRole('list', { name: '消息列表' });
+  await waitFor(() => expect(requestsTo(unreadPath)).toHaveLength(1));
 }
 
 /** The row of the seeded message with this id (titles repeat, so rows are found by position). */

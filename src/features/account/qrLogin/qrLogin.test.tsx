@@ -38,7 +38,7 @@ async function openScanner(account = 'multi') {
   act(() => {
     closed = rootNavigator().push(() => <QrLoginScanPage />);
   });
-  await waitFor(() => expect(camera.current?.isRunning).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(camera.current?.isRunning).toBe(true));
   // Wrapped, so awaiting the opener does not wait for the page to close.
   return { closed };
 }
@@ -53,7 +53,7 @@ async function openConfirm(scanResult: QrLoginScanResult, qrRaw = 'raw-text') {
   act(() => {
     void rootNavigator().push(() => <QrLoginConfirmPage qrRaw={qrRaw} scanResult={scanResult} />);
   });
-  return screen.findByRole('heading', { name: '确认授权登录' }, { timeout: 5000 });
+  return screen.findByRole('heading', { name: '确认授权登录' });
 }
 
 /** Captures the confirmation bodies (answers 200). */
