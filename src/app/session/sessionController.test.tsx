@@ -209,6 +209,27 @@ describe('identities and the active role', () => {
     expect(hasPermission(state(), 'app:me:topup')).toBe(true);
   });
 
+  it('an identity answer that arrives after a sign-out stores no role', async () => {
+    await controller().signInWithPassword('partner', 'Demo@2026');
+    let answer!: () => void;
+    let asked = false;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    simServer.use(
+      http.get('*/api/v1/me/identities', async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ identities: [a, b] });
+      }),
+    );
+    const refreshing = controller().refreshIdentities();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await controller().signOut();
+    answer();
+    await refreshing;
+    expect(state()).toMatchObject({ status: 'anonymous', identities: [], activeRole: null });
+    expect(await tokens().loadActiveRole()).toBeNull();
+  });
+
   it('a role switch stores the code and changes the codes in force', async () => {
     await controller().signInWithPassword('multi', 'Demo@2026');
     expect(hasPermission(state(), 'app:me:topup')).toBe(false);

@@ -140,14 +140,24 @@ export class SessionController {
     return new SignInError(null, false);
   }
 
+  private signedInUserCode(): string | null {
+    const code = this.state.user?.['user_code'];
+    return this.state.status === AuthStatus.authenticated && typeof code === 'string' ? code : null;
+  }
+
   async refreshIdentities(): Promise<void> {
+    // An answer that arrives after a sign-out (or another user's sign-in) must not store its role.
+    const startedFor = this.signedInUserCode();
+    const stillSame = () => startedFor !== null && this.signedInUserCode() === startedFor;
     try {
       const answer = await this.authRepository.fetchIdentities();
+      if (!stillSame()) return;
       const listed = answer.identities;
       if (listed !== undefined && listed !== null && !Array.isArray(listed)) return;
       const identities: SessionIdentity[] = (listed ?? []).filter(isRecord);
       const codes = identities.map(identityRoleCode);
       let role = await this.tokenStore.loadActiveRole();
+      if (!stillSame()) return;
       if (role !== null && !codes.includes(role)) role = null;
       if (role === null && identities.length >= 2) role = codes[0];
       if (role !== null) await this.tokenStore.saveActiveRole(role);
