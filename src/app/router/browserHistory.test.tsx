@@ -9,7 +9,11 @@ import { rootNavigator } from '@/ui/hosts/pageStack';
 import { routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
+vi.mock('@/app/audit/audit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/audit/audit')>()),
+  logPageView: vi.fn(),
+  reportLogoEvent: vi.fn(),
+}));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/insight/pages/HomeInsightPage', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
@@ -49,8 +49,7 @@ describe('JoinEnterprisePage', () => {
     expect(within(expired).getByText('已失效')).toBeInTheDocument();
 
     fireEvent.click(within(approved).getByRole('button', { name: '重新登录' }));
-    await settle(50);
-    expect(appStore().get(sessionStateAtom).status).toBe('anonymous');
+    await waitFor(() => expect(appStore().get(sessionStateAtom).status).toBe('anonymous'));
   });
 
   it('draws no section when there are no requests or the list fails', async () => {
