@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo } from '@sim/db';
 import { appStore } from '@/app/container';
@@ -26,12 +26,14 @@ describe('SettingsPage', () => {
     const user = await renderSignedIn('store');
     await user.click(screen.getByRole('button', { name: '退出' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
+    // Until the closing dialog is gone, its own buttons are the only ones a user can reach.
+    await waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
     await user.click(screen.getByRole('button', { name: '退出' }));
     await screen.findByText('确认退出？');
     const backdrop = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(backdrop);
     fireEvent.click(backdrop);
-    await vi.waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
     expect(session().state.status).toBe(AuthStatus.authenticated);
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(0);
 
