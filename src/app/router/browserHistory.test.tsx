@@ -28,6 +28,8 @@ vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
   };
 });
 
+vi.mock('@/features/account/messages/MessagesPage', () => ({ MessagesPage: () => <h1>消息中心</h1> }));
+
 async function renderAt(path: string) {
   window.history.replaceState(null, '', path);
   const router = createAppRouter();

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { appStore, ContainerProvider, useAtomValue } from '@/app/container';
 import { emitSessionExpired } from '@/app/api/apiClient';
 import { tokenStoreRef } from '@/app/tokenStore';
+import { secureStorageRef } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { issueTokens } from '@sim/sessions';
 import { simServer } from '@sim/node';
@@ -74,6 +76,19 @@ describe('restoreSession', () => {
     expect(state().status).toBe('anonymous');
     expect(await storedTokens()).toEqual([null, null]);
     expect(requestsTo('/api/v1/auth/refresh')).toHaveLength(refreshes);
+  });
+
+  it.each([
+    ['the token cannot be read', 'read', false],
+    ['the rejected tokens cannot be cleared', 'delete', true],
+  ] as const)('ends anonymous when %s', async (_name, failing, stored) => {
+    const secure = new FakeSecureStorage();
+    appStore().set(secureStorageRef, secure);
+    if (stored) await storeSessionOf('partner');
+    secure.failures[failing] = new Error('storage unavailable');
+    if (stored) forceNext('/api/v1/auth/me', 403);
+    await controller().restoreSession();
+    expect(state().status).toBe('anonymous');
   });
 });
 

@@ -62,7 +62,13 @@ export class SessionController {
   }
 
   async restoreSession(): Promise<void> {
-    const token = await this.tokenStore.loadAccessToken();
+    let token: string | null;
+    try {
+      token = await this.tokenStore.loadAccessToken();
+    } catch {
+      // Unreadable storage: start signed out instead of staying undecided for good.
+      token = null;
+    }
     if (!token) {
       this.setState(signedOutState());
       return;
@@ -72,7 +78,7 @@ export class SessionController {
       payload = await this.authRepository.fetchCurrentUser();
     } catch (error) {
       // Offline or a service fault: keep the tokens so the next start can try again.
-      if (rejectsSession(error)) await this.tokenStore.clearTokens();
+      if (rejectsSession(error)) await this.tokenStore.clearTokens().catch(() => undefined);
       this.setState(signedOutState());
       return;
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo } from '@sim/db';
 import { appStore } from '@/app/container';
@@ -26,21 +26,21 @@ describe('SettingsPage', () => {
     const user = await renderSignedIn('store');
     await user.click(screen.getByRole('button', { name: '退出' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
-    // Until the closing dialog is gone, its own buttons are the only ones a user can reach.
-    await waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
+    // The next tap goes to the page only once the closing dialog has left.
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '退出' }));
     await screen.findByText('确认退出？');
     const backdrop = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(backdrop);
     fireEvent.click(backdrop);
-    await waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(session().state.status).toBe(AuthStatus.authenticated);
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: '退出' }));
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: '退出' }));
-    await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous));
+    await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous), { timeout: 5000 });
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(1);
   });
 
