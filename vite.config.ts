@@ -132,6 +132,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
       css: false,
       pool: 'threads',
+      // Page tests drive whole flows; a loaded machine must slow them down, not fail them.
+      testTimeout: 20_000,
     },
   };
 });

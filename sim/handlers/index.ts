@@ -6,8 +6,11 @@ import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
 import { launchHandlers } from './launch';
+import { meHandlers } from './me';
+import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
+import { qrLoginHandlers } from './qrLogin';
 import { minVersionHandler, upgradeHandlers } from './upgrade';
 
 export const handlers = [
@@ -22,4 +25,7 @@ export const handlers = [
   ...launchHandlers,
   ...adminLookupHandlers,
   ...enterpriseHandlers,
+  ...meHandlers,
+  ...messagesHandlers,
+  ...qrLoginHandlers,
 ];

@@ -47,4 +47,19 @@ describe('onSessionChanged', () => {
     expect(load).toHaveBeenCalledTimes(expected.loads);
     expect(unbind).toHaveBeenCalledTimes(expected.unbinds);
   });
+
+  it('binds nobody when the session ends while the preferences still load', async () => {
+    let finishLoad = () => {};
+    const loading = new Promise<void>((resolve) => (finishLoad = resolve));
+    vi.spyOn(appStore().get(preferencesControllerRef), 'loadServerPreferences').mockReturnValue(loading);
+    const attach = vi.spyOn(pushService(), 'attachPushAccount').mockImplementation(() => undefined);
+    const unbind = vi.spyOn(pushService(), 'unbindPushAccount').mockResolvedValue();
+    onSessionChanged(signedOut, signedIn);
+    onSessionChanged(signedIn, signedOut);
+    finishLoad();
+    await loading;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(unbind).toHaveBeenCalledTimes(1);
+    expect(attach).not.toHaveBeenCalled();
+  });
 });

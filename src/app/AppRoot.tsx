@@ -4,7 +4,7 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, useAtomValue } from '@/app/container';
+import { appStore, serviceRef, useAtomValue } from '@/app/container';
 import { preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
 import { connectPushToAppRoot, pushOnResume } from '@/app/push/connectPush';
 import { pushService } from '@/app/push/pushService';
@@ -15,17 +15,28 @@ import { appLifecycleRef } from '@/platform/lifecycle';
 import { loadChineseFonts } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
+// Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
+const sessionTurnRef = serviceRef(() => ({ count: 0 }));
+
 /** Sign-in loads the server preferences and binds the push account; leaving the session unbinds. */
 export function onSessionChanged(previous: SessionState | null, next: SessionState): void {
   const wasIn = previous?.status === AuthStatus.authenticated;
   const isIn = next.status === AuthStatus.authenticated;
-  if (isIn && !wasIn) {
+  if (isIn === wasIn) return;
+  const turn = appStore().get(sessionTurnRef);
+  turn.count += 1;
+  if (isIn) {
     const userCode = next.user?.['user_code'];
+    const signIn = turn.count;
     void appStore()
       .get(preferencesControllerRef)
       .loadServerPreferences()
-      .finally(() => pushService().attachPushAccount(typeof userCode === 'string' ? userCode : null));
-  } else if (!isIn && wasIn) {
+      .finally(() => {
+        // Signed out meanwhile: binding now would leave the device bound to a user who has left.
+        if (turn.count !== signIn) return;
+        pushService().attachPushAccount(typeof userCode === 'string' ? userCode : null);
+      });
+  } else {
     void pushService().unbindPushAccount();
   }
 }

@@ -7,8 +7,15 @@ export function settle(ms = 300): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-/** Presses the system/browser back and waits until the layers have reacted. */
+/** Presses the system/browser back and waits until the traversal happened and the layers reacted. */
 export async function pressBack(): Promise<void> {
-  window.history.back();
+  await act(async () => {
+    const popped = new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true });
+      setTimeout(resolve, 3000);
+    });
+    window.history.back();
+    await popped;
+  });
   await settle();
 }

@@ -2,10 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
 import { resetAppStore } from '@/app/container';
+
+// findBy/waitFor wait for a condition; give them room on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

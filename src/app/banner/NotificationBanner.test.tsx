@@ -72,7 +72,7 @@ describe('NotificationBanner', () => {
     expect(screen.getByRole('button')).toHaveTextContent(/^新通知查看$/);
   });
 
-  it('dismisses once when a tap and the timer meet', () => {
+  it('dismisses once when a tap and the timer meet, and a second tap opens nothing', () => {
     const onDismissed = vi.fn();
     const onTap = vi.fn();
     render(<NotificationBanner title="通知" text="" onTap={onTap} onDismissed={onDismissed} />);
@@ -82,6 +82,7 @@ describe('NotificationBanner', () => {
     fireEvent.click(screen.getByRole('button'));
     advance(1000);
     expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('is swiped away upwards at once, and a downward drag is neither tap nor swipe', () => {

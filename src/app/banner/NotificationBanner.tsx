@@ -111,6 +111,8 @@ export function NotificationBanner({ title, text, onDismissed, onTap }: Notifica
       suppressClick.current = false;
       return;
     }
+    // A second tap while the banner slides away must not open its route twice.
+    if (dismissed.current) return;
     latest.current.onTap?.();
     dismissBanner();
   };

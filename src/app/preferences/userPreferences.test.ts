@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { appStore } from '@/app/container';
 import { tokenStoreRef } from '@/app/tokenStore';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { preferenceStoreRef } from '@/platform/preferences';
 import { db, requestsTo } from '@sim/db';
+import { simServer } from '@sim/node';
 import { issueTokens } from '@sim/sessions';
 import {
   DisplayMode,
@@ -101,6 +103,32 @@ describe('changes', () => {
       theme: 'dark',
       display_modes: [],
     });
+  });
+
+  it('are sent one after another, so a slow post cannot leave the service with the older value', async () => {
+    await signInAs('customer');
+    const controller = await startController();
+    const received: unknown[] = [];
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    simServer.use(
+      http.post('*/api/v1/me/preferences', async ({ request }) => {
+        received.push(await request.json());
+        if (received.length === 1) await firstHeld;
+        return HttpResponse.json({});
+      }),
+    );
+    await controller.setThemeMode('dark');
+    await controller.setThemeMode('light');
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(received).toHaveLength(1);
+    releaseFirst();
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    expect(received).toEqual([
+      { prefs: { theme: 'dark', display_modes: [] } },
+      { prefs: { theme: 'light', display_modes: [] } },
+    ]);
   });
 
   it('clearing an empty set sends nothing', async () => {

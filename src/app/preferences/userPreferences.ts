@@ -94,6 +94,7 @@ const preferencesValue = atom<UserPreferences>(initialPreferences);
 export class PreferencesController {
   /** Bumped by every write, so a late device read never overwrites a newer value. */
   private generation = 0;
+  private syncQueue: Promise<void> = Promise.resolve();
   /** The device load started at creation (nothing waits for it but tests). */
   readonly loaded: Promise<void>;
 
@@ -141,12 +142,21 @@ export class PreferencesController {
     await this.store.setString(preferencesDeviceKey, preferencesToDeviceText(this.preferences));
   }
 
-  async syncPreferencesToServer(): Promise<void> {
-    try {
-      await this.client.http.post(preferencesPath, { prefs: preferencesToJson(this.preferences) });
-    } catch {
-      // Best effort: the device copy stands.
-    }
+  /**
+   * Sends the present state. Posts go one after another: two changes in quick succession must not
+   * reach the service in the wrong order and leave it with the older one.
+   */
+  syncPreferencesToServer(): Promise<void> {
+    const body = { prefs: preferencesToJson(this.preferences) };
+    const sent = this.syncQueue.then(async () => {
+      try {
+        await this.client.http.post(preferencesPath, body);
+      } catch {
+        // Best effort: the device copy stands.
+      }
+    });
+    this.syncQueue = sent;
+    return sent;
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {

@@ -20,6 +20,7 @@ vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
     return <p>home page</p>;
   },
 }));
+vi.mock('@/ui/shell/MePage', () => ({ MePage: () => <p>me page</p> }));
 vi.mock('@/features/finance/pages/InvoiceDetailPage', () => ({
   InvoiceDetailPage: ({ id }: { id: number }) => <p>{`invoice ${id}`}</p>,
 }));
@@ -203,7 +204,7 @@ describe('page views', () => {
     act(() => void routerPop());
     await vi.waitFor(() => expect(screen.queryByText('invoice 7')).toBeNull());
     act(() => routerGo('/me'));
-    await screen.findByRole('heading', { name: '我的' });
+    await screen.findByText('me page');
     expect(vi.mocked(logPageView).mock.calls).toEqual([['/me/invoices/:id'], ['/me']]);
   });
 });

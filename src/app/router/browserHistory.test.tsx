@@ -9,7 +9,11 @@ import { rootNavigator } from '@/ui/hosts/pageStack';
 import { routerPop, routerPush } from './navigation';
 import { appRouterRef, createAppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
+vi.mock('@/app/audit/audit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/audit/audit')>()),
+  logPageView: vi.fn(),
+  reportLogoEvent: vi.fn(),
+}));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
@@ -23,6 +27,8 @@ vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
     },
   };
 });
+
+vi.mock('@/features/account/messages/MessagesPage', () => ({ MessagesPage: () => <h1>消息中心</h1> }));
 
 async function renderAt(path: string) {
   window.history.replaceState(null, '', path);
@@ -53,7 +59,7 @@ it('closes a pushed route with the browser back and keeps the page under it', as
   });
   expect(await screen.findByRole('heading', { name: '消息中心' })).toBeInTheDocument();
   await pressBack();
-  await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
+  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
   expect(closed).toBe(true);
   expect(router.state.location.pathname).toBe('/');
   expect(homeMounts.count).toBe(1);
@@ -67,7 +73,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   act(() => void routerPush('/messages'));
   await screen.findByRole('heading', { name: '消息中心' });
   await settle();
-  await vi.waitFor(() => expect(screen.queryByText('scanner')).toBeNull());
+  expect(screen.queryByText('scanner')).toBeNull();
 
   let close!: (value?: unknown) => void;
   act(() => {
@@ -82,7 +88,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
 
   act(() => void routerPop());
   await settle();
-  await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
+  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();

@@ -32,9 +32,9 @@ const JoinEnterprisePage = lazyPage(
   () => import('@/features/account/pages/JoinEnterprisePage'),
   'JoinEnterprisePage',
 );
-const MessagesPage = lazyPage(() => import('@/features/account/pages/MessagesPage'), 'MessagesPage');
+const MessagesPage = lazyPage(() => import('@/features/account/messages/MessagesPage'), 'MessagesPage');
 const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
-const MePage = lazyPage(() => import('@/features/account/pages/MePage'), 'MePage');
+const MePage = lazyPage(() => import('@/ui/shell/MePage'), 'MePage');
 
 const MainShell = lazyPage(() => import('@/ui/shell/MainShell'), 'MainShell');
 const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { appStore, ContainerProvider, useAtomValue } from '@/app/container';
 import { emitSessionExpired } from '@/app/api/apiClient';
 import { tokenStoreRef } from '@/app/tokenStore';
+import { secureStorageRef } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { issueTokens } from '@sim/sessions';
 import { simServer } from '@sim/node';
@@ -74,6 +76,19 @@ describe('restoreSession', () => {
     expect(state().status).toBe('anonymous');
     expect(await storedTokens()).toEqual([null, null]);
     expect(requestsTo('/api/v1/auth/refresh')).toHaveLength(refreshes);
+  });
+
+  it.each([
+    ['the token cannot be read', 'read', false],
+    ['the rejected tokens cannot be cleared', 'delete', true],
+  ] as const)('ends anonymous when %s', async (_name, failing, stored) => {
+    const secure = new FakeSecureStorage();
+    appStore().set(secureStorageRef, secure);
+    if (stored) await storeSessionOf('partner');
+    secure.failures[failing] = new Error('storage unavailable');
+    if (stored) forceNext('/api/v1/auth/me', 403);
+    await controller().restoreSession();
+    expect(state().status).toBe('anonymous');
   });
 });
 
@@ -192,6 +207,27 @@ describe('identities and the active role', () => {
     expect(await controller().signInWithPassword('multi', 'Demo@2026')).toBe(true);
     expect(state()).toMatchObject({ status: 'authenticated', identities: [], activeRole: null });
     expect(hasPermission(state(), 'app:me:topup')).toBe(true);
+  });
+
+  it('an identity answer that arrives after a sign-out stores no role', async () => {
+    await controller().signInWithPassword('partner', 'Demo@2026');
+    let answer!: () => void;
+    let asked = false;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    simServer.use(
+      http.get('*/api/v1/me/identities', async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ identities: [a, b] });
+      }),
+    );
+    const refreshing = controller().refreshIdentities();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await controller().signOut();
+    answer();
+    await refreshing;
+    expect(state()).toMatchObject({ status: 'anonymous', identities: [], activeRole: null });
+    expect(await tokens().loadActiveRole()).toBeNull();
   });
 
   it('a role switch stores the code and changes the codes in force', async () => {

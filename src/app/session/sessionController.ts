@@ -62,7 +62,13 @@ export class SessionController {
   }
 
   async restoreSession(): Promise<void> {
-    const token = await this.tokenStore.loadAccessToken();
+    let token: string | null;
+    try {
+      token = await this.tokenStore.loadAccessToken();
+    } catch {
+      // Unreadable storage: start signed out instead of staying undecided for good.
+      token = null;
+    }
     if (!token) {
       this.setState(signedOutState());
       return;
@@ -72,7 +78,7 @@ export class SessionController {
       payload = await this.authRepository.fetchCurrentUser();
     } catch (error) {
       // Offline or a service fault: keep the tokens so the next start can try again.
-      if (rejectsSession(error)) await this.tokenStore.clearTokens();
+      if (rejectsSession(error)) await this.tokenStore.clearTokens().catch(() => undefined);
       this.setState(signedOutState());
       return;
     }
@@ -134,14 +140,24 @@ export class SessionController {
     return new SignInError(null, false);
   }
 
+  private signedInUserCode(): string | null {
+    const code = this.state.user?.['user_code'];
+    return this.state.status === AuthStatus.authenticated && typeof code === 'string' ? code : null;
+  }
+
   async refreshIdentities(): Promise<void> {
+    // An answer that arrives after a sign-out (or another user's sign-in) must not store its role.
+    const startedFor = this.signedInUserCode();
+    const stillSame = () => startedFor !== null && this.signedInUserCode() === startedFor;
     try {
       const answer = await this.authRepository.fetchIdentities();
+      if (!stillSame()) return;
       const listed = answer.identities;
       if (listed !== undefined && listed !== null && !Array.isArray(listed)) return;
       const identities: SessionIdentity[] = (listed ?? []).filter(isRecord);
       const codes = identities.map(identityRoleCode);
       let role = await this.tokenStore.loadActiveRole();
+      if (!stillSame()) return;
       if (role !== null && !codes.includes(role)) role = null;
       if (role === null && identities.length >= 2) role = codes[0];
       if (role !== null) await this.tokenStore.saveActiveRole(role);

@@ -87,6 +87,29 @@ describe('checkForUpdates', () => {
     expect(g.shownDialogs).toHaveLength(2);
   });
 
+  it('does not stack a second notes dialog for a check while the notes are open', async () => {
+    await signIn();
+    upgradeState().releases[0].must_ack = true;
+    publishRelease({ version_code: 2, version_name: '1.1.0' });
+    const g = gate();
+    let acknowledge = () => {};
+    const notesOpen = new Promise<void>((resolve) => (acknowledge = resolve));
+    const showNotes = g.state.showNotes;
+    g.state.showNotes = async (info) => {
+      g.shownDialogs.push('notes open');
+      await notesOpen;
+      await showNotes(info);
+    };
+    const first = checkForUpdates(g.state);
+    await vi.waitFor(() => expect(g.shownDialogs).toEqual(['notes open']));
+    const second = checkForUpdates(g.state);
+    await vi.waitFor(() => expect(g.state.checking).toBe(false));
+    acknowledge();
+    await Promise.all([first, second]);
+    expect(requestsTo(checkPath)).toHaveLength(2);
+    expect(g.shownDialogs).toEqual(['notes open', 'notes 1', 'update 2']);
+  });
+
   it('turns a forced answer into the forced-upgrade notice without dialogs', async () => {
     await signIn();
     publishRelease({ version_code: 2, version_name: '1.1.0' });

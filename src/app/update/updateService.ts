@@ -119,6 +119,9 @@ export interface UpdateGateState {
   showUpdate(info: UpdateInfo): Promise<unknown>;
 }
 
+// Gates whose notes dialog is open: a check on return to the app must not stack a second one.
+const notesOpen = new WeakSet<UpdateGateState>();
+
 /** The gate's check: never while signed out, one at a time; a trigger during a check is dropped. */
 export async function checkForUpdates(gate: UpdateGateState): Promise<void> {
   if (gate.checking) return;
@@ -142,7 +145,16 @@ export async function checkForUpdates(gate: UpdateGateState): Promise<void> {
     });
     return;
   }
-  if (info.mustAck && info.pendingNotes.length > 0) await gate.showNotes(info);
+  if (info.mustAck && info.pendingNotes.length > 0) {
+    // The open dialog asks for the same acknowledgement and offers the update once it is given.
+    if (notesOpen.has(gate)) return;
+    notesOpen.add(gate);
+    try {
+      await gate.showNotes(info);
+    } finally {
+      notesOpen.delete(gate);
+    }
+  }
   if (!gate.isShown() || !info.hasUpdate || info.latestVersionCode === null) return;
   if (info.latestVersionCode === gate.lastShownVersionCode) return;
   gate.lastShownVersionCode = info.latestVersionCode;

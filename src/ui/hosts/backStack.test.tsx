@@ -1,7 +1,7 @@
 // The layers' history entries next to React Router's browser data router (which listens to the same
 // popstate events): a back that only closes a layer must not navigate the router, and route changes
 // made while layers are open must leave router and history in step.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
 import { pressBack, settle } from '@/test/history';
 import { AppHosts } from './AppHosts';
@@ -193,7 +193,7 @@ describe('layers and the browser router', () => {
     });
     act(() => screen.getByText('open x').click());
     await settle();
-    expect(app.router.state.location.pathname).toBe('/x');
+    await waitFor(() => expect(app.router.state.location.pathname).toBe('/x'));
     expect(window.location.pathname).toBe('/x');
 
     await pressBack();

@@ -8,6 +8,8 @@ import { codeScannerRef, type CodeDetection, type CodeScannerController } from '
 export interface PageScanner {
   start(): void;
   stop(): void;
+  /** Turns the torch on or off; nothing while the camera is not running or has no torch. */
+  setTorch(on: boolean): Promise<boolean>;
 }
 
 export function useCodeScanner(onDetect: (detection: CodeDetection) => void): {
@@ -27,6 +29,12 @@ export function useCodeScanner(onDetect: (detection: CodeDetection) => void): {
         controller.current?.start().catch((error: unknown) => logFailure('[scanner] ', error));
       },
       stop: () => controller.current?.stop(),
+      setTorch: async (on) => {
+        const c = controller.current;
+        if (!c || !c.isRunning || !c.hasTorch) return false;
+        await c.setTorch(on);
+        return true;
+      },
     }),
     [],
   );

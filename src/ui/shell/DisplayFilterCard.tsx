@@ -9,6 +9,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { alpha } from '@mui/material/styles';
 import { appStore, useAtomValue } from '@/app/container';
 import { DisplayMode, preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
+import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor } from '@/ui/theme/theme';
 import { sectionTitleStyle, settingsIconColor } from './SettingsEntryRow';
 
@@ -46,10 +47,13 @@ export function DisplayFilterChip({ label, selected, onClick }: DisplayFilterChi
         overflow: 'visible',
       }}
     >
-      {selected && <Check sx={{ fontSize: 16, color: brandColor, mr: '4px' }} />}
-      <Typography component="span" sx={[{ whiteSpace: 'nowrap' }, sectionTitleStyle]}>
-        {label}
-      </Typography>
+      {/* Five chips share a phone's width: the content shrinks rather than spilling over the border. */}
+      <ScaleDownToFit>
+        {selected && <Check sx={{ fontSize: 16, color: brandColor, mr: '4px' }} />}
+        <Typography component="span" sx={[{ whiteSpace: 'nowrap' }, sectionTitleStyle]}>
+          {label}
+        </Typography>
+      </ScaleDownToFit>
     </ButtonBase>
   );
 }

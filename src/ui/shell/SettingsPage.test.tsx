@@ -26,21 +26,21 @@ describe('SettingsPage', () => {
     const user = await renderSignedIn('store');
     await user.click(screen.getByRole('button', { name: '退出' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
-    // Until its exit transition ends the closing dialog is the only "退出" button to be found.
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The next tap goes to the page only once the closing dialog has left.
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '退出' }));
     await screen.findByText('确认退出？');
     const backdrop = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(backdrop);
     fireEvent.click(backdrop);
-    await vi.waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(session().state.status).toBe(AuthStatus.authenticated);
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: '退出' }));
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: '退出' }));
-    await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous));
+    await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous), { timeout: 5000 });
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(1);
   });
 

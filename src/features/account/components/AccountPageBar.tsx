@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -8,10 +9,12 @@ export interface AccountPageBarProps {
   title: string;
   /** Shows a back arrow that runs this (pushed pages close themselves with it). */
   onBack?: () => void;
+  /** Controls at the right end of the bar. */
+  actions?: ReactNode;
 }
 
 /** The app bar of the account pages. */
-export function AccountPageBar({ title, onBack }: AccountPageBarProps) {
+export function AccountPageBar({ title, onBack, actions }: AccountPageBarProps) {
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
@@ -20,9 +23,10 @@ export function AccountPageBar({ title, onBack }: AccountPageBarProps) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
@@ -15,8 +15,7 @@ const cards = () => screen.queryAllByTestId('join-application');
 async function openJoinPage() {
   renderWithHosts(<JoinEnterprisePage />);
   await screen.findByText('扫描企业码');
-  // The own requests have loaded (or failed) once the spinner has gone.
-  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await settle(50);
 }
 
 async function typeShortCode(text: string) {
@@ -50,7 +49,7 @@ describe('JoinEnterprisePage', () => {
     expect(within(expired).getByText('已失效')).toBeInTheDocument();
 
     fireEvent.click(within(approved).getByRole('button', { name: '重新登录' }));
-    await vi.waitFor(() => expect(appStore().get(sessionStateAtom).status).toBe('anonymous'));
+    await waitFor(() => expect(appStore().get(sessionStateAtom).status).toBe('anonymous'));
   });
 
   it('draws no section when there are no requests or the list fails', async () => {
@@ -76,15 +75,17 @@ describe('JoinEnterprisePage', () => {
     expect(screen.getByText('已选 2 家')).toBeInTheDocument();
     fireEvent.click(submit);
     fireEvent.click(submit);
-    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
+    await settle();
     expect(requestsTo('/api/v1/me/join/apply')).toHaveLength(1);
     expect(requestsTo('/api/v1/me/join/apply')[0].body).toEqual({
       company_id: 'C1001',
       store_codes: ['RH0007', 'RH0001'],
     });
-    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull());
-    await vi.waitFor(() => expect(within(cards()[0]).getByText('待审核')).toBeInTheDocument());
+    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull();
     expect(requestsTo(MINE, 'GET')).toHaveLength(2);
+    expect(within(cards()[0]).getByText('待审核')).toBeInTheDocument();
   });
 
   it.each([

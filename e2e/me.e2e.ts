@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, phone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto(baseUrl() + '/login');
+  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('navigation').getByText('我的').waitFor();
+}
+
+it('switches the identity of a user with two and shows the Me page of the chosen one', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'multi');
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.waitForURL((url) => url.pathname === '/me');
+
+  await page.getByText('合作伙伴 · 康源医药').waitFor();
+  await page.getByText('待上线客户').waitFor();
+  expect(await page.getByText('显示我的企业码').count()).toBe(0);
+
+  await page.getByRole('button', { name: '切换身份' }).click();
+  await page.getByRole('list', { name: '身份' }).getByText('企业管理员 · 仁和大药房').click();
+
+  await page.getByText('账户余额').waitFor();
+  await page.getByText('显示我的企业码').waitFor();
+  expect(await page.getByText('待上线客户').count()).toBe(0);
+  const roles = await page.evaluate(() =>
+    window.__sim!.requestsTo('/api/v1/me/overview').map((r) => r.headers['x-acting-role']),
+  );
+  expect(roles).toEqual(['APP_PARTNER', 'APP_CUSTOMER']);
+  await context.close();
+});
+
+it('opens the page a message names, and not an outside address', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'customer');
+  await page.goto(baseUrl() + '/messages');
+  const list = page.getByRole('list', { name: '消息列表' });
+  await list.waitFor();
+
+  await list.getByRole('button', { name: '账户安全提醒' }).first().click();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/messages');
+
+  await list.getByRole('button', { name: '发票已开具' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/me/invoices/12');
+  const read = await page.evaluate(
+    () => window.__sim!.requestsTo('/api/v1/messages/3044/read', 'POST').length,
+  );
+  expect(read).toBe(1);
+
+  // Back returns to the message centre, which stayed under the opened page.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/messages');
+  await list.waitFor();
+  await context.close();
+});

@@ -1,0 +1,135 @@
+// The Me page's account overview, one answer per kind of user. A user with several identities
+// gets the answer of the identity named by "X-Acting-Role".
+//
+// Simulated rules (the README lists them):
+// - "partner" and "multi" acting as partner: partner figures, customers waiting to go live and the
+//   split-billing invoices; "customer" and "multi" acting as enterprise: balance with arrears,
+//   this month's fees and the invoices; "admin": platform finance and platform figures;
+// - the latest three messages of the user come from the message centre.
+import { http } from 'msw';
+import { db, registerSeed } from '../db';
+import { API, json, withUser, type SimSessionContext } from '../http';
+import { messagesOf } from './messages';
+
+export type OverviewKind = 'admin' | 'partner' | 'customer' | 'staff';
+
+type Overview = Record<string, unknown>;
+
+const stat = (l: string, v: string) => ({ l, v });
+
+function partnerOverview(): Overview {
+  return {
+    partner: {
+      stats: [
+        stat('服务门店', '18'),
+        stat('本月新增', '3'),
+        stat('使用天数', '412'),
+        stat('本月分账', '¥12,860'),
+      ],
+      pending_customers: [
+        {
+          name: '仁和大药房（江南大道店）',
+          contact: '钱海峰 139****1011',
+          status: '资料审核中',
+          code: 'C1001',
+        },
+        { name: '康宁药店', contact: '吴海 139****2211', status: '待签约' },
+        { name: '百草堂（狮山路店）', contact: '蒋文 137****5820', status: '待开通', code: 'C1002' },
+      ],
+    },
+    balance: { value: '¥0.00' },
+    fees: [
+      { store: '康源医药（滨江店）', fee: '¥300.00' },
+      { store: '康源医药（下沙店）', fee: '¥300.00' },
+    ],
+    invoice: { partner_settle: true },
+  };
+}
+
+function customerOverview(): Overview {
+  return {
+    stats: [
+      stat('门店数', '9'),
+      stat('使用天数', '238'),
+      stat('本月订单', '3,412'),
+      stat('本月销售', '¥26.8万'),
+    ],
+    balance: {
+      value: '¥8,650.00',
+      last_month_fee: '¥1,980.00',
+      this_month_fee: '¥1,235.50',
+      owe: '¥1,234.50',
+    },
+    fees: [
+      { store: '仁和大药房（文三路店）', fee: '¥420.00' },
+      { store: '仁和大药房（古墩路店）', fee: '¥385.50' },
+      { store: '仁和大药房（湖墅南路店）', fee: '¥430.00' },
+    ],
+    invoice: { customer: true },
+  };
+}
+
+function adminOverview(): Overview {
+  return {
+    admin: {
+      finance_enabled: true,
+      stats: [stat('合作伙伴', '42'), stat('企业客户', '318'), stat('门店总数', '1,206')],
+    },
+    balance: { value: '—' },
+    fees: [],
+  };
+}
+
+function staffOverview(): Overview {
+  return {
+    stats: [stat('本店商品', '2,846'), stat('使用天数', '96')],
+    balance: { value: '¥0.00' },
+    fees: [],
+    is_direct: true,
+  };
+}
+
+const builders: Record<OverviewKind, () => Overview> = {
+  admin: adminOverview,
+  partner: partnerOverview,
+  customer: customerOverview,
+  staff: staffOverview,
+};
+
+registerSeed(() => ({ overviewOverrides: {} as Record<string, Overview> }));
+
+/** Lets a test replace the overview of one user (and kind). */
+export function setOverview(userCode: string, kind: OverviewKind, overview: Overview): void {
+  (db.overviewOverrides as Record<string, Overview>)[`${userCode}:${kind}`] = overview;
+}
+
+export function overviewKindOf(ctx: SimSessionContext): OverviewKind {
+  const identity = ctx.actingRole
+    ? ctx.user.identities.find((i) => i.role_code === ctx.actingRole)
+    : undefined;
+  const kind = identity?.kind;
+  if (kind === 'admin' || kind === 'partner' || kind === 'customer') return kind;
+  if (identity) return 'staff';
+  if (ctx.user.roles.includes('APP_ADMIN')) return 'admin';
+  if (ctx.user.roles.includes('APP_PARTNER')) return 'partner';
+  if (ctx.user.roles.includes('APP_CUSTOMER')) return 'customer';
+  return 'staff';
+}
+
+function latestMessages(userCode: string) {
+  return messagesOf(userCode)
+    .slice(0, 3)
+    .map((m) => ({ title: m.title, time: m.create_time, unread: !m.is_read }));
+}
+
+export const meHandlers = [
+  http.get(
+    `${API}/me/overview`,
+    withUser((ctx) => {
+      const kind = overviewKindOf(ctx);
+      const override = (db.overviewOverrides as Record<string, Overview>)[`${ctx.user.user_code}:${kind}`];
+      const overview = override ?? { ...builders[kind](), messages: latestMessages(ctx.user.user_code) };
+      return json(overview);
+    }, 'app:me'),
+  ),
+];

@@ -1,0 +1,200 @@
+// The message centre: each demo account has its own list of notices, newest first; pages are
+// cut by a cursor (the id of the last message of the page before).
+//
+// Simulated rules (the README lists them):
+// - every demo account has 45 messages, the newest eight unread;
+// - some messages name an in-app route ("/me/invoices", a statement, a store task); one names an
+//   outside address, which the app must not open;
+// - "page_size" is 1 to 50 (default 20).
+import { http } from 'msw';
+import { db, registerSeed } from '../db';
+import { API, detail, json, withUser } from '../http';
+
+export interface SimMessage {
+  id: number;
+  user_code: string;
+  title: string;
+  body: string;
+  route: string;
+  is_read: boolean;
+  create_time: string;
+}
+
+/** The one message whose route leads out of the app. */
+export const HOSTILE_MESSAGE_ROUTE = 'https://pay-verify.example.com/login';
+
+const templates: { title: string; body: string; route: string }[] = [
+  {
+    title: '5月运营费账单已出',
+    body: '您的5月运营费账单已生成，共计 ¥1,235.50，请在账单中心核对明细。',
+    route: '/me/statement?cid=C1001&month=2026-05',
+  },
+  {
+    title: '发票已开具',
+    body: '您申请的2026年4月服务费发票已开具，可在发票页面下载电子版。',
+    route: '/me/invoices/12',
+  },
+  {
+    title: '开票资料待完善',
+    body: '为避免影响开票，请尽快补充开票抬头与税号。',
+    route: '/me/invoices',
+  },
+  {
+    title: '分账单已生成',
+    body: '4月分账单已生成，请确认后提交发票。',
+    route: '/me/partner-settle',
+  },
+  {
+    title: '商品纠错待处理',
+    body: '仁和大药房（文三路店）有 3 条商品纠错未通过，请及时处理。',
+    route: '/store/fail-correction',
+  },
+  {
+    title: '新品定价提醒',
+    body: '本周有 12 个新品待定价，定价完成后将自动上架。',
+    route: '/store/new-product',
+  },
+  {
+    title: '利润结构周报',
+    body: '上周整体毛利率 31.2%，较前一周上升 0.8 个百分点。',
+    route: '/insight/profit-structure',
+  },
+  {
+    title: '系统维护通知',
+    body: '平台将于本周六 02:00-04:00 进行系统维护，期间部分功能不可用。',
+    route: '',
+  },
+  {
+    title: '账户安全提醒',
+    body: '检测到您的账户在新设备登录，如非本人操作请及时修改密码。',
+    route: HOSTILE_MESSAGE_ROUTE,
+  },
+  {
+    title: '余额变动提醒',
+    body: '您的账户于今日扣除运营服务费 ¥86.00。',
+    route: '/',
+  },
+  {
+    title: '补货到货提醒',
+    body: '第 21 周补货已到货 46 件，请门店及时验收上架。',
+    route: '',
+  },
+  {
+    title: '门店上下架完成',
+    body: '仁和大药房（古墩路店）的 28 个商品已完成上架。',
+    route: '/store/shelf-ops',
+  },
+  {
+    title: '分账付款到账',
+    body: '3月分账款 ¥12,860.00 已支付，请注意查收。',
+    route: '/me/partner-settle/7',
+  },
+  {
+    title: '新版本可用',
+    body: '觅络 3.2 版已发布，新增利润结构分析，欢迎体验。',
+    route: '',
+  },
+  {
+    title: '缺货预警',
+    body: '仁和大药房（湖墅南路店）有 9 个热销商品库存不足 3 天。',
+    route: '',
+  },
+];
+
+export const MESSAGES_PER_ACCOUNT = 45;
+const UNREAD_PER_ACCOUNT = 8;
+const demoAccounts = ['U00001', 'U00002', 'U00003', 'U00004', 'U00005'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Newest first: one message every nine hours back from 2026-05-28 18:00. */
+function timeOf(index: number): string {
+  const t = new Date(Date.UTC(2026, 4, 28, 18, 0) - index * 9 * 3600_000);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}`;
+}
+
+function seedMessages(): SimMessage[] {
+  const messages: SimMessage[] = [];
+  demoAccounts.forEach((user_code, account) => {
+    for (let i = 0; i < MESSAGES_PER_ACCOUNT; i += 1) {
+      const template = templates[i % templates.length];
+      messages.push({
+        id: (account + 1) * 1000 + (MESSAGES_PER_ACCOUNT - i),
+        user_code,
+        ...template,
+        is_read: i >= UNREAD_PER_ACCOUNT,
+        create_time: timeOf(i),
+      });
+    }
+  });
+  return messages;
+}
+
+registerSeed(() => ({ messages: seedMessages() }));
+
+export function simMessages(): SimMessage[] {
+  return db.messages as SimMessage[];
+}
+
+/** A user's messages, newest first. */
+export function messagesOf(userCode: string): SimMessage[] {
+  return simMessages()
+    .filter((m) => m.user_code === userCode)
+    .sort((a, b) => b.id - a.id);
+}
+
+function pageSizeOf(text: string | null): number {
+  const n = text !== null && /^\d+$/.test(text) ? Number(text) : 20;
+  return Math.min(Math.max(n, 1), 50);
+}
+
+function wireMessage(m: SimMessage): Record<string, unknown> {
+  const { user_code: _owner, ...rest } = m;
+  return rest;
+}
+
+export const messagesHandlers = [
+  http.get(
+    `${API}/messages/unread`,
+    withUser(({ user }) => json({ has_unread: messagesOf(user.user_code).some((m) => !m.is_read) })),
+  ),
+
+  http.get(
+    `${API}/messages`,
+    withUser(({ user }, { request }) => {
+      const query = new URL(request.url).searchParams;
+      const size = pageSizeOf(query.get('page_size'));
+      const cursorText = query.get('cursor');
+      if (cursorText !== null && !/^\d+$/.test(cursorText)) return detail('cursor 参数错误', 422);
+      const cursor = cursorText === null ? null : Number(cursorText);
+      const rest = messagesOf(user.user_code).filter((m) => cursor === null || m.id < cursor);
+      const items = rest.slice(0, size);
+      const hasMore = rest.length > size;
+      return json({
+        items: items.map(wireMessage),
+        ...(hasMore ? { next_cursor: items[items.length - 1].id } : {}),
+        has_more: hasMore,
+      });
+    }),
+  ),
+
+  http.post(
+    `${API}/messages/read-all`,
+    withUser(({ user }) => {
+      for (const m of messagesOf(user.user_code)) m.is_read = true;
+      return json({ ok: true });
+    }),
+  ),
+
+  http.post<{ id: string }>(
+    `${API}/messages/:id/read`,
+    withUser(({ user }, { params }) => {
+      const message = simMessages().find((m) => String(m.id) === params.id && m.user_code === user.user_code);
+      if (!message) return detail('消息不存在', 404);
+      message.is_read = true;
+      return json({ ok: true });
+    }),
+  ),
+];

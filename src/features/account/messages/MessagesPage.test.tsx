@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestsTo } from '@sim/db';
+import { HOSTILE_MESSAGE_ROUTE, simMessages } from '@sim/handlers/messages';
+import { appStore } from '@/app/container';
+import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
+import { AppHosts } from '@/ui/hosts/AppHosts';
+import { renderInContainer, signInAs } from '@/test/session';
+import { settle } from '@/test/history';
+import { MessagesPage } from './MessagesPage';
+import { unreadMessagesRef } from './unreadMessages';
+
+vi.mock('@/app/router/navigation', async (importActual) => ({
+  ...(await importActual<typeof import('@/app/router/navigation')>()),
+  routerPush: vi.fn(() => Promise.resolve()),
+  routerPop: vi.fn(() => true),
+  routerGo: vi.fn(),
+}));
+
+const unreadPath = '/api/v1/messages/unread';
+
+async function openCentre() {
+  await signInAs('customer');
+  renderInContainer(
+    <>
+      <MessagesPage />
+      <AppHosts />
+    </>,
+  );
+  await screen.findByRole('list', { name: '消息列表' });
+  await waitFor(() => expect(requestsTo(unreadPath)).toHaveLength(1));
+}
+
+/** The row of the seeded message with this id (titles repeat, so rows are found by position). */
+function rowOf(id: number): HTMLElement {
+  const index = simMessages()
+    .filter((m) => m.user_code === 'U00003')
+    .sort((a, b) => b.id - a.id)
+    .findIndex((m) => m.id === id);
+  return within(screen.getAllByRole('listitem')[index]).getByRole('button');
+}
+
+beforeEach(() => {
+  vi.mocked(routerPush).mockClear();
+  vi.mocked(routerPop).mockClear();
+  vi.mocked(routerGo).mockClear();
+});
+
+describe('MessagesPage', () => {
+  it('marks an unread message read, refreshes the flag and pushes its route', async () => {
+    await openCentre();
+    const row = rowOf(3044);
+    expect(row).toHaveAttribute('data-unread', 'true');
+
+    await userEvent.click(row);
+    await waitFor(() => expect(routerPush).toHaveBeenCalledWith('/me/invoices/12'));
+    expect(requestsTo('/api/v1/messages/3044/read', 'POST')).toHaveLength(1);
+    expect(requestsTo(unreadPath)).toHaveLength(2);
+    expect(rowOf(3044)).toHaveAttribute('data-unread', 'false');
+  });
+
+  it('sends nothing for a message already read', async () => {
+    await openCentre();
+    await userEvent.click(rowOf(3033)); // read, route "/me/partner-settle/7"
+    await waitFor(() => expect(routerPush).toHaveBeenCalledWith('/me/partner-settle/7'));
+    expect(requestsTo('/api/v1/messages/3033/read')).toHaveLength(0);
+    expect(requestsTo(unreadPath)).toHaveLength(1);
+  });
+
+  it('does not open a route that leads out of the app', async () => {
+    await openCentre();
+    const hostile = simMessages().find((m) => m.user_code === 'U00003' && m.route === HOSTILE_MESSAGE_ROUTE)!;
+    await userEvent.click(rowOf(hostile.id));
+    await settle(50);
+    expect(routerPush).not.toHaveBeenCalled();
+    expect(routerPop).not.toHaveBeenCalled();
+    expect(routerGo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"/"', 3036],
+    ['empty', 3038],
+  ])('closes the centre for a message whose route is %s', async (_name, id) => {
+    await openCentre();
+    await userEvent.click(rowOf(id));
+    await waitFor(() => expect(routerPop).toHaveBeenCalledTimes(1));
+    expect(routerPush).not.toHaveBeenCalled();
+  });
+
+  it('marks all read only after the dialog says 确定, and only while the flag is up', async () => {
+    await openCentre();
+    const readAll = screen.getByRole('button', { name: '全部已读' });
+    await waitFor(() => expect(readAll).toBeEnabled());
+
+    await userEvent.click(readAll);
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await settle();
+    expect(requestsTo('/api/v1/messages/read-all')).toHaveLength(0);
+
+    await userEvent.click(readAll);
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(readAll).toBeDisabled());
+    expect(requestsTo('/api/v1/messages/read-all', 'POST')).toHaveLength(1);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+    expect(appStore().get(unreadMessagesRef).hasUnread).toBe(false);
+  });
+
+  it('loads the next page when the list is scrolled near its end', async () => {
+    await openCentre();
+    const scroller = screen.getByRole('list', { name: '消息列表' }).parentElement!;
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+  });
+});

@@ -1,0 +1,37 @@
+// The app-wide "unread messages exist" flag: refreshed by the message centre and the home page,
+// read by the home page's bell and the centre's "全部已读".
+import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
+import { messagesRepositoryRef, type MessagesRepository } from './api';
+
+const unreadValue = atom(false);
+
+export class UnreadMessagesController {
+  constructor(
+    private readonly repository: MessagesRepository,
+    private readonly container: AppStore,
+  ) {}
+
+  get hasUnread(): boolean {
+    return this.container.get(unreadValue);
+  }
+
+  /** A failure leaves the flag as it was and is not reported. */
+  async refreshUnreadFlag(): Promise<void> {
+    try {
+      const hasUnread = await this.repository.fetchHasUnread();
+      this.container.set(unreadValue, hasUnread);
+    } catch {
+      // The bell keeps its last state.
+    }
+  }
+}
+
+export const unreadMessagesRef = serviceRef(
+  (get) => new UnreadMessagesController(get(messagesRepositoryRef), appStore()),
+);
+
+/** Watch this for the flag (`useAtomValue(hasUnreadMessagesAtom)`). */
+export const hasUnreadMessagesAtom = atom((get) => {
+  get(unreadMessagesRef);
+  return get(unreadValue);
+});

@@ -1,0 +1,145 @@
+// Scanning another platform's sign-in QR code. An accepted code stops the camera; a failure starts
+// it again but keeps the code, so the same code is ignored until another one has been seen.
+import { useRef, useState } from 'react';
+import axios from 'axios';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FlashOffIcon from '@mui/icons-material/FlashOff';
+import FlashOnIcon from '@mui/icons-material/FlashOn';
+import { appStore } from '@/app/container';
+import { detailOf } from '@/app/api/errors';
+import type { CodeDetection } from '@/platform/codeScanner';
+import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
+import { showSnack } from '@/ui/hosts/snacks';
+import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { qrLoginRepositoryRef } from './api';
+import { QrLoginConfirmPage } from './QrLoginConfirmPage';
+
+const veil = 'rgba(0, 0, 0, 0.45)';
+const dark = 'rgba(0, 0, 0, 0.5)';
+
+export function QrLoginScanPage() {
+  const guard = usePageGuard();
+  const navigator = useNavigator();
+  const result = usePageResult();
+  const [busy, setBusy] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
+  // Set before the first await, so detections that arrive meanwhile are dropped.
+  const busyRef = useRef(false);
+  const lastValue = useRef<string | null>(null);
+
+  const resumeLoginScan = (text: string) => {
+    if (!guard.alive()) return;
+    showSnack(text);
+    busyRef.current = false;
+    setBusy(false);
+    scanner.start();
+  };
+
+  const openLoginConfirm = async (raw: string) => {
+    try {
+      const answer = await appStore().get(qrLoginRepositoryRef).scanLoginQr(raw);
+      if (!guard.alive()) return;
+      void navigator.replace(() => <QrLoginConfirmPage qrRaw={raw} scanResult={answer} />);
+    } catch (error) {
+      if (axios.isAxiosError(error)) {
+        const detail = detailOf(error);
+        resumeLoginScan(typeof detail === 'string' ? detail : '无法识别的二维码');
+      } else {
+        resumeLoginScan('扫码失败，请重试');
+      }
+    }
+  };
+
+  const handleLoginQrDetected = (detection: CodeDetection) => {
+    if (busyRef.current) return;
+    const text = detection.codes[0]?.rawValue;
+    if (typeof text !== 'string') return;
+    if (text === lastValue.current) return;
+    lastValue.current = text;
+    busyRef.current = true;
+    setBusy(true);
+    scanner.stop();
+    setTorchOn(false);
+    void openLoginConfirm(text);
+  };
+
+  const { videoRef, scanner } = useCodeScanner(handleLoginQrDetected);
+
+  const toggleTorch = async () => {
+    const next = !torchOn;
+    const switched = await scanner.setTorch(next);
+    if (switched && guard.alive()) setTorchOn(next);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', bgcolor: '#000', overflow: 'hidden' }}>
+      <Box
+        component="video"
+        ref={videoRef}
+        muted
+        playsInline
+        autoPlay
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <IconButton
+        aria-label="返回"
+        onClick={() => result.pop(undefined)}
+        sx={{
+          position: 'absolute',
+          left: 12,
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          bgcolor: dark,
+          color: '#fff',
+          '&:hover': { bgcolor: dark },
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(env(safe-area-inset-bottom) + 40px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ px: 2, py: 1, borderRadius: 999, bgcolor: dark }}>
+          <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>
+            将平台二维码放入框内扫描
+          </Typography>
+        </Box>
+        <IconButton
+          aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
+          aria-pressed={torchOn}
+          onClick={() => void toggleTorch()}
+          sx={{ color: '#fff' }}
+        >
+          {torchOn ? <FlashOnIcon /> : <FlashOffIcon />}
+        </IconButton>
+      </Box>
+      {busy && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: veil,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label="识别中" sx={{ color: '#fff' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

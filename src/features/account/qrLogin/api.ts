@@ -1,0 +1,59 @@
+// Authorising another platform's sign-in: the scanned QR text goes to the service as it was read.
+// The bodies' keys are camel case, unlike the rest of the interface.
+import { serviceRef } from '@/app/container';
+import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+
+/** A store the platform may be signed in to, as the service sent it. */
+export type QrLoginStore = Readonly<Record<string, unknown>>;
+
+export interface QrLoginScanResult {
+  /** "platform"."name", else "其他平台". */
+  readonly platformName: string;
+  /** Only an answer of exactly true asks for a store. */
+  readonly requiresStore: boolean;
+  readonly stores: readonly QrLoginStore[];
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function parseQrLoginScanResult(answer: unknown): QrLoginScanResult {
+  if (!isMap(answer)) throw new Error('scan answer is not a map');
+  const platform = answer.platform;
+  const name = isMap(platform) && typeof platform.name === 'string' ? platform.name : null;
+  return {
+    platformName: name ?? '其他平台',
+    requiresStore: answer.requires_store === true,
+    stores: Array.isArray(answer.stores) ? answer.stores.filter(isMap) : [],
+  };
+}
+
+/** A store field written as text; absent is the empty text. */
+export function storeText(store: QrLoginStore, key: string): string {
+  const value = store[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The same store code under two partners is two different stores. */
+export function isSameStore(a: QrLoginStore, b: QrLoginStore): boolean {
+  return a.store_code === b.store_code && a.partner_code === b.partner_code;
+}
+
+export class QrLoginRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async scanLoginQr(qrRaw: string): Promise<QrLoginScanResult> {
+    const { data } = await this.client.http.post<unknown>('/api/v1/me/qr-login/scan', { qrRaw });
+    return parseQrLoginScanResult(data);
+  }
+
+  async confirmLoginQr(qrRaw: string, partnerCode: string | null, storeCode: string | null): Promise<void> {
+    const body: Record<string, string> = { qrRaw };
+    if (partnerCode !== null) body.partnerCode = partnerCode;
+    if (storeCode !== null) body.storeCode = storeCode;
+    await this.client.http.post('/api/v1/me/qr-login/confirm', body);
+  }
+}
+
+export const qrLoginRepositoryRef = serviceRef((get) => new QrLoginRepository(get(apiClientRef)));

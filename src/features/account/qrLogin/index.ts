@@ -1,0 +1,3 @@
+export { QrLoginRepository, qrLoginRepositoryRef, type QrLoginScanResult, type QrLoginStore } from './api';
+export { QrLoginScanPage } from './QrLoginScanPage';
+export { QrLoginConfirmPage } from './QrLoginConfirmPage';

@@ -1,0 +1,5 @@
+import { FinanceCardPlaceholder } from './FinanceCardPlaceholder';
+
+export function PartnerFinanceCard() {
+  return <FinanceCardPlaceholder title="合伙人财务" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function FeesPage() {
+  return <ComingSoonPage title="运营费" />;
+}

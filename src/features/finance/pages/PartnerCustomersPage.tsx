@@ -1,0 +1,9 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export interface PartnerCustomersPageProps {
+  arrearsOnly: boolean;
+}
+
+export function PartnerCustomersPage(_props: PartnerCustomersPageProps) {
+  return <ComingSoonPage title="客户" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+
+export function RechargePage() {
+  return <ComingSoonPage title="预存服务费" />;
+}

@@ -1,0 +1,32 @@
+// The tab "我的": who is signed in, the identity and theme switches, and the account overview.
+import { useAtomValue } from '@/app/container';
+import { sessionDisplayName } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
+import { SectionCard } from '@/ui/SectionCard';
+import { MeOverviewBody } from './me/MeOverviewBody';
+import { meOverviewPath, roleRefreshKey } from './me/meOverview';
+import { ThemeModeSwitch } from './me/ThemeModeSwitch';
+
+export { promptSwitchRole, IdentitySwitchCard, identityKindIcon } from './me/IdentitySwitchCard';
+export { ThemeModeSwitch } from './me/ThemeModeSwitch';
+
+export function MePage() {
+  const session = useAtomValue(sessionStateAtom);
+  const title = sessionDisplayName(session) || '我的';
+  const shortName = session.user?.short_name;
+  return (
+    <SectionCard
+      title={title}
+      subtitle={typeof shortName === 'string' ? shortName : ''}
+      actions={<ThemeModeSwitch />}
+    >
+      {/* The key follows the active role, so a switch of identity loads the overview again. */}
+      <RemoteDataPanel
+        apiPath={meOverviewPath}
+        refreshKey={roleRefreshKey(session.activeRole ?? '')}
+        builder={(answer) => <MeOverviewBody answer={answer} />}
+      />
+    </SectionCard>
+  );
+}

@@ -1,0 +1,246 @@
+// The column of cards built from the overview answer. Which cards show follows the answer, the
+// active identity and the permission gates; all three follow the session at once.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SavingsIcon from '@mui/icons-material/Savings';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PeopleAltIcon from '@mui/icons-material/PeopleAlt';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import FactCheckIcon from '@mui/icons-material/FactCheck';
+import GroupsIcon from '@mui/icons-material/Groups';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import PersonIcon from '@mui/icons-material/Person';
+import LockIcon from '@mui/icons-material/Lock';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { useAtomValue } from '@/app/container';
+import { logButtonClick } from '@/app/audit/audit';
+import { activeIdentityKind, hasMultipleIdentities } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import {
+  EnterpriseCodePage,
+  EnterpriseMembersPage,
+  JoinApplicationsReviewPage,
+} from '@/features/account/enterprise';
+import { ProfileNamePage } from '@/features/account/pages/ProfileNamePage';
+import { SetPasswordPage } from '@/features/account/pages/SetPasswordPage';
+import { QrLoginScanPage } from '@/features/account/qrLogin';
+import { PartnerFinanceCard } from '@/features/finance/cards/PartnerFinanceCard';
+import { PlatformFinanceCard } from '@/features/finance/cards/PlatformFinanceCard';
+import { BalanceRecordsPage } from '@/features/finance/pages/BalanceRecordsPage';
+import { BillCenterPage } from '@/features/finance/pages/BillCenterPage';
+import { FeesPage } from '@/features/finance/pages/FeesPage';
+import { InvoicesPage } from '@/features/finance/pages/InvoicesPage';
+import { PartnerCustomerDetailPage } from '@/features/finance/pages/PartnerCustomerDetailPage';
+import { PartnerCustomersPage } from '@/features/finance/pages/PartnerCustomersPage';
+import { PartnerSettlePage } from '@/features/finance/pages/PartnerSettlePage';
+import { PricingInfoPage } from '@/features/finance/pages/PricingInfoPage';
+import { RechargePage } from '@/features/finance/pages/RechargePage';
+import { useNavigator, useRootNavigator } from '@/ui/hosts/pageStack';
+import { PermissionGate } from '@/ui/PermissionGate';
+import { brandColor } from '@/ui/theme/theme';
+import { SettingsPage } from '../SettingsPage';
+import { IdentitySwitchCard } from './IdentitySwitchCard';
+import {
+  BalanceCard,
+  FiguresCard,
+  LatestMessagesSection,
+  MonthlyFeesSection,
+  PendingCustomersSection,
+} from './MeCards';
+import { EntriesCard, EntryCard, EntryRow } from './MeEntries';
+import { meCards, readMeOverview } from './meOverview';
+
+const blue = '#2196F3';
+const amber = '#FFC107';
+const grey = '#9E9E9E';
+const teal = '#009688';
+const indigo = '#3F51B5';
+
+/** The click is logged without waiting; the page opens at once whatever the log does. */
+function logClick(code: string): void {
+  void logButtonClick(code).catch(() => undefined);
+}
+
+export function MeOverviewBody({ answer }: { answer: unknown }) {
+  const session = useAtomValue(sessionStateAtom);
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const overview = readMeOverview(answer);
+  const show = meCards(overview, {
+    multi: hasMultipleIdentities(session),
+    kind: activeIdentityKind(session),
+  });
+  const open = (render: () => ReactNode) => void navigator.push(render);
+  const openRecharge = (code: string) => {
+    logClick(code);
+    open(() => <RechargePage />);
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', p: '14px' }}>
+      {show.identitySwitch && <IdentitySwitchCard />}
+      <PermissionGate permission="app:me:stats">
+        <FiguresCard stats={overview.stats} />
+      </PermissionGate>
+      {show.balance && (
+        <PermissionGate permission="app:me:balance">
+          <BalanceCard
+            overview={overview}
+            onArrears={() => open(() => <BillCenterPage initialKind="pending" />)}
+            onTopUp={() => openRecharge('app:me:topup')}
+          />
+        </PermissionGate>
+      )}
+      {show.partnerFinance && <PartnerFinanceCard />}
+      {show.account && (
+        <PermissionGate permission="app:me:billing">
+          <EntriesCard title="账户与费用">
+            {overview.hasPartner ? (
+              <EntryRow
+                icon={PeopleAltIcon}
+                color={blue}
+                title="客户流水"
+                subtitle="选客户看其充值/扣款"
+                onClick={() => open(() => <PartnerCustomersPage arrearsOnly={false} />)}
+              />
+            ) : (
+              <EntryRow
+                icon={AccountBalanceWalletIcon}
+                color={blue}
+                title="余额流水"
+                subtitle="充值/扣款记录"
+                onClick={() => open(() => <BalanceRecordsPage recordType="all" />)}
+              />
+            )}
+            <EntryRow
+              icon={ReceiptLongIcon}
+              color={brandColor}
+              title="账单中心"
+              subtitle="月结账单明细"
+              onClick={() => open(() => <BillCenterPage />)}
+            />
+            {!overview.hasPartner && (
+              <PermissionGate permission="app:me:topup">
+                <EntryRow
+                  icon={SavingsIcon}
+                  color={amber}
+                  title="预存服务费"
+                  subtitle="在线预存 · 服务费返赠"
+                  onClick={() => openRecharge('app:me:recharge')}
+                />
+              </PermissionGate>
+            )}
+            <PermissionGate permission="app:me:pricing">
+              <EntryRow
+                icon={InfoOutlinedIcon}
+                color={grey}
+                title="收费说明"
+                subtitle="了解计费规则"
+                onClick={() => open(() => <PricingInfoPage />)}
+              />
+            </PermissionGate>
+          </EntriesCard>
+        </PermissionGate>
+      )}
+      {show.invoices && (
+        <EntriesCard title="发票">
+          {overview.invoiceCustomer && (
+            <EntryRow
+              icon={ReceiptIcon}
+              color={teal}
+              title="发票"
+              subtitle="开票资料维护、发票下载"
+              onClick={() => open(() => <InvoicesPage />)}
+            />
+          )}
+          {overview.invoicePartnerSettle && (
+            <EntryRow
+              icon={RequestQuoteIcon}
+              color={indigo}
+              title="分账开票"
+              subtitle="分账单、提交发票、付款记录"
+              onClick={() => open(() => <PartnerSettlePage />)}
+            />
+          )}
+        </EntriesCard>
+      )}
+      {show.pendingCustomers && (
+        <PermissionGate permission="app:partner:overview">
+          <PendingCustomersSection
+            customers={overview.pendingCustomers}
+            onOpen={(c) =>
+              open(() => <PartnerCustomerDetailPage customerCode={c.code} customerName={c.name} />)
+            }
+          />
+        </PermissionGate>
+      )}
+      {show.platformFinance && <PlatformFinanceCard />}
+      {show.monthlyFees && (
+        <PermissionGate permission="app:me:fee">
+          <MonthlyFeesSection fees={overview.fees} onHistory={() => open(() => <FeesPage />)} />
+        </PermissionGate>
+      )}
+      <PermissionGate permission="app:me:msg-center">
+        <LatestMessagesSection messages={overview.messages} />
+      </PermissionGate>
+      <PermissionGate permission="app:enterprise:code:view">
+        <EntryCard
+          icon={QrCode2Icon}
+          color={brandColor}
+          title="显示我的企业码"
+          subtitle="员工扫码/输短码申请加入门店"
+          onClick={() => open(() => <EnterpriseCodePage />)}
+        />
+      </PermissionGate>
+      <PermissionGate permission="app:enterprise:join:review">
+        <EntryCard
+          icon={FactCheckIcon}
+          color={brandColor}
+          title="加入申请审核"
+          subtitle="审核员工的门店加入申请"
+          onClick={() => open(() => <JoinApplicationsReviewPage />)}
+        />
+      </PermissionGate>
+      <PermissionGate permission="app:enterprise:member:manage">
+        <EntryCard
+          icon={GroupsIcon}
+          color={brandColor}
+          title="企业成员管理"
+          subtitle="调整成员门店/身份、移除成员"
+          onClick={() => open(() => <EnterpriseMembersPage />)}
+        />
+      </PermissionGate>
+      <EntryCard
+        icon={QrCodeScannerIcon}
+        color={brandColor}
+        title="扫码登录"
+        subtitle="扫描其他平台二维码授权登录"
+        onClick={() => void rootNavigator.push(() => <QrLoginScanPage />)}
+      />
+      <EntryCard
+        icon={PersonIcon}
+        color={brandColor}
+        title="个人资料"
+        subtitle="修改姓名"
+        onClick={() => open(() => <ProfileNamePage />)}
+      />
+      <EntryCard
+        icon={LockIcon}
+        color={brandColor}
+        title="修改密码"
+        subtitle="短信验证设置登录密码"
+        onClick={() => open(() => <SetPasswordPage />)}
+      />
+      <EntryCard
+        icon={SettingsIcon}
+        color={brandColor}
+        title="设置"
+        onClick={() => open(() => <SettingsPage />)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+// Reading the answer of GET "/api/v1/me/overview" and deciding which of the Me page's cards it
+// (with the session) switches on. Permission codes are tested by the page's gates.
+
+export const meOverviewPath = '/api/v1/me/overview';
+
+export interface StatItem {
+  label: string;
+  value: string;
+}
+
+export interface PendingCustomer {
+  name: string;
+  contact: string;
+  status: string;
+  code: string;
+}
+
+export interface FeeItem {
+  store: string;
+  fee: string;
+}
+
+export interface OverviewMessage {
+  title: string;
+  time: string;
+  unread: boolean;
+}
+
+export interface MeOverview {
+  hasPartner: boolean;
+  isAgent: boolean;
+  pendingCustomers: PendingCustomer[];
+  financeEnabled: boolean;
+  stats: StatItem[];
+  balanceValue: string;
+  lastMonthFee: string;
+  thisMonthFee: string;
+  owe: string;
+  fees: FeeItem[];
+  messages: OverviewMessage[];
+  isDirect: boolean;
+  invoiceCustomer: boolean;
+  invoicePartnerSettle: boolean;
+}
+
+/** The session's side of the decisions. */
+export interface MeIdentityContext {
+  multi: boolean;
+  kind: string;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value as text; absent (or null) gives the fallback. */
+function textOr(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : String(value);
+}
+
+function maps(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+/** The label the figures card never shows. */
+const hiddenStatLabel = '使用天数';
+
+/** The owe text without "¥" and ",", as a decimal number; 0 when it is none. */
+export function oweAmount(owe: string): number {
+  const text = owe.replace(/[¥,]/g, '').trim();
+  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  return Number(text);
+}
+
+/** Reads the answer; one without its balance, fees or messages cannot be shown. */
+export function readMeOverview(answer: unknown): MeOverview {
+  if (!isMap(answer)) throw new Error('概览数据格式不正确');
+  const { balance, fees, messages } = answer;
+  if (!isMap(balance) || !Array.isArray(fees) || !Array.isArray(messages)) {
+    throw new Error('概览数据不完整');
+  }
+  const partner = isMap(answer.partner) ? answer.partner : null;
+  const admin = isMap(answer.admin) ? answer.admin : null;
+  const invoice = isMap(answer.invoice) ? answer.invoice : {};
+  const statList = admin?.stats ?? partner?.stats ?? answer.stats;
+  return {
+    hasPartner: partner !== null,
+    isAgent:
+      partner !== null &&
+      (partner.is_agent === undefined || partner.is_agent === null || partner.is_agent === true),
+    pendingCustomers: maps(partner?.pending_customers).map((c) => ({
+      name: textOr(c.name, ''),
+      contact: textOr(c.contact, ''),
+      status: textOr(c.status, ''),
+      code: textOr(c.code, 'C001'),
+    })),
+    financeEnabled: admin?.finance_enabled === true,
+    stats: maps(statList)
+      .map((s) => ({ label: textOr(s.l, ''), value: textOr(s.v, '') }))
+      .filter((s) => s.label !== hiddenStatLabel),
+    balanceValue: textOr(balance.value, ''),
+    lastMonthFee: textOr(balance.last_month_fee, '¥0'),
+    thisMonthFee: textOr(balance.this_month_fee, '¥0'),
+    owe: textOr(balance.owe, '¥0'),
+    fees: maps(fees).map((f) => ({ store: textOr(f.store, ''), fee: textOr(f.fee, '') })),
+    messages: maps(messages).map((m) => ({
+      title: textOr(m.title, ''),
+      time: textOr(m.time, ''),
+      unread: m.unread === true,
+    })),
+    isDirect: answer.is_direct === true,
+    invoiceCustomer: invoice.customer === true,
+    invoicePartnerSettle: invoice.partner_settle === true,
+  };
+}
+
+const balanceKinds = ['customer', 'staff', 'store_manager'];
+
+/** Which cards the answer and the identity switch on (each may still stand behind its gate). */
+export function meCards(o: MeOverview, { multi, kind }: MeIdentityContext) {
+  return {
+    identitySwitch: multi,
+    balance: !o.isDirect && !o.hasPartner && !o.financeEnabled && (!multi || balanceKinds.includes(kind)),
+    partnerFinance: o.hasPartner && o.isAgent && (!multi || kind === 'partner'),
+    account: !o.isDirect,
+    invoices: o.invoiceCustomer || o.invoicePartnerSettle,
+    pendingCustomers: o.pendingCustomers.length > 0,
+    platformFinance: o.financeEnabled && (!multi || kind === 'admin'),
+    monthlyFees: !o.financeEnabled,
+  };
+}
+
+/** A number that changes with the active role code (FNV-1a over its UTF-16 units). */
+export function roleRefreshKey(roleCode: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < roleCode.length; i += 1) {
+    hash ^= roleCode.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
