@@ -52,3 +52,13 @@ export async function passSlider(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Waits out the partner logo that covers the main shell for about two seconds after signing in
+ * (accounts of a partner only): a tap while it is up lands on the logo.
+ */
+export async function waitOutLaunchLogo(page: Page): Promise<void> {
+  const overlay = page.getByTestId('launch-overlay');
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached' });
+}
