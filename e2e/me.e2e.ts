@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
-import { signIn } from './support/flows';
+import { signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,6 +20,7 @@ async function signInToShell(page: Page, account: string): Promise<void> {
 it('switches the identity of a user with two and shows the Me page of the chosen one', async () => {
   const { context, page } = await phone(browser);
   await signInToShell(page, 'multi');
+  await waitOutLaunchLogo(page);
   await page.getByRole('navigation').getByText('我的').click();
   await page.waitForURL((url) => url.pathname === '/me');
 
