@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import {
   buildCaptchaPage,
   CAPTCHA_PAGE_FILE,
+  inlineFontFaces,
+  STAND_IN_TEXTS,
   type CaptchaPageSettings,
 } from './src/platform/captchaFrame/framePage.ts';
 
@@ -36,8 +38,10 @@ function simWorker(): Plugin {
  * the page's inline script are allowed there, never in the app's document).
  */
 function captchaFramePage(settings: CaptchaPageSettings): Plugin {
-  const html = buildCaptchaPage(settings, (text) =>
-    createHash('sha256').update(text, 'utf8').digest('base64'),
+  const html = buildCaptchaPage(
+    settings,
+    (text) => createHash('sha256').update(text, 'utf8').digest('base64'),
+    settings.scriptUrl ? '' : standInFonts(),
   );
   return {
     name: 'captcha-frame-page',
@@ -51,6 +55,16 @@ function captchaFramePage(settings: CaptchaPageSettings): Plugin {
       this.emitFile({ type: 'asset', fileName: CAPTCHA_PAGE_FILE, source: html });
     },
   };
+}
+
+/** The regular Chinese face's slices that hold the stand-in slider's texts, inlined. */
+function standInFonts(): string {
+  const dir = new URL('./node_modules/@fontsource/noto-sans-sc/', import.meta.url);
+  return inlineFontFaces(
+    readFileSync(new URL('400.css', dir), 'utf8'),
+    Object.values(STAND_IN_TEXTS).join(''),
+    (file) => readFileSync(new URL(file, dir)).toString('base64'),
+  );
 }
 
 /** A strict content security policy for built pages (the dev server needs inline scripts). */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phone } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launch, phone } from './support/browser';
+import { openLogin, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,17 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.goto(baseUrl() + '/login');
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 it('makes a user with a temporary password change it before the tabs show', async () => {
   const { context, page } = await phone(browser);
-  await signIn(page, 'changepw', 'Demo@2026');
+  await signIn(page, 'changepw');
   await page.getByText('请先修改初始密码').waitFor();
   expect(await page.getByRole('navigation').count()).toBe(0);
 
@@ -41,7 +34,7 @@ it('makes a user with a temporary password change it before the tabs show', asyn
 
 it('registers a new phone number and ends signed in on the join page', async () => {
   const { context, page } = await phone(browser);
-  await page.goto(baseUrl() + '/login');
+  await openLogin(page);
   await page.getByRole('button', { name: '没有账号？手机号注册' }).click();
   await page.waitForURL((url) => url.pathname === '/register');
 

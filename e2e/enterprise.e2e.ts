@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phone } from './support/browser';
+import { launch, phone } from './support/browser';
+import { expectHome, passSlider, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,26 +12,6 @@ afterAll(async () => {
 });
 
 const RESOLVE = '/api/v1/me/join/resolve';
-
-async function signIn(page: Page, account: string) {
-  await page.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-/** The stand-in puzzle inside the sandboxed captcha frame: drag the slider to its end. */
-async function passSlider(page: Page) {
-  await page.getByRole('dialog').getByText('安全验证').waitFor();
-  const slider = page.frameLocator('iframe[title="安全验证"]').locator('#captcha-slider');
-  await slider.waitFor();
-  const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + 6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
 
 /**
  * The administrator's approval, through the service as the administrator's own session would send
@@ -68,7 +49,6 @@ async function approveAsAdministrator(page: Page, storeCodes: string[]) {
 
 it('a user without a role joins by short code after the captcha, and lands on the tabs once approved', async () => {
   const { context, page } = await phone(browser);
-  await page.goto(baseUrl() + '/login');
   await signIn(page, 'newbie');
   await page.waitForURL((url) => url.pathname === '/join');
   await page.getByText('你还未关联任何企业门店').waitFor();
@@ -108,7 +88,6 @@ it('a user without a role joins by short code after the captcha, and lands on th
   await page.getByRole('button', { name: '重新登录' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
   await signIn(page, 'newbie');
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: '首页' }).waitFor();
+  await expectHome(page);
   await context.close();
 });

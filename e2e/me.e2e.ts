@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
+import { signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,18 +11,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto(baseUrl() + '/login');
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+/** Signs in and waits for the main shell's tab bar. */
+async function signInToShell(page: Page, account: string): Promise<void> {
+  await signIn(page, account);
   await page.getByRole('navigation').getByText('我的').waitFor();
 }
 
 it('switches the identity of a user with two and shows the Me page of the chosen one', async () => {
   const { context, page } = await phone(browser);
-  await signIn(page, 'multi');
+  await signInToShell(page, 'multi');
+  await waitOutLaunchLogo(page);
   await page.getByRole('navigation').getByText('我的').click();
   await page.waitForURL((url) => url.pathname === '/me');
 
@@ -44,7 +43,7 @@ it('switches the identity of a user with two and shows the Me page of the chosen
 
 it('opens the page a message names, and not an outside address', async () => {
   const { context, page } = await phone(browser);
-  await signIn(page, 'customer');
+  await signInToShell(page, 'customer');
   await page.goto(baseUrl() + '/messages');
   const list = page.getByRole('list', { name: '消息列表' });
   await list.waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
+import { expectHome, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.goto(baseUrl() + '/');
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-}
-
 it('exposes the scriptable push bridge in the demo build', async () => {
   const { context, page } = await phone(browser);
   await page.goto(baseUrl() + '/');
@@ -26,10 +18,10 @@ it('exposes the scriptable push bridge in the demo build', async () => {
   await context.close();
 });
 
-// Runs once the app root, the router and the sign-in page are in the demo build.
-it.skip('shows a foreground push as the banner, whose tap opens its route', async () => {
+it('shows a foreground push as the banner, whose tap opens its route', async () => {
   const { context, page } = await phone(browser);
-  await signIn(page, 'store', 'Demo@2026');
+  await signIn(page, 'store');
+  await expectHome(page);
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
+import { signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,13 +28,16 @@ it('sends every path to "/force-upgrade" once a request is answered 426', async 
       JSON.stringify([{ path: '/api/v1/upgrade/check', status: 426, body: { detail: '版本过低' } }]),
     );
   });
-  await page.goto(baseUrl() + '/me/invoices/3');
+  // The signed-in shell's update check is answered 426.
+  await signIn(page, 'store');
   await page.waitForURL((url) => url.pathname === '/force-upgrade');
   // Nothing else is reachable while the notice is held.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/messages');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.waitForURL((url) => url.pathname === '/force-upgrade');
+  for (const path of ['/messages', '/me/invoices/3', '/']) {
+    await page.evaluate((p) => {
+      history.pushState(null, '', p);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await page.waitForURL((url) => url.pathname === '/force-upgrade');
+  }
   await context.close();
 });

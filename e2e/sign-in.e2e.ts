@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phone } from './support/browser';
+import { launch, phone } from './support/browser';
+import { expectHome, fillPasswordForm, openLogin, passSlider, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,28 +20,36 @@ function watchPolicy(page: Page): string[] {
   return violations;
 }
 
-async function openLogin(page: Page) {
-  await page.goto(baseUrl() + '/login');
-  await page.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
+/** The labels of the main shell's tab bar, in order. */
+async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('navigation').getByRole('button');
+  await tabs.first().waitFor();
+  return tabs.allInnerTexts();
 }
 
-async function expectHome(page: Page) {
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: '首页' }).waitFor();
-}
-
-it('signs in by password and lands on the home tab', async () => {
+it('asks for the privacy agreement before it signs in', async () => {
   const { context, page } = await phone(browser);
   await openLogin(page);
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill('partner');
-  await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
+  await fillPasswordForm(page, 'partner', 'Demo@2026');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('请点击「我已阅读并同意《Mirelo助手隐私协议》」后继续登录').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');
+  expect(await page.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/login').length)).toBe(0);
+  await context.close();
+});
 
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+it.each([
+  ['store', ['数据洞察', '门店应用', '我的']],
+  ['partner', ['数据洞察', '管理辅助', '门店应用', '我的']],
+  ['admin', ['数据洞察', '管理辅助', '客服', '门店应用', '我的']],
+])('signs "%s" in by password onto the home tab with the permitted tabs', async (account, expected) => {
+  const { context, page } = await phone(browser);
+  await signIn(page, account);
   await expectHome(page);
+  // Exactly these: "客服" is the administrators' alone.
+  expect(await tabLabels(page)).toEqual(expected);
+  // The shell fits the screen: no label (the selected one is larger) wraps and pushes the bar down.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(844);
   const consent = await page.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/privacy/consent'));
   expect(consent.map((r) => r.body)).toEqual([{ version: '2026.1' }]);
   await context.close();
@@ -64,19 +73,10 @@ it('signs in by SMS code after the slider captcha the service asked for', async 
   await page.getByLabel('手机号').fill('13800000004');
   await page.getByRole('button', { name: '获取验证码' }).click();
 
-  // The stand-in puzzle inside the sandboxed frame: drag the slider to its end.
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('安全验证').waitFor();
-  const slider = page.frameLocator('iframe[title="安全验证"]').locator('#captcha-slider');
-  await slider.waitFor();
-  const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + 6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await passSlider(page);
 
   await page.getByText('验证码已发送').waitFor();
-  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
   const sent = await page.evaluate(() => ({
     sends: window.__sim!.requestsTo('/api/v1/auth/sms/send').length,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launch, phone } from './support/browser';
+import { launch, phone } from './support/browser';
+import { signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,13 +29,13 @@ it('a forced upgrade blocks every route and downloads the package with progress'
         upgrade: {
           releases: [release(1, '1.0.0'), release(2, '1.1.0')],
           minVersionCode: 2,
-          enforceMinVersion: true,
+          enforceMinVersion: false,
           acked: {},
           download: { bytes: 512 * 1024, withLength: true, chunks: 10, chunkDelayMs: 250 },
         },
       }),
     );
-    // The first request of this old build is answered 426, without a download address.
+    // The signed-in update check of this old build is answered 426, without a download address.
     sessionStorage.setItem(
       'sim:forced',
       JSON.stringify([
@@ -47,7 +48,7 @@ it('a forced upgrade blocks every route and downloads the package with progress'
     );
   });
 
-  await page.goto(baseUrl() + '/me');
+  await signIn(page, 'store');
   await page.waitForURL((url) => url.pathname === '/force-upgrade');
   await page.getByText('当前版本已停止使用，请更新后继续').waitFor();
   await page.getByText('需要更新到新版本').waitFor();

@@ -1,10 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { apiClientRef } from '@/app/api/apiClient';
-import { withQuery } from '@/app/api/paths';
 import { ContainerProvider, appStore } from '@/app/container';
-import { versionCodeOf } from '@/app/update/updateRecords';
-import { appInfoRef } from '@/platform/appInfo';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
 
@@ -26,22 +22,6 @@ async function start(): Promise<void> {
       <AppRoot />
     </ContainerProvider>,
   );
-  await checkService();
-}
-
-/** One request through the client, so the service sees this build's client headers. */
-async function checkService(): Promise<void> {
-  const store = appStore();
-  const info = store.get(appInfoRef);
-  const path = withQuery('/api/v1/upgrade/check', [
-    ['platform', 'android'],
-    ['version_code', versionCodeOf(await info.buildNumber())],
-    ['version_name', await info.versionName()],
-  ]);
-  await store
-    .get(apiClientRef)
-    .http.get(path)
-    .catch(() => undefined);
 }
 
 void start();

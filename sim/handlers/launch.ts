@@ -34,9 +34,13 @@ const escapeXml = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
 
+const logoColours = (variant: 'dark' | 'light') =>
+  variant === 'dark'
+    ? { background: '#121212', text: '#F5F5F5' }
+    : { background: '#FFFFFF', text: '#212121' };
+
 function logoSvg(brand: SimPartnerBrand, variant: 'dark' | 'light'): string {
-  const background = variant === 'dark' ? '#121212' : '#FFFFFF';
-  const text = variant === 'dark' ? '#F5F5F5' : '#212121';
+  const { background, text } = logoColours(variant);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">',
     `<rect width="320" height="320" fill="${background}"/>`,
@@ -45,6 +49,39 @@ function logoSvg(brand: SimPartnerBrand, variant: 'dark' | 'light'): string {
     `<text x="160" y="260" font-size="32" text-anchor="middle" fill="${text}">${escapeXml(brand.name)}</text>`,
     '</svg>',
   ].join('');
+}
+
+/**
+ * In the demo the logo is drawn as a bitmap with the page's own Chinese web font, like a real
+ * logo file: an SVG image only ever sees the system's fonts, and a machine without a Chinese
+ * font would show empty boxes. Null where there is no canvas (the unit tests).
+ */
+async function logoPng(brand: SimPartnerBrand, variant: 'dark' | 'light'): Promise<Blob | null> {
+  if (typeof OffscreenCanvas === 'undefined' || typeof document === 'undefined' || !document.fonts)
+    return null;
+  const family = "'Noto Sans SC', sans-serif";
+  await Promise.all([
+    document.fonts.load(`64px ${family}`, brand.name.slice(0, 1)),
+    document.fonts.load(`32px ${family}`, brand.name),
+  ]).catch(() => undefined);
+  const canvas = new OffscreenCanvas(320, 320);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  const { background, text } = logoColours(variant);
+  context.fillStyle = background;
+  context.fillRect(0, 0, 320, 320);
+  context.fillStyle = brand.colour;
+  context.beginPath();
+  context.arc(160, 130, 72, 0, 2 * Math.PI);
+  context.fill();
+  context.textAlign = 'center';
+  context.fillStyle = '#FFFFFF';
+  context.font = `64px ${family}`;
+  context.fillText(brand.name.slice(0, 1), 160, 152);
+  context.fillStyle = text;
+  context.font = `32px ${family}`;
+  context.fillText(brand.name, 160, 260);
+  return canvas.convertToBlob({ type: 'image/png' });
 }
 
 export const launchHandlers = [
@@ -56,13 +93,17 @@ export const launchHandlers = [
     }),
   ),
 
-  http.get(`${API}/public/partner-logo/:code/:variant`, ({ params }) => {
+  http.get(`${API}/public/partner-logo/:code/:variant`, async ({ params }) => {
     const brand = partnerLogos().partners[String(params.code)];
     const variant = params.variant;
     if (!brand || (variant !== 'dark' && variant !== 'light'))
       return new HttpResponse('not found', { status: 404 });
+    const cache = 'public, max-age=3600';
+    const png = await logoPng(brand, variant);
+    if (png)
+      return new HttpResponse(png, { headers: { 'content-type': 'image/png', 'cache-control': cache } });
     return new HttpResponse(logoSvg(brand, variant), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': cache },
     });
   }),
 ];

@@ -83,7 +83,7 @@ describe('UpdateGate', () => {
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     expect(requestsTo('/api/v1/upgrade/ack')).toHaveLength(1);
     await settle();
-    expect(screen.queryByTestId('update-dim')).toBeNull();
-    expect(screen.queryByText('版本 1.0.0 升级说明')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('update-dim')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('版本 1.0.0 升级说明')).toBeNull());
   });
 });

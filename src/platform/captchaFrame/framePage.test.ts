@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
-import { buildCaptchaPage, captchaPageScript, type CaptchaPageSettings } from './framePage';
+import {
+  buildCaptchaPage,
+  captchaPageScript,
+  inlineFontFaces,
+  STAND_IN_TEXTS,
+  type CaptchaPageSettings,
+} from './framePage';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
 const vendor: CaptchaPageSettings = {
@@ -60,6 +66,31 @@ describe('captcha page', () => {
     expect(doc.querySelector('script[src]')).toBeNull();
     expect(doc.getElementById('captcha-hint')!.textContent).toBe('拖动滑块完成验证');
     expect(captchaPageScript({ scriptUrl: '', sceneId: '', prefix: '' })).toContain('"pass"');
+  });
+
+  it('carries the glyphs of the stand-in texts itself, allowing only inlined fonts', () => {
+    const face = (file: string, range: string) =>
+      `@font-face {\n  font-family: 'Noto Sans SC';\n  font-weight: 400;\n  src: url(./files/${file}.woff2) format('woff2'), url(./files/${file}.woff) format('woff');\n  unicode-range: ${range};\n}`;
+    const css = [
+      face('a', 'U+62d6,U+52a8'), // 拖 动
+      face('b', 'U+4e00-4e0f'),
+      face('c', 'U+9a8c,U+8bd5-8bd6'), // 验 试
+    ].join('\n\n');
+    const read = vi.fn((file: string) => `B64-${file}`);
+    const fonts = inlineFontFaces(css, Object.values(STAND_IN_TEXTS).join(''), read);
+    expect(read.mock.calls.map(([file]) => file)).toEqual(['./files/a.woff2', './files/c.woff2']);
+    expect(fonts).toContain("src: url(data:font/woff2;base64,B64-./files/a.woff2) format('woff2');");
+    expect(fonts).not.toContain('.woff)');
+
+    const standIn = { scriptUrl: '', sceneId: '', prefix: '' };
+    const doc = new JSDOM(buildCaptchaPage(standIn, sha256, fonts)).window.document;
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content');
+    expect(policy).toContain('; font-src data:;');
+    expect(doc.querySelector('style')!.textContent).toContain(fonts);
+    const plain = new JSDOM(buildCaptchaPage(standIn, sha256)).window.document;
+    expect(
+      plain.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content'),
+    ).not.toContain('font-src');
   });
 
   it('waits for the vendor script, then opens the puzzle once', () => {

@@ -15,6 +15,14 @@ export interface CaptchaPageSettings {
 /** The parameter the stand-in slider sends; the simulated service accepts it. */
 export const STAND_IN_CAPTCHA_PARAM = 'pass';
 
+/** What the stand-in slider shows: its page carries the Chinese glyphs of these texts itself. */
+export const STAND_IN_TEXTS = {
+  hint: '拖动滑块完成验证',
+  verifying: '验证中…',
+  passed: '验证通过',
+  failed: '验证失败，请重试',
+} as const;
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
@@ -121,14 +129,14 @@ function standInScript(): string {
     slider.value = '100';
     busy = true;
     slider.disabled = true;
-    hint.textContent = '验证中…';
+    hint.textContent = ${scriptLiteral(STAND_IN_TEXTS.verifying)};
     verifyWithHost(${scriptLiteral(STAND_IN_CAPTCHA_PARAM)}).then(function (ok) {
       busy = false;
       if (ok) {
-        hint.textContent = '验证通过';
+        hint.textContent = ${scriptLiteral(STAND_IN_TEXTS.passed)};
         return;
       }
-      hint.textContent = '验证失败，请重试';
+      hint.textContent = ${scriptLiteral(STAND_IN_TEXTS.failed)};
       slider.value = '0';
       slider.disabled = false;
     });
@@ -140,19 +148,53 @@ const BASE_STYLE = `html, body { margin: 0; padding: 0; background: transparent;
 #captcha-element { padding: 12px; }`;
 
 const STAND_IN_STYLE = `
-body { font-family: system-ui, sans-serif; color: #333; }
+body { font-family: 'Noto Sans SC', system-ui, sans-serif; color: #333; }
 #captcha-hint { margin: 24px 0 16px; font-size: 14px; text-align: center; }
 #captcha-slider { width: 100%; height: 40px; margin: 0; accent-color: #B85053; cursor: grab; }`;
+
+/** The code points of a CSS unicode-range ("U+4e00-4e0f,U+3002") as inclusive pairs. */
+function parseUnicodeRange(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to ?? from, 16)];
+  });
+}
+
+/**
+ * The @font-face rules of a sliced font's stylesheet whose ranges hold any character of `text`,
+ * each with its woff2 file inlined (`readBase64` reads a file the stylesheet names). The frame's
+ * page has an origin of its own and no access to the app's font files, so a machine without a
+ * Chinese system font would otherwise show empty boxes.
+ */
+export function inlineFontFaces(css: string, text: string, readBase64: (url: string) => string): string {
+  const codePoints = [...new Set([...text].map((c) => c.codePointAt(0)!))];
+  const rules: string[] = [];
+  for (const match of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const body = match[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1];
+    const file = /url\(([^)]+\.woff2)\)/.exec(body)?.[1];
+    if (!range || !file) continue;
+    const pairs = parseUnicodeRange(range);
+    if (!codePoints.some((cp) => pairs.some(([from, to]) => cp >= from && cp <= to))) continue;
+    const src = `src: url(data:font/woff2;base64,${readBase64(file)}) format('woff2');`;
+    rules.push(`@font-face {${body.replace(/src:[^;]+;/, src)}}`);
+  }
+  return rules.join('\n');
+}
 
 /** The page's script: its hash goes into the page's own policy. */
 export function captchaPageScript(settings: CaptchaPageSettings): string {
   return settings.scriptUrl ? vendorScript(settings) : standInScript();
 }
 
-/** The whole page; `sha256Base64` hashes the inline script for the page's policy. */
+/**
+ * The whole page; `sha256Base64` hashes the inline script for the page's policy. `standInFonts`
+ * (from `inlineFontFaces`) goes into the stand-in's page; the vendor's puzzle brings its own.
+ */
 export function buildCaptchaPage(
   settings: CaptchaPageSettings,
   sha256Base64: (text: string) => string,
+  standInFonts = '',
 ): string {
   const script = captchaPageScript(settings);
   const scriptHash = `'sha256-${sha256Base64(script)}'`;
@@ -173,6 +215,7 @@ export function buildCaptchaPage(
         "default-src 'none'",
         `script-src ${scriptHash}`,
         "style-src 'unsafe-inline'",
+        ...(standInFonts ? ['font-src data:'] : []),
         "base-uri 'none'",
         "form-action 'none'",
       ];
@@ -181,8 +224,8 @@ export function buildCaptchaPage(
     <button id="captcha-button" type="button" style="display: none">verify</button>
     <script src="${escapeAttribute(settings.scriptUrl)}"></script>`
     : `<div id="captcha-element">
-      <p id="captcha-hint">拖动滑块完成验证</p>
-      <input id="captcha-slider" type="range" min="0" max="100" value="0" aria-label="拖动滑块完成验证" />
+      <p id="captcha-hint">${STAND_IN_TEXTS.hint}</p>
+      <input id="captcha-slider" type="range" min="0" max="100" value="0" aria-label="${STAND_IN_TEXTS.hint}" />
     </div>`;
   return `<!doctype html>
 <html lang="zh-CN">
@@ -190,7 +233,7 @@ export function buildCaptchaPage(
     <meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${policy.join('; ')}" />
     <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no" />
-    <style>${BASE_STYLE}${vendor ? '' : STAND_IN_STYLE}</style>
+    <style>${BASE_STYLE}${vendor ? '' : `${STAND_IN_STYLE}\n${standInFonts}`}</style>
   </head>
   <body>
     ${body}

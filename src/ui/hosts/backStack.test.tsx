@@ -87,11 +87,24 @@ describe('layers and the browser router', () => {
 
     await pressBack();
     await expect(page).resolves.toBeUndefined();
-    expect(screen.queryByText('scanner')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('scanner')).toBeNull());
     expect(app.changes()).toBe(changesBefore);
     expect(app.loads()).toBe(1);
     expect(app.router.state.location.key).toBe(key);
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('hands the router every entry made outside it, one after another (they carry no router state)', async () => {
+    const app = await startRouter();
+    for (const path of ['/x', '/y']) {
+      act(() => {
+        window.history.pushState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await settle(0);
+      expect(app.router.state.location.pathname).toBe(path);
+    }
+    expect(screen.getByText('route y')).toBeInTheDocument();
   });
 
   it('keeps a dialog that cannot be dismissed on back, and the router does not hear of it', async () => {

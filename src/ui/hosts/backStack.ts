@@ -84,6 +84,8 @@ export class BackStack {
   private hosts = 0;
   /** The current entry as far as the router is concerned; during a press, the one it started on. */
   private here: EntryState = null;
+  /** The address of `here`. */
+  private hereUrl = '';
   /** Steps of our own over stale entries, still to report. */
   private pendingTraversals = 0;
   /** The press being handled started on a stale entry: its target lies below the first live one. */
@@ -96,7 +98,7 @@ export class BackStack {
   /** Hosts listen to back presses only while mounted. */
   attachHost(): () => void {
     if (this.hosts++ === 0) {
-      this.here = readState();
+      this.setHere(readState());
       attached.add(this);
     }
     return () => {
@@ -131,7 +133,7 @@ export class BackStack {
     const first = !this.routerSeen;
     this.routerSeen = true;
     this.routerKey = key;
-    if (this.pendingTraversals === 0) this.here = readState();
+    if (this.pendingTraversals === 0) this.setHere(readState());
     if (first || action === 'POP') return;
     // A route pushed over a layer would be hidden by it, except under shell pages, which the
     // pushed route covers; a replaced location leaves no layer in place.
@@ -159,7 +161,12 @@ export class BackStack {
     slot.state = state;
     slot.url = url;
     slot.pos = posOf(state);
+    this.setHere(state, url);
+  }
+
+  private setHere(state: EntryState, url = window.location.href): void {
     this.here = state;
+    this.hereUrl = url;
   }
 
   private drop(slot: Slot): void {
@@ -172,7 +179,7 @@ export class BackStack {
     clearTimeout(this.fallbackTimer);
     this.fallbackTimer = setTimeout(() => {
       this.pendingTraversals = 0;
-      this.here = readState();
+      this.setHere(readState());
       this.settle();
     }, TRAVERSAL_FALLBACK_MS);
     window.history.back();
@@ -214,7 +221,8 @@ export class BackStack {
       event.stopImmediatePropagation();
       const kept = this.slots.filter(isAbove).sort((a, b) => comparePos(a.pos, b.pos));
       for (const slot of kept) window.history.pushState(slot.state, '', slot.url);
-      this.here = kept[kept.length - 1].state;
+      const top = kept[kept.length - 1];
+      this.setHere(top.state, top.url);
       this.settle();
       return;
     }
@@ -230,9 +238,13 @@ export class BackStack {
       return;
     }
 
-    this.here = dest;
-    // Same router entry on both sides: the router would only re-enter the location it shows.
-    if (dest?.key === start?.key) event.stopImmediatePropagation();
+    const startUrl = this.hereUrl;
+    this.setHere(dest);
+    // Same router entry on both sides: the router would only re-enter the location it shows. Without
+    // a key (the router's first entry, or entries made outside the router) the address tells.
+    const sameEntry =
+      dest?.key === start?.key && (dest?.key !== undefined || window.location.href === startUrl);
+    if (sameEntry) event.stopImmediatePropagation();
     this.settle();
   };
 }

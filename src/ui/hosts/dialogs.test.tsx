@@ -52,7 +52,7 @@ describe('dialogs', () => {
       fireEvent.click(screen.getByText('yes'));
       await expect(result).resolves.toBe(true);
       await settle();
-      expect(screen.queryByText('sign out?')).toBeNull();
+      await vi.waitFor(() => expect(screen.queryByText('sign out?')).toBeNull());
     }
     expect(window.history.length).toBe(start + 1);
   });
@@ -112,7 +112,7 @@ describe('dialogs', () => {
     fireEvent.click(screen.getByText('cancel'));
     await pressBack();
     await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByText('update')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('update')).toBeNull());
   });
 });
 
@@ -151,7 +151,7 @@ describe('sheets', () => {
     act(() => screen.getByText('metrics').click());
     await pressBack();
     await expect(history).resolves.toBeUndefined();
-    expect(screen.queryByText('history')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('history')).toBeNull());
     expect(screen.getByText('metrics')).toBeVisible();
 
     const backdrops = document.querySelectorAll('.MuiBackdrop-root');

@@ -61,7 +61,7 @@ describe('page stack', () => {
     act(() => void nav.push(() => <p>third</p>));
     expect(window.history.length).toBe(start + 2);
     await pressBack();
-    expect(screen.queryByText('third')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('third')).toBeNull());
     expect(window.history.state?.__layer).toBeUndefined();
   });
 
@@ -79,7 +79,7 @@ describe('page stack', () => {
 
     await pressBack();
     await expect(top).resolves.toBeUndefined();
-    expect(screen.queryByText(/top/)).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText(/top/)).toBeNull());
     expect(screen.getByText('below 1')).toBeInTheDocument();
 
     await pressBack();
@@ -151,7 +151,7 @@ describe('page stack', () => {
     expect(shellNav.canPop()).toBe(true);
     await pressBack();
     expect(shellNav.canPop()).toBe(false);
-    expect(screen.queryByText('settings')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('settings')).toBeNull());
   });
 
   it('settles the pages of a host that goes away', async () => {

@@ -124,6 +124,9 @@ export function MainShell({ children }: { children?: ReactNode }) {
               icon={tab.icon}
               sx={{
                 minWidth: 0,
+                // Five tabs leave about 78 px each: the selected label's larger type must not wrap.
+                px: '4px',
+                '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
                 '& .MuiSvgIcon-root': {
                   px: '20px',
                   py: '4px',

@@ -64,6 +64,9 @@ function buildTheme(mode: 'light' | 'dark', palette: AppPalette, seeded: SeedSch
       },
       typography: applyAppFonts(),
       components: {
+        // A bare tappable area (ButtonBase) is a <button>, whose font the browser does not inherit:
+        // its text would lose the app's faces, and with them the Chinese glyphs on some devices.
+        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
         MuiCard: {
           defaultProps: { elevation: card.elevation },
           styleOverrides: {

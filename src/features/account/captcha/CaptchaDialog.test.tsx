@@ -33,7 +33,7 @@ describe('showCaptchaDialog', () => {
     await act(async () => expect(await frame.slide('good')).toBe(true));
     await expect(result).resolves.toBe(true);
     await settle();
-    expect(screen.queryByText('安全验证')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('安全验证')).toBeNull());
     expect(frame.isShown).toBe(false);
     expect(verify.mock.calls).toEqual([['bad'], ['good']]);
   });

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phone } from './support/browser';
+import { openLogin, signIn, waitOutLaunchLogo } from './support/flows';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * Chinese texts whose font list lacks the app's Chinese face: on a device without a Chinese system
+ * font they would show as empty boxes.
+ */
+function textsWithoutChineseFace(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !/[\u4e00-\u9fff]/.test(text)) continue;
+      if (!getComputedStyle(parent).fontFamily.includes('Noto Sans SC')) found.add(text.trim());
+    }
+    return [...found];
+  });
+}
+
+it('loads its own Chinese face after the first frame and draws the sign-in page with it', async () => {
+  const { context, page } = await phone(browser);
+  await openLogin(page);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Noto Sans SC'))))
+    .toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans SC"', '登录')))
+    .toBe(true);
+  expect(await textsWithoutChineseFace(page)).toEqual([]);
+  await context.close();
+});
+
+it('draws the Me page (an owing balance is a bare tappable text) in the Chinese face', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'customer');
+  await waitOutLaunchLogo(page);
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.getByRole('button', { name: /^欠费：/ }).waitFor();
+  expect(await textsWithoutChineseFace(page)).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,64 @@
+// What a user does in the browser tests, step by step through the pages.
+import type { Page } from 'playwright-core';
+import { baseUrl } from './browser';
+
+export const DEMO_PASSWORD = 'Demo@2026';
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto(baseUrl() + '/login');
+  await page.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
+}
+
+export async function fillPasswordForm(page: Page, account: string, password: string): Promise<void> {
+  await page.getByLabel('账号 / 手机号 / 邮箱').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+}
+
+/** Opens the login page and signs in by password, agreeing to the privacy policy. */
+export async function submitPasswordSignIn(
+  page: Page,
+  account: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await openLogin(page);
+  await fillPasswordForm(page, account, password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * Signs in by password and waits until the app has left the login page (where it lands - "/",
+ * "/join", "/force-upgrade" - is the caller's to check).
+ */
+export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
+  await submitPasswordSignIn(page, account, password);
+  await page.waitForURL((url) => url.pathname !== '/login');
+}
+
+/** The home tab of the main shell. */
+export async function expectHome(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('heading', { name: '首页' }).waitFor();
+}
+
+/** The stand-in puzzle inside the sandboxed captcha frame: drag the slider to its end. */
+export async function passSlider(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByText('安全验证').waitFor();
+  const slider = page.frameLocator('iframe[title="安全验证"]').locator('#captcha-slider');
+  await slider.waitFor();
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * Waits out the partner logo that covers the main shell for about two seconds after signing in
+ * (accounts of a partner only): a tap while it is up lands on the logo.
+ */
+export async function waitOutLaunchLogo(page: Page): Promise<void> {
+  const overlay = page.getByTestId('launch-overlay');
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached' });
+}
