@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, passSlider, signIn } from './support/flows';
+import { expectHome, passSlider, signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,38 +13,20 @@ afterAll(async () => {
 
 const RESOLVE = '/api/v1/me/join/resolve';
 
-/**
- * The administrator's approval, through the service as the administrator's own session would send
- * it (the Me page that opens the review page is not built yet).
- */
-async function approveAsAdministrator(page: Page, storeCodes: string[]) {
-  return page.evaluate(async (codes) => {
-    const post = (path: string, body: unknown, token?: string) =>
-      fetch(path, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        body: JSON.stringify(body),
-      });
-    const login = await (
-      await post('/api/v1/auth/login', { account: 'customer', password: 'Demo@2026' })
-    ).json();
-    const token: string = login.token.access_token;
-    const pending = await (
-      await fetch('/api/v1/enterprise/applications?status=PENDING', {
-        headers: { authorization: `Bearer ${token}` },
-      })
-    ).json();
-    const mine = pending.find((a: { applicant_user: string }) => a.applicant_user === 'newbie');
-    const approved = await post(
-      `/api/v1/enterprise/applications/${mine.id}/approve`,
-      { store_codes: codes },
-      token,
-    );
-    return approved.status;
-  }, storeCodes);
+/** The administrator approves the request through the Me page, keeping one of the two stores. */
+async function approveAsAdministrator(page: Page) {
+  await signIn(page, 'customer');
+  await waitOutLaunchLogo(page);
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByText('加入申请审核').click();
+  const card = page.locator('[data-testid="review-application"]', { hasText: '赵小川' });
+  await card.getByRole('button', { name: '通过' }).click();
+  await page.getByText('纠偏门店（通过即授店员）').waitFor();
+  // The applicant's stores come ticked; the administrator corrects the choice to one of them.
+  await page.getByRole('checkbox', { name: '仁和大药房（天童南路店）' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('已通过').first().waitFor();
+  await expect.poll(() => card.count()).toBe(0);
 }
 
 it('a user without a role joins by short code after the captcha, and lands on the tabs once approved', async () => {
@@ -77,15 +59,20 @@ it('a user without a role joins by short code after the captcha, and lands on th
   await page.getByText('待审核').waitFor();
   await page.getByText('门店：仁和大药房（天童南路店）、仁和大药房（文三路店）').waitFor();
 
-  expect(await approveAsAdministrator(page, ['RH0001'])).toBe(200);
-  // A pull reloads the list (a page reload would restore the session, whose new role leaves "/join").
-  const top = (await page.getByText('你还未关联任何企业门店').boundingBox())!;
-  await page.mouse.move(top.x + 10, top.y);
-  await page.mouse.down();
-  await page.mouse.move(top.x + 10, top.y + 200, { steps: 10 });
-  await page.mouse.up();
-  await page.getByText('已通过，请重新登录使权限生效').waitFor();
-  await page.getByRole('button', { name: '重新登录' }).click();
+  // The applicant leaves; the enterprise's administrator signs in on the same phone and approves.
+  await page.getByRole('button', { name: '退出' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await approveAsAdministrator(page);
+  const approvals = await page.evaluate(() =>
+    window.__sim!.db.requests.filter((r) => /\/applications\/\d+\/approve$/.test(r.path)).map((r) => r.body),
+  );
+  expect(approvals).toEqual([{ store_codes: ['RH0001'] }]);
+
+  // Signed in again, the applicant's new role leaves the join page for the tabs.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByRole('button', { name: '退出' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '退出' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
   await signIn(page, 'newbie');
   await expectHome(page);
