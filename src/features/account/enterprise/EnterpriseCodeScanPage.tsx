@@ -2,23 +2,16 @@
 // after a failure, so one code held in front of it is sent once.
 import { useRef, useState } from 'react';
 import axios from 'axios';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { CodeDetection } from '@/platform/codeScanner';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
+import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
 import { isMap } from './api';
 import { failureText, textOf } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
-
-const veil = 'rgba(0, 0, 0, 0.45)';
-const dark = 'rgba(0, 0, 0, 0.5)';
 
 export function EnterpriseCodeScanPage() {
   const guard = usePageGuard();
@@ -75,59 +68,11 @@ export function EnterpriseCodeScanPage() {
   const { videoRef, scanner } = useCodeScanner(handleEnterpriseCodeDetected);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', bgcolor: '#000', overflow: 'hidden' }}>
-      <Box
-        component="video"
-        ref={videoRef}
-        muted
-        playsInline
-        autoPlay
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <IconButton
-        aria-label="返回"
-        onClick={() => result.pop(undefined)}
-        sx={{
-          position: 'absolute',
-          left: 12,
-          top: 'calc(env(safe-area-inset-top) + 8px)',
-          bgcolor: dark,
-          color: '#fff',
-          '&:hover': { bgcolor: dark },
-        }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 'calc(env(safe-area-inset-bottom) + 48px)',
-          transform: 'translateX(-50%)',
-          px: 2,
-          py: 1,
-          borderRadius: 999,
-          bgcolor: dark,
-        }}
-      >
-        <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>
-          将企业码放入框内扫描
-        </Typography>
-      </Box>
-      {busy && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: veil,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress sx={{ color: '#fff' }} />
-        </Box>
-      )}
-    </Box>
+    <ScannerView
+      videoRef={videoRef}
+      onBack={() => result.pop(undefined)}
+      hint="将企业码放入框内扫描"
+      busy={busy}
+    />
   );
 }

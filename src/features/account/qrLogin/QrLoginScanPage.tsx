@@ -2,11 +2,7 @@
 // it again but keeps the code, so the same code is ignored until another one has been seen.
 import { useRef, useState } from 'react';
 import axios from 'axios';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { appStore } from '@/app/container';
@@ -14,13 +10,11 @@ import { detailOf } from '@/app/api/errors';
 import type { CodeDetection } from '@/platform/codeScanner';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
+import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { qrLoginRepositoryRef } from './api';
 import { QrLoginConfirmPage } from './QrLoginConfirmPage';
-
-const veil = 'rgba(0, 0, 0, 0.45)';
-const dark = 'rgba(0, 0, 0, 0.5)';
 
 export function QrLoginScanPage() {
   const guard = usePageGuard();
@@ -77,46 +71,13 @@ export function QrLoginScanPage() {
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', bgcolor: '#000', overflow: 'hidden' }}>
-      <Box
-        component="video"
-        ref={videoRef}
-        muted
-        playsInline
-        autoPlay
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <IconButton
-        aria-label="返回"
-        onClick={() => result.pop(undefined)}
-        sx={{
-          position: 'absolute',
-          left: 12,
-          top: 'calc(env(safe-area-inset-top) + 8px)',
-          bgcolor: dark,
-          color: '#fff',
-          '&:hover': { bgcolor: dark },
-        }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(env(safe-area-inset-bottom) + 40px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
-        <Box sx={{ px: 2, py: 1, borderRadius: 999, bgcolor: dark }}>
-          <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>
-            将平台二维码放入框内扫描
-          </Typography>
-        </Box>
+    <ScannerView
+      videoRef={videoRef}
+      onBack={() => result.pop(undefined)}
+      hint="将平台二维码放入框内扫描"
+      busy={busy}
+      busyLabel="识别中"
+      controls={
         <IconButton
           aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
           aria-pressed={torchOn}
@@ -125,21 +86,7 @@ export function QrLoginScanPage() {
         >
           {torchOn ? <FlashOnIcon /> : <FlashOffIcon />}
         </IconButton>
-      </Box>
-      {busy && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: veil,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label="识别中" sx={{ color: '#fff' }} />
-        </Box>
-      )}
-    </Box>
+      }
+    />
   );
 }

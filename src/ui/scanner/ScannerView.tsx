@@ -1,0 +1,81 @@
+// The full-screen camera page of every scanner: the preview, a back button, the page's own hint and
+// controls at the bottom, and a veil while a detected code is being looked up.
+import type { ReactNode, RefObject } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+
+const veil = 'rgba(0, 0, 0, 0.45)';
+const dark = 'rgba(0, 0, 0, 0.5)';
+
+export interface ScannerViewProps {
+  videoRef: RefObject<HTMLVideoElement | null>;
+  onBack: () => void;
+  hint: string;
+  busy: boolean;
+  busyLabel?: string;
+  /** Controls under the hint (a torch button). */
+  controls?: ReactNode;
+}
+
+export function ScannerView({ videoRef, onBack, hint, busy, busyLabel, controls }: ScannerViewProps) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', bgcolor: '#000', overflow: 'hidden' }}>
+      <Box
+        component="video"
+        ref={videoRef}
+        muted
+        playsInline
+        autoPlay
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <IconButton
+        aria-label="返回"
+        onClick={onBack}
+        sx={{
+          position: 'absolute',
+          left: 12,
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          bgcolor: dark,
+          color: '#fff',
+          '&:hover': { bgcolor: dark },
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(env(safe-area-inset-bottom) + 40px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ px: 2, py: 1, borderRadius: 999, bgcolor: dark }}>
+          <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>{hint}</Typography>
+        </Box>
+        {controls}
+      </Box>
+      {busy && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: veil,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label={busyLabel} sx={{ color: '#fff' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
