@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { requestsTo } from '@sim/db';
+import { API } from '@sim/http';
+import { simServer } from '@sim/node';
 import { HOSTILE_MESSAGE_ROUTE, simMessages } from '@sim/handlers/messages';
 import { appStore } from '@/app/container';
 import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
@@ -29,6 +32,18 @@ async function openCentre() {
   );
   await screen.findByRole('list', { name: '消息列表' });
   await waitFor(() => expect(requestsTo(unreadPath)).toHaveLength(1));
+}
+
+async function openCentreView() {
+  await signInAs('customer');
+  const view = renderInContainer(
+    <>
+      <MessagesPage />
+      <AppHosts />
+    </>,
+  );
+  await screen.findByRole('list', { name: '消息列表' });
+  return view;
 }
 
 /** The row of the seeded message with this id (titles repeat, so rows are found by position). */
@@ -85,6 +100,24 @@ describe('MessagesPage', () => {
     await userEvent.click(rowOf(id));
     await waitFor(() => expect(routerPop).toHaveBeenCalledTimes(1));
     expect(routerPush).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the centre was left while the read mark was on its way', async () => {
+    let answer: () => void = () => undefined;
+    simServer.use(
+      http.post(
+        `${API}/messages/:id/read`,
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({})))),
+        { once: true },
+      ),
+    );
+    const view = await openCentreView();
+    await userEvent.click(rowOf(3044));
+    view.unmount();
+    answer();
+    await settle(50);
+    expect(routerPush).not.toHaveBeenCalled();
+    expect(routerPop).not.toHaveBeenCalled();
   });
 
   it('marks all read only after the dialog says 确定, and only while the flag is up', async () => {

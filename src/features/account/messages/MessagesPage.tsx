@@ -16,6 +16,7 @@ import { routerGo, routerPop, routerPush, safeAppRoute } from '@/app/router/navi
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { AccountPageBar } from '@/features/account/components/AccountPageBar';
+import { usePageGuard } from '@/ui/usePageGuard';
 import type { MessageItem } from './api';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from './unreadMessages';
 import { useMessageList } from './useMessageList';
@@ -89,6 +90,7 @@ function closeMessageCentre(): void {
 export function MessagesPage() {
   const [state, list] = useMessageList();
   const hasUnread = useAtomValue(hasUnreadMessagesAtom);
+  const guard = usePageGuard();
 
   useEffect(() => {
     void list.reloadMessages();
@@ -98,6 +100,8 @@ export function MessagesPage() {
 
   const openMessage = async (item: MessageItem) => {
     await list.markOpened(item);
+    // Left while the read mark was on its way: nothing to open or close any more.
+    if (!guard.alive()) return;
     const { route } = item;
     if (route !== '' && route !== '/') {
       // Only in-app routes of the table open; anything else is dropped.
