@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, passSlider, signIn, waitOutLaunchLogo } from './support/flows';
+import { expectHome, passSlider, signIn, waitOutLaunchLogo, waitUntilStill } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,6 +20,7 @@ async function approveAsAdministrator(page: Page) {
   await page.getByRole('button', { name: '我的' }).click();
   await page.getByText('加入申请审核').click();
   const card = page.locator('[data-testid="review-application"]', { hasText: '赵小川' });
+  await waitUntilStill(card);
   await card.getByRole('button', { name: '通过' }).click();
   await page.getByText('纠偏门店（通过即授店员）').waitFor();
   // The applicant's stores come ticked; the administrator corrects the choice to one of them.

@@ -1,5 +1,6 @@
 // What a user does in the browser tests, step by step through the pages.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { baseUrl } from './browser';
 
 export const DEMO_PASSWORD = 'Demo@2026';
@@ -61,4 +62,23 @@ export async function waitOutLaunchLogo(page: Page): Promise<void> {
   const overlay = page.getByTestId('launch-overlay');
   await overlay.waitFor();
   await overlay.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until an element has stopped moving (a pushed page slides in): a tap during the slide can
+ * land on whatever passes under the pointer.
+ */
+export async function waitUntilStill(locator: Locator): Promise<void> {
+  let previous: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const still = box !== null && previous !== null && box.x === previous.x && box.y === previous.y;
+        previous = box && { x: box.x, y: box.y };
+        return still;
+      },
+      { interval: 100, timeout: 10_000 },
+    )
+    .toBe(true);
 }
