@@ -32,6 +32,12 @@ function Shell() {
   );
 }
 
+// A router left running would still answer the next test's history (its late navigations too).
+const routers: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+});
+
 async function startRouter() {
   let homeLoads = 0;
   const router = createBrowserRouter([
@@ -57,6 +63,7 @@ async function startRouter() {
       ],
     },
   ]);
+  routers.push(router);
   let routerChanges = 0;
   router.subscribe(() => routerChanges++);
   render(<RouterProvider router={router} />);
