@@ -1,12 +1,10 @@
 // Scanning an enterprise's QR code: the camera stops for each accepted code and starts again only
 // after a failure, so one code held in front of it is sent once.
-import { useRef, useState } from 'react';
 import axios from 'axios';
-import type { CodeDetection } from '@/platform/codeScanner';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
-import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
+import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
 import { isMap } from './api';
@@ -17,17 +15,10 @@ export function EnterpriseCodeScanPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const result = usePageResult<boolean>();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const lastValue = useRef<string | null>(null);
-
   const resumeEnterpriseScan = (text: string) => {
     if (!guard.alive()) return;
     showSnack(text);
-    lastValue.current = null;
-    busyRef.current = false;
-    setBusy(false);
-    scanner.start();
+    resume(true);
   };
 
   const resolveScannedEnterpriseCode = async (text: string) => {
@@ -53,19 +44,7 @@ export function EnterpriseCodeScanPage() {
     }
   };
 
-  const handleEnterpriseCodeDetected = (detection: CodeDetection) => {
-    if (busyRef.current) return;
-    const text = detection.codes[0]?.rawValue;
-    if (typeof text !== 'string') return;
-    if (text === lastValue.current) return;
-    lastValue.current = text;
-    busyRef.current = true;
-    setBusy(true);
-    scanner.stop();
-    void resolveScannedEnterpriseCode(text);
-  };
-
-  const { videoRef, scanner } = useCodeScanner(handleEnterpriseCodeDetected);
+  const { videoRef, busy, resume } = useSingleCodeScan((text) => void resolveScannedEnterpriseCode(text));
 
   return (
     <ScannerView

@@ -1,17 +1,16 @@
 // Scanning another platform's sign-in QR code. An accepted code stops the camera; a failure starts
 // it again but keeps the code, so the same code is ignored until another one has been seen.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import axios from 'axios';
 import IconButton from '@mui/material/IconButton';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { appStore } from '@/app/container';
 import { detailOf } from '@/app/api/errors';
-import type { CodeDetection } from '@/platform/codeScanner';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
-import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
+import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { qrLoginRepositoryRef } from './api';
 import { QrLoginConfirmPage } from './QrLoginConfirmPage';
@@ -20,18 +19,13 @@ export function QrLoginScanPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const result = usePageResult();
-  const [busy, setBusy] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
-  // Set before the first await, so detections that arrive meanwhile are dropped.
-  const busyRef = useRef(false);
-  const lastValue = useRef<string | null>(null);
 
+  // A failure keeps the code: the same code is ignored until another one has been seen.
   const resumeLoginScan = (text: string) => {
     if (!guard.alive()) return;
     showSnack(text);
-    busyRef.current = false;
-    setBusy(false);
-    scanner.start();
+    resume(false);
   };
 
   const openLoginConfirm = async (raw: string) => {
@@ -49,20 +43,10 @@ export function QrLoginScanPage() {
     }
   };
 
-  const handleLoginQrDetected = (detection: CodeDetection) => {
-    if (busyRef.current) return;
-    const text = detection.codes[0]?.rawValue;
-    if (typeof text !== 'string') return;
-    if (text === lastValue.current) return;
-    lastValue.current = text;
-    busyRef.current = true;
-    setBusy(true);
-    scanner.stop();
+  const { videoRef, scanner, busy, resume } = useSingleCodeScan((text) => {
     setTorchOn(false);
     void openLoginConfirm(text);
-  };
-
-  const { videoRef, scanner } = useCodeScanner(handleLoginQrDetected);
+  });
 
   const toggleTorch = async () => {
     const next = !torchOn;
