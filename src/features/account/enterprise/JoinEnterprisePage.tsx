@@ -1,19 +1,14 @@
 // The home of a signed-in user without a role: join an enterprise's stores by scanning its code or
 // typing its short code, follow the own requests, and sign in again once one was approved.
-import { useState } from 'react';
 import axios from 'axios';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -27,13 +22,13 @@ import { sessionRef } from '@/app/session/sessionController';
 import { ProfileNamePage } from '@/features/account/pages/ProfileNamePage';
 import { SetPasswordPage } from '@/features/account/pages/SetPasswordPage';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
+import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
 import { isMap, joinRepositoryRef, type JoinApplication } from './api';
@@ -47,35 +42,6 @@ function signOut(): void {
     .get(sessionRef)
     .signOut()
     .catch((error: unknown) => logFailure('[join] ', error));
-}
-
-function ShortCodeDialog({ close }: { close: CloseFn<string> }) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <DialogTitle>输入企业短码</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          variant="standard"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder="请输入企业管理员提供的短码"
-          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': '企业短码', enterKeyHint: 'done' } }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') close(text.trim());
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>取消</Button>
-        <Button variant="contained" disableElevation onClick={() => close(text.trim())}>
-          确定
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 export function JoinEnterprisePage() {
@@ -104,7 +70,7 @@ export function JoinEnterprisePage() {
   };
 
   const submitShortCode = async () => {
-    const code = await openDialog<string>((close) => <ShortCodeDialog close={close} />);
+    const code = await askShortCode();
     if (!code) return;
     let resolved;
     try {

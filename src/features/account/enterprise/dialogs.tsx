@@ -8,7 +8,18 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 
-function ReasonDialog({ title, close }: { title: string; close: CloseFn<string> }) {
+interface TextPromptProps {
+  title: string;
+  placeholder: string;
+  label: string;
+  numeric?: boolean;
+  /** Enter confirms, as "确定" does. */
+  submitOnEnter?: boolean;
+  close: CloseFn<string>;
+}
+
+/** One line of text; closes with the trimmed text, or undefined when cancelled. */
+function TextPromptDialog({ title, placeholder, label, numeric, submitOnEnter, close }: TextPromptProps) {
   const [text, setText] = useState('');
   return (
     <>
@@ -20,8 +31,15 @@ function ReasonDialog({ title, close }: { title: string; close: CloseFn<string> 
           variant="standard"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          placeholder="驳回原因（选填）"
-          slotProps={{ htmlInput: { 'aria-label': '驳回原因' } }}
+          placeholder={placeholder}
+          slotProps={{
+            htmlInput: numeric
+              ? { inputMode: 'numeric', 'aria-label': label, enterKeyHint: 'done' }
+              : { 'aria-label': label },
+          }}
+          onKeyDown={(e) => {
+            if (submitOnEnter && e.key === 'Enter') close(text.trim());
+          }}
         />
       </DialogContent>
       <DialogActions>
@@ -34,9 +52,25 @@ function ReasonDialog({ title, close }: { title: string; close: CloseFn<string> 
   );
 }
 
+/** The enterprise short code typed (trimmed), or undefined when the dialog was left. */
+export function askShortCode(): Promise<string | undefined> {
+  return openDialog<string>((close) => (
+    <TextPromptDialog
+      title="输入企业短码"
+      placeholder="请输入企业管理员提供的短码"
+      label="企业短码"
+      numeric
+      submitOnEnter
+      close={close}
+    />
+  ));
+}
+
 /** The reason typed (trimmed, may be empty), or undefined when the dialog was left. */
 export function askRejectReason(title: string): Promise<string | undefined> {
-  return openDialog<string>((close) => <ReasonDialog title={title} close={close} />);
+  return openDialog<string>((close) => (
+    <TextPromptDialog title={title} placeholder="驳回原因（选填）" label="驳回原因" close={close} />
+  ));
 }
 
 export interface ConfirmOptions {
