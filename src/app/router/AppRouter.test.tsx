@@ -20,7 +20,7 @@ vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
     return <p>home page</p>;
   },
 }));
-vi.mock('@/ui/shell/MePage', () => ({ MePage: () => <p>me page</p> }));
+vi.mock('@/features/me/MePage', () => ({ MePage: () => <p>me page</p> }));
 vi.mock('@/features/finance/pages/InvoiceDetailPage', () => ({
   InvoiceDetailPage: ({ id }: { id: number }) => <p>{`invoice ${id}`}</p>,
 }));

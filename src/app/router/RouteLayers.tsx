@@ -1,18 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { Suspense } from 'react';
+import { PageLoading } from '@/ui/PageLoading';
 import { useRoutes, type RouteObject } from 'react-router';
 import type { RenderedLayer } from './routeLayers';
 import { noRouteMessage } from './routeMatch';
 import { routeErrorPage } from './RouteErrorPage';
 
 /** Shown while the code of a page's area loads. */
-export function RouteLoading() {
-  return (
-    <Box sx={{ minHeight: '60dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="加载中" />
-    </Box>
-  );
-}
+export const RouteLoading = PageLoading;
 
 function RouteLayer({ routes, layer }: { routes: RouteObject[]; layer: RenderedLayer }) {
   const element = useRoutes(routes, layer.location);

@@ -1,8 +1,25 @@
 // Navigation for code outside the route tree (push and banner taps, pages' own buttons).
-import { appStore } from '@/app/container';
-import { appRouterRef, appRoutes } from './routes';
+import type { createBrowserRouter } from 'react-router';
+import { appStore, overridableRef } from '@/app/container';
+import { appRoutes } from './routeTable';
 import { liveLayerIds, newLayerId, pushedLayerState, readRouteLayer } from './routeLayers';
 import { matchesRouteTable } from './routeMatch';
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+// The router module sets its factory here, so navigation never imports the router (whose
+// guard imports the hosts, which navigate).
+let makeRouter: (() => AppRouter) | null = null;
+
+export function registerRouter(createRouter: () => AppRouter): void {
+  makeRouter = createRouter;
+}
+
+/** The one long-lived router (tests put their own in). */
+export const appRouterRef = overridableRef<AppRouter>(() => {
+  if (!makeRouter) throw new Error('the router module has not been loaded');
+  return makeRouter();
+});
 
 /** Goes to `path` in place of the current entry (tabs, after sign-in, between the sign-in pages). */
 export function routerGo(path: string): void {

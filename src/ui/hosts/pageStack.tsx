@@ -2,17 +2,35 @@
 // around its tab outlet so that the tab bar stays visible. Each pushed page is a full-screen layer
 // that keeps its state while it is open; its promise settles with the popped value, or undefined
 // when the page was closed by back.
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/app/container';
+import { routeErrorPage } from '@/app/router/RouteErrorPage';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
+import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef, useBackStackHost } from './backStack';
 import { LayerList, useLayers, type Layer } from './layerList';
 import { RouterReport } from './RouterReport';
 
 export type PageStackName = 'root' | 'shell';
+
+/** Loads a page's code: `() => import('./RechargePage').then((m) => m.RechargePage)`. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** The page's props, optional when it takes none. */
+type LoaderProps<P> = object extends P ? [props?: P] : [props: P];
 
 export interface Navigator {
   /** Pushes a page; settles with the value it is popped with, or undefined when closed by back. */
@@ -21,6 +39,19 @@ export interface Navigator {
   pop(value?: unknown): void;
   /** Replaces the top page (push when empty); the replaced page's promise settles with undefined. */
   replace<T>(render: () => ReactNode): Promise<T | undefined>;
+  /**
+   * Pushes a page whose code loads only now (a spinner meanwhile, the route error page when the
+   * chunk cannot be loaded), so the opening page's chunk does not carry it.
+   */
+  pushLazy<T, P extends object = object>(
+    load: PageLoader<P>,
+    ...props: LoaderProps<P>
+  ): Promise<T | undefined>;
+  /** `replace` with a page whose code loads only now. */
+  replaceLazy<T, P extends object = object>(
+    load: PageLoader<P>,
+    ...props: LoaderProps<P>
+  ): Promise<T | undefined>;
   canPop(): boolean;
   /** Pops when this stack has a page of its own; tells whether it did. */
   maybePop(value?: unknown): boolean;
@@ -39,6 +70,19 @@ function listOf(name: PageStackName): LayerList<PageProps> {
   return appStore().get(pageLists[name]);
 }
 
+/** A render of a page whose code is loaded on first render, under its own boundary. */
+export function lazyPageRender<P extends object>(load: PageLoader<P>, props?: P): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  const pageProps = (props ?? {}) as P & React.JSX.IntrinsicAttributes;
+  return () => (
+    <PageErrorBoundary fallback={(error) => routeErrorPage(error)}>
+      <Suspense fallback={<PageLoading />}>
+        <Page {...pageProps} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
 function makeNavigator(name: PageStackName): Navigator {
   const pop = (value?: unknown) => {
     const list = listOf(name);
@@ -49,6 +93,10 @@ function makeNavigator(name: PageStackName): Navigator {
     push: <T,>(render: () => ReactNode) => listOf(name).open<T>({ render }),
     pop,
     replace: <T,>(render: () => ReactNode) => listOf(name).replaceTop<T>({ render }),
+    pushLazy: <T, P extends object>(load: PageLoader<P>, ...props: LoaderProps<P>) =>
+      listOf(name).open<T>({ render: lazyPageRender(load, props[0]) }),
+    replaceLazy: <T, P extends object>(load: PageLoader<P>, ...props: LoaderProps<P>) =>
+      listOf(name).replaceTop<T>({ render: lazyPageRender(load, props[0]) }),
     canPop: () => listOf(name).top() !== undefined,
     maybePop: (value?: unknown) => {
       if (!listOf(name).top()) return false;

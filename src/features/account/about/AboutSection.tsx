@@ -16,7 +16,7 @@ import { showUpdateDialog } from '@/app/update/UpdateDialog';
 import { runUpdateCheck, updateCheckResultAtom } from '@/app/update/updateService';
 import type { UpdateInfo } from '@/app/update/updateRecords';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { SettingsEntryRow } from '@/ui/shell/SettingsEntryRow';
+import { SettingsEntryRow } from '@/ui/SettingsEntryRow';
 import { usePageGuard } from '@/ui/usePageGuard';
 
 /** A dialog with the title, the message and "知道了"; settles when it is closed. */

@@ -9,7 +9,7 @@ import { mustChangePassword } from '@/app/session/permissions';
 import { sessionRef } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';
-import { MainShell } from '@/ui/shell/MainShell';
+import { MainShell } from '@/app/shell/MainShell';
 import { renderInContainer, signInAs } from '@/test/session';
 
 const CHANGE = '/api/v1/auth/change-password';

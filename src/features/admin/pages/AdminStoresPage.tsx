@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function AdminStoresPage() {
   return <ComingSoonPage title="门店管理" />;

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function AppReleasesPage() {
   return <ComingSoonPage title="版本发布" />;

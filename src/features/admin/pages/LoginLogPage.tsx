@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function LoginLogPage() {
   return <ComingSoonPage title="登录日志" />;

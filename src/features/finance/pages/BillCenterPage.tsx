@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export interface BillCenterPageProps {
   /** "pending" from the arrears line; the page shows the same content whatever it holds. */

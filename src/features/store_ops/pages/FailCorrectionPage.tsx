@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function FailCorrectionPage() {
   return <ComingSoonPage title="上线失败纠错" />;

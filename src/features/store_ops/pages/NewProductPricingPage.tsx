@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function NewProductPricingPage() {
   return <ComingSoonPage title="新品定价" />;

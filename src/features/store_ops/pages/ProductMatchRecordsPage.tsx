@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '@/ui/shell/ComingSoonPage';
+import { ComingSoonPage } from '@/ui/ComingSoonPage';
 
 export function ProductMatchRecordsPage() {
   return <ComingSoonPage title="配对历史" />;

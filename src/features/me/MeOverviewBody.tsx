@@ -1,6 +1,5 @@
 // The column of cards built from the overview answer. Which cards show follows the answer, the
 // active identity and the permission gates; all three follow the session at once.
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
@@ -21,28 +20,30 @@ import { logButtonClick } from '@/app/audit/audit';
 import { activeIdentityKind, hasMultipleIdentities } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import {
-  EnterpriseCodePage,
-  EnterpriseMembersPage,
-  JoinApplicationsReviewPage,
-} from '@/features/account/enterprise';
-import { ProfileNamePage } from '@/features/account/pages/ProfileNamePage';
-import { SetPasswordPage } from '@/features/account/pages/SetPasswordPage';
-import { QrLoginScanPage } from '@/features/account/qrLogin';
-import { PartnerFinanceCard } from '@/features/finance/cards/PartnerFinanceCard';
-import { PlatformFinanceCard } from '@/features/finance/cards/PlatformFinanceCard';
-import { BalanceRecordsPage } from '@/features/finance/pages/BalanceRecordsPage';
-import { BillCenterPage } from '@/features/finance/pages/BillCenterPage';
-import { FeesPage } from '@/features/finance/pages/FeesPage';
-import { InvoicesPage } from '@/features/finance/pages/InvoicesPage';
-import { PartnerCustomerDetailPage } from '@/features/finance/pages/PartnerCustomerDetailPage';
-import { PartnerCustomersPage } from '@/features/finance/pages/PartnerCustomersPage';
-import { PartnerSettlePage } from '@/features/finance/pages/PartnerSettlePage';
-import { PricingInfoPage } from '@/features/finance/pages/PricingInfoPage';
-import { RechargePage } from '@/features/finance/pages/RechargePage';
+  loadEnterpriseCodePage,
+  loadEnterpriseMembersPage,
+  loadJoinApplicationsReviewPage,
+  loadProfileNamePage,
+  loadQrLoginScanPage,
+  loadSetPasswordPage,
+} from '@/features/account';
+import {
+  loadBalanceRecordsPage,
+  loadBillCenterPage,
+  loadFeesPage,
+  loadInvoicesPage,
+  loadPartnerCustomerDetailPage,
+  loadPartnerCustomersPage,
+  loadPartnerSettlePage,
+  loadPricingInfoPage,
+  loadRechargePage,
+  PartnerFinanceCard,
+  PlatformFinanceCard,
+} from '@/features/finance';
 import { useNavigator, useRootNavigator } from '@/ui/hosts/pageStack';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { brandColor } from '@/ui/theme/theme';
-import { SettingsPage } from '../SettingsPage';
+import { loadSettingsPage } from './settings';
 import { IdentitySwitchCard } from './IdentitySwitchCard';
 import {
   BalanceCard,
@@ -74,10 +75,9 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
     multi: hasMultipleIdentities(session),
     kind: activeIdentityKind(session),
   });
-  const open = (render: () => ReactNode) => void navigator.push(render);
   const openRecharge = (code: string) => {
     logClick(code);
-    open(() => <RechargePage />);
+    void navigator.pushLazy(loadRechargePage);
   };
 
   return (
@@ -90,7 +90,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
         <PermissionGate permission="app:me:balance">
           <BalanceCard
             overview={overview}
-            onArrears={() => open(() => <BillCenterPage initialKind="pending" />)}
+            onArrears={() => void navigator.pushLazy(loadBillCenterPage, { initialKind: 'pending' })}
             onTopUp={() => openRecharge('app:me:topup')}
           />
         </PermissionGate>
@@ -105,7 +105,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
                 color={blue}
                 title="客户流水"
                 subtitle="选客户看其充值/扣款"
-                onClick={() => open(() => <PartnerCustomersPage arrearsOnly={false} />)}
+                onClick={() => void navigator.pushLazy(loadPartnerCustomersPage, { arrearsOnly: false })}
               />
             ) : (
               <EntryRow
@@ -113,7 +113,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
                 color={blue}
                 title="余额流水"
                 subtitle="充值/扣款记录"
-                onClick={() => open(() => <BalanceRecordsPage recordType="all" />)}
+                onClick={() => void navigator.pushLazy(loadBalanceRecordsPage, { recordType: 'all' })}
               />
             )}
             <EntryRow
@@ -121,7 +121,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
               color={brandColor}
               title="账单中心"
               subtitle="月结账单明细"
-              onClick={() => open(() => <BillCenterPage />)}
+              onClick={() => void navigator.pushLazy(loadBillCenterPage)}
             />
             {!overview.hasPartner && (
               <PermissionGate permission="app:me:topup">
@@ -140,7 +140,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
                 color={grey}
                 title="收费说明"
                 subtitle="了解计费规则"
-                onClick={() => open(() => <PricingInfoPage />)}
+                onClick={() => void navigator.pushLazy(loadPricingInfoPage)}
               />
             </PermissionGate>
           </EntriesCard>
@@ -154,7 +154,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
               color={teal}
               title="发票"
               subtitle="开票资料维护、发票下载"
-              onClick={() => open(() => <InvoicesPage />)}
+              onClick={() => void navigator.pushLazy(loadInvoicesPage)}
             />
           )}
           {overview.invoicePartnerSettle && (
@@ -163,7 +163,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
               color={indigo}
               title="分账开票"
               subtitle="分账单、提交发票、付款记录"
-              onClick={() => open(() => <PartnerSettlePage />)}
+              onClick={() => void navigator.pushLazy(loadPartnerSettlePage)}
             />
           )}
         </EntriesCard>
@@ -173,7 +173,10 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
           <PendingCustomersSection
             customers={overview.pendingCustomers}
             onOpen={(c) =>
-              open(() => <PartnerCustomerDetailPage customerCode={c.code} customerName={c.name} />)
+              void navigator.pushLazy(loadPartnerCustomerDetailPage, {
+                customerCode: c.code,
+                customerName: c.name,
+              })
             }
           />
         </PermissionGate>
@@ -181,7 +184,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
       {show.platformFinance && <PlatformFinanceCard />}
       {show.monthlyFees && (
         <PermissionGate permission="app:me:fee">
-          <MonthlyFeesSection fees={overview.fees} onHistory={() => open(() => <FeesPage />)} />
+          <MonthlyFeesSection fees={overview.fees} onHistory={() => void navigator.pushLazy(loadFeesPage)} />
         </PermissionGate>
       )}
       <PermissionGate permission="app:me:msg-center">
@@ -193,7 +196,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
           color={brandColor}
           title="显示我的企业码"
           subtitle="员工扫码/输短码申请加入门店"
-          onClick={() => open(() => <EnterpriseCodePage />)}
+          onClick={() => void navigator.pushLazy(loadEnterpriseCodePage)}
         />
       </PermissionGate>
       <PermissionGate permission="app:enterprise:join:review">
@@ -202,7 +205,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
           color={brandColor}
           title="加入申请审核"
           subtitle="审核员工的门店加入申请"
-          onClick={() => open(() => <JoinApplicationsReviewPage />)}
+          onClick={() => void navigator.pushLazy(loadJoinApplicationsReviewPage)}
         />
       </PermissionGate>
       <PermissionGate permission="app:enterprise:member:manage">
@@ -211,7 +214,7 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
           color={brandColor}
           title="企业成员管理"
           subtitle="调整成员门店/身份、移除成员"
-          onClick={() => open(() => <EnterpriseMembersPage />)}
+          onClick={() => void navigator.pushLazy(loadEnterpriseMembersPage)}
         />
       </PermissionGate>
       <EntryCard
@@ -219,27 +222,27 @@ export function MeOverviewBody({ answer }: { answer: unknown }) {
         color={brandColor}
         title="扫码登录"
         subtitle="扫描其他平台二维码授权登录"
-        onClick={() => void rootNavigator.push(() => <QrLoginScanPage />)}
+        onClick={() => void rootNavigator.pushLazy(loadQrLoginScanPage)}
       />
       <EntryCard
         icon={PersonIcon}
         color={brandColor}
         title="个人资料"
         subtitle="修改姓名"
-        onClick={() => open(() => <ProfileNamePage />)}
+        onClick={() => void navigator.pushLazy(loadProfileNamePage)}
       />
       <EntryCard
         icon={LockIcon}
         color={brandColor}
         title="修改密码"
         subtitle="短信验证设置登录密码"
-        onClick={() => open(() => <SetPasswordPage />)}
+        onClick={() => void navigator.pushLazy(loadSetPasswordPage)}
       />
       <EntryCard
         icon={SettingsIcon}
         color={brandColor}
         title="设置"
-        onClick={() => open(() => <SettingsPage />)}
+        onClick={() => void navigator.pushLazy(loadSettingsPage)}
       />
     </Box>
   );

@@ -20,8 +20,8 @@ vi.mock('@/features/finance/pages/PartnerCustomerDetailPage', () => ({
   ),
 }));
 vi.mock('@/features/finance/pages/RechargePage', () => ({ RechargePage: () => <p>预存页</p> }));
-vi.mock('@/features/account/qrLogin', () => ({ QrLoginScanPage: () => <p>扫码页</p> }));
-vi.mock('@/ui/shell/SettingsPage', () => ({ SettingsPage: () => <p>设置页</p> }));
+vi.mock('@/features/account/qrLogin/QrLoginScanPage', () => ({ QrLoginScanPage: () => <p>扫码页</p> }));
+vi.mock('@/features/me/settings/SettingsPage', () => ({ SettingsPage: () => <p>设置页</p> }));
 
 const overviewPath = '/api/v1/me/overview';
 

@@ -11,7 +11,7 @@ import { appStore, useAtomValue } from '@/app/container';
 import { DisplayMode, preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor } from '@/ui/theme/theme';
-import { sectionTitleStyle, settingsIconColor } from './SettingsEntryRow';
+import { sectionTitleStyle, settingsIconColor } from '@/ui/SettingsEntryRow';
 
 const modeLabels: readonly [DisplayMode, string][] = [
   [DisplayMode.potential, '潜客'],

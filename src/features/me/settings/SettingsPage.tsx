@@ -14,15 +14,13 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { appStore, useAtomValue } from '@/app/container';
 import { effectiveRoleCodes, hasPermission } from '@/app/session/permissions';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
-import { AboutSection } from '@/features/account/about/AboutSection';
-import { CopyrightFooter } from '@/features/account/about/CopyrightFooter';
-import { PrivacyPolicyPage } from '@/features/account/pages/PrivacyPolicyPage';
+import { AboutSection, CopyrightFooter, loadPrivacyPolicyPage } from '@/features/account';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { DisplayFilterCard } from './DisplayFilterCard';
-import { SettingsEntryRow } from './SettingsEntryRow';
+import { SettingsEntryRow } from '@/ui/SettingsEntryRow';
 
 const chevron = <ChevronRight sx={{ color: 'text.secondary' }} />;
 
@@ -33,7 +31,7 @@ export function PrivacyPolicyEntry() {
       icon={PrivacyTipOutlined}
       title="隐私政策"
       trailing={chevron}
-      onClick={() => void navigator.push(() => <PrivacyPolicyPage />)}
+      onClick={() => void navigator.pushLazy(loadPrivacyPolicyPage)}
     />
   );
 }

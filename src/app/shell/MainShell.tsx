@@ -21,7 +21,7 @@ import {
 } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
-import { ForcedPasswordChangePage } from '@/features/account/pages/ForcedPasswordChangePage';
+import { ForcedPasswordChangePage } from '@/features/account';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PageStackHost } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
@@ -83,7 +83,9 @@ export function MainShell({ children }: { children?: ReactNode }) {
       </FullPage>
     );
   }
-  if (mustChangePassword(session)) return <ForcedPasswordChangePage />;
+  if (mustChangePassword(session)) {
+    return <ForcedPasswordChangePage />;
+  }
 
   const tabs = visibleTabs(session);
   if (tabs.length === 0) {

@@ -4,12 +4,12 @@ import { sessionDisplayName } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
-import { MeOverviewBody } from './me/MeOverviewBody';
-import { meOverviewPath, roleRefreshKey } from './me/meOverview';
-import { ThemeModeSwitch } from './me/ThemeModeSwitch';
+import { MeOverviewBody } from './MeOverviewBody';
+import { meOverviewPath, roleRefreshKey } from './meOverview';
+import { ThemeModeSwitch } from './ThemeModeSwitch';
 
-export { promptSwitchRole, IdentitySwitchCard, identityKindIcon } from './me/IdentitySwitchCard';
-export { ThemeModeSwitch } from './me/ThemeModeSwitch';
+export { promptSwitchRole, IdentitySwitchCard, identityKindIcon } from './IdentitySwitchCard';
+export { ThemeModeSwitch } from './ThemeModeSwitch';
 
 export function MePage() {
   const session = useAtomValue(sessionStateAtom);

@@ -1,0 +1,18 @@
+// What other areas use of the account pages. Pages are handed out as loaders for the page stack's
+// lazy push, so an opener's chunk does not carry them.
+export { AboutSection } from './about/AboutSection';
+export { CopyrightFooter } from './about/CopyrightFooter';
+// The tab frame shows it in place of the tabs until the password is changed.
+export { ForcedPasswordChangePage } from './pages/ForcedPasswordChangePage';
+
+export const loadProfileNamePage = () => import('./pages/ProfileNamePage').then((m) => m.ProfileNamePage);
+export const loadSetPasswordPage = () => import('./pages/SetPasswordPage').then((m) => m.SetPasswordPage);
+export const loadPrivacyPolicyPage = () =>
+  import('./pages/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage);
+export const loadEnterpriseCodePage = () =>
+  import('./enterprise/EnterpriseCodePage').then((m) => m.EnterpriseCodePage);
+export const loadJoinApplicationsReviewPage = () =>
+  import('./enterprise/JoinApplicationsReviewPage').then((m) => m.JoinApplicationsReviewPage);
+export const loadEnterpriseMembersPage = () =>
+  import('./enterprise/EnterpriseMembersPage').then((m) => m.EnterpriseMembersPage);
+export const loadQrLoginScanPage = () => import('./qrLogin/QrLoginScanPage').then((m) => m.QrLoginScanPage);
