@@ -39,6 +39,19 @@ export function makeUser(overrides: Partial<SimUser> = {}): SimUser {
   };
 }
 
+/** The store tab's feature codes (the tiles and their task endpoints). */
+export function storeFeaturePerms(): string[] {
+  return [
+    'app:store:price-limit',
+    'app:store:fail-correction',
+    'app:store:shelf-ops',
+    'app:store:product-correction',
+    'app:store:product-match',
+    'app:store:new-product',
+    'app:store:knowledge',
+  ];
+}
+
 /** Common app permission codes of a store-facing user. */
 export const storePerms = [
   'app:home',
@@ -47,6 +60,7 @@ export const storePerms = [
   'app:home:inventory',
   'app:manage',
   'app:store',
+  ...storeFeaturePerms(),
   'app:me',
   'app:me:msg-center',
 ];
@@ -110,7 +124,14 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '王晓燕',
       telephone: '13800000004',
-      perms: ['app:home', 'app:home:kpi', 'app:store', 'app:me'],
+      // No product matching: that tile stays hidden for the store clerk.
+      perms: [
+        'app:home',
+        'app:home:kpi',
+        'app:store',
+        ...storeFeaturePerms().filter((code) => code !== 'app:store:product-match'),
+        'app:me',
+      ],
       roles: ['APP_STAFF'],
     }),
     makeUser({

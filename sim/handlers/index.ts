@@ -11,6 +11,7 @@ import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
 import { qrLoginHandlers } from './qrLogin';
+import { storeHandlers } from './store';
 import { minVersionHandler, upgradeHandlers } from './upgrade';
 
 export const handlers = [
@@ -28,4 +29,5 @@ export const handlers = [
   ...meHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...storeHandlers,
 ];

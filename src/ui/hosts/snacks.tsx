@@ -10,13 +10,25 @@ interface Snack {
   id: number;
   text: string;
   durationMs: number;
+  background?: string;
+}
+
+export interface SnackOptions {
+  durationMs?: number;
+  /** A coloured snack (white text): red for a failed request, orange for a refused action. */
+  background?: string;
 }
 
 const queueAtom = atom<readonly Snack[]>([]);
 let nextId = 1;
 
-export function showSnack(text: string, opts: { durationMs?: number } = {}): void {
-  const snack = { id: nextId++, text, durationMs: opts.durationMs ?? DEFAULT_SNACK_MS };
+export function showSnack(text: string, opts: SnackOptions = {}): void {
+  const snack: Snack = {
+    id: nextId++,
+    text,
+    durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
+    background: opts.background,
+  };
   appStore().set(queueAtom, (queue) => [...queue, snack]);
 }
 
@@ -27,7 +39,10 @@ function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {
     return () => clearTimeout(timer);
   }, [snack.durationMs]);
   // Taps elsewhere do not close a snack; it leaves when its time is up.
-  return <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone } }} />;
+  const content = snack.background ? { sx: { bgcolor: snack.background, color: '#FFFFFF' } } : undefined;
+  return (
+    <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone }, content }} />
+  );
 }
 
 export function SnackHost() {

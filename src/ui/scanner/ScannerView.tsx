@@ -1,5 +1,6 @@
-// The full-screen camera page of every scanner: the preview, a back button, the page's own hint and
-// controls at the bottom, and a veil while a detected code is being looked up.
+// The full-screen camera page of every scanner: the preview, a back button (floating, or in a title
+// bar), the page's own hint and controls at the bottom, and a veil while a detected code is being
+// looked up.
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,16 +14,35 @@ const dark = 'rgba(0, 0, 0, 0.5)';
 export interface ScannerViewProps {
   videoRef: RefObject<HTMLVideoElement | null>;
   onBack: () => void;
-  hint: string;
-  busy: boolean;
+  /** Absent: no hint label. */
+  hint?: string;
+  /** A black title bar with this title and the back arrow, in place of the floating button. */
+  title?: string;
+  busy?: boolean;
   busyLabel?: string;
   /** Controls under the hint (a torch button). */
   controls?: ReactNode;
 }
 
-export function ScannerView({ videoRef, onBack, hint, busy, busyLabel, controls }: ScannerViewProps) {
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', bgcolor: '#000', overflow: 'hidden' }}>
+export function ScannerView({
+  videoRef,
+  onBack,
+  hint,
+  title,
+  busy = false,
+  busyLabel,
+  controls,
+}: ScannerViewProps) {
+  const preview = (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: title ? 0 : '100%',
+        bgcolor: '#000',
+        overflow: 'hidden',
+      }}
+    >
       <Box
         component="video"
         ref={videoRef}
@@ -31,20 +51,22 @@ export function ScannerView({ videoRef, onBack, hint, busy, busyLabel, controls 
         autoPlay
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <IconButton
-        aria-label="返回"
-        onClick={onBack}
-        sx={{
-          position: 'absolute',
-          left: 12,
-          top: 'calc(env(safe-area-inset-top) + 8px)',
-          bgcolor: dark,
-          color: '#fff',
-          '&:hover': { bgcolor: dark },
-        }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+      {!title && (
+        <IconButton
+          aria-label="返回"
+          onClick={onBack}
+          sx={{
+            position: 'absolute',
+            left: 12,
+            top: 'calc(env(safe-area-inset-top) + 8px)',
+            bgcolor: dark,
+            color: '#fff',
+            '&:hover': { bgcolor: dark },
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      )}
       <Box
         sx={{
           position: 'absolute',
@@ -57,9 +79,11 @@ export function ScannerView({ videoRef, onBack, hint, busy, busyLabel, controls 
           gap: 2,
         }}
       >
-        <Box sx={{ px: 2, py: 1, borderRadius: 999, bgcolor: dark }}>
-          <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>{hint}</Typography>
-        </Box>
+        {hint && (
+          <Box sx={{ px: 2, py: 1, borderRadius: 999, bgcolor: dark }}>
+            <Typography sx={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap' }}>{hint}</Typography>
+          </Box>
+        )}
         {controls}
       </Box>
       {busy && (
@@ -76,6 +100,32 @@ export function ScannerView({ videoRef, onBack, hint, busy, busyLabel, controls 
           <CircularProgress aria-label={busyLabel} sx={{ color: '#fff' }} />
         </Box>
       )}
+    </Box>
+  );
+  if (!title) return preview;
+  return (
+    <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 0.5,
+          pt: 'env(safe-area-inset-top)',
+          minHeight: 52,
+          bgcolor: '#000',
+          color: '#fff',
+        }}
+      >
+        <IconButton aria-label="返回" onClick={onBack} sx={{ color: '#fff' }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </Box>
+      {preview}
     </Box>
   );
 }

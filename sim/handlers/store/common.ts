@@ -1,0 +1,66 @@
+// Shared pieces of the simulated store-task service: the user's stores, permission codes of the
+// tasks, and the time texts the service writes.
+import { http } from 'msw';
+import { db } from '../../db';
+import { API, json, isAdmin, withUser, type SimSessionContext } from '../../http';
+import { storeCodesOf, type SimEnterprise } from '../enterprise';
+
+/** A store as the task endpoints answer it. */
+export interface SimStoreRow {
+  store_id: string;
+  store_code: string;
+  store_name: string;
+  city: string;
+  district: string;
+}
+
+/** The permission code of each task's endpoints. */
+export const storeTaskCode = {
+  priceLimit: 'app:store:price-limit',
+  failCorrection: 'app:store:fail-correction',
+  shelfOps: 'app:store:shelf-ops',
+  productCorrection: 'app:store:product-correction',
+  productMatch: 'app:store:product-match',
+  newProduct: 'app:store:new-product',
+} as const;
+
+/** Every store of every enterprise; ids are stable numeric texts in seed order. */
+export function allSimStores(): SimStoreRow[] {
+  return (db.enterprises as SimEnterprise[])
+    .flatMap((e) => e.stores)
+    .map((s, i) => ({
+      store_id: String(2001 + i),
+      store_code: s.store_code,
+      store_name: s.store_name,
+      city: s.city,
+      district: s.district,
+    }));
+}
+
+/** The stores a user works in; the platform administrator works in all. */
+export function storesOfUser(ctx: SimSessionContext): SimStoreRow[] {
+  const all = allSimStores();
+  if (isAdmin(ctx)) return all;
+  const codes = new Set(storeCodesOf(ctx.user.user_code));
+  return all.filter((s) => codes.has(s.store_code));
+}
+
+/** GET …/stores of a task: {stores: [StoreRow]}. */
+export function storeListHandler(path: string, code: string) {
+  return http.get(
+    `${API}${path}`,
+    withUser((ctx) => json({ stores: storesOfUser(ctx) }), code),
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm" of a moment (local time), as the service writes times. */
+export function simTimeText(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+/** The time text of `days` days and `hours` hours before now. */
+export function simTimeAgo(days: number, hours = 0): string {
+  return simTimeText(new Date(Date.now() - (days * 24 + hours) * 3600_000));
+}

@@ -1,0 +1,68 @@
+// Every request of the store tab and its tasks; the only place their paths are written. Each task
+// has its own section below.
+import { appStore } from '@/app/container';
+import { apiClientRef } from '@/app/api/apiClient';
+import { apiPath, withQuery } from '@/app/api/paths';
+import type { PickedPhoto } from '@/platform/photoPicker';
+import { readStoreList, type StoreRow } from './kit/stores';
+
+const http = () => appStore().get(apiClientRef).http;
+
+async function getAnswer(path: string): Promise<unknown> {
+  return (await http().get<unknown>(path)).data;
+}
+
+async function postAnswer(path: string, body?: unknown): Promise<unknown> {
+  return (await http().post<unknown>(path, body)).data;
+}
+
+/** One photo as the multipart field "file", under its file name. */
+async function postPhoto(path: string, photo: PickedPhoto): Promise<unknown> {
+  const form = new FormData();
+  form.append('file', photo.blob, photo.fileName);
+  // Without this the client's JSON default would turn the form into JSON.
+  const answer = await http().post<unknown>(path, form, {
+    headers: { 'content-type': 'multipart/form-data' },
+  });
+  return answer.data;
+}
+
+async function getStores(path: string): Promise<StoreRow[]> {
+  return readStoreList(await getAnswer(path));
+}
+
+// ---- Store apps grid -------------------------------------------------------------------------
+
+export const storeFeaturesPath = '/api/v1/store/features';
+
+export const fetchNewProductPendingCount = () => getAnswer('/api/v1/store/new-product/pending-count');
+
+// ---- Fail correction -------------------------------------------------------------------------
+
+export const fetchFailCorrectionTasks = () => getAnswer('/api/v1/store/fail-correction/tasks');
+
+export const uploadFailCorrectionPhoto = (photoType: string, photo: PickedPhoto) =>
+  postPhoto(withQuery('/api/v1/store/fail-correction/upload', [['photo_type', photoType]]), photo);
+
+export const submitFailCorrectionTask = (id: string, body: Record<string, string>) =>
+  postAnswer(apiPath`/api/v1/store/fail-correction/tasks/${id}/submit`, body);
+
+// ---- Price limit -----------------------------------------------------------------------------
+
+export const fetchPriceLimitStores = () => getStores('/api/v1/store/price-limit/stores');
+
+// ---- Shelf on/off ----------------------------------------------------------------------------
+
+export const fetchShelfStores = () => getStores('/api/v1/store/shelf-ops/stores');
+
+// ---- Product correction ----------------------------------------------------------------------
+
+export const fetchCorrectionStores = () => getStores('/api/v1/store/product-correction/stores');
+
+// ---- Product match ---------------------------------------------------------------------------
+
+export const fetchMatchStores = () => getStores('/api/v1/store/product-match/stores');
+
+// ---- New-product pricing ---------------------------------------------------------------------
+
+// ---- Task records ----------------------------------------------------------------------------

@@ -1,0 +1,6 @@
+import { routerGo, routerPop } from '@/app/router/navigation';
+
+/** Closes a store task's route: back to its opener, or to the store tab when it was opened directly. */
+export function closeTaskPage(): void {
+  if (!routerPop()) routerGo('/store');
+}

@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { PhotoPicker } from './types';
+import { WebPhotoPicker } from './web';
+
+export type { PhotoPicker, PhotoPickOptions, PhotoSource, PickedPhoto } from './types';
+
+export const photoPickerRef = overridableRef<PhotoPicker>(() => new WebPhotoPicker());
