@@ -51,6 +51,21 @@ export const submitFailCorrectionTask = (id: string, body: Record<string, string
 
 export const fetchPriceLimitStores = () => getStores('/api/v1/store/price-limit/stores');
 
+// q goes along also when empty (the service then lists its first products), so not through withQuery.
+export const fetchPriceLimitProducts = (q: string) =>
+  getAnswer(`/api/v1/store/price-limit/products?q=${encodeURIComponent(q)}&limit=50`);
+
+export const submitPriceLimitBatch = (body: unknown) => postAnswer('/api/v1/store/price-limit/submit', body);
+
+export const fetchPriceLimitHistory = (page: number, scope: string) =>
+  getAnswer(
+    withQuery('/api/v1/store/price-limit/history', [
+      ['page', String(page)],
+      ['page_size', '20'],
+      ['scope', scope],
+    ]),
+  );
+
 // ---- Shelf on/off ----------------------------------------------------------------------------
 
 export const fetchShelfStores = () => getStores('/api/v1/store/shelf-ops/stores');

@@ -1,5 +1,264 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// The price-limit task: choose products, set their limit prices, period and stores, confirm and
+// submit one batch, read the per-store outcome; and look up earlier batches. Nothing of the task
+// outlives the page.
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import HistoryIcon from '@mui/icons-material/History';
+import { logFailure } from '@/app/api/logFailure';
+import { useNavigator } from '@/ui/hosts/pageStack';
+import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
+import { brandColor } from '@/ui/theme/theme';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { usePageGuard } from '@/ui/usePageGuard';
+import {
+  fetchPriceLimitHistory,
+  fetchPriceLimitProducts,
+  fetchPriceLimitStores,
+  submitPriceLimitBatch,
+} from '../api';
+import { closeTaskPage } from '../kit/closeTaskPage';
+import { scanBarcode } from '../kit/scan';
+import { reportFailure, showErrorSnack, showWarnSnack } from '../kit/snacks';
+import { storePickItems, useTaskStores } from '../kit/stores';
+import { TaskPageFrame } from '../kit/TaskPageFrame';
+import { useTaskHistory } from '../kit/useTaskHistory';
+import {
+  priceLimitSubmitFailureText,
+  readPriceLimitHistory,
+  readPriceLimitProducts,
+  readPriceLimitSubmitResult,
+  type PriceLimitSubmitResult,
+} from '../priceLimit/priceLimitAnswers';
+import { PriceLimitConfirmStep } from '../priceLimit/PriceLimitConfirmStep';
+import { PriceLimitEditStep } from '../priceLimit/PriceLimitEditStep';
+import { PriceLimitHistoryView } from '../priceLimit/PriceLimitHistoryView';
+import { PriceLimitResultStep } from '../priceLimit/PriceLimitResultStep';
+import {
+  defaultPeriodKey,
+  priceLimitBarSteps,
+  priceLimitConfirmRefusal,
+  priceLimitStepTitles,
+  priceLimitSubmitBody,
+  toggleItem,
+  type PriceLimitItem,
+  type PriceLimitProduct,
+  type PriceLimitStep,
+} from '../priceLimit/priceLimitRules';
+import { PriceLimitSearchStep } from '../priceLimit/PriceLimitSearchStep';
+
+const chipSx = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '2px',
+  px: 1,
+  py: '4px',
+  borderRadius: '14px',
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+};
+
+const fetchHistoryPage = async (page: number, scope: string) =>
+  readPriceLimitHistory(await fetchPriceLimitHistory(page, scope));
 
 export function PriceLimitPage() {
-  return <ComingSoonPage title="设定价格" />;
+  const guard = usePageGuard();
+  const navigator = useNavigator();
+  const searchRequests = useLatestRequest();
+  const [step, setStep] = useState<PriceLimitStep>('search');
+  const [query, setQuery] = useState('');
+  const [selectedItems, setSelectedItems] = useState<PriceLimitItem[]>([]);
+  const [periodKey, setPeriodKey] = useState(defaultPeriodKey);
+  const [selectedStoreIds, setSelectedStoreIds] = useState<string[]>([]);
+  const [results, setResults] = useState<PriceLimitProduct[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [submitAnswer, setSubmitAnswer] = useState<PriceLimitSubmitResult | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  // Every store is a target until the user changes the choice.
+  const stores = useTaskStores(fetchPriceLimitStores, (rows) =>
+    setSelectedStoreIds(rows.map((s) => s.store_id)),
+  );
+  const history = useTaskHistory(fetchHistoryPage);
+  const bodyRef = useRef<HTMLDivElement>(null);
+
+  // Each step opens at its top.
+  useEffect(() => {
+    bodyRef.current?.scrollTo?.({ top: 0 });
+  }, [step]);
+
+  const searchPriceLimitProducts = async (q: string) => {
+    if (stores.stores.length === 0) {
+      if (stores.failure !== null) showWarnSnack(stores.failure);
+      else if (stores.loaded && !stores.loading) showWarnSnack('暂无可操作的门店');
+      else showWarnSnack('门店列表加载中，请稍候');
+      return;
+    }
+    setSearching(true);
+    const settled = await searchRequests.run(async () =>
+      readPriceLimitProducts(await fetchPriceLimitProducts(q)),
+    );
+    if (!settled.current) return;
+    if (settled.ok) setResults(settled.value);
+    else reportFailure('搜索商品失败: ', settled.error, guard);
+    setSearching(false);
+  };
+
+  const scanPriceLimitBarcode = async () => {
+    const code = await scanBarcode(navigator, 'price-limit');
+    if (!guard.alive() || !code) return;
+    setQuery(code);
+    await searchPriceLimitProducts(code);
+  };
+
+  const pickPriceLimitStores = async () => {
+    const chosen = await openStoreMultiPicker(
+      navigator,
+      new Set(selectedStoreIds),
+      storePickItems(stores.stores),
+      '选择门店',
+    );
+    if (chosen && guard.alive()) setSelectedStoreIds([...chosen]);
+  };
+
+  const proceedToPriceLimitConfirm = () => {
+    const refusal = priceLimitConfirmRefusal(selectedItems, selectedStoreIds);
+    if (refusal) showWarnSnack(refusal);
+    else setStep('confirm');
+  };
+
+  const submitPriceLimit = async () => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    const body = priceLimitSubmitBody(selectedItems, selectedStoreIds, periodKey);
+    try {
+      const answer = readPriceLimitSubmitResult(await submitPriceLimitBatch(body));
+      if (!guard.alive()) return;
+      setSubmitAnswer(answer);
+      setStep('result');
+    } catch (error) {
+      logFailure('提交失败: ', error);
+      if (guard.alive()) showErrorSnack(priceLimitSubmitFailureText(error));
+    } finally {
+      submittingNow.current = false;
+      if (guard.alive()) setSubmitting(false);
+    }
+  };
+
+  const openHistory = () => {
+    void history.loadHistory();
+    setStep('history');
+  };
+
+  const leavePriceLimitStep = () => {
+    if (step === 'edit') setStep('search');
+    else if (step === 'confirm') setStep('edit');
+    else closeTaskPage();
+  };
+
+  const onBodyScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (step === 'history') history.onHistoryScroll(event.currentTarget);
+  };
+
+  const trailing =
+    step === 'search' ? (
+      <>
+        <ButtonBase
+          onClick={openHistory}
+          sx={{ ...chipSx, color: 'text.secondary', bgcolor: 'action.hover' }}
+        >
+          <HistoryIcon sx={{ fontSize: 16 }} />
+          历史任务
+        </ButtonBase>
+        {selectedItems.length > 0 && (
+          <ButtonBase
+            onClick={() => setStep('edit')}
+            sx={{ ...chipSx, color: '#FFFFFF', bgcolor: brandColor }}
+          >
+            {`已选${selectedItems.length}个 →`}
+          </ButtonBase>
+        )}
+      </>
+    ) : undefined;
+
+  const barPosition = priceLimitBarSteps.indexOf(step);
+
+  let body;
+  switch (step) {
+    case 'search':
+      body = (
+        <PriceLimitSearchStep
+          stores={stores}
+          query={query}
+          onQueryChange={setQuery}
+          onSearch={() => void searchPriceLimitProducts(query)}
+          onScan={() => void scanPriceLimitBarcode()}
+          searching={searching}
+          results={results}
+          selectedItems={selectedItems}
+          onToggle={(row) => setSelectedItems((items) => toggleItem(items, row))}
+          onNext={() => setStep('edit')}
+        />
+      );
+      break;
+    case 'edit':
+      body = (
+        <PriceLimitEditStep
+          stores={stores}
+          selectedStoreIds={selectedStoreIds}
+          items={selectedItems}
+          periodKey={periodKey}
+          onPickStores={() => void pickPriceLimitStores()}
+          onChangeItem={(index, item) =>
+            setSelectedItems((items) => items.map((old, i) => (i === index ? item : old)))
+          }
+          onRemoveItem={(index) => setSelectedItems((items) => items.filter((_, i) => i !== index))}
+          onPeriod={setPeriodKey}
+          onProceed={proceedToPriceLimitConfirm}
+        />
+      );
+      break;
+    case 'confirm':
+      body = (
+        <PriceLimitConfirmStep
+          items={selectedItems}
+          stores={stores.stores}
+          selectedStoreIds={selectedStoreIds}
+          periodKey={periodKey}
+          submitting={submitting}
+          onBack={() => setStep('edit')}
+          onSubmit={() => void submitPriceLimit()}
+        />
+      );
+      break;
+    case 'result':
+      body = (
+        <PriceLimitResultStep
+          answer={submitAnswer}
+          items={selectedItems}
+          stores={stores.stores}
+          onLeave={leavePriceLimitStep}
+        />
+      );
+      break;
+    case 'history':
+      body = <PriceLimitHistoryView history={history} />;
+      break;
+  }
+
+  return (
+    <TaskPageFrame
+      title={priceLimitStepTitles[step]}
+      onBack={leavePriceLimitStep}
+      trailing={trailing}
+      steps={barPosition >= 0 ? { count: priceLimitBarSteps.length, current: barPosition } : undefined}
+      bodyRef={bodyRef}
+      onBodyScroll={onBodyScroll}
+    >
+      <Box key={step} sx={{ display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </TaskPageFrame>
+  );
 }

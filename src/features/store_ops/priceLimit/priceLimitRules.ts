@@ -1,5 +1,6 @@
 // The price-limit task's rules: the steps, the periods, the chosen items with their price texts,
 // and the checks and texts the steps show.
+import { joinNonEmpty } from '../kit/productLines';
 
 export type PriceLimitStep = 'search' | 'edit' | 'confirm' | 'result' | 'history';
 
@@ -199,11 +200,6 @@ export function limitSummaryLines(
     lockOnly: row.limit_lock_only_count >= 1 ? `其中${row.limit_lock_only_count}店仅锁价，未推平台` : null,
     range: limitRangeText(row.limit_prices),
   };
-}
-
-/** "pro_id | spec | unit" of the non-empty ones. */
-export function joinNonEmpty(parts: readonly string[], separator: string): string {
-  return parts.filter((p) => p !== '').join(separator);
 }
 
 /** "条码 <barcode> · <manufacturer>", or "" when both are empty. */

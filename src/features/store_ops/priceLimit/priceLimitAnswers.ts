@@ -1,0 +1,132 @@
+// Reading the price-limit service's answers, and the text of a failed submission.
+import axios from 'axios';
+import {
+  AnswerShapeError,
+  isJsonMap,
+  mapListField,
+  numberOf,
+  requireMap,
+  textOf,
+  wholeNumberOf,
+  type JsonMap,
+} from '../kit/json';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+import type { PriceLimitProduct } from './priceLimitRules';
+
+/** A map of numbers; absent is empty, any value that is not a number makes the answer unreadable. */
+function priceMap(value: unknown, what: string): Record<string, number> {
+  if (value === undefined || value === null) return {};
+  const map = requireMap(value, what);
+  const prices: Record<string, number> = {};
+  for (const [key, price] of Object.entries(map)) {
+    if (typeof price !== 'number' || !Number.isFinite(price)) throw new AnswerShapeError(what);
+    prices[key] = price;
+  }
+  return prices;
+}
+
+export function readPriceLimitProduct(row: JsonMap): PriceLimitProduct {
+  return {
+    pro_id: textOf(row.pro_id),
+    name: textOf(row.name),
+    spec: textOf(row.spec),
+    unit: textOf(row.unit),
+    barcode: textOf(row.barcode),
+    manufacturer: textOf(row.manufacturer),
+    prices: priceMap(row.prices, 'prices'),
+    limit_prices: priceMap(row.limit_prices, 'limit_prices'),
+    limit_store_count: wholeNumberOf(row.limit_store_count),
+    limit_lock_only_count: wholeNumberOf(row.limit_lock_only_count),
+  };
+}
+
+/** {products: [...]}; an absent list is empty. */
+export function readPriceLimitProducts(answer: unknown): PriceLimitProduct[] {
+  return mapListField(requireMap(answer), 'products').map(readPriceLimitProduct);
+}
+
+/** One store's outcome; ids in text form, so a numeric pro_id meets the item of the same digits. */
+export interface StoreLimitOutcome {
+  pro_id: string;
+  store_id: string;
+  status: string;
+  msg: string;
+}
+
+export interface PriceLimitSubmitResult {
+  status: string;
+  total: number;
+  success_count: number;
+  fail_count: number;
+  items: StoreLimitOutcome[];
+}
+
+export function readPriceLimitSubmitResult(answer: unknown): PriceLimitSubmitResult {
+  const map = requireMap(answer);
+  return {
+    status: textOf(map.status),
+    total: wholeNumberOf(map.total),
+    success_count: wholeNumberOf(map.success_count),
+    fail_count: wholeNumberOf(map.fail_count),
+    items: mapListField(map, 'items').map((row) => ({
+      pro_id: textOf(row.pro_id),
+      store_id: textOf(row.store_id),
+      status: textOf(row.status),
+      msg: textOf(row.msg),
+    })),
+  };
+}
+
+/** One submitted batch of the history. */
+export interface BatchTaskRow {
+  status: string;
+  pro_name: string;
+  task_no: string;
+  store_count: number;
+  fail_count: number;
+  skip_count: number;
+  create_time: string;
+  /** The unified limit price; null: no price line. */
+  new_price: number | null;
+  period_label: string;
+}
+
+export function readBatchTaskRow(row: JsonMap): BatchTaskRow {
+  return {
+    status: textOf(row.status),
+    pro_name: textOf(row.pro_name),
+    task_no: textOf(row.task_no),
+    store_count: wholeNumberOf(row.store_count),
+    fail_count: wholeNumberOf(row.fail_count),
+    skip_count: wholeNumberOf(row.skip_count),
+    create_time: textOf(row.create_time),
+    new_price: numberOf(row.new_price),
+    period_label: textOf(row.period_label),
+  };
+}
+
+export function readPriceLimitHistory(answer: unknown): TaskHistoryAnswer<BatchTaskRow> {
+  return readTaskHistoryAnswer(answer, readBatchTaskRow);
+}
+
+/**
+ * The message of a failed submission. The browser's client has one time limit for the whole
+ * request, so a time-out is told as a connection time-out.
+ */
+export function priceLimitSubmitFailureText(error: unknown): string {
+  if (!axios.isAxiosError(error)) return '提交失败';
+  const response = error.response;
+  if (!response) {
+    const timedOut =
+      error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+    if (timedOut) return '连接超时，请检查网络';
+    return '网络连接失败';
+  }
+  const body: unknown = response.data;
+  if (isJsonMap(body) && Object.hasOwn(body, 'detail')) {
+    const detail = body.detail;
+    return typeof detail === 'string' ? detail : JSON.stringify(detail);
+  }
+  if (typeof response.status === 'number' && response.status > 0) return `服务器错误 (${response.status})`;
+  return '提交失败';
+}
