@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
-import { pressBack, settle } from '@/test/history';
+import { settle } from '@/test/history';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
@@ -96,7 +96,8 @@ describe('PriceLimitPage', () => {
     expect(screen.getByText('已选 3 / 4 家')).toBeInTheDocument();
     tap('选择 / 调整门店（已选 3 家）');
     await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' });
-    await pressBack();
+    tap('关闭');
+    await settle();
     expect(screen.getByText('已选 3 / 4 家')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '移除 阿莫西林胶囊' }));
     fireEvent.click(screen.getByRole('button', { name: '移除 板蓝根颗粒' }));
@@ -206,6 +207,19 @@ describe('PriceLimitPage', () => {
     expect(title()).toBe('选择商品');
   });
 
+  it('counts a success answer that is no map as a failed submission', async () => {
+    simServer.use(http.post(`*${SUBMIT}`, () => HttpResponse.text('OK')));
+    await openWithStores();
+    await search('1001');
+    fireEvent.click(product('阿莫西林胶囊'));
+    tap('已选1个 →');
+    typePrice('阿莫西林胶囊 统一价', '9');
+    tap('确认提交');
+    fireEvent.click(screen.getAllByRole('button', { name: '确认提交' }).at(-1)!);
+    expect(await screen.findByText('提交失败')).toBeInTheDocument();
+    expect(title()).toBe('确认提交');
+  });
+
   it('offers a retry when the store list fails', async () => {
     forceNext('/api/v1/store/price-limit/stores', 500, { detail: '服务繁忙' });
     await openWithStores();
@@ -253,6 +267,14 @@ describe('PriceLimitPage history', () => {
     await settle(50);
     expect(figure('总任务')).toBe('42');
     expect(screen.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows the empty state, not a crash, for a history answer of the wrong shape', async () => {
+    simServer.use(http.get(`*${HISTORY}`, () => HttpResponse.json({ items: 'none', total: 3 })));
+    await openWithStores();
+    tap('历史任务');
+    await settle(50);
+    expect(screen.getByText('暂无提交记录')).toBeInTheDocument();
   });
 
   it('shows a row’s figures, and the empty state for a history without rows', async () => {
