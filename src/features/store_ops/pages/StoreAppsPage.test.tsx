@@ -44,16 +44,21 @@ async function openStoreTab(perms: string[], answer: unknown = features, identit
   expect(screen.getByText('提升门店运营效率与专业能力')).toBeInTheDocument();
 }
 
-const tileTitles = () =>
-  screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent ?? '');
+const tileTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent ?? '');
 
 beforeEach(() => vi.mocked(routerPush).mockClear());
 
 describe('StoreAppsPage', () => {
   it.each([
     [['app:store', 'app:store:price-limit'], ['商品限价']],
-    [['app:store', 'app:store:shelf-ops', 'app:store:knowledge'], ['商品上下架', '药学知识库']],
-    [['app:store', ...allTileCodes], ['商品上下架', '药学知识库', '商品限价', '新品定价', '会员俱乐部']],
+    [
+      ['app:store', 'app:store:shelf-ops', 'app:store:knowledge'],
+      ['商品上下架', '药学知识库'],
+    ],
+    [
+      ['app:store', ...allTileCodes],
+      ['商品上下架', '药学知识库', '商品限价', '新品定价', '会员俱乐部'],
+    ],
     [['app:store'], []],
   ])('with %j shows the tiles %j in the answer order', async (perms, titles) => {
     await openStoreTab(perms);
@@ -64,7 +69,11 @@ describe('StoreAppsPage', () => {
   });
 
   it('gives an identity holding "*" the session-wide codes, not every tile', async () => {
-    await openStoreTab(['app:store', 'app:store:price-limit', 'app:store:new-product'], features, starIdentities);
+    await openStoreTab(
+      ['app:store', 'app:store:price-limit', 'app:store:new-product'],
+      features,
+      starIdentities,
+    );
     await waitFor(() => expect(tileTitles()).toEqual(['商品限价', '新品定价']));
   });
 
