@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -67,6 +68,41 @@ function standInFonts(): string {
   );
 }
 
+/**
+ * The chunk graph of a build (which chunk imports which, and which packages each holds), for the
+ * bundle check; written beside Vite's manifest, never loaded by the app.
+ */
+function chunkGraph(): Plugin {
+  return {
+    name: 'chunk-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((item) =>
+        item.type === 'chunk'
+          ? [
+              {
+                file: item.fileName,
+                isEntry: item.isEntry,
+                source: item.facadeModuleId ? path.relative(root, item.facadeModuleId) : null,
+                imports: item.imports,
+                dynamicImports: item.dynamicImports,
+                packages: [
+                  ...new Set(
+                    item.moduleIds.flatMap((id) => {
+                      const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+                      return m ? [m[1]] : [];
+                    }),
+                  ),
+                ],
+              },
+            ]
+          : [],
+      );
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-graph.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
 function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
@@ -107,6 +143,7 @@ export default defineConfig(({ mode }) => {
         prefix: env.VITE_CAPTCHA_PREFIX ?? '',
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
+      chunkGraph(),
     ],
     resolve: {
       alias: {

@@ -1,26 +1,82 @@
-// A production build must carry no trace of the simulated service or the demo's push double.
+// Checks of the production build and the source layout:
+// - no trace of the simulated service or the demo's push double;
+// - the shared kit (src/ui) imports no feature;
+// - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
+//   only with a scanner page.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const forbidden = [/mockServiceWorker/, /\bmsw\b/, /setupWorker/, /__push\b/];
-const offenders = [];
+const failures = [];
 
-function walk(dir) {
+function walk(dir, visit) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (/\.(js|html)$/.test(name)) {
-      const text = readFileSync(path, 'utf8');
-      if (forbidden.some((re) => re.test(text))) offenders.push(path);
-    }
+    if (statSync(path).isDirectory()) walk(path, visit);
+    else visit(path, name);
   }
 }
 
-walk('dist');
-if (offenders.length > 0) {
-  console.error(
-    'The production build contains simulated-service or demo-only code:\n  ' + offenders.join('\n  '),
-  );
+// 1. Demo-only code.
+const forbidden = [/mockServiceWorker/, /\bmsw\b/, /setupWorker/, /__push\b/];
+walk('dist', (path, name) => {
+  if (!/\.(js|html)$/.test(name)) return;
+  const text = readFileSync(path, 'utf8');
+  if (forbidden.some((re) => re.test(text))) {
+    failures.push(`simulated-service or demo-only code in the production build: ${path}`);
+  }
+});
+
+// 2. The kit stays below the features.
+const featureImport = /(?:from\s+|import\s*\(\s*|import\s+)['"]@\/features\//;
+walk('src/ui', (path, name) => {
+  if (!/\.(ts|tsx)$/.test(name)) return;
+  if (featureImport.test(readFileSync(path, 'utf8'))) failures.push(`${path} imports a feature`);
+});
+
+// 3. The scanner library stays out of the tab pages' static import graph.
+const scannerPackages = ['@zxing/browser', '@zxing/library'];
+const tabSources = [
+  'src/app/shell/MainShell.tsx',
+  'src/features/insight/pages/HomeInsightPage.tsx',
+  'src/features/insight/pages/ManagePage.tsx',
+  'src/features/account/pages/ChatPage.tsx',
+  'src/features/store_ops/pages/StoreAppsPage.tsx',
+  'src/features/me/MePage.tsx',
+];
+const graph = JSON.parse(readFileSync('dist/.vite/chunk-graph.json', 'utf8'));
+const byFile = new Map(graph.map((chunk) => [chunk.file, chunk]));
+
+function staticClosure(start) {
+  const seen = new Set();
+  const queue = [start];
+  while (queue.length > 0) {
+    const chunk = queue.shift();
+    if (seen.has(chunk.file)) continue;
+    seen.add(chunk.file);
+    for (const file of chunk.imports) if (byFile.has(file)) queue.push(byFile.get(file));
+  }
+  return [...seen].map((file) => byFile.get(file));
+}
+
+const starts = [
+  ...graph.filter((chunk) => chunk.isEntry).map((chunk) => ['the start-up script', chunk]),
+  ...tabSources.map((source) => [source, graph.find((chunk) => chunk.source === source)]),
+];
+for (const [name, chunk] of starts) {
+  if (!chunk) {
+    failures.push(`no chunk of its own in the build: ${name}`);
+    continue;
+  }
+  const holders = staticClosure(chunk).filter((c) => c.packages.some((p) => scannerPackages.includes(p)));
+  if (holders.length > 0) {
+    failures.push(`${name} loads the scanner library with it (${holders.map((c) => c.file).join(', ')})`);
+  }
+}
+
+if (failures.length > 0) {
+  console.error('check:bundle failed:\n  ' + failures.join('\n  '));
   process.exit(1);
 }
-console.log('check:bundle: the production build holds no simulated-service or demo-only code');
+console.log(
+  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library',
+);

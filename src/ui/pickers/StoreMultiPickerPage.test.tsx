@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { rootNavigator } from '@/ui/hosts/pageStack';
-import { pushPage, renderWithHosts } from '@/features/account/enterprise/testSupport';
+import { pushPage, renderWithHosts } from '@/test/pages';
 import { settle } from '@/test/history';
 import { StoreCodePickerPage } from './StoreCodePickerPage';
 import { openStoreMultiPicker, type StorePickItem } from './StoreMultiPickerPage';

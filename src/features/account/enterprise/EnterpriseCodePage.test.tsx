@@ -7,7 +7,7 @@ import { pressBack, settle } from '@/test/history';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { EnterpriseCodePage } from './EnterpriseCodePage';
-import { pushPage, renderWithHosts, signedInAs } from './testSupport';
+import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
 const CODE = '/api/v1/enterprise/code';
 let clipboard: FakeClipboard;

@@ -5,7 +5,7 @@ import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { pressBack, settle } from '@/test/history';
 import { forceNext, requestsTo } from '@sim/db';
 import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
-import { pushPage, renderWithHosts, signedInAs } from './testSupport';
+import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
 const RESOLVE = '/api/v1/me/join/resolve';
 const QR = 'mirelo://join?c=C1001&t=9f3k2q7x';
@@ -44,16 +44,59 @@ describe('EnterpriseCodeScanPage', () => {
     expect(camera.current?.disposed).toBe(true);
   });
 
-  it('restarts the camera after a refused code and accepts the same code again', async () => {
-    await openScanner();
-    forceNext(RESOLVE, 404, { detail: '企业码已过期' });
-    detect('old-code');
-    expect(await screen.findByText('企业码已过期')).toBeInTheDocument();
-    expect(camera.current?.isRunning).toBe(true);
-    expect(camera.current?.startCount).toBe(2);
-    detect('old-code');
-    await settle();
-    expect(requestsTo(RESOLVE)).toHaveLength(2);
+  describe('after a refused code the camera restarts', () => {
+    let now = 1_000_000;
+    beforeEach(() => {
+      vi.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    async function refuse(code: string) {
+      forceNext(RESOLVE, 404, { detail: '企业码已过期' });
+      detect(code);
+      expect(await screen.findByText('企业码已过期')).toBeInTheDocument();
+      expect(camera.current?.isRunning).toBe(true);
+      expect(camera.current?.startCount).toBe(2);
+    }
+
+    /** Frames at the camera's rate (one every 33 ms) for `ms`, each holding `code`. */
+    function holdInView(code: string, ms: number) {
+      for (let t = 0; t < ms; t += 33) {
+        now += 33;
+        if (camera.current?.isRunning) detect(code);
+      }
+    }
+
+    it.each([
+      [
+        'the same code held in view is taken again only after 2 s',
+        (code: string) => holdInView(code, 2100),
+        2,
+      ],
+      [
+        'the same code held in view for 1.9 s is not taken again',
+        (code: string) => holdInView(code, 1900),
+        1,
+      ],
+      [
+        'the same code shown again after a second out of view is taken at once',
+        (code: string) => {
+          holdInView(code, 300);
+          now += 1000;
+          detect(code);
+        },
+        2,
+      ],
+      ['a different code is taken at once', () => detect('other-code'), 2],
+    ])('%s', async (_case, frames, resolves) => {
+      await openScanner();
+      await refuse('old-code');
+      frames('old-code');
+      await settle();
+      expect(requestsTo(RESOLVE)).toHaveLength(resolves);
+    });
   });
 
   it('closes with true once the store choice submitted a request', async () => {

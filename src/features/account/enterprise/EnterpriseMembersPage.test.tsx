@@ -3,7 +3,7 @@ import { pressBack, settle } from '@/test/history';
 import { db, requestsTo } from '@sim/db';
 import type { SimEnterprise } from '@sim/handlers/enterprise';
 import { EnterpriseMembersPage } from './EnterpriseMembersPage';
-import { pushPage, renderWithHosts, signedInAs } from './testSupport';
+import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
 const MEMBERS = '/api/v1/enterprise/members';
 const card = (name: string) =>

@@ -5,7 +5,7 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import type { SimApplication } from '@sim/handlers/enterprise';
 import { JoinApplicationsReviewPage } from './JoinApplicationsReviewPage';
-import { pushPage, renderWithHosts, signedInAs } from './testSupport';
+import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
 const PENDING = '/api/v1/enterprise/applications';
 const STORES = '/api/v1/enterprise/stores';

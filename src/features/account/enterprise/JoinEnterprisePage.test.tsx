@@ -7,7 +7,7 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import type { SimApplication } from '@sim/handlers/enterprise';
 import { settle } from '@/test/history';
 import { JoinEnterprisePage } from './JoinEnterprisePage';
-import { renderWithHosts, signedInAs } from './testSupport';
+import { renderWithHosts, signedInAs } from '@/test/pages';
 
 const MINE = '/api/v1/me/join/applications';
 const cards = () => screen.queryAllByTestId('join-application');

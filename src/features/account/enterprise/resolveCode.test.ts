@@ -3,7 +3,7 @@ import { forceNext, requestsTo } from '@sim/db';
 import { showCaptchaDialog } from '@/features/account/captcha/CaptchaDialog';
 import { showSnack } from '@/ui/hosts/snacks';
 import { resolveCodeWithCaptcha } from './resolveCode';
-import { signedInAs } from './testSupport';
+import { signedInAs } from '@/test/pages';
 
 vi.mock('@/features/account/captcha/CaptchaDialog', () => ({ showCaptchaDialog: vi.fn() }));
 vi.mock('@/ui/hosts/snacks', () => ({ showSnack: vi.fn() }));

@@ -1,5 +1,5 @@
-// Rendering the join and enterprise pages in tests: a signed-in account, the root page stack and
-// the app hosts (dialogs, snacks).
+// Rendering pages in tests: a signed-in account, the root page stack and the app hosts (dialogs,
+// snacks).
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { appStore, ContainerProvider } from '@/app/container';
