@@ -5,6 +5,7 @@ import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { financeHandlers } from './finance';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -26,6 +27,7 @@ export const handlers = [
   ...adminLookupHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
+  ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
 ];
