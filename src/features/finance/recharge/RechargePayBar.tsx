@@ -43,6 +43,7 @@ export function RechargePayBar({
 }: RechargePayBarProps) {
   return (
     <Box
+      data-testid="recharge-pay-bar"
       sx={{
         flexShrink: 0,
         p: '8px 14px',
