@@ -5,6 +5,7 @@ import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -28,4 +29,5 @@ export const handlers = [
   ...meHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...insightHandlers,
 ];
