@@ -4,10 +4,10 @@ import { apiClientRef } from '@/app/api/apiClient';
 import { statusOf } from '@/app/api/errors';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
-import { BuilderBoundary, BuiltAnswer } from './BuilderBoundary';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from './loadErrors';
+import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
 import { useKeyedLoad } from './useKeyedLoad';
 
 export interface RemoteDataPanelProps {
@@ -47,13 +47,13 @@ export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: 
   if (!result) return <CenteredProgress />;
   if (!result.ok) return failureView(result.error, retry);
   return (
-    <BuilderBoundary
+    <PageErrorBoundary
       key={loadKey}
       fallback={(error) => (
         <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />
       )}
     >
       <BuiltAnswer builder={builder} answer={result.value} />
-    </BuilderBoundary>
+    </PageErrorBoundary>
   );
 }

@@ -16,12 +16,9 @@ export function HomeBell() {
   const guard = usePageGuard();
 
   useEffect(() => {
-    // Once, after the page's first frame.
-    const frame = requestAnimationFrame(() => {
-      if (guard.alive()) void refreshUnreadFlag();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [guard]);
+    // Once, after the page's first frame (effects run after paint).
+    void refreshUnreadFlag();
+  }, []);
 
   const open = async () => {
     await routerPush('/messages');

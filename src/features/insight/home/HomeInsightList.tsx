@@ -29,6 +29,8 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
       <PermissionGate permission="app:home:inventory">
         <InventorySummaryCard reloadKey={refreshCounter} />
       </PermissionGate>
+      {/* Next: the tasks card ("app:home:replenish-alert") and the fail-correction banner
+          ("app:store:fail-correction"). */}
       <PermissionGate permission="app:home:metrics">
         <KeyMetricsCard metrics={insight.metrics} />
       </PermissionGate>

@@ -13,7 +13,6 @@ import { brandColor, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadInventorySummary } from '../api';
-import { openInventoryStructureSheet } from '../inventory/InventoryStructureSheet';
 import { wanText } from '../inventory/inventoryFigures';
 import { amountOf, countOf, isMap, mapOf, textOf } from '../json';
 
@@ -92,6 +91,10 @@ export function InventoryStatTile({ label, value, unit }: { label: string; value
     </Box>
   );
 }
+
+// The sheet and the ones it opens load with the first tap, not with the home tab.
+const openInventoryStructureSheet = () =>
+  import('../inventory/InventoryStructureSheet').then((m) => m.openInventoryStructureSheet());
 
 /** `reloadKey` changes with every pull-to-refresh of the page. */
 export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {

@@ -87,7 +87,7 @@ export function readInventoryStructure(answer: JsonMap): InventoryStructure {
   const opStatus = textOf(answer.op_status);
   return {
     storeId: textOf(answer.store_id),
-    title: textOf(answer.title),
+    title: typeof answer.title === 'string' ? answer.title : '库存结构',
     opStatus: answer.scope_kind === 'store' ? opStatus : '',
     // Only the boolean counts.
     canSwitch: answer.can_switch === true,

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import axios from 'axios';
 import { detailOf } from '@/app/api/errors';
-import { BuilderBoundary, BuiltAnswer } from '@/ui/BuilderBoundary';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
+import { BuiltAnswer, PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadRemoteJson } from '../api';
@@ -84,9 +84,9 @@ export function JsonAnswerLoader({
     return fixed ? <ProfitMessageView message={fixed} /> : failed(result.error);
   }
   return (
-    <BuilderBoundary key={loadKey} fallback={failed}>
+    <PageErrorBoundary key={loadKey} fallback={failed}>
       <BuiltAnswer builder={builder} answer={result.value} />
-    </BuilderBoundary>
+    </PageErrorBoundary>
   );
 }
 

@@ -20,7 +20,7 @@ import type { ScopeKey } from './scopeKey';
 
 function FigureColumn({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <Box sx={{ width: 52, flexShrink: 0, textAlign: 'right', overflow: 'hidden' }}>
+    <Box data-figure={label} sx={{ width: 52, flexShrink: 0, textAlign: 'right', overflow: 'hidden' }}>
       <Typography noWrap sx={{ fontSize: 9, color: grey500 }}>
         {label}
       </Typography>
