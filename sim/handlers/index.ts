@@ -5,6 +5,7 @@ import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { financeHandlers } from './finance';
 import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
@@ -27,6 +28,7 @@ export const handlers = [
   ...adminLookupHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
+  ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
   ...insightHandlers,
