@@ -1,5 +1,5 @@
 import { brandColor, deepOrange, green500, grey500 } from '@/ui/theme/palette';
-import { TintedLabel } from './TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 
 const statuses: Record<string, { label: string; color: string }> = {
   SELF: { label: '自营', color: deepOrange },
@@ -12,5 +12,5 @@ const statuses: Record<string, { label: string; color: string }> = {
 export function OpStatusPill({ code }: { code: string }) {
   if (!code) return null;
   const { label, color } = statuses[code] ?? { label: code, color: grey500 };
-  return <TintedLabel text={label} color={color} fontSize={10} paddingX={6} />;
+  return <TintedLabel text={label} color={color} fontSize={10} padX={6} padY={1} tint={0.12} />;
 }

@@ -1,13 +1,13 @@
 import { brandColor } from '@/ui/theme/palette';
+import { TintedLabel } from '@/ui/TintedLabel';
 import { OpStatusPill } from './OpStatusPill';
-import { TintedLabel } from './TintedLabel';
 
 /** "汇总": stands where a row or header of several stores has no operating status. */
 export function SummaryBadge({ size = 'small' }: { size?: 'small' | 'large' }) {
   return size === 'large' ? (
-    <TintedLabel text="汇总" color={brandColor} fontSize={10} paddingX={6} />
+    <TintedLabel text="汇总" color={brandColor} fontSize={10} padX={6} padY={1} tint={0.12} />
   ) : (
-    <TintedLabel text="汇总" color={brandColor} fontSize={9.5} paddingX={5} />
+    <TintedLabel text="汇总" color={brandColor} fontSize={9.5} padX={5} padY={1} tint={0.12} />
   );
 }
 

@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { groupedIntText } from '@/ui/format/formatters';
 import { grey500 } from '@/ui/theme/palette';
-import { TintedLabel } from '../components/TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 import { coverLevelColor, coverLevelLabel } from '../scope/coverLevel';
 import { comparisonShares, type BandFigure, type ChannelFigure } from './inventoryFigures';
 
@@ -198,7 +198,8 @@ export function CoverBands({ bands }: { bands: BandFigure[] }) {
                 color={color}
                 fontSize={9.5}
                 fontWeight={700}
-                paddingX={6}
+                padX={6}
+                padY={1}
                 tint={0.16}
                 radius="999px"
               />
