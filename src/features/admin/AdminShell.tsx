@@ -35,10 +35,10 @@ export function AdminTitleBar({ label }: { label: string }) {
         borderBottom: `1px solid ${c.outline}`,
       }}
     >
-      <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 600, color: c.text }}>
+      <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 600, color: c.text, flexShrink: 0 }}>
         {label}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 12, color: c.mutedText }}>
+      <Typography noWrap sx={{ fontSize: 12, color: c.mutedText, minWidth: 0 }}>
         Mirelo APP · v1.0.0
       </Typography>
     </Box>

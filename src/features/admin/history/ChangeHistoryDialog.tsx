@@ -44,7 +44,7 @@ function ChangeDiffLine({ field, change }: { field: string; change: unknown }) {
       <Box component="span" sx={{ color: c.mutedText, textDecoration: 'line-through' }}>
         {before}
       </Box>
-      <Box component="span" sx={{ color: c.mutedText }}>
+      <Box component="span" sx={{ color: c.mutedText, whiteSpace: 'pre' }}>
         {' → '}
       </Box>
       <Box component="span" sx={{ color: c.primary }}>
@@ -68,13 +68,13 @@ export function ChangeHistoryRow({ record }: { record: ChangeRecord }) {
     ));
   } else if (op === 'CREATE' && isMap(record.after_json)) {
     detail = (
-      <Typography sx={{ fontSize: 11, color: c.secondaryText }}>
+      <Typography sx={{ fontSize: 11, color: c.secondaryText, whiteSpace: 'pre-wrap' }}>
         {`新建：${changeCreateSummary(record.after_json)}`}
       </Typography>
     );
   } else if (op === 'STATUS') {
     detail = (
-      <Typography sx={{ fontSize: 12 }}>
+      <Typography sx={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>
         {`状态：${statusSideText(record.before_json)} → ${statusSideText(record.after_json)}`}
       </Typography>
     );
