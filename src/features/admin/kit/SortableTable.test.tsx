@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import {
   ActionTypeChip,
   ActiveDisabledChip,
@@ -156,7 +157,7 @@ describe('cells and toolbar', () => {
   it('a disabled row action keeps its name and tooltip and ignores taps', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
-    render(<RowIconAction tooltip="删除" icon={() => null as never} onTap={onTap} disabled />);
+    render(<RowIconAction tooltip="删除" icon={DeleteOutlined} onTap={onTap} disabled />);
     const button = screen.getByRole('button', { name: '删除' });
     await user.click(button);
     await user.hover(button);
