@@ -1,6 +1,8 @@
-// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
-import { recordingHandler } from '../http';
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate and
+// the console's access gate.
+import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminChangeHandlers } from './adminChanges';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
@@ -18,6 +20,7 @@ import { minVersionHandler, upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   minVersionHandler,
+  adminGateHandler,
   ...authHandlers,
   ...accountHandlers,
   ...privacyHandlers,
@@ -26,6 +29,7 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminChangeHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,
