@@ -144,14 +144,7 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '王晓燕',
       telephone: '13800000004',
-<<<<<<< HEAD
       // No product matching: that tile stays hidden for the store clerk.
-      perms: [
-        'app:home',
-        'app:home:kpi',
-        'app:store',
-        ...storeFeaturePerms().filter((code) => code !== 'app:store:product-match'),
-=======
       perms: [
         'app:home',
         'app:home:kpi',
@@ -160,7 +153,7 @@ export function seedAccounts(): SimUser[] {
         'app:home:top5',
         'app:home:movement',
         'app:store',
->>>>>>> main
+        ...storeFeaturePerms().filter((code) => code !== 'app:store:product-match'),
         'app:me',
       ],
       roles: ['APP_STAFF'],

@@ -36,9 +36,6 @@ export const handlers = [
   ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
-<<<<<<< HEAD
-  ...storeHandlers,
-=======
   ...insightHandlers,
->>>>>>> main
+  ...storeHandlers,
 ];
