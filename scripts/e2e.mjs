@@ -1,18 +1,8 @@
 // Browser tests: mandatory under CI; skipped with a warning on a machine without Chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
 
-function hasChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  try {
-    execFileSync('which', ['chromium'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-if (!hasChromium() && process.env.CI !== 'true') {
+if (!findChromium() && process.env.CI !== 'true') {
   console.warn('Chromium not found: browser tests skipped (install it with "apt-get install chromium").');
   process.exit(0);
 }

@@ -2,7 +2,7 @@ import type { PhotoPicker, PhotoPickOptions, PickedPhoto } from './types';
 
 /**
  * Test double: each pick takes the next scripted answer (a photo, null for a cancel, an error to
- * throw); `gate` holds the pick until the test resolves it.
+ * throw); without one it answers a fresh small photo.
  */
 export class FakePhotoPicker implements PhotoPicker {
   readonly calls: PhotoPickOptions[] = [];

@@ -2,7 +2,9 @@
 // snack outlives the page that showed it.
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import type { Theme } from '@mui/material/styles';
 import { appStore, atom, useAtomValue } from '@/app/container';
+import { currentHostTheme, HostThemed } from './hostTheme';
 
 export const DEFAULT_SNACK_MS = 4000;
 
@@ -11,6 +13,7 @@ interface Snack {
   text: string;
   durationMs: number;
   background?: string;
+  theme: Theme | null;
 }
 
 export interface SnackOptions {
@@ -28,6 +31,7 @@ export function showSnack(text: string, opts: SnackOptions = {}): void {
     text,
     durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
     background: opts.background,
+    theme: currentHostTheme(),
   };
   appStore().set(queueAtom, (queue) => [...queue, snack]);
 }
@@ -41,7 +45,9 @@ function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {
   // Taps elsewhere do not close a snack; it leaves when its time is up.
   const content = snack.background ? { sx: { bgcolor: snack.background, color: '#FFFFFF' } } : undefined;
   return (
-    <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone }, content }} />
+    <HostThemed theme={snack.theme}>
+      <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone }, content }} />
+    </HostThemed>
   );
 }
 

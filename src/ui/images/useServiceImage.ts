@@ -26,19 +26,21 @@ export function useServiceImage(address: string | null): ServiceImageState {
     set({ status: 'loading', loaded: 0, total: null });
     appStore()
       .get(apiClientRef)
-      .http.get<Blob>(address, {
-        responseType: 'blob',
+      // Bytes rather than a blob: every client stack hands them over alike; the blob is made here.
+      .http.get<ArrayBuffer>(address, {
+        responseType: 'arraybuffer',
         onDownloadProgress: (event) =>
           set({ status: 'loading', loaded: event.loaded, total: event.total ?? null }),
       })
       .then((response) => {
         if (!live) return;
         const body: unknown = response.data;
-        if (!(body instanceof Blob) || typeof URL.createObjectURL !== 'function') {
+        if (!(body instanceof ArrayBuffer) || typeof URL.createObjectURL !== 'function') {
           set({ status: 'failed' });
           return;
         }
-        objectUrl = URL.createObjectURL(body);
+        const type = String(response.headers['content-type'] ?? '');
+        objectUrl = URL.createObjectURL(new Blob([body], type ? { type } : undefined));
         set({ status: 'loaded', url: objectUrl });
       })
       .catch((error: unknown) => {

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { TintedLabel } from '@/ui/TintedLabel';
 
 const statuses: Record<string, { label: string; color: string }> = {
   PENDING: { label: '待执行', color: '#E65100' },
@@ -25,27 +26,7 @@ export function taskStatusColor(status: string): string {
 
 /** A small label in its colour over the colour at 10 % (statuses, reasons, counts). */
 export function StatusChip({ label, color }: { label: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        flexShrink: 0,
-        px: '8px',
-        py: '2px',
-        borderRadius: '6px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 11,
-        fontWeight: 600,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
-        minHeight: '1.4em',
-      }}
-    >
-      {label}
-    </Box>
-  );
+  return <TintedLabel text={label} color={color} radius={6} padX={8} />;
 }
 
 /** One summary figure: the number in bold in its colour over its label, on the colour at 10 %. */

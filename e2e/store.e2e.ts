@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phone } from './support/browser';
+import { expectHome, signIn } from './support/flows';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A camera-sized JPEG (larger than the 1920 bound), painted in the page. */
+async function testPhoto(page: Page, hue: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate((h) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 3200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = `hsl(${h} 60% 50%)`;
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, hue);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** The slot's button, "从相册选择" in the sheet, and the photo through the file chooser. */
+async function takePhoto(page: Page, slot: string, hue: number) {
+  const photo = await testPhoto(page, hue);
+  await page.getByRole('button', { name: `拍照${slot}` }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menu', { name: '选择照片来源' }).getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+  await page.getByRole('group', { name: slot }).getByText('已上传').waitFor();
+}
+
+it('a store clerk photographs a failed product and submits the correction', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'store');
+  await expectHome(page);
+  await page.getByRole('button', { name: '门店应用' }).click();
+  await page.getByRole('heading', { name: '门店应用' }).waitFor();
+  // The clerk holds no product-matching code: that tile stays away.
+  await page.getByRole('heading', { name: '商品信息更正' }).waitFor();
+  expect(await page.getByRole('heading', { name: '商品图片配对' }).count()).toBe(0);
+
+  await page.getByRole('heading', { name: '上线失败纠正' }).click();
+  await page.waitForURL((url) => url.pathname === '/store/fail-correction');
+  await expect.poll(() => page.getByLabel('待纠正任务数').textContent()).toBe('3个');
+  await page.getByTestId('waiting-task').filter({ hasText: '复方甘草片' }).click();
+  await page.getByRole('heading', { name: '拍照提交' }).waitFor();
+
+  await takePhoto(page, '包装正面', 0);
+  await takePhoto(page, '条码面', 120);
+  await takePhoto(page, '规格面', 240);
+  // Reduced on the phone before the upload, and shown back through the service.
+  const front = page.getByRole('group', { name: '包装正面' }).getByRole('img', { name: '包装正面' });
+  await expect.poll(() => front.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(1920);
+  expect(await front.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1440);
+
+  await page.getByRole('button', { name: '提交纠正资料' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
+  await page.getByText('纠正资料已提交，平台将在1个工作日内完成审核').waitFor();
+  await page.getByRole('dialog').getByText('FC2612003102', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '返回任务列表' }).click();
+  await expect.poll(() => page.getByLabel('待纠正任务数').textContent()).toBe('2个');
+  expect(await page.getByTestId('waiting-task').filter({ hasText: '复方甘草片' }).count()).toBe(0);
+  await context.close();
+});

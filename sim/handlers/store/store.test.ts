@@ -1,0 +1,123 @@
+import { db } from '../../db';
+import { makeUser } from '../../fixtures';
+
+const BASE = 'http://sim.test/api/v1';
+
+async function signIn(account: string): Promise<string> {
+  const res = await fetch(`${BASE}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account, password: 'Demo@2026' }),
+  });
+  return ((await res.json()) as any).token.access_token;
+}
+
+/** A multipart body written out (the page environment's FormData is not one that fetch sends). */
+class Multipart {
+  constructor(readonly text: string) {}
+}
+
+async function call(method: string, path: string, token: string | null, body?: unknown) {
+  const multipart = body instanceof Multipart;
+  const res = await fetch(BASE + path, {
+    method,
+    headers: {
+      'content-type': multipart ? 'multipart/form-data; boundary=simtest' : 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : multipart ? body.text : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+function photoForm(bytes = 4): Multipart {
+  if (bytes < 0) return new Multipart('--simtest--\r\n');
+  return new Multipart(
+    '--simtest\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\n' +
+      `Content-Type: image/jpeg\r\n\r\n${'x'.repeat(bytes)}\r\n--simtest--\r\n`,
+  );
+}
+
+const upload = (token: string | null, type: string, form = photoForm()) =>
+  call('POST', `/store/fail-correction/upload?photo_type=${type}`, token, form);
+
+describe('simulated store service', () => {
+  it.each([
+    ['GET', '/store/features'],
+    ['GET', '/store/fail-correction/tasks'],
+    ['POST', '/store/fail-correction/upload?photo_type=front'],
+    ['POST', '/store/fail-correction/tasks/3102/submit'],
+    ['GET', '/store/new-product/pending-count'],
+  ])('answers %s %s with 401 without a valid token', async (method, path) => {
+    expect((await call(method, path, null)).status).toBe(401);
+    expect((await call(method, path, 'forged')).status).toBe(401);
+  });
+
+  it('refuses the features to a user without the store code, and a task to a user without its code', async () => {
+    db.users.push(makeUser({ account: 'clerk', password: 'Demo@2026', perms: ['app:store'] }));
+    const clerk = await signIn('clerk');
+    expect((await call('GET', '/store/features', await signIn('newbie'))).status).toBe(403);
+    expect((await call('GET', '/store/features', clerk)).status).toBe(200);
+    expect((await call('GET', '/store/fail-correction/tasks', clerk)).status).toBe(403);
+    expect((await upload(clerk, 'front')).status).toBe(403);
+    expect((await call('GET', '/store/new-product/pending-count', clerk)).status).toBe(403);
+  });
+
+  it.each([['back'], [''], ['FRONT']])('refuses an upload with photo_type %j', async (type) => {
+    const res = await upload(await signIn('store'), type);
+    expect(res.status).toBe(422);
+  });
+
+  it('refuses an upload without a file or with an empty one', async () => {
+    const token = await signIn('store');
+    expect((await upload(token, 'front', photoForm(-1))).status).toBe(422);
+    expect((await upload(token, 'front', photoForm(0))).status).toBe(422);
+  });
+
+  it('serves a stored photo to a signed-in user only', async () => {
+    const token = await signIn('store');
+    const { body } = await upload(token, 'spec');
+    expect(body.path).toMatch(/^\/uploads\/fail-correction\/spec-/);
+    const anonymous = await fetch(`http://sim.test${body.path}`);
+    expect(anonymous.status).toBe(401);
+    const signedIn = await fetch(`http://sim.test${body.path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it("moves a submitted task to the history, once, and only for the task's own stores", async () => {
+    const token = await signIn('store');
+    const paths = await Promise.all(
+      ['front', 'barcode', 'spec'].map(async (t) => (await upload(token, t)).body.path),
+    );
+    const body = { photo_front: paths[0], photo_barcode: paths[1], photo_spec: paths[2] };
+
+    // Another store's task (古墩路店) is not the clerk's to submit.
+    expect((await call('POST', '/store/fail-correction/tasks/3107/submit', token, body)).status).toBe(404);
+    const partial = { ...body, photo_spec: '' };
+    expect((await call('POST', '/store/fail-correction/tasks/3102/submit', token, partial)).status).toBe(422);
+    const foreign = { ...body, photo_spec: '/uploads/product-correction/x.jpg' };
+    expect((await call('POST', '/store/fail-correction/tasks/3102/submit', token, foreign)).status).toBe(422);
+
+    const done = await call('POST', '/store/fail-correction/tasks/3102/submit', token, body);
+    expect(done).toMatchObject({ status: 200, body: { task_no: 'FC2612003102' } });
+    expect((await call('POST', '/store/fail-correction/tasks/3102/submit', token, body)).status).toBe(409);
+
+    const list = (await call('GET', '/store/fail-correction/tasks', token)).body;
+    expect(list.pending_count).toBe(2);
+    expect(list.pending.map((t: any) => t.id)).not.toContain(3102);
+    expect(list.submitted[0]).toMatchObject({ id: 3102, status: 'submitted' });
+    expect(list.submitted[0]).not.toHaveProperty('photos');
+  });
+
+  it('lists the tasks of the stores a user works in', async () => {
+    const store = (await call('GET', '/store/fail-correction/tasks', await signIn('store'))).body;
+    expect(new Set([...store.pending, ...store.submitted].map((t: any) => t.store_name))).toEqual(
+      new Set(['仁和大药房（文三路店）']),
+    );
+    // The 16-day-old and 11-day-old submissions are within the 30 days; nothing older is seeded.
+    expect(store.submitted).toHaveLength(3);
+  });
+});
