@@ -21,10 +21,10 @@ import { closeTaskPage } from '../kit/closeTaskPage';
 import { scanBarcode } from '../kit/scan';
 import { reportFailure, showErrorSnack, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
+import { taskSubmitFailureText } from '../kit/submitFailures';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
 import {
-  priceLimitSubmitFailureText,
   readPriceLimitHistory,
   readPriceLimitProducts,
   readPriceLimitSubmitResult,
@@ -139,7 +139,7 @@ export function PriceLimitPage() {
       setStep('result');
     } catch (error) {
       logFailure('提交失败: ', error);
-      if (guard.alive()) showErrorSnack(priceLimitSubmitFailureText(error));
+      if (guard.alive()) showErrorSnack(taskSubmitFailureText(error));
     } finally {
       submittingNow.current = false;
       if (guard.alive()) setSubmitting(false);

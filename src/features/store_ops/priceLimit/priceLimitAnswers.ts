@@ -1,8 +1,6 @@
-// Reading the price-limit service's answers, and the text of a failed submission.
-import axios from 'axios';
+// Reading the price-limit service's answers.
 import {
   AnswerShapeError,
-  isJsonMap,
   mapListField,
   numberOf,
   requireMap,
@@ -107,26 +105,4 @@ export function readBatchTaskRow(row: JsonMap): BatchTaskRow {
 
 export function readPriceLimitHistory(answer: unknown): TaskHistoryAnswer<BatchTaskRow> {
   return readTaskHistoryAnswer(answer, readBatchTaskRow);
-}
-
-/**
- * The message of a failed submission. The browser's client has one time limit for the whole
- * request, so a time-out is told as a connection time-out.
- */
-export function priceLimitSubmitFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '提交失败';
-  const response = error.response;
-  if (!response) {
-    const timedOut =
-      error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
-    if (timedOut) return '连接超时，请检查网络';
-    return '网络连接失败';
-  }
-  const body: unknown = response.data;
-  if (isJsonMap(body) && Object.hasOwn(body, 'detail')) {
-    const detail = body.detail;
-    return typeof detail === 'string' ? detail : JSON.stringify(detail);
-  }
-  if (typeof response.status === 'number' && response.status > 0) return `服务器错误 (${response.status})`;
-  return '提交失败';
 }
