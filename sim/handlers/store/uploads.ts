@@ -47,6 +47,11 @@ export function photoUploadHandler(path: string, area: string, code: string) {
   );
 }
 
+/** The bytes of a stored photo of an area, or undefined. */
+export function storedPhoto(area: string, name: string): { bytes: ArrayBuffer; type: string } | undefined {
+  return stored.get(`${area}/${name}`);
+}
+
 /** GET /uploads/<area>/<name>: the stored bytes, for a signed-in user only. */
 export const storedPhotoHandler = http.get<{ area: string; name: string }>(
   '*/uploads/:area/:name',

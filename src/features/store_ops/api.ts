@@ -74,6 +74,23 @@ export const fetchShelfStores = () => getStores('/api/v1/store/shelf-ops/stores'
 
 export const fetchCorrectionStores = () => getStores('/api/v1/store/product-correction/stores');
 
+export const fetchCorrectionProducts = (q: string) =>
+  getAnswer(`/api/v1/store/product-correction/products?q=${encodeURIComponent(q)}&limit=50`);
+
+export const uploadCorrectionPhoto = (photoType: string, photo: PickedPhoto) =>
+  postPhoto(withQuery('/api/v1/store/product-correction/upload', [['photo_type', photoType]]), photo);
+
+export const submitProductCorrection = (body: unknown) =>
+  postAnswer('/api/v1/store/product-correction/submit', body);
+
+/** The history shows its first page only. */
+export const fetchCorrectionHistory = () =>
+  getAnswer('/api/v1/store/product-correction/history?page=1&page_size=20');
+
+/** Where the service serves a stored correction photo (the file name is one encoded segment). */
+export const correctionImagePath = (fileName: string) =>
+  apiPath`/api/v1/store/product-correction/image/${fileName}`;
+
 // ---- Product match ---------------------------------------------------------------------------
 
 export const fetchMatchStores = () => getStores('/api/v1/store/product-match/stores');

@@ -1,0 +1,101 @@
+// Product correction: the service's answers, the task statuses and where a stored photo is shown from.
+import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { brandColor } from '@/ui/theme/theme';
+import { correctionImagePath } from '../api';
+import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+
+export interface CorrectionProduct {
+  pro_id: string;
+  name: string;
+  spec: string;
+  unit: string;
+  barcode: string;
+  manufacturer: string;
+}
+
+export function readCorrectionProduct(row: JsonMap): CorrectionProduct {
+  return {
+    pro_id: textOf(row.pro_id),
+    name: textOf(row.name),
+    spec: textOf(row.spec),
+    unit: textOf(row.unit),
+    barcode: textOf(row.barcode),
+    manufacturer: textOf(row.manufacturer),
+  };
+}
+
+export function readCorrectionProducts(answer: unknown): CorrectionProduct[] {
+  return mapListField(requireMap(answer), 'products').map(readCorrectionProduct);
+}
+
+export interface CorrectionReceipt {
+  task_no: string;
+  store_count: number;
+  message: string;
+}
+
+/** A receipt that is no map still tells of a submission that went through. */
+export function readCorrectionReceipt(answer: unknown): CorrectionReceipt {
+  const map = isJsonMap(answer) ? answer : {};
+  return {
+    task_no: textOf(map.task_no),
+    store_count: wholeNumberOf(map.store_count),
+    message: map.message == null ? '提交成功' : textOf(map.message),
+  };
+}
+
+export interface CorrectionTaskRow {
+  status: string;
+  pro_name: string;
+  task_no: string;
+  create_time: string;
+  fail_reason: string;
+  store_count: number;
+}
+
+export function readCorrectionTaskRow(row: JsonMap): CorrectionTaskRow {
+  return {
+    status: textOf(row.status),
+    pro_name: textOf(row.pro_name),
+    task_no: textOf(row.task_no),
+    create_time: textOf(row.create_time),
+    fail_reason: textOf(row.fail_reason),
+    store_count: wholeNumberOf(row.store_count),
+  };
+}
+
+export function readCorrectionHistory(answer: unknown): TaskHistoryAnswer<CorrectionTaskRow> {
+  return readTaskHistoryAnswer(answer, readCorrectionTaskRow);
+}
+
+const statuses: Record<string, { label: string; color: string }> = {
+  PENDING: { label: '待处理', color: '#E65100' },
+  PROCESSING: { label: '处理中', color: '#2196F3' },
+  COMPLETED: { label: '已完成', color: '#4CAF50' },
+  FAILED: { label: '已失败', color: brandColor },
+};
+
+export function correctionStatus(status: string): { label: string; color: string } {
+  return Object.hasOwn(statuses, status) ? statuses[status] : { label: status, color: '#9E9E9E' };
+}
+
+const correctionUploads = '/uploads/correction/';
+
+/**
+ * Where a stored photo is shown from: the correction uploads through the service's image
+ * endpoint, "http…" as it is, any other path after the service base.
+ */
+export function resolveCorrectionImageUrl(path: string): string {
+  if (path === '') return '';
+  if (path.startsWith(correctionUploads)) {
+    try {
+      return serviceBaseAddress() + correctionImagePath(path.slice(path.lastIndexOf('/') + 1));
+    } catch {
+      // A path without a file name shows nothing.
+      return '';
+    }
+  }
+  if (path.startsWith('http')) return path;
+  return serviceBaseAddress() + path;
+}
