@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
@@ -12,27 +12,47 @@ import { PriceLimitPage } from './PriceLimitPage';
 const PRODUCTS = '/api/v1/store/price-limit/products';
 const SUBMIT = '/api/v1/store/price-limit/submit';
 const HISTORY = '/api/v1/store/price-limit/history';
+const STORES = '/api/v1/store/price-limit/stores';
+
+/** Settles once the service has answered a request to `path`. */
+function answerTo(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path) return;
+      simServer.events.removeListener('response:mocked', listener);
+      resolve();
+    };
+    simServer.events.on('response:mocked', listener);
+  });
+}
 
 async function openPage() {
   renderWithHosts();
   await pushPage(() => <PriceLimitPage />);
 }
 
-/** Waits until the store list is there, so searches are allowed. */
+/** Waits until the page holds the store list, so searches are allowed. */
 async function openWithStores() {
+  const stores = answerTo(STORES);
   await openPage();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(() => stores);
   await settle(50);
 }
+
+/** Waits until no spinner turns (the step bar is none). */
+const idle = () =>
+  waitFor(() =>
+    expect(
+      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
+    ).toHaveLength(0),
+  );
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const search = async (text: string) => {
   fireEvent.change(screen.getByLabelText('搜索名称、货号、条形码...'), { target: { value: text } });
   tap('搜索');
-  await settle(50);
+  await idle();
 };
 const product = (name: string) => screen.getByRole('checkbox', { name });
 const typePrice = (label: string, text: string) =>
@@ -65,7 +85,9 @@ describe('PriceLimitPage', () => {
     tap('搜索');
     expect(await screen.findByText('门店列表加载中，请稍候')).toBeInTheDocument();
     expect(requestsTo(PRODUCTS)).toHaveLength(0);
+    const stores = answerTo(STORES);
     release();
+    await act(() => stores);
     await settle(50);
     await search('');
     expect(requestsTo(PRODUCTS)[0].search).toBe('?q=&limit=50');
@@ -92,8 +114,8 @@ describe('PriceLimitPage', () => {
     tap('选择 / 调整门店（已选 4 家）');
     fireEvent.click(await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' }));
     tap('确定');
+    expect(await screen.findByText('已选 3 / 4 家')).toBeInTheDocument();
     await settle();
-    expect(screen.getByText('已选 3 / 4 家')).toBeInTheDocument();
     tap('选择 / 调整门店（已选 3 家）');
     await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' });
     tap('关闭');
@@ -165,12 +187,13 @@ describe('PriceLimitPage', () => {
     tap('扫码');
     await screen.findByText('将条码放入框内扫描');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-    await settle();
+    await waitFor(() => expect(screen.queryByText('将条码放入框内扫描')).toBeNull());
     expect(requestsTo(PRODUCTS)).toHaveLength(0);
     tap('扫码');
     await screen.findByText('将条码放入框内扫描');
     act(() => scanner.emit('6901234560097'));
-    await settle();
+    await waitFor(() => expect(requestsTo(PRODUCTS)).toHaveLength(1));
+    await idle();
     expect(screen.getByLabelText('搜索名称、货号、条形码...')).toHaveValue('6901234560097');
     expect(requestsTo(PRODUCTS).map((r) => r.search)).toEqual(['?q=6901234560097&limit=50']);
     expect(product('六味地黄丸（同仁堂）')).toBeInTheDocument();
@@ -225,7 +248,9 @@ describe('PriceLimitPage', () => {
     await openWithStores();
     const notice = screen.getByRole('button', { name: '重试' }).parentElement!;
     expect(within(notice).getByText('加载门店失败: 服务繁忙')).toBeInTheDocument();
+    const stores = answerTo(STORES);
     tap('重试');
+    await act(() => stores);
     await settle(50);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     await search('阿莫西林');
@@ -240,13 +265,13 @@ describe('PriceLimitPage history', () => {
   it('pages 20 at a time to the end', async () => {
     await openWithStores();
     tap('历史任务');
-    await settle(50);
+    await idle();
     expect(title()).toBe('历史限价任务');
     expect(figure('总任务')).toBe('24');
     expect(screen.getAllByTestId('price-limit-batch')).toHaveLength(20);
     expect(screen.queryByText('已加载全部')).toBeNull();
     fireEvent.scroll(bodyOf());
-    await settle(50);
+    await idle();
     expect(screen.getAllByTestId('price-limit-batch')).toHaveLength(24);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
     expect(requestsTo(HISTORY).map((r) => r.search)).toEqual([
@@ -261,7 +286,7 @@ describe('PriceLimitPage history', () => {
     tap('历史任务');
     await settle(50);
     tap('公司');
-    await settle(50);
+    await idle();
     expect(figure('总任务')).toBe('42');
     release();
     await settle(50);
@@ -273,7 +298,7 @@ describe('PriceLimitPage history', () => {
     simServer.use(http.get(`*${HISTORY}`, () => HttpResponse.json({ items: 'none', total: 3 })));
     await openWithStores();
     tap('历史任务');
-    await settle(50);
+    await idle();
     expect(screen.getByText('暂无提交记录')).toBeInTheDocument();
   });
 
@@ -303,7 +328,7 @@ describe('PriceLimitPage history', () => {
     );
     await openWithStores();
     tap('历史任务');
-    await settle(50);
+    await idle();
     const [row, odd] = screen.getAllByTestId('price-limit-batch');
     for (const text of [
       '部分完成',
@@ -317,7 +342,7 @@ describe('PriceLimitPage history', () => {
     expect(within(odd).getByText('ODD')).toBeInTheDocument();
     expect(within(odd).getByText('0家门店')).toBeInTheDocument();
     tap('公司');
-    await settle(50);
+    await idle();
     expect(screen.getByText('暂无提交记录')).toBeInTheDocument();
   });
 });

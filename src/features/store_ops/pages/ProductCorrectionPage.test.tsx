@@ -18,11 +18,34 @@ beforeEach(async () => {
   await signedInAs('customer');
 });
 
+/** Settles once the service has answered a request to `path`. */
+function answerTo(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path) return;
+      simServer.events.removeListener('response:mocked', listener);
+      resolve();
+    };
+    simServer.events.on('response:mocked', listener);
+  });
+}
+
+/** Opens the page and waits until it holds the store list. */
 async function openPage() {
+  const stores = answerTo('/api/v1/store/product-correction/stores');
   renderWithHosts();
   await pushPage(() => <ProductCorrectionPage />);
+  await act(() => stores);
   await settle(50);
 }
+
+/** Waits until no spinner turns (the step bar is none). */
+const idle = () =>
+  waitFor(() =>
+    expect(
+      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
+    ).toHaveLength(0),
+  );
 
 const title = () => screen.getAllByRole('heading', { level: 1 })[0].textContent;
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -32,7 +55,7 @@ const labels = ['包装正面', '条码面', '规格面'];
 async function search(text: string) {
   fireEvent.change(screen.getByLabelText('搜索商品名称、货号、条形码...'), { target: { value: text } });
   tap('搜索');
-  await settle(50);
+  await idle();
 }
 
 async function choose(name: string) {
@@ -46,11 +69,14 @@ async function choose(name: string) {
 async function takePhoto(label: string) {
   fireEvent.click(within(slot(label)).getByRole('button', { name: /^(拍照|重拍)/ }));
   fireEvent.click(within(await screen.findByRole('menu', { name: '选择照片来源' })).getByText('拍照'));
-  await settle();
+  await waitFor(() => expect(document.querySelector('.MuiDrawer-root')).toBeNull());
 }
 
 async function takeAll() {
-  for (const label of labels) await takePhoto(label);
+  for (const label of labels) {
+    await takePhoto(label);
+    await waitFor(() => expect(filled(label)).toBe(true));
+  }
 }
 
 const filled = (label: string) => within(slot(label)).queryByText('已上传') !== null;
@@ -75,7 +101,7 @@ describe('ProductCorrectionPage', () => {
     expect(requestsTo(PRODUCTS)[0].search).toBe('?q=&limit=50');
     await choose('阿莫西林胶囊');
     await takePhoto('包装正面');
-    expect(filled('包装正面')).toBe(true);
+    await waitFor(() => expect(filled('包装正面')).toBe(true));
     tap('返回');
     await choose('阿莫西林胶囊');
     expect(filled('包装正面')).toBe(true);
@@ -94,7 +120,7 @@ describe('ProductCorrectionPage', () => {
     tap('返回');
     await choose('板蓝根颗粒');
     await release();
-    await settle();
+    await waitFor(() => expect(screen.queryByText('正在上传...')).toBeNull());
     expect(filled('包装正面')).toBe(false);
   });
 
@@ -113,8 +139,7 @@ describe('ProductCorrectionPage', () => {
     expect(submit).toBeDisabled();
     expect(within(slot('规格面')).getByRole('button', { name: /^重拍/ })).toBeDisabled();
     await release();
-    await settle();
-    expect(submit).toBeEnabled();
+    await waitFor(() => expect(submit).toBeEnabled());
   });
 
   it('confirms, submits and continues with the search kept and every store chosen again', async () => {
@@ -125,8 +150,7 @@ describe('ProductCorrectionPage', () => {
     tap('选择 / 调整门店（已选 4 家）');
     fireEvent.click(await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' }));
     tap('确定');
-    await settle();
-    tap('提交更正 (3家门店)');
+    fireEvent.click(await screen.findByRole('button', { name: '提交更正 (3家门店)' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('3家')).toBeInTheDocument();
     expect(within(dialog).getByText('仁和大药房（古墩路店）')).toBeInTheDocument();
@@ -143,8 +167,8 @@ describe('ProductCorrectionPage', () => {
     });
     expect(body.photo_front).toMatch(/^\/uploads\/correction\//);
     tap('继续更正');
+    await waitFor(() => expect(title()).toBe('选择商品'));
     await settle();
-    expect(title()).toBe('选择商品');
     expect(screen.getByLabelText('搜索商品名称、货号、条形码...')).toHaveValue('阿莫西林');
     await choose('阿莫西林胶囊');
     expect(labels.map(filled)).toEqual([false, false, false]);
@@ -166,7 +190,7 @@ describe('ProductCorrectionPage', () => {
   it('lists the first 20 tasks with a failed task’s reason', async () => {
     await openPage();
     tap('历史更正任务');
-    await settle(50);
+    await idle();
     expect(title()).toBe('历史更正任务');
     expect(screen.getAllByTestId('correction-task')).toHaveLength(20);
     expect(within(screen.getByRole('group', { name: '总任务' })).getByText('23')).toBeInTheDocument();
