@@ -6,10 +6,12 @@ import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
 import { launchHandlers } from './launch';
+import { manageHandlers } from './manage';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
+import { procurementHandlers } from './procurement';
 import { qrLoginHandlers } from './qrLogin';
 import { minVersionHandler, upgradeHandlers } from './upgrade';
 
@@ -28,4 +30,6 @@ export const handlers = [
   ...meHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...manageHandlers,
+  ...procurementHandlers,
 ];
