@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { signIn, waitOutLaunchLogo } from './support/flows';
+import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,30 +11,56 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('the manage tab switches stores, shows the periods of one and the week detail of all', async () => {
+it('pulls the home list, then walks the inventory from all stores to one store’s out-of-stock list', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'customer');
-  await page.getByRole('navigation').getByText('管理辅助').waitFor();
+  await expectHome(page);
   await waitOutLaunchLogo(page);
-  await page.getByRole('navigation').getByText('管理辅助').click();
-  await page.waitForURL((url) => url.pathname === '/manage');
+  const movement = page.getByText('动销状况');
+  await movement.waitFor();
 
-  await page.getByRole('button', { name: /第52周/ }).waitFor();
-  await page.getByRole('button', { name: /全部门店/ }).click();
-  await page.getByRole('menuitem', { name: '仁和大药房（湖墅南路店）' }).click();
-  await page.getByText('任务编码: RPRH0003-1228').waitFor();
-  await page.getByRole('button', { name: /2026-12-21/ }).click();
-  await page.getByText('任务编码: RPRH0003-1221').waitFor();
+  // A mouse pull down the list reloads it, asking the service for fresh figures.
+  const box = (await page.getByText('销售单量').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 260, { steps: 10 });
+  await page.mouse.up();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__sim!.requestsTo('/api/v1/home/insight').map((r) => r.headers['x-force-refresh'] ?? null),
+      ),
+    )
+    .toEqual([null, '1']);
 
-  await page.getByRole('button', { name: /仁和大药房（湖墅南路…/ }).click();
-  await page.getByRole('menuitem', { name: '全部门店' }).click();
-  await page.getByRole('button', { name: /第52周/ }).waitFor();
-  await page.locator('button', { hasText: 'RH0001' }).click();
-  await page.getByText('2026年 第52周 补货明细').waitFor();
-  await page.getByText('未到货').first().waitFor();
-  const searches = await page.evaluate(() =>
-    window.__sim!.requestsTo('/api/v1/manage/overview').map((r) => r.search),
-  );
-  expect(searches).toEqual(['', '?store_id=RH0003', '']);
+  await page.getByRole('button', { name: '库存结构' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('heading', { name: '仁和大药房' }).waitFor();
+  await sheet.getByRole('button', { name: '切换门店' }).click();
+
+  const scopes = page.getByRole('list', { name: '门店范围' });
+  await scopes.getByText('全部门店').waitFor();
+  await page.getByLabel('搜索门店或公司名称').fill('RH0008');
+  await scopes.getByText('解放北路店').click();
+  await page.getByRole('heading', { name: '解放北路店' }).waitFor();
+  await page.getByText('潜客').waitFor();
+
+  await page.getByRole('button', { name: '断货品项数 66' }).click();
+  await page.getByText('66 个').waitFor();
+  await page.getByText('显示前 50 条').waitFor();
+  expect(await page.getByRole('list', { name: '断货品项' }).getByRole('listitem').count()).toBe(50);
+  const asked = await page.evaluate(() => ({
+    structure: window.__sim!.requestsTo('/api/v1/home/inventory/structure').map((r) => r.search),
+    outOfStock: window.__sim!.requestsTo('/api/v1/home/inventory/out-of-stock').map((r) => r.search),
+  }));
+  expect(asked).toEqual({
+    structure: [
+      '?scope=all&summary_only=1',
+      '?scope=all&summary_only=1',
+      '?scope=all',
+      '?scope=store%3A1008',
+    ],
+    outOfStock: ['?store_id=1008'],
+  });
   await context.close();
 });

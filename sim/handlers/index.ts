@@ -1,10 +1,15 @@
-// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
-import { recordingHandler } from '../http';
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate and
+// the console's access gate.
+import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminChangeHandlers } from './adminChanges';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { failCorrectionCountHandlers } from './failCorrectionCount';
+import { financeHandlers } from './finance';
+import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { manageHandlers } from './manage';
 import { meHandlers } from './me';
@@ -18,6 +23,7 @@ import { minVersionHandler, upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   minVersionHandler,
+  adminGateHandler,
   ...authHandlers,
   ...accountHandlers,
   ...privacyHandlers,
@@ -26,10 +32,14 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminChangeHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
+  ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...insightHandlers,
   ...manageHandlers,
   ...procurementHandlers,
+  ...failCorrectionCountHandlers,
 ];

@@ -1,15 +1,14 @@
 // The management tab: stock overview and replenishment by week (all stores) or period (one store).
 //
 // Simulated rules (the README lists them):
-// - "app:manage:view" is needed (403 otherwise); a user sees the stores they work in, the
-//   platform administrator all;
+// - "app:manage:view" is needed (403 otherwise); a user sees the stores of the home insight
+//   (with their stock figures and coverage);
 // - a user with one store always gets the one-store view of it; asking for a store the user does
 //   not work in answers 403;
-// - figures are fixed per store, so a reload shows the same numbers.
+// - replenishment figures are fixed per store, so a reload shows the same numbers.
 import { http } from 'msw';
-import { db } from '../db';
-import { API, detail, isAdmin, json, withUser, type SimSessionContext } from '../http';
-import { storeCodesOf, type SimEnterprise } from './enterprise';
+import { API, detail, json, withUser, type SimSessionContext } from '../http';
+import { visibleStores, type SimInsightStore } from './insight';
 
 interface ManageStore {
   store_id: string;
@@ -18,12 +17,12 @@ interface ManageStore {
 
 const VIEW_CODE = 'app:manage:view';
 
-function storesOf(ctx: SimSessionContext): ManageStore[] {
-  const all = (db.enterprises as SimEnterprise[]).flatMap((e) => e.stores);
-  const codes = isAdmin(ctx) ? null : new Set(storeCodesOf(ctx.user.user_code));
-  return all
-    .filter((s) => codes === null || codes.has(s.store_code))
-    .map((s) => ({ store_id: s.store_code, store_name: s.store_name }));
+function storesOf(ctx: SimSessionContext): { stores: ManageStore[]; figures: Map<string, SimInsightStore> } {
+  const visible = visibleStores(ctx);
+  return {
+    stores: visible.map((s) => ({ store_id: s.id, store_name: s.n })),
+    figures: new Map(visible.map((s) => [s.id, s])),
+  };
 }
 
 /** A small stable number per text, so every store has its own figures. */
@@ -83,16 +82,13 @@ function weekStoreRow(store: ManageStore, weekIndex: number) {
   };
 }
 
-function allStoresOverview(stores: ManageStore[], selected: string) {
-  const byStore = stores.map((s) => {
-    const seed = seedOf(s.store_id);
-    return {
-      store_id: s.store_id,
-      store_name: s.store_name,
-      total_cost: 38_000 + seed * 3.7,
-      sku_in_stock: 900 + (seed % 1400),
-    };
-  });
+function allStoresOverview(stores: ManageStore[], figures: Map<string, SimInsightStore>, selected: string) {
+  const byStore = stores.map((s) => ({
+    store_id: s.store_id,
+    store_name: s.store_name,
+    total_cost: figures.get(s.store_id)?.stock_amount ?? 0,
+    sku_in_stock: figures.get(s.store_id)?.stock_item_count ?? 0,
+  }));
   return {
     stores,
     is_single_store: false,
@@ -116,7 +112,7 @@ function allStoresOverview(stores: ManageStore[], selected: string) {
   };
 }
 
-function oneStoreOverview(stores: ManageStore[], store: ManageStore) {
+function oneStoreOverview(stores: ManageStore[], store: ManageStore, figures?: SimInsightStore) {
   const seed = seedOf(store.store_id);
   const periods = [
     { task_date: '2026-12-28', task_code: `RP${store.store_id}-1228`, items: items(seed, 12, '2026-12-30') },
@@ -136,14 +132,15 @@ function oneStoreOverview(stores: ManageStore[], store: ManageStore) {
     is_single_store: stores.length === 1,
     current_store_id: store.store_id,
     inventory: {
-      total_cost: 38_000 + seed * 3.7,
-      sku_in_stock: 900 + (seed % 1400),
+      total_cost: figures?.stock_amount ?? 0,
+      sku_in_stock: figures?.stock_item_count ?? 0,
       by_store: [],
     },
+    // A store not ranked yet has no coverage: its entry is left out.
     cover_rates: [
-      { band_name: '核心品', cover_rate: 0.795 + (seed % 15) / 100 },
-      { band_name: '', cover_rate: 0.42 + (seed % 30) / 100 },
-    ],
+      figures?.hot_rate == null ? null : { band_name: '核心品', cover_rate: figures.hot_rate / 100 },
+      figures?.normal_rate == null ? null : { band_name: '', cover_rate: figures.normal_rate / 100 },
+    ].filter((entry) => entry !== null),
     replenish: { periods },
   };
 }
@@ -152,18 +149,18 @@ export const manageHandlers = [
   http.get(
     `${API}/manage/overview`,
     withUser((ctx, { request }) => {
-      const stores = storesOf(ctx);
+      const { stores, figures } = storesOf(ctx);
       const asked = new URL(request.url).searchParams.get('store_id') ?? '';
       if (asked !== '') {
         const store = stores.find((s) => s.store_id === asked);
         if (!store) return detail('无权查看该门店', 403);
-        return json(oneStoreOverview(stores, store));
+        return json(oneStoreOverview(stores, store, figures.get(store.store_id)));
       }
       if (stores.length === 1) {
         // The answer names the one store; the client then asks with its id.
-        return json(oneStoreOverview(stores, stores[0]));
+        return json(oneStoreOverview(stores, stores[0], figures.get(stores[0].store_id)));
       }
-      return json(allStoresOverview(stores, ''));
+      return json(allStoresOverview(stores, figures, ''));
     }, VIEW_CODE),
   ),
   http.get(
@@ -172,7 +169,7 @@ export const manageHandlers = [
       const query = new URL(request.url).searchParams;
       const storeId = query.get('store_id') ?? '';
       const weekNo = Number(query.get('week'));
-      const store = storesOf(ctx).find((s) => s.store_id === storeId);
+      const store = storesOf(ctx).stores.find((s) => s.store_id === storeId);
       if (!store) return detail('无权查看该门店', 403);
       const weekIndex = weeks.findIndex((w) => String(w.year) === query.get('year') && w.week_no === weekNo);
       if (weekIndex < 0) return json({ summary: { total: 0, arrived: 0 }, items: [] });

@@ -19,7 +19,7 @@ describe('ManagePage', () => {
     await showManage('store');
     expect(await screen.findByRole('button', { name: /2026-12-28/ })).toBeInTheDocument();
     await waitFor(() =>
-      expect(requestsTo(overviewPath).map((r) => r.search)).toEqual(['', '?store_id=RH0001']),
+      expect(requestsTo(overviewPath).map((r) => r.search)).toEqual(['', '?store_id=1001']),
     );
     expect(screen.queryByRole('button', { name: /全部门店/ })).not.toBeInTheDocument();
     // The third period has no date: it is labelled by its place.
@@ -32,20 +32,14 @@ describe('ManagePage', () => {
     await showManage('customer');
     await userEvent.click(await screen.findByRole('button', { name: /全部门店/ }));
     const menu = await screen.findByRole('menu');
-    expect(
-      within(menu)
-        .getAllByRole('menuitem')
-        .map((item) => item.textContent),
-    ).toEqual([
-      '全部门店',
-      '仁和大药房（文三路店）',
-      '仁和大药房（古墩路店）',
-      '仁和大药房（湖墅南路店）',
-      '仁和大药房（解放路店）',
-    ]);
+    const items = within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent);
+    expect(items.slice(0, 3)).toEqual(['全部门店', '仁和大药房（文三路店）', '仁和大药房（古墩路店）']);
+    expect(items).toHaveLength(10);
     await userEvent.click(within(menu).getByText('仁和大药房（古墩路店）'));
     expect(await screen.findByRole('button', { name: /2026-12-28/ })).toBeInTheDocument();
-    expect(requestsTo(overviewPath).at(-1)?.search).toBe('?store_id=RH0002');
+    expect(requestsTo(overviewPath).at(-1)?.search).toBe('?store_id=1002');
     expect(screen.getByRole('button', { name: /仁和大药房（古墩路店…/ })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: /仁和大药房（古墩路店…/ }));
@@ -70,7 +64,7 @@ describe('ManagePage', () => {
     expect(await screen.findByText('2026年 第52周 补货明细')).toBeInTheDocument();
     expect(await screen.findByText('未到货', { selector: 'p' })).toBeInTheDocument();
     expect(requestsTo('/api/v1/manage/replenish/store-week-items').at(-1)?.search).toBe(
-      '?store_id=RH0001&year=2026&week=52',
+      '?store_id=1001&year=2026&week=52',
     );
   });
 

@@ -1,5 +1,5 @@
 // The home page's procurement tasks: one current task, or the week's counts with the list in a sheet.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,7 +12,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { loadProcurementTasks, postProcurementRetry } from '../api';
@@ -34,6 +34,14 @@ const figureFont = `Vollkorn, NotoSansSC, ${numberFontFamily}`;
 type Retry = (task: JsonMap) => Promise<boolean>;
 
 type CardState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: unknown };
+
+/** An empty body has nothing to show; any other answer that is not a map is a failed load. */
+function cardStateOf(result: LoadResult<unknown> | null): CardState {
+  if (result === null) return { kind: 'loading' };
+  if (!result.ok) return { kind: 'failed' };
+  const answer = result.value;
+  return answer == null || answer === '' || isMap(answer) ? { kind: 'loaded', answer } : { kind: 'failed' };
+}
 
 function ProcurementCardFrame({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   const inner = (
@@ -354,22 +362,7 @@ function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry
 
 export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   const guard = usePageGuard();
-  const latest = useLatestRequest();
-  const [state, setState] = useState<CardState>({ kind: 'loading' });
-  const [loads, setLoads] = useState(0);
-
-  const reload = useCallback(() => setLoads((n) => n + 1), []);
-
-  useEffect(() => {
-    setState({ kind: 'loading' });
-    void latest.run(loadProcurementTasks).then((settled) => {
-      if (!settled.current) return;
-      // An empty body has nothing to show; any other answer that is not a map is a failed load.
-      const isReadable =
-        settled.ok && (settled.value == null || settled.value === '' || isMap(settled.value));
-      setState(isReadable ? { kind: 'loaded', answer: settled.value } : { kind: 'failed' });
-    });
-  }, [latest, reloadKey, loads]);
+  const { result, retry: reload } = useKeyedLoad(String(reloadKey), loadProcurementTasks);
 
   const retry: Retry = async (task) => {
     try {
@@ -384,6 +377,7 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
     return true;
   };
 
+  const state = cardStateOf(result);
   if (state.kind === 'loading') {
     return (
       <ProcurementCardFrame>
