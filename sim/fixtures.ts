@@ -66,6 +66,23 @@ export const customerPerms = [
   'app:enterprise:member:manage',
 ];
 
+/** The admin console's page codes (the side menu shows an item per code held). */
+export const adminConsolePerms = [
+  'app:admin',
+  'app:admin:dashboard',
+  'app:admin:users',
+  'app:admin:partners',
+  'app:admin:customers',
+  'app:admin:stores',
+  'app:admin:roles',
+  'app:admin:perms',
+  'app:admin:menus',
+  'app:admin:audit:action',
+  'app:admin:audit:login',
+  'app:admin:upgrade',
+  'app:admin:privacy',
+];
+
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */
 export function seedAccounts(): SimUser[] {
   const password = 'Demo@2026';
@@ -79,7 +96,7 @@ export function seedAccounts(): SimUser[] {
       perms: [
         ...storePerms,
         'app:chat',
-        'app:admin',
+        ...adminConsolePerms,
         'app:settings:show-self',
         'app:settings:display-filter',
       ],

@@ -1,10 +1,13 @@
-// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
-import { recordingHandler } from '../http';
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate and
+// the console's access gate.
+import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminChangeHandlers } from './adminChanges';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { financeHandlers } from './finance';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -16,6 +19,7 @@ import { minVersionHandler, upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   minVersionHandler,
+  adminGateHandler,
   ...authHandlers,
   ...accountHandlers,
   ...privacyHandlers,
@@ -24,8 +28,10 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminChangeHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
+  ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
 ];
