@@ -8,6 +8,7 @@ import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
 import { financeHandlers } from './finance';
+import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -34,4 +35,5 @@ export const handlers = [
   ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...insightHandlers,
 ];
