@@ -48,8 +48,8 @@ describe('useTaskStores', () => {
     await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
     expect(screen.getAllByRole('alert')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '重试' })).toBeNull());
-    expect(screen.getByTestId('stores')).toHaveTextContent('仁和大药房（文三路店）');
+    await waitFor(() => expect(screen.getByTestId('stores')).toHaveTextContent('仁和大药房（文三路店）'));
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('says that there is no store to work on', async () => {
