@@ -1,8 +1,16 @@
 // The finance area's simulated endpoints, one file per group of pages; add a group's handlers here.
 import { balanceHandlers } from './balance';
 import { billHandlers } from './bills';
+import { invoiceHandlers } from './invoices';
 import { pricingHandlers } from './pricing';
+import { settleHandlers } from './settle';
 
 export { setFinanceFailure, MAINTENANCE_TEXT, type FinanceFailureMode } from './switches';
 
-export const financeHandlers = [...billHandlers, ...balanceHandlers, ...pricingHandlers];
+export const financeHandlers = [
+  ...billHandlers,
+  ...balanceHandlers,
+  ...pricingHandlers,
+  ...invoiceHandlers,
+  ...settleHandlers,
+];
