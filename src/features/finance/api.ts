@@ -100,16 +100,16 @@ export function settleFilePath(fileId: string): string {
   return apiPath`/api/v1/me/partner-settle/files/${fileId}`;
 }
 
-/** A file of the service, fetched with the app's credentials. */
-export async function downloadServiceFile(path: string): Promise<Blob> {
+/** A file of the service, fetched with the app's credentials, as a blob of `type`. */
+export async function downloadServiceFile(path: string, type: string): Promise<Blob> {
   let response;
   try {
-    response = await http().get<Blob>(path, { responseType: 'blob' });
+    response = await http().get<ArrayBuffer>(path, { responseType: 'arraybuffer' });
   } catch (error) {
-    // A failure's body arrives as a blob too: read its JSON so its detail can be shown.
-    if (axios.isAxiosError(error) && error.response?.data instanceof Blob) {
+    // A failure's body arrives as bytes too: read its JSON so its detail can be shown.
+    if (axios.isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
       try {
-        error.response.data = JSON.parse(await error.response.data.text()) as unknown;
+        error.response.data = JSON.parse(new TextDecoder().decode(error.response.data)) as unknown;
       } catch {
         error.response.data = null;
       }
@@ -117,8 +117,8 @@ export async function downloadServiceFile(path: string): Promise<Blob> {
     throw error;
   }
   const data: unknown = response.data;
-  if (!(data instanceof Blob)) throw new AnswerShapeError('文件');
-  return data;
+  if (!(data instanceof ArrayBuffer)) throw new AnswerShapeError('文件');
+  return new Blob([data], { type });
 }
 
 /** The partner's settlement context: enabled, reason, buyer, payee, payee_editable. */

@@ -19,8 +19,7 @@ export async function downloadInvoicePdf(
   fileName: string,
 ): Promise<void> {
   try {
-    const blob = await downloadServiceFile(typeof path === 'string' ? path : path());
-    const pdf = new Blob([blob], { type: 'application/pdf' });
+    const pdf = await downloadServiceFile(typeof path === 'string' ? path : path(), 'application/pdf');
     const result = await appStore()
       .get(fileOpenerRef)
       .open({ name: safeFileName(fileName), data: pdf }, 'application/pdf');
