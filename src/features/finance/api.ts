@@ -142,7 +142,7 @@ export function fetchSettleApply(id: number): Promise<unknown> {
 /** Uploads an invoice PDF to a statement as the multipart part "file". */
 export async function uploadSettleInvoice(id: number, fileName: string, bytes: Uint8Array): Promise<void> {
   const form = new FormData();
-  form.append('file', new Blob([bytes as BlobPart], { type: 'application/pdf' }), fileName);
+  form.append('file', new File([bytes as BlobPart], fileName, { type: 'application/pdf' }));
   await http().post(`${settleApplyPath(id)}/files`, form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
