@@ -1,11 +1,14 @@
-// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
-import { recordingHandler } from '../http';
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate and
+// the console's access gate.
+import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminChangeHandlers } from './adminChanges';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
 import { financeHandlers } from './finance';
+import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -17,6 +20,7 @@ import { minVersionHandler, upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   minVersionHandler,
+  adminGateHandler,
   ...authHandlers,
   ...accountHandlers,
   ...privacyHandlers,
@@ -25,9 +29,11 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminChangeHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...insightHandlers,
 ];

@@ -3,6 +3,7 @@ import { balanceHandlers } from './balance';
 import { billHandlers } from './bills';
 import { invoiceHandlers } from './invoices';
 import { pricingHandlers } from './pricing';
+import { rechargeHandlers } from './recharge';
 import { settleHandlers } from './settle';
 
 export { setFinanceFailure, MAINTENANCE_TEXT, type FinanceFailureMode } from './switches';
@@ -11,6 +12,7 @@ export const financeHandlers = [
   ...billHandlers,
   ...balanceHandlers,
   ...pricingHandlers,
+  ...rechargeHandlers,
   ...invoiceHandlers,
   ...settleHandlers,
 ];

@@ -1,5 +1,7 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminCustomersPage() {
-  return <ComingSoonPage title="客户管理" />;
+  return (
+    <AdminComingSoonPage title="客户管理" history={{ resourceType: 'customer', title: '客户修改记录' }} />
+  );
 }

@@ -1,5 +1,7 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminPartnersPage() {
-  return <ComingSoonPage title="伙伴管理" />;
+  return (
+    <AdminComingSoonPage title="合伙人管理" history={{ resourceType: 'partner', title: '合伙人修改记录' }} />
+  );
 }

@@ -11,10 +11,12 @@ export interface FinancePageBarProps {
   title: ReactNode;
   /** Defaults to closing the pushed page, or on a route going back (to the Me tab at the start). */
   onBack?: () => void;
+  /** A cross instead of the back arrow (a page that ends a flow). */
+  leading?: 'back' | 'close';
   actions?: ReactNode;
 }
 
-export function FinancePageBar({ title, onBack, actions }: FinancePageBarProps) {
+export function FinancePageBar({ title, onBack, leading, actions }: FinancePageBarProps) {
   const result = usePageResult();
   const isPushed = useIsPushedPage();
   const back = () => {
@@ -25,6 +27,7 @@ export function FinancePageBar({ title, onBack, actions }: FinancePageBarProps) 
     <PageAppBar
       title={title}
       onBack={onBack ?? back}
+      leading={leading}
       actions={actions}
       background={brandColor}
       foreground="#FFFFFF"
