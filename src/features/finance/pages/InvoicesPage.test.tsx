@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
@@ -11,6 +11,9 @@ const appliesPath = '/api/v1/me/invoice/applies';
 const chip = (name: string) =>
   within(screen.getByRole('group', { name: '开票公司' })).getByRole('button', { name });
 const invoiceRows = () => screen.queryAllByRole('listitem');
+
+const fill = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 async function open() {
   await openFinancePage(() => <InvoicesPage />);
@@ -107,7 +110,7 @@ describe('InvoicesPage', () => {
 
     const title = await screen.findByLabelText('发票抬头 *');
     expect(title).toHaveValue('宁波仁和医药连锁有限公司');
-    await userEvent.type(screen.getByLabelText('纳税人识别号 *'), '9133020');
+    fill('纳税人识别号 *', '9133020');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('应为 15~20 位数字或字母')).toBeInTheDocument();
     expect(requestsTo('/api/v1/me/invoice/companies/NB%2F1005/profile', 'PUT')).toHaveLength(0);
@@ -118,8 +121,8 @@ describe('InvoicesPage', () => {
         HttpResponse.json({ detail: '服务维护中' }, { status: 503 }),
       ),
     );
-    await userEvent.type(screen.getByLabelText('纳税人识别号 *'), '6MA2CL8QX4B ');
-    await userEvent.type(screen.getByLabelText('收票邮箱'), ' cw@nb-renhe.cn ');
+    fill('纳税人识别号 *', '91330206MA2CL8QX4B ');
+    fill('收票邮箱', ' cw@nb-renhe.cn ');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('保存失败：服务维护中')).toBeInTheDocument();
     expect(screen.getByLabelText('纳税人识别号 *')).toHaveValue('91330206MA2CL8QX4B ');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
@@ -125,8 +125,7 @@ describe('PartnerSettlePage', () => {
     await userEvent.clear(number);
     await userEvent.type(number, '62 27a-001');
     expect(number).toHaveValue('6227001');
-    await userEvent.clear(screen.getByLabelText('户名 *'));
-    await userEvent.type(screen.getByLabelText('户名 *'), '  杭州康源医药咨询有限公司 ');
+    fireEvent.change(screen.getByLabelText('户名 *'), { target: { value: '  杭州康源医药咨询有限公司 ' } });
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
 
     const dialog = await screen.findByRole('dialog');
@@ -158,7 +157,7 @@ describe('PartnerSettlePage', () => {
     await open();
     await userEvent.click(within(payeeCard()).getByRole('button', { name: '修改' }));
     const number = await screen.findByLabelText('银行账号 *');
-    await userEvent.type(number, '1234567890123456789012345');
+    fireEvent.change(number, { target: { value: '33050161672700001234' + '1234567890123456789012345' } });
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: '确认提交' }),
