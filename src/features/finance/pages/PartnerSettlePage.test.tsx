@@ -117,7 +117,7 @@ describe('PartnerSettlePage', () => {
     expect(requestsTo(appliesPath)).toHaveLength(0);
   });
 
-  it('registers a payee account: digits only, confirmation, then the page reloads', async () => {
+  it('takes digits only for the account number and sends nothing after "再改改"', async () => {
     await open();
     await userEvent.click(within(payeeCard()).getByRole('button', { name: '修改' }));
     const number = await screen.findByLabelText('银行账号 *');
@@ -137,8 +137,17 @@ describe('PartnerSettlePage', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '再改改' }));
     await settle(50);
     expect(requestsTo('/api/v1/me/partner-settle/payee', 'PUT')).toHaveLength(0);
+    expect(await screen.findByLabelText('银行账号 *')).toHaveValue('6227001');
+  });
 
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+  it('submits the trimmed account after the confirmation, and the page reloads', async () => {
+    await open();
+    await userEvent.click(within(payeeCard()).getByRole('button', { name: '修改' }));
+    fireEvent.change(await screen.findByLabelText('户名 *'), {
+      target: { value: '  杭州康源医药咨询有限公司 ' },
+    });
+    fireEvent.change(screen.getByLabelText('银行账号 *'), { target: { value: '6227001' } });
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: '确认提交' }),
     );
