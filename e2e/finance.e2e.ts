@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { signIn, waitOutLaunchLogo } from './support/flows';
+import { signIn, waitOutLaunchLogo, waitUntilStill } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,5 +57,47 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
     '?record_type=all&page=2&page_size=20',
     '?record_type=all&page=3&page_size=20',
   ]);
+  await context.close();
+});
+
+it('lets a partner upload an invoice PDF to a statement and delete it again', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'partner');
+  await waitOutLaunchLogo(page);
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.getByText('分账开票', { exact: true }).click();
+  await page.getByText('有 2 张分账单待开票', { exact: false }).waitFor();
+
+  const statement = page.getByRole('button', { name: '¥12,860.00' });
+  await waitUntilStill(statement);
+  await statement.click();
+  await page.getByText('请按下方「Verdane开票资料」开具发票，并上传 PDF。').waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '上传发票 PDF' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: '康源医药_11月分账发票.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await page.getByText('发票已提交，等待平台核对。核对前如需更正可删除后重新上传。').waitFor();
+  await page.getByTestId('pdf-file').filter({ hasText: '康源医药_11月分账发票.pdf' }).waitFor();
+
+  await page.getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('删除「康源医药_11月分账发票.pdf」？').waitFor();
+  await dialog.getByRole('button', { name: '删除' }).click();
+  await expect
+    .poll(() => page.getByTestId('pdf-file').filter({ hasText: '康源医药_11月分账发票.pdf' }).count())
+    .toBe(0);
+  await page.getByText('请按下方「Verdane开票资料」开具发票，并上传 PDF。').waitFor();
+
+  const calls = await page.evaluate(() => [
+    window.__sim!.requestsTo('/api/v1/me/partner-settle/applies/208/files', 'POST').length,
+    window.__sim!.requestsTo('/api/v1/me/partner-settle/applies/208/files/9101', 'DELETE').length,
+  ]);
+  expect(calls).toEqual([1, 1]);
   await context.close();
 });

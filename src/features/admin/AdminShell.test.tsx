@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { appStore } from '@/app/container';
@@ -106,7 +106,7 @@ describe('AdminShell', () => {
     await userEvent.click(screen.getByRole('button', { name: '登出' }));
     await settle(50);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(sessionController().state.status).toBe(AuthStatus.anonymous);
+    await waitFor(() => expect(sessionController().state.status).toBe(AuthStatus.anonymous));
     expect(requestsTo('/api/v1/auth/logout', 'POST')).toHaveLength(1);
   });
 

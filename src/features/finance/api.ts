@@ -1,10 +1,11 @@
 // Every request of the finance area; the only place its paths are written. Each group of pages
 // has its own section below. Answers come back as the status and the decoded body: the pages'
 // loaders tell a 200 with a body from other successes and check the body's shape.
+import axios from 'axios';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
-import { apiPath, withQuery } from '@/app/api/paths';
+import { apiPath, encodePathSegment, withQuery } from '@/app/api/paths';
 import { appStore, serviceRef } from '@/app/container';
-import { requireMap, type JsonMap } from './kit/json';
+import { AnswerShapeError, requireMap, type JsonMap } from './kit/json';
 
 export interface FinanceAnswer {
   status: number;
@@ -107,3 +108,111 @@ export class RechargeRepository {
 
 /** Built again when the API client entry changes. */
 export const rechargeRepositoryRef = serviceRef((get) => new RechargeRepository(get(apiClientRef)));
+
+// ── Invoices, invoicing profiles, partner settlement ─────────────────────────────────────────
+
+async function getBody(path: string): Promise<unknown> {
+  return (await http().get<unknown>(path)).data;
+}
+
+/** The companies the user invoices for: {items}. */
+export function fetchInvoiceCompanies(): Promise<unknown> {
+  return getBody('/api/v1/me/invoice/companies');
+}
+
+/** The invoices the platform issued to a company: {items}. */
+export function fetchInvoiceApplies(companyId: string): Promise<unknown> {
+  return getBody(withQuery('/api/v1/me/invoice/applies', [['company_id', companyId]]));
+}
+
+/** One issued invoice with its months, files, buyer and seller. */
+export function fetchInvoiceApply(id: number): Promise<unknown> {
+  return getBody(apiPath`/api/v1/me/invoice/applies/${id}`);
+}
+
+export const INVOICE_PROFILE_KEYS = [
+  'invoice_title',
+  'tax_no',
+  'address',
+  'phone',
+  'bank_name',
+  'bank_account',
+  'receive_email',
+] as const;
+
+export type InvoiceProfileBody = Record<(typeof INVOICE_PROFILE_KEYS)[number], string>;
+
+/** Saves a company's invoicing profile; the id is one path segment whatever it holds. */
+export async function putInvoiceProfile(companyId: string, profile: InvoiceProfileBody): Promise<void> {
+  await http().put(apiPath`/api/v1/me/invoice/companies/${companyId}/profile`, profile);
+}
+
+export function invoiceFilePath(fileId: string): string {
+  return apiPath`/api/v1/me/invoice/files/${fileId}`;
+}
+
+export function settleFilePath(fileId: string): string {
+  return apiPath`/api/v1/me/partner-settle/files/${fileId}`;
+}
+
+/** A file of the service, fetched with the app's credentials, as a blob of `type`. */
+export async function downloadServiceFile(path: string, type: string): Promise<Blob> {
+  let response;
+  try {
+    response = await http().get<ArrayBuffer>(path, { responseType: 'arraybuffer' });
+  } catch (error) {
+    // A failure's body arrives as bytes too: read its JSON so its detail can be shown.
+    if (axios.isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
+      try {
+        error.response.data = JSON.parse(new TextDecoder().decode(error.response.data)) as unknown;
+      } catch {
+        error.response.data = null;
+      }
+    }
+    throw error;
+  }
+  const data: unknown = response.data;
+  if (!(data instanceof ArrayBuffer)) throw new AnswerShapeError('文件');
+  return new Blob([data], { type });
+}
+
+/** The partner's settlement context: enabled, reason, buyer, payee, payee_editable. */
+export function fetchSettleContext(): Promise<unknown> {
+  return getBody('/api/v1/me/partner-settle/context');
+}
+
+/** The settlement statements, of one status when the filter is not empty: {items}. */
+export function fetchSettleApplies(status: string): Promise<unknown> {
+  return getBody(withQuery('/api/v1/me/partner-settle/applies', [['status', status]]));
+}
+
+export function settleApplyPath(id: number): string {
+  return apiPath`/api/v1/me/partner-settle/applies/${id}`;
+}
+
+export function fetchSettleApply(id: number): Promise<unknown> {
+  return getBody(settleApplyPath(id));
+}
+
+/** Uploads an invoice PDF to a statement as the multipart part "file". */
+export async function uploadSettleInvoice(id: number, fileName: string, bytes: Uint8Array): Promise<void> {
+  const form = new FormData();
+  form.append('file', new File([bytes as BlobPart], fileName, { type: 'application/pdf' }));
+  await http().post(`${settleApplyPath(id)}/files`, form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+}
+
+export async function deleteSettleInvoice(id: number, fileId: string): Promise<void> {
+  await http().delete(`${settleApplyPath(id)}/files/${encodePathSegment(fileId)}`);
+}
+
+export interface PayeeAccountBody {
+  account_name: string;
+  bank_name: string;
+  account_no: string;
+}
+
+export async function putPayeeAccount(payee: PayeeAccountBody): Promise<void> {
+  await http().put('/api/v1/me/partner-settle/payee', payee);
+}

@@ -141,6 +141,11 @@ export function usePageResult<T>(): PageResult<T> {
   return own ?? { pop: (value?: T) => navigator.pop(value) };
 }
 
+/** Whether the component sits in a pushed page (not in a route's page). */
+export function useIsPushedPage(): boolean {
+  return useContext(PageResultContext) !== null;
+}
+
 function PageLayer({
   layer,
   list,

@@ -1,14 +1,15 @@
 // The frame of a finance page: the brand-coloured top bar with white text over a full-height body.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { usePageResult } from '@/ui/hosts/pageStack';
+import { routerGo, routerPop } from '@/app/router/navigation';
+import { useIsPushedPage, usePageResult } from '@/ui/hosts/pageStack';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { brandColor } from '@/ui/theme/theme';
 
 export interface FinancePageBarProps {
   title: ReactNode;
-  /** Defaults to closing the pushed page. */
+  /** Defaults to closing the pushed page, or on a route going back (to the Me tab at the start). */
   onBack?: () => void;
   /** A cross instead of the back arrow (a page that ends a flow). */
   leading?: 'back' | 'close';
@@ -17,10 +18,15 @@ export interface FinancePageBarProps {
 
 export function FinancePageBar({ title, onBack, leading, actions }: FinancePageBarProps) {
   const result = usePageResult();
+  const isPushed = useIsPushedPage();
+  const back = () => {
+    if (isPushed) result.pop(undefined);
+    else if (!routerPop()) routerGo('/me');
+  };
   return (
     <PageAppBar
       title={title}
-      onBack={onBack ?? (() => result.pop(undefined))}
+      onBack={onBack ?? back}
       leading={leading}
       actions={actions}
       background={brandColor}

@@ -1,10 +1,107 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// "发票详情": one issued invoice: the void notice, amount and months, its files, buyer and seller.
+import { useCallback, useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { LoadErrorView } from '@/ui/LoadErrorView';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { brandColor } from '@/ui/theme/theme';
+import { fetchInvoiceApply, invoiceFilePath } from '../api';
+import { fileSizeKbText, invoicePartyRows } from '../invoices/invoiceTexts';
+import { PdfFileRow } from '../invoices/PdfFileRow';
+import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
+import { FinancePage } from '../kit/FinancePage';
+import { mapsAt, textAt } from '../kit/json';
+import { KeyValueCard } from '../kit/KeyValueCard';
+import { SettleStatusChip } from '../kit/settleStatus';
+import { useDetailLoad } from '../kit/useDetailLoad';
 
 export interface InvoiceDetailPageProps {
   /** 0 when the path held no number. */
   id: number;
 }
 
-export function InvoiceDetailPage(_props: InvoiceDetailPageProps) {
-  return <ComingSoonPage title="发票详情" />;
+const red = '#D32F2F';
+
+export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
+  const fetch = useCallback(() => fetchInvoiceApply(id), [id]);
+  const { state, load, guard } = useDetailLoad(fetch, '发票详情');
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  let body;
+  if (state.loadError !== undefined) {
+    body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
+  } else if (!state.data) {
+    body = <CenteredProgress />;
+  } else {
+    const data = state.data;
+    const files = mapsAt(data, 'files');
+    body = (
+      <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          {data.status === 'VOID' && (
+            <Box sx={{ bgcolor: alpha(red, 0.08), borderRadius: '8px', p: '12px', mb: '12px' }}>
+              <Typography sx={{ fontSize: 13, color: '#D32F2F' }}>
+                {`该发票已于 ${textAt(data, 'voided_at')} 作废，原因：${textAt(data, 'void_reason')}`}
+              </Typography>
+            </Box>
+          )}
+          <Paper elevation={1} sx={{ borderRadius: '12px', p: '14px', mb: '12px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+                {textAt(data, 'company_name')}
+              </Typography>
+              <SettleStatusChip status={textAt(data, 'status')} label={textAt(data, 'status_label')} />
+            </Box>
+            <Typography sx={{ fontSize: 26, fontWeight: 800, color: brandColor }}>
+              {`¥${textAt(data, 'amount')}`}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {`代运营服务费 · 开具于 ${textAt(data, 'issued_at')}`}
+            </Typography>
+            <Divider sx={{ my: '10px' }} />
+            {mapsAt(data, 'month_items').map((item, i) => (
+              <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', py: '3px' }}>
+                <Typography sx={{ fontSize: 13 }}>{`${textAt(item, 'month')} 实际运营费`}</Typography>
+                <Typography sx={{ fontSize: 13 }}>{`¥${textAt(item, 'amount')}`}</Typography>
+              </Box>
+            ))}
+          </Paper>
+          <Paper elevation={1} sx={{ borderRadius: '12px', p: '14px', mb: '12px' }}>
+            <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700, mb: '4px' }}>
+              发票文件
+            </Typography>
+            {files.length === 0 ? (
+              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>暂无文件</Typography>
+            ) : (
+              files.map((file, i) => (
+                <PdfFileRow
+                  key={i}
+                  name={textAt(file, 'file_name')}
+                  subtitle={fileSizeKbText(file.file_size)}
+                  onOpen={() =>
+                    void downloadInvoicePdf(
+                      guard,
+                      () => invoiceFilePath(textAt(file, 'id')),
+                      textAt(file, 'file_name'),
+                    )
+                  }
+                />
+              ))
+            )}
+          </Paper>
+          <KeyValueCard title="购方（开票时资料）" rows={invoicePartyRows(data.buyer)} />
+          <KeyValueCard title="开票方" rows={invoicePartyRows(data.seller)} />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return <FinancePage title="发票详情">{body}</FinancePage>;
 }

@@ -1,5 +1,146 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// "发票": for each company the user invoices for, its invoicing profile, the service's transfer
+// account and the invoices the platform issued to it.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { useNavigator } from '@/ui/hosts/pageStack';
+import { LoadErrorView } from '@/ui/LoadErrorView';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { brandColor } from '@/ui/theme/theme';
+import { InvoiceCard } from '../invoices/InvoiceCard';
+import { invoicePartyRows, transferAccountRows } from '../invoices/invoiceTexts';
+import { companyIdOf, currentInvoiceCompany, useInvoices } from '../invoices/useInvoices';
+import { FinancePage } from '../kit/FinancePage';
+import { isMap, textAt, type JsonMap } from '../kit/json';
+import { KeyValueCard } from '../kit/KeyValueCard';
+import type { InvoiceProfileFormPageProps } from './InvoiceProfileFormPage';
+
+const loadInvoiceProfileFormPage = () =>
+  import('./InvoiceProfileFormPage').then((m) => m.InvoiceProfileFormPage);
+const loadInvoiceDetailPage = () => import('./InvoiceDetailPage').then((m) => m.InvoiceDetailPage);
+
+function TransferAccountCard({ company }: { company: JsonMap }) {
+  return (
+    <KeyValueCard
+      title="对公转账账户"
+      rows={transferAccountRows(company.transfer_account)}
+      emptyText="暂未配置，请联系您的客户经理"
+    />
+  );
+}
 
 export function InvoicesPage() {
-  return <ComingSoonPage title="发票" />;
+  const [state, actions] = useInvoices();
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void actions.loadInvoiceCompanies();
+  }, [actions]);
+
+  const editInvoiceProfile = async (company: JsonMap) => {
+    const saved = await navigator.pushLazy<boolean, InvoiceProfileFormPageProps>(loadInvoiceProfileFormPage, {
+      companyId: companyIdOf(company),
+      companyName: textAt(company, 'company_name'),
+      profile: isMap(company.profile) ? company.profile : undefined,
+    });
+    if (saved === true) await actions.loadInvoiceCompanies();
+  };
+
+  const openInvoice = (invoice: JsonMap) => {
+    const id =
+      typeof invoice.id === 'number' ? Math.trunc(invoice.id) : Number.parseInt(textAt(invoice, 'id'), 10);
+    void navigator.pushLazy(loadInvoiceDetailPage, { id: Number.isFinite(id) ? id : 0 });
+  };
+
+  let body;
+  if (state.loading) {
+    body = <CenteredProgress />;
+  } else if (state.loadError !== undefined) {
+    body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
+  } else {
+    const company = currentInvoiceCompany(state);
+    body = (
+      <PullToRefresh onRefresh={actions.loadInvoiceCompanies} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          {state.companies.length === 0 && (
+            <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: '60px' }}>
+              暂无需要开票的公司
+            </Typography>
+          )}
+          {state.companies.length >= 2 && (
+            <Box
+              sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '12px' }}
+              role="group"
+              aria-label="开票公司"
+            >
+              {state.companies.map((c, i) => {
+                const selected = companyIdOf(c) === state.selectedCompanyId;
+                return (
+                  <Chip
+                    key={i}
+                    label={textAt(c, 'short_name') || textAt(c, 'company_name')}
+                    aria-pressed={selected}
+                    color={selected ? 'primary' : 'default'}
+                    variant={selected ? 'filled' : 'outlined'}
+                    onClick={() => void actions.selectInvoiceCompany(c)}
+                  />
+                );
+              })}
+            </Box>
+          )}
+          {company && company.mode === 'PARTNER' && (
+            <>
+              <TransferAccountCard company={company} />
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                如需开具发票，请联系您的客户经理。
+              </Typography>
+            </>
+          )}
+          {company && company.mode !== 'PARTNER' && (
+            <>
+              <KeyValueCard
+                title="我的开票资料"
+                rows={invoicePartyRows(company.profile)}
+                emptyText="尚未维护开票资料。维护后平台才能为您开具发票。"
+                action={
+                  <Button
+                    size="small"
+                    onClick={() => void editInvoiceProfile(company)}
+                    sx={{ color: brandColor }}
+                  >
+                    {isMap(company.profile) ? '修改' : '去维护'}
+                  </Button>
+                }
+              />
+              <TransferAccountCard company={company} />
+              <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700, mt: '4px', mb: '8px' }}>
+                已开具发票
+              </Typography>
+              {state.invoicesLoading ? (
+                <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+                  <CircularProgress size={28} aria-label="发票加载中" />
+                </Box>
+              ) : state.invoices.length > 0 ? (
+                <Box role="list" aria-label="已开具发票">
+                  {state.invoices.map((invoice, i) => (
+                    <InvoiceCard key={i} invoice={invoice} onOpen={() => openInvoice(invoice)} />
+                  ))}
+                </Box>
+              ) : (
+                <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: '30px' }}>
+                  暂无发票
+                </Typography>
+              )}
+            </>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return <FinancePage title="发票">{body}</FinancePage>;
 }

@@ -1,5 +1,112 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// "分账开票": the partner's settlement statements with what each asks of the partner, the
+// platform's invoicing data to put on the invoice and the payee account the platform pays into.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { useNavigator } from '@/ui/hosts/pageStack';
+import { LoadErrorView } from '@/ui/LoadErrorView';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { invoicePartyRows } from '../invoices/invoiceTexts';
+import { FinancePage } from '../kit/FinancePage';
+import { isMap, textAt, type JsonMap } from '../kit/json';
+import { KeyValueCard } from '../kit/KeyValueCard';
+import { PayeeCard } from '../settle/PayeeCard';
+import { SettleApplyCard } from '../settle/SettleApplyCard';
+import { settleFilters, useSettle } from '../settle/useSettle';
+import type { PayeeAccountFormPageProps } from './PayeeAccountFormPage';
+
+const loadPartnerSettleDetailPage = () =>
+  import('./PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage);
+const loadPayeeAccountFormPage = () => import('./PayeeAccountFormPage').then((m) => m.PayeeAccountFormPage);
+
+const orange = '#FF9800';
+
+function wholeId(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
+}
 
 export function PartnerSettlePage() {
-  return <ComingSoonPage title="分账开票" />;
+  const [state, actions] = useSettle();
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void actions.loadSettleContext();
+  }, [actions]);
+
+  const openSettleApply = async (apply: JsonMap) => {
+    await navigator.pushLazy(loadPartnerSettleDetailPage, { id: wholeId(apply.id) });
+    void actions.loadSettleApplies();
+  };
+
+  const editPayeeAccount = async (context: JsonMap) => {
+    const saved = await navigator.pushLazy<boolean, PayeeAccountFormPageProps>(loadPayeeAccountFormPage, {
+      payee: isMap(context.payee) ? context.payee : undefined,
+    });
+    if (saved === true) await actions.loadSettleContext();
+  };
+
+  let body;
+  const context = state.context;
+  if (state.loading) {
+    body = <CenteredProgress />;
+  } else if (state.loadError !== undefined) {
+    body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
+  } else if (!context || context.enabled !== true) {
+    body = <LoadErrorView message={textAt(context, 'reason') || '暂无分账开票功能'} />;
+  } else {
+    const pending = state.applies.filter((a) => a.status === 'PENDING_INVOICE').length;
+    body = (
+      <PullToRefresh onRefresh={actions.loadSettleContext} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          {state.filter === '' && pending > 0 && (
+            <Box sx={{ bgcolor: alpha(orange, 0.1), borderRadius: '8px', p: '12px', mb: '12px' }}>
+              <Typography sx={{ fontSize: 13, color: '#EF6C00' }}>
+                {`有 ${pending} 张分账单待开票，请按下方Verdane开票资料开具发票后上传。`}
+              </Typography>
+            </Box>
+          )}
+          <KeyValueCard
+            title="Verdane开票资料（请按此开票）"
+            rows={invoicePartyRows(context.buyer)}
+            emptyText="平台开票资料未配置，请联系平台"
+          />
+          <PayeeCard context={context} onEdit={() => void editPayeeAccount(context)} />
+          <Box
+            role="group"
+            aria-label="分账单状态"
+            sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '4px', mb: '10px' }}
+          >
+            {settleFilters.map(({ value, label }) => (
+              <Chip
+                key={value}
+                label={label}
+                aria-pressed={state.filter === value}
+                color={state.filter === value ? 'primary' : 'default'}
+                variant={state.filter === value ? 'filled' : 'outlined'}
+                onClick={() => actions.selectFilter(value)}
+                sx={{ flexShrink: 0 }}
+              />
+            ))}
+          </Box>
+          {state.applies.length === 0 ? (
+            <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: '30px' }}>
+              暂无分账单
+            </Typography>
+          ) : (
+            <Box role="list" aria-label="分账单">
+              {state.applies.map((apply, i) => (
+                <SettleApplyCard key={i} apply={apply} onOpen={() => void openSettleApply(apply)} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return <FinancePage title="分账开票">{body}</FinancePage>;
 }

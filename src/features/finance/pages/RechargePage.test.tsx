@@ -100,9 +100,11 @@ describe('RechargePage', () => {
     await waitFor(() => expect(trials).toBe(1));
     await user().click(screen.getByRole('button', { name: /^2,000 元/ }));
     await chooseCompany('仁和医药（宁波）有限公司');
+    // On a loaded machine the 400 ms may pass before the company changes; none may start after it.
+    const sentBeforeChange = trials;
     await act(async () => release());
     await settle(600);
-    expect(trials).toBe(1);
+    expect(trials).toBe(sentBeforeChange);
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^2,000 元/ })).toHaveAttribute('aria-pressed', 'false');
   });

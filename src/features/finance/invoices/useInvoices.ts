@@ -1,0 +1,110 @@
+// The invoices page's state: the companies, the selected one and the invoices issued to it.
+//
+// Invoices are asked only for a PLATFORM company. Each request is numbered and remembers its
+// company: an answer lands only while it is the newest and its company is still selected.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { showSnack } from '@/ui/hosts/snacks';
+import { apiErrorText } from '@/ui/loadErrors';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';
+import { mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+
+export interface InvoicesState {
+  companies: JsonMap[];
+  selectedCompanyId: string | undefined;
+  invoices: JsonMap[];
+  loading: boolean;
+  invoicesLoading: boolean;
+  loadError: string | undefined;
+}
+
+export interface InvoicesActions {
+  loadInvoiceCompanies(): Promise<void>;
+  loadIssuedInvoices(): Promise<void>;
+  selectInvoiceCompany(company: JsonMap): Promise<void>;
+}
+
+export const companyIdOf = (company: JsonMap): string => textAt(company, 'company_id');
+
+export function currentInvoiceCompany(state: InvoicesState): JsonMap | undefined {
+  if (state.selectedCompanyId === undefined) return undefined;
+  return state.companies.find((c) => companyIdOf(c) === state.selectedCompanyId);
+}
+
+export function useInvoices(): [InvoicesState, InvoicesActions] {
+  const guard = usePageGuard();
+  const latest = useLatestRequest();
+  const initial: InvoicesState = {
+    companies: [],
+    selectedCompanyId: undefined,
+    invoices: [],
+    loading: true,
+    invoicesLoading: false,
+    loadError: undefined,
+  };
+  const [state, setState] = useState(initial);
+  const current = useRef(initial);
+  const update = useCallback(
+    (change: Partial<InvoicesState>) => {
+      if (!guard.alive()) return;
+      current.current = { ...current.current, ...change };
+      setState(current.current);
+    },
+    [guard],
+  );
+
+  const actions = useMemo<InvoicesActions>(() => {
+    const loadIssuedInvoices = async () => {
+      const company = currentInvoiceCompany(current.current);
+      if (!company || company.mode !== 'PLATFORM') {
+        // A request for the company left behind may still run: it no longer owns the flag.
+        latest.invalidate();
+        update({ invoices: [], invoicesLoading: false });
+        return;
+      }
+      const id = companyIdOf(company);
+      update({ invoicesLoading: true });
+      const outcome = await latest.run(async () =>
+        mapList(requireMap(await fetchInvoiceApplies(id), '发票').items, '发票列表'),
+      );
+      if (!outcome.current || current.current.selectedCompanyId !== id) return;
+      if (outcome.ok) update({ invoices: outcome.value, invoicesLoading: false });
+      else {
+        if (guard.alive()) showSnack(`发票加载失败：${apiErrorText(outcome.error)}`);
+        update({ invoicesLoading: false });
+      }
+    };
+
+    const loadInvoiceCompanies = async () => {
+      update({ loading: true, loadError: undefined });
+      try {
+        const companies = mapList(
+          requireMap(await fetchInvoiceCompanies(), '开票公司').items,
+          '开票公司列表',
+        );
+        let selected = current.current.selectedCompanyId;
+        if (!companies.some((c) => companyIdOf(c) === selected)) {
+          selected = companies.length > 0 ? companyIdOf(companies[0]) : undefined;
+        }
+        update({ companies, selectedCompanyId: selected });
+        await loadIssuedInvoices();
+      } catch (error) {
+        update({ loadError: apiErrorText(error) });
+      } finally {
+        update({ loading: false });
+      }
+    };
+
+    return {
+      loadInvoiceCompanies,
+      loadIssuedInvoices,
+      async selectInvoiceCompany(company) {
+        update({ selectedCompanyId: companyIdOf(company) });
+        await loadIssuedInvoices();
+      },
+    };
+  }, [guard, latest, update]);
+
+  return [state, actions];
+}

@@ -1,0 +1,32 @@
+// Downloading a PDF of the service (invoices, settlement invoices) and handing it to the opener.
+import { appStore } from '@/app/container';
+import { fileOpenerRef } from '@/platform/fileOpener';
+import { showSnack } from '@/ui/hosts/snacks';
+import { apiErrorText } from '@/ui/loadErrors';
+import type { PageGuard } from '@/ui/usePageGuard';
+import { downloadServiceFile } from '../api';
+
+/** The nine characters no file name may hold become "_"; ".pdf" is added unless it ends so. */
+export function safeFileName(name: string): string {
+  const safe = name.replace(/[<>:"/\\|?*]/g, '_');
+  return safe.toLowerCase().endsWith('.pdf') ? safe : `${safe}.pdf`;
+}
+
+/** `path` may be built lazily, so a refused path segment becomes the failure snack too. */
+export async function downloadInvoicePdf(
+  guard: PageGuard,
+  path: string | (() => string),
+  fileName: string,
+): Promise<void> {
+  try {
+    const pdf = await downloadServiceFile(typeof path === 'string' ? path : path(), 'application/pdf');
+    const result = await appStore()
+      .get(fileOpenerRef)
+      .open({ name: safeFileName(fileName), data: pdf }, 'application/pdf');
+    if (result.type !== 'done' && guard.alive()) {
+      showSnack(`无法打开 PDF：${result.message}（请安装 PDF 阅读器）`);
+    }
+  } catch (error) {
+    if (guard.alive()) showSnack(`下载失败：${apiErrorText(error)}`);
+  }
+}
