@@ -105,7 +105,7 @@ function feesAnswer(requested: string | null) {
   const month = requested ?? months[0].code;
   const f = monthFactor(month);
   const stores =
-    month < '2026-01'
+    month === months[months.length - 1].code
       ? []
       : feeStores.map(([name, code, fee]) => ({ store_name: name, store_code: code, fee: money(fee * f) }));
   const total = stores.length === 0 ? 0 : feeStores.reduce((sum, [, , fee]) => sum + fee * f, 0);
