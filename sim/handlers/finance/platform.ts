@@ -152,7 +152,25 @@ const partnerCustomers = [
   },
 ];
 
+/** The Me page's customers waiting to go live (one without code opens as "C001"): nothing booked yet. */
+const pendingCustomers: Record<string, { name: string; status: string }> = {
+  C1001: { name: '仁和大药房（江南大道店）', status: '资料审核中' },
+  C001: { name: '康宁药店', status: '待签约' },
+  C1002: { name: '百草堂（狮山路店）', status: '待开通' },
+};
+
+function pendingDetail(code: string) {
+  const pending = pendingCustomers[code];
+  return {
+    customer: { name: pending.name, store_count: 1, code, status: pending.status },
+    balance: { current: '¥0.00', last_recharge: '¥0.00', last_recharge_time: '—', records: [] },
+    bills: { pending_count: 0, records: [] },
+    commission: { this_month: '¥0.00', last_month: '¥0.00', total: '¥0.00', records: [] },
+  };
+}
+
 function customerDetail(code: string) {
+  if (Object.hasOwn(pendingCustomers, code)) return pendingDetail(code);
   const customer = partnerCustomers.find((c) => c.company_id === code);
   if (!customer) return null;
   return {
