@@ -2,6 +2,7 @@
 import { balanceHandlers } from './balance';
 import { billHandlers } from './bills';
 import { invoiceHandlers } from './invoices';
+import { platformFinanceHandlers } from './platform';
 import { pricingHandlers } from './pricing';
 import { rechargeHandlers } from './recharge';
 import { settleHandlers } from './settle';
@@ -15,4 +16,5 @@ export const financeHandlers = [
   ...rechargeHandlers,
   ...invoiceHandlers,
   ...settleHandlers,
+  ...platformFinanceHandlers,
 ];

@@ -216,3 +216,64 @@ export interface PayeeAccountBody {
 export async function putPayeeAccount(payee: PayeeAccountBody): Promise<void> {
   await http().put('/api/v1/me/partner-settle/payee', payee);
 }
+
+// ── Finance cards, fees, partner customers, platform drill-downs ───────────────────────────────
+
+/** `path?month=…`: the month goes out also when empty, so the service's default month applies. */
+function withMonth(path: string, month: string): string {
+  return `${path}?month=${encodeURIComponent(month)}`;
+}
+
+/** A partner's month: {income, received_operating_fee, customer_prepaid_beginning, arrears}. */
+export function fetchPartnerFinanceOverview(month: string): Promise<FinanceAnswer> {
+  return getAnswer(withMonth('/api/v1/me/partner/finance/overview', month));
+}
+
+/** The platform's month: {income, received, received_operating_fee, customer_prepaid_beginning, arrears}. */
+export function fetchAdminFinanceOverview(month: string): Promise<FinanceAnswer> {
+  return getAnswer(withMonth('/api/v1/me/admin/finance/overview', month));
+}
+
+/** Fees by store: {month, month_label, total, stores, available_months}; no query for the default. */
+export function fetchFees(month: string | undefined): Promise<FinanceAnswer> {
+  return getAnswer(withQuery('/api/v1/me/fees', [['month', month]]));
+}
+
+/** A partner's customers: {summary, customers}. */
+export function fetchPartnerCustomers(): Promise<FinanceAnswer> {
+  return getAnswer('/api/v1/me/partner/customers');
+}
+
+/** One customer of a partner: {customer, balance, bills, commission}. */
+export function fetchPartnerCustomerDetail(customerCode: string): Promise<FinanceAnswer> {
+  return getAnswer(apiPath`/api/v1/me/partner/customer/${customerCode}`);
+}
+
+/** {summary, direct, partners} */
+export function fetchPartnerSplit(month: string): Promise<FinanceAnswer> {
+  return getAnswer(withMonth('/api/v1/me/admin/partners', month));
+}
+
+/** {summary, buckets, customers} */
+export function fetchArrears(month: string): Promise<FinanceAnswer> {
+  return getAnswer(withMonth('/api/v1/me/admin/arrears', month));
+}
+
+/** {summary, month, settled, customers}; partner and channel only when set, the status always. */
+export function fetchAdminCustomers(
+  month: string,
+  partnerCode: string,
+  channel: string,
+  status: string,
+): Promise<FinanceAnswer> {
+  const path = withQuery(withMonth('/api/v1/me/admin/customers', month), [
+    ['partner_code', partnerCode],
+    ['channel', channel],
+  ]);
+  return getAnswer(`${path}&status=${encodeURIComponent(status)}`);
+}
+
+/** {summary, billed, balance_only, balance_month} */
+export function fetchOtherFinance(month: string): Promise<FinanceAnswer> {
+  return getAnswer(withMonth('/api/v1/me/admin/finance/other', month));
+}

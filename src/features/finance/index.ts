@@ -9,10 +9,7 @@ export const loadBalanceRecordsPage = () =>
 export const loadBillCenterPage = () => import('./pages/BillCenterPage').then((m) => m.BillCenterPage);
 export const loadFeesPage = () => import('./pages/FeesPage').then((m) => m.FeesPage);
 export const loadInvoicesPage = () => import('./pages/InvoicesPage').then((m) => m.InvoicesPage);
-export const loadPartnerCustomersPage = () =>
-  import('./pages/PartnerCustomersPage').then((m) => m.PartnerCustomersPage);
-export const loadPartnerCustomerDetailPage = () =>
-  import('./pages/PartnerCustomerDetailPage').then((m) => m.PartnerCustomerDetailPage);
 export const loadPartnerSettlePage = () =>
   import('./pages/PartnerSettlePage').then((m) => m.PartnerSettlePage);
 export const loadPricingInfoPage = () => import('./pages/PricingInfoPage').then((m) => m.PricingInfoPage);
+export { loadPartnerCustomerDetailPage, loadPartnerCustomersPage } from './drilldowns/loaders';

@@ -1,10 +1,277 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// A partner's customer on one screen: who it is, its balance with the latest movements, its bills
+// with what is unpaid, and the partner's commission from it.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import StoreIcon from '@mui/icons-material/Store';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { brandColor } from '@/ui/theme/theme';
+import { TintedLabel } from '@/ui/TintedLabel';
+import { fetchPartnerCustomerDetail } from '../api';
+import { FinanceListBody, green, orange } from '../drilldowns/DrillDownParts';
+import { FinancePage } from '../kit/FinancePage';
+import { intAt, isMap, mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomerDetailPageProps {
   customerCode: string;
   customerName: string;
 }
 
-export function PartnerCustomerDetailPage({ customerName }: PartnerCustomerDetailPageProps) {
-  return <ComingSoonPage title={customerName} />;
+const blue = '#2196F3';
+const amber = '#FFC107';
+const MAX_RECORDS = 3;
+
+const part = (detail: JsonMap, key: string): JsonMap => (isMap(detail[key]) ? detail[key] : {});
+const firstRecords = (map: JsonMap) => mapList(map.records, '记录').slice(0, MAX_RECORDS);
+
+/** Reads the four parts strictly, so a wrong shape is the page's failure, not a crash. */
+function readDetail(body: JsonMap): JsonMap {
+  for (const key of ['customer', 'balance', 'bills', 'commission']) {
+    const value = optionalMap(body[key], key);
+    if (value) mapList(value.records, '记录');
+  }
+  return body;
+}
+
+function DetailCard({
+  color,
+  icon,
+  title,
+  children,
+}: {
+  color: string;
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Paper elevation={0} role="region" aria-label={title} sx={{ borderRadius: '12px', p: '14px 16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+        <Box
+          sx={{
+            width: 26,
+            height: 26,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: alpha(color, 0.12),
+            color,
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Paper>
+  );
+}
+
+function Line({ left, right, rightSx }: { left: ReactNode; right: ReactNode; rightSx?: object }) {
+  return (
+    <Box data-testid="detail-record" sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, fontSize: 12 }}>{left}</Box>
+      <Box sx={{ fontSize: 13, fontWeight: 600, ...rightSx }}>{right}</Box>
+    </Box>
+  );
+}
+
+function CustomerCard({ customer }: { customer: JsonMap }) {
+  return (
+    <Paper
+      elevation={0}
+      sx={{ borderRadius: '12px', p: '14px 16px', display: 'flex', alignItems: 'center', gap: '12px' }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: alpha(brandColor, 0.1),
+          color: brandColor,
+        }}
+      >
+        <StoreIcon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{textAt(customer, 'name')}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          {`${numberAt(customer, 'store_count') ?? 0}家门店 · ${textAt(customer, 'code')}`}
+        </Typography>
+      </Box>
+      {textAt(customer, 'status') && (
+        <TintedLabel text={textAt(customer, 'status')} color={green} tint={0.15} radius="999px" padX={8} />
+      )}
+    </Paper>
+  );
+}
+
+function BalanceCard({ balance }: { balance: JsonMap }) {
+  return (
+    <DetailCard color={blue} icon={<AccountBalanceWalletIcon sx={{ fontSize: 15 }} />} title="余额信息">
+      <Box
+        sx={{
+          p: '10px 12px',
+          borderRadius: '8px',
+          bgcolor: alpha(blue, 0.05),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Typography sx={{ flex: 1, fontSize: 13 }}>当前余额</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 800, color: blue }}>
+          {textAt(balance, 'current')}
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: '6px', fontSize: 11, color: 'text.secondary' }}>
+        {`最近充值：${textAt(balance, 'last_recharge')}（${textAt(balance, 'last_recharge_time')}）`}
+      </Typography>
+      <Typography sx={{ mt: '10px', mb: '4px', fontSize: 12, fontWeight: 600 }}>充值/扣款记录</Typography>
+      {firstRecords(balance).map((record, i) => {
+        const amount = textAt(record, 'amount');
+        return (
+          <Box
+            key={i}
+            data-testid="detail-record"
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px' }}
+          >
+            <Typography sx={{ fontSize: 12 }}>{textAt(record, 'type')}</Typography>
+            <Typography
+              sx={{ fontSize: 12, fontWeight: 600, color: amount.startsWith('+') ? green : orange }}
+            >
+              {amount}
+            </Typography>
+            <Typography sx={{ ml: 'auto', fontSize: 10, color: 'text.secondary' }}>
+              {textAt(record, 'time')}
+            </Typography>
+          </Box>
+        );
+      })}
+    </DetailCard>
+  );
+}
+
+function BillsCard({ bills }: { bills: JsonMap }) {
+  const pending = intAt(bills, 'pending_count');
+  return (
+    <DetailCard color={brandColor} icon={<ReceiptLongIcon sx={{ fontSize: 15 }} />} title="账单信息">
+      {pending > 0 && (
+        <Box
+          sx={{
+            mb: '6px',
+            p: '8px 12px',
+            borderRadius: '8px',
+            bgcolor: alpha(orange, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            gap: '6px',
+          }}
+        >
+          <WarningAmberIcon sx={{ fontSize: 16, color: orange }} />
+          <Typography sx={{ flex: 1, fontSize: 12 }}>{`${pending}笔待支付`}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: orange }}>
+            {textAt(bills, 'pending_amount')}
+          </Typography>
+        </Box>
+      )}
+      {firstRecords(bills).map((record, i) => (
+        <Line
+          key={i}
+          left={`${textAt(record, 'period')} · ${textAt(record, 'product')}`}
+          right={textAt(record, 'amount')}
+        />
+      ))}
+    </DetailCard>
+  );
+}
+
+function CommissionCard({ commission }: { commission: JsonMap }) {
+  return (
+    <DetailCard color={amber} icon={<TrendingUpIcon sx={{ fontSize: 15 }} />} title="提成信息">
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: alpha(amber, 0.05) }}>
+          <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>本月提成</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#F57F17' }}>
+            {textAt(commission, 'this_month')}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: '#F5F5F5' }}>
+          <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>上月提成</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{textAt(commission, 'last_month')}</Typography>
+        </Box>
+      </Box>
+      <Typography
+        sx={{ mt: '6px', fontSize: 11, color: 'text.secondary' }}
+      >{`累计提成：${textAt(commission, 'total')}`}</Typography>
+      <Typography sx={{ mt: '10px', mb: '4px', fontSize: 12, fontWeight: 600 }}>提成记录</Typography>
+      {firstRecords(commission).map((record, i) => {
+        const status = textAt(record, 'status');
+        return (
+          <Line
+            key={i}
+            left={textAt(record, 'period')}
+            right={
+              <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+                {textAt(record, 'amount')}
+                {status && (
+                  <TintedLabel
+                    text={status}
+                    color={status === '已结算' ? green : blue}
+                    fontSize={10}
+                    tint={0.15}
+                    radius="999px"
+                  />
+                )}
+              </Box>
+            }
+          />
+        );
+      })}
+    </DetailCard>
+  );
+}
+
+export function PartnerCustomerDetailPage({ customerCode, customerName }: PartnerCustomerDetailPageProps) {
+  const [state, load] = useFinanceLoad<{ detail: JsonMap | undefined }>(
+    { detail: undefined },
+    () => fetchPartnerCustomerDetail(customerCode),
+    {
+      what: '客户详情',
+      read: (body) => ({ detail: readDetail(body) }),
+      onFailure: () => ({ detail: undefined }),
+    },
+  );
+  const detail = state.detail;
+
+  return (
+    <FinancePage title={customerName}>
+      <FinanceListBody
+        loading={state.loading}
+        loadError={state.loadError}
+        hasContent={detail !== undefined}
+        onRefresh={load}
+      >
+        {detail && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <CustomerCard customer={part(detail, 'customer')} />
+            <BalanceCard balance={part(detail, 'balance')} />
+            <BillsCard bills={part(detail, 'bills')} />
+            <CommissionCard commission={part(detail, 'commission')} />
+          </Box>
+        )}
+      </FinanceListBody>
+    </FinancePage>
+  );
 }

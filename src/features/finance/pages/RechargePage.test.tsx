@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { appStore } from '@/app/container';
@@ -98,13 +98,16 @@ describe('RechargePage', () => {
     // one trial on its way, one still waiting for its 400 ms
     await user().click(screen.getByRole('button', { name: /^500 元/ }));
     await waitFor(() => expect(trials).toBe(1));
-    await user().click(screen.getByRole('button', { name: /^2,000 元/ }));
-    await chooseCompany('仁和医药（宁波）有限公司');
-    // On a loaded machine the 400 ms may pass before the company changes; none may start after it.
-    const sentBeforeChange = trials;
+    // The menu open first, so the tile's new amount and the company change come 1 ms apart.
+    await user().click(screen.getByRole('combobox', { name: '预存企业' }));
+    const option = await screen.findByRole('option', { name: '仁和医药（宁波）有限公司' });
+    fireEvent.click(screen.getByRole('button', { name: /^2,000 元/, hidden: true }));
+    fireEvent.click(option);
+    await screen.findByText('当前服务费余额（元）');
+    await waitFor(() => expect(screen.getByLabelText('当前余额')).toHaveTextContent('2,310.00'));
     await act(async () => release());
     await settle(600);
-    expect(trials).toBe(sentBeforeChange);
+    expect(trials).toBe(1);
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^2,000 元/ })).toHaveAttribute('aria-pressed', 'false');
   });
@@ -211,7 +214,7 @@ describe('RechargePage', () => {
     it('a return without answer checks the order after 1.5 s, once; a later WeChat answer does nothing', async () => {
       await payInApp();
       act(() => lifecycle.resume());
-      await settle(1000);
+      await settle(500);
       expect(screen.queryByText('正在确认支付结果')).not.toBeInTheDocument();
       expect(await screen.findByText('正在确认支付结果')).toBeInTheDocument();
       await act(async () => bridge.respond(0));
