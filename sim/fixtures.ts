@@ -45,7 +45,12 @@ export const storePerms = [
   'app:home:kpi',
   'app:home:profit',
   'app:home:inventory',
+  'app:home:metrics',
+  'app:home:top5',
+  'app:home:movement',
+  'app:home:replenish-alert',
   'app:manage',
+  'app:manage:view',
   'app:store',
   'app:me',
   'app:me:msg-center',
@@ -130,7 +135,19 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '王晓燕',
       telephone: '13800000004',
-      perms: ['app:home', 'app:home:kpi', 'app:store', 'app:me'],
+      perms: [
+        'app:home',
+        'app:home:kpi',
+        'app:home:inventory',
+        'app:home:metrics',
+        'app:home:top5',
+        'app:home:movement',
+        'app:home:replenish-alert',
+        'app:manage',
+        'app:manage:view',
+        'app:store',
+        'app:me',
+      ],
       roles: ['APP_STAFF'],
     }),
     makeUser({
@@ -176,4 +193,30 @@ export function seedAccounts(): SimUser[] {
       roles: ['APP_STAFF'],
     }),
   ];
+}
+
+/** A home summary answer (GET /home/insight) with every member a text, as the service sends it. */
+export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    kpis: [
+      { key: 'orders', label: '销售单量', today: '1286', yesterday: '1203', chg: '+6.9%' },
+      { key: 'sales', label: '销售额', today: '¥8.81万', yesterday: '¥8.24万', chg: '+6.9%' },
+      { key: 'profit', label: '毛利', today: '¥2.66万', yesterday: '¥2.74万', chg: '-2.9%' },
+      { key: 'profit_mtd', label: '累计毛利', value: '¥80.86万' },
+    ],
+    metrics: [
+      { key: 'gross_margin', label: '综合毛利率', value: '30.2%' },
+      { key: 'turnover', label: '库存周转', value: '44.3 天' },
+      { key: 'gmroi', label: '回报率(GMROI)', value: '2.33' },
+    ],
+    top5: [
+      { name: '布洛芬缓释胶囊', qty: '1084 件' },
+      { name: '连花清瘟胶囊', qty: '869 件' },
+      { name: '阿莫西林胶囊', qty: '655 件' },
+      { name: '蒙脱石散', qty: '441 件' },
+      { name: '复方甘草片', qty: '226 件' },
+    ],
+    movement: { d30: 13_402, d60: 4_539, d90_dead: 1_946 },
+    ...overrides,
+  };
 }

@@ -1,0 +1,86 @@
+// Every request of the store insight area (the home and management tabs): the only place their
+// paths are written. Query values are encoded in the order given, so a scope such as "store:1002"
+// goes out as "store%3A1002" (the service reads both forms).
+import { appStore } from '@/app/container';
+import { apiClientRef } from '@/app/api/apiClient';
+import { withQuery } from '@/app/api/paths';
+import type { ScopeKey } from './scope/scopeKey';
+
+export const homeInsightPath = '/api/v1/home/insight';
+export const inventoryStructureBase = '/api/v1/home/inventory/structure';
+export const scopeStoresPath = '/api/v1/home/inventory/scope-stores';
+export const outOfStockBase = '/api/v1/home/inventory/out-of-stock';
+
+/** The home card's summary of every visible store. */
+export const inventorySummaryPath = withQuery(inventoryStructureBase, [
+  ['scope', 'all'],
+  ['summary_only', 1],
+]);
+
+export function inventoryStructurePath(scope: ScopeKey): string {
+  return withQuery(inventoryStructureBase, [['scope', scope]]);
+}
+
+/** Without a store id the path carries no query. */
+export function outOfStockPath(storeId: string): string {
+  return withQuery(outOfStockBase, [['store_id', storeId]]);
+}
+
+/** One GET through the shared client; the answer body as decoded, without conversion. */
+export async function loadRemoteJson(path: string): Promise<unknown> {
+  const response = await appStore().get(apiClientRef).http.get<unknown>(path);
+  return response.data;
+}
+
+export function loadScopeStores(): Promise<unknown> {
+  return loadRemoteJson(scopeStoresPath);
+}
+
+export function loadInventorySummary(): Promise<unknown> {
+  return loadRemoteJson(inventorySummaryPath);
+}
+
+export function loadOutOfStock(storeId: string): Promise<unknown> {
+  return loadRemoteJson(outOfStockPath(storeId));
+}
+
+// The home tasks card, the fail-correction banner and the management tab.
+export const procurementTasksPath = '/api/v1/home/fendra-tasks';
+export const procurementRetryPath = '/api/v1/home/fendra-tasks/retry';
+export const failCorrectionCountPath = '/api/v1/store/fail-correction/pending-count';
+export const manageOverviewBase = '/api/v1/manage/overview';
+export const storeWeekItemsBase = '/api/v1/manage/replenish/store-week-items';
+
+function http() {
+  return appStore().get(apiClientRef).http;
+}
+
+/** The task list: a POST without a body. */
+export async function loadProcurementTasks(): Promise<unknown> {
+  const response = await http().post<unknown>(procurementTasksPath);
+  return response.data;
+}
+
+/** The task's own values go back as they stand; a missing one is sent as null. */
+export async function postProcurementRetry(tenantId: unknown, taskCode: unknown): Promise<void> {
+  await http().post(procurementRetryPath, { tenant_id: tenantId ?? null, task_code: taskCode ?? null });
+}
+
+/** The status and body of the pending-count answer (only a 200 counts). */
+export async function loadFailCorrectionPendingCount(): Promise<{ status: number; data: unknown }> {
+  const response = await http().get<unknown>(failCorrectionCountPath);
+  return { status: response.status, data: response.data };
+}
+
+/** All stores without a store id. */
+export function manageOverviewPath(storeId: string): string {
+  return withQuery(manageOverviewBase, [['store_id', storeId]]);
+}
+
+export function storeWeekItemsPath(storeId: string, year: number, week: number): string {
+  return withQuery(storeWeekItemsBase, [
+    ['store_id', storeId],
+    ['year', year],
+    ['week', week],
+  ]);
+}
