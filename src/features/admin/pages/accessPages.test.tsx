@@ -123,7 +123,8 @@ describe('AdminRolesPage', () => {
     expect(code).toHaveValue('APP_STAFF_COPY');
     expect(within(dialog).getByLabelText('new_role_name')).toHaveValue('门店店员 副本');
     await user.clear(code);
-    await user.type(code, '  APP_STAFF_WEEKEND ');
+    await user.click(code);
+    await user.paste('  APP_STAFF_WEEKEND ');
     await user.click(within(dialog).getByRole('button', { name: '克隆' }));
     expect(await screen.findByText('APP_STAFF_WEEKEND')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/roles/clone-template')[0].body).toEqual({
@@ -138,7 +139,8 @@ describe('AdminRolesPage', () => {
     await user.click(within(rowOf('APP_STAFF')).getByRole('button', { name: '克隆' }));
     const dialog = await screen.findByRole('dialog');
     await user.clear(within(dialog).getByLabelText('new_role_code'));
-    await user.type(within(dialog).getByLabelText('new_role_code'), 'APP_PARTNER');
+    await user.click(within(dialog).getByLabelText('new_role_code'));
+    await user.paste('APP_PARTNER');
     await user.click(within(dialog).getByRole('button', { name: '克隆' }));
     expect(await screen.findByText('失败：{detail: 角色编码已存在}')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/roles')).toHaveLength(1);

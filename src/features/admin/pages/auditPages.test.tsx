@@ -77,8 +77,10 @@ describe('ActionLogPage', () => {
     expect(await screen.findByText('共 180 条')).toBeInTheDocument();
     expect(screen.getByText('1 / 4')).toBeInTheDocument();
 
-    await user.type(screen.getByRole('textbox', { name: 'user_code' }), ' U00001');
-    await user.type(screen.getByRole('textbox', { name: 'perm_code' }), 'app:');
+    await user.click(screen.getByRole('textbox', { name: 'user_code' }));
+    await user.paste(' U00001');
+    await user.click(screen.getByRole('textbox', { name: 'perm_code' }));
+    await user.paste('app:');
     expect(requestsTo(ACTIONS)).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '查询' }));
     await user.click(screen.getByRole('combobox', { name: 'action_type' }));
@@ -175,7 +177,8 @@ describe('LoginLogPage', () => {
     expect(screen.getByText('4')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '下一页' })).toBeEnabled();
 
-    await user.type(screen.getByRole('textbox', { name: 'user_code' }), 'U00001 ');
+    await user.click(screen.getByRole('textbox', { name: 'user_code' }));
+    await user.paste('U00001 ');
     await user.click(screen.getByRole('combobox', { name: 'result' }));
     await user.click(await screen.findByRole('option', { name: 'FAIL' }));
     await waitFor(() => expect(searches(LOGINS)).toHaveLength(5));
