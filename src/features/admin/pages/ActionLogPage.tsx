@@ -1,5 +1,5 @@
 // The service's record of user actions, page by page, grouped by where each happened.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { readPageResult, type PageResult, type PickerRecord } from '@/ui/pickers/pageResult';
 import { loadActionLogs } from '../audit/api';
@@ -60,20 +60,48 @@ interface Params {
 export function ActionLogPage() {
   const [userCode, setUserCode] = useState('');
   const [permCode, setPermCode] = useState('');
+  // What a request sends: the inputs as typed at that moment, blanks and all.
+  const inputs = useRef({ userCode: '', permCode: '' });
   const [params, setParams] = useState<Params>({ actionType: null, page: 1, pageSize: 50 });
-  const answer = useLatestAnswer<PageResult>();
-  const { load } = answer;
+  const { result, load } = useLatestAnswer<PageResult>();
 
-  // The inputs are sent as typed, blanks and all.
-  const reload = (next: Params) => {
-    setParams(next);
-    load(() => loadActionLogs({ ...next, userCode, permCode }), readPageResult);
-  };
+  const reload = useCallback(
+    (next: Params) => {
+      setParams(next);
+      load(() => loadActionLogs({ ...next, ...inputs.current }), readPageResult);
+    },
+    [load],
+  );
   useEffect(() => {
     load(() => loadActionLogs({ pageSize: 50 }), readPageResult);
   }, [load]);
 
-  const { result } = answer;
+  // Typing in the filters leaves the table as it is.
+  const resultView = useMemo(
+    () =>
+      result === null ? (
+        <ListProgress thin />
+      ) : (
+        <AuditGroupView
+          rows={result.items}
+          groupOf={auditGroupOf}
+          renderTable={(rows) => (
+            <>
+              <SortableTable columns={columns} rows={rows.map(actionRow)} />
+              <PagerBar
+                page={params.page}
+                pageSize={params.pageSize}
+                total={result.total}
+                onPage={(page) => reload({ ...params, page })}
+                onPageSize={(pageSize) => reload({ ...params, pageSize, page: 1 })}
+              />
+            </>
+          )}
+        />
+      ),
+    [result, params, reload],
+  );
+
   return (
     <AdminPageFrame
       title="动作流水"
@@ -81,8 +109,24 @@ export function ActionLogPage() {
       body={
         <>
           <FilterWrap>
-            <LogFilterInput width={180} hint="user_code" value={userCode} onChange={setUserCode} />
-            <LogFilterInput width={220} hint="perm_code" value={permCode} onChange={setPermCode} />
+            <LogFilterInput
+              width={180}
+              hint="user_code"
+              value={userCode}
+              onChange={(text) => {
+                inputs.current.userCode = text;
+                setUserCode(text);
+              }}
+            />
+            <LogFilterInput
+              width={220}
+              hint="perm_code"
+              value={permCode}
+              onChange={(text) => {
+                inputs.current.permCode = text;
+                setPermCode(text);
+              }}
+            />
             <AdminFilterDropdown
               value={params.actionType}
               options={actionTypes}
@@ -93,26 +137,7 @@ export function ActionLogPage() {
               查询
             </Button>
           </FilterWrap>
-          {result === null ? (
-            <ListProgress thin />
-          ) : (
-            <AuditGroupView
-              rows={result.items}
-              groupOf={auditGroupOf}
-              renderTable={(rows) => (
-                <>
-                  <SortableTable columns={columns} rows={rows.map(actionRow)} />
-                  <PagerBar
-                    page={params.page}
-                    pageSize={params.pageSize}
-                    total={result.total}
-                    onPage={(page) => reload({ ...params, page })}
-                    onPageSize={(pageSize) => reload({ ...params, pageSize, page: 1 })}
-                  />
-                </>
-              )}
-            />
-          )}
+          {resultView}
         </>
       }
     />

@@ -1,5 +1,5 @@
 // The service's record of sign-in attempts, 100 a page, grouped by the kind of client.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -91,20 +91,49 @@ interface Params {
 
 export function LoginLogPage() {
   const [userCode, setUserCode] = useState('');
+  // What a request sends: the input as typed at that moment, blanks and all.
+  const input = useRef('');
   const [params, setParams] = useState<Params>({ result: null, page: 1 });
-  const answer = useLatestAnswer<LoginLogAnswer>();
-  const { load } = answer;
+  const { result, load } = useLatestAnswer<LoginLogAnswer>();
 
-  // The user code is sent as typed, blanks and all.
-  const reload = (next: Params) => {
-    setParams(next);
-    load(() => loadLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...next, userCode }), readLoginLogs);
-  };
+  const reload = useCallback(
+    (next: Params) => {
+      setParams(next);
+      load(
+        () => loadLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...next, userCode: input.current }),
+        readLoginLogs,
+      );
+    },
+    [load],
+  );
   useEffect(() => {
     load(() => loadLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE }), readLoginLogs);
   }, [load]);
 
-  const { result } = answer;
+  // Typing in the filter leaves the table as it is.
+  const resultView = useMemo(
+    () =>
+      result === null ? (
+        <ListProgress thin />
+      ) : (
+        <AuditGroupView
+          rows={result.items}
+          groupOf={loginClientGroupOf}
+          renderTable={(rows) => (
+            <>
+              <SortableTable columns={columns} rows={rows.map(loginRow)} />
+              <LoginPager
+                page={params.page}
+                total={result.total}
+                onPage={(page) => reload({ ...params, page })}
+              />
+            </>
+          )}
+        />
+      ),
+    [result, params, reload],
+  );
+
   return (
     <AdminPageFrame
       title="登录流水"
@@ -112,7 +141,15 @@ export function LoginLogPage() {
       body={
         <>
           <FilterWrap>
-            <LogFilterInput width={200} hint="user_code" value={userCode} onChange={setUserCode} />
+            <LogFilterInput
+              width={200}
+              hint="user_code"
+              value={userCode}
+              onChange={(text) => {
+                input.current = text;
+                setUserCode(text);
+              }}
+            />
             <AdminFilterDropdown
               value={params.result}
               options={results}
@@ -123,24 +160,7 @@ export function LoginLogPage() {
               查询
             </Button>
           </FilterWrap>
-          {result === null ? (
-            <ListProgress thin />
-          ) : (
-            <AuditGroupView
-              rows={result.items}
-              groupOf={loginClientGroupOf}
-              renderTable={(rows) => (
-                <>
-                  <SortableTable columns={columns} rows={rows.map(loginRow)} />
-                  <LoginPager
-                    page={params.page}
-                    total={result.total}
-                    onPage={(page) => reload({ ...params, page })}
-                  />
-                </>
-              )}
-            />
-          )}
+          {resultView}
         </>
       }
     />

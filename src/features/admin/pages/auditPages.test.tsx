@@ -73,6 +73,14 @@ describe('ActionLogPage', () => {
   it('asks page 1 of 50, sends the inputs as typed, and "全部" sends no action type', async () => {
     const user = userEvent.setup();
     await signedInAs('admin');
+    // Only the queries matter here: a small page keeps the table light.
+    const asked: string[] = [];
+    simServer.use(
+      http.get(`*${ACTIONS}`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({ items: [{ id: 1 }], total: 180 });
+      }),
+    );
     renderWithHosts(<ActionLogPage />);
     expect(await screen.findByText('共 180 条')).toBeInTheDocument();
     expect(screen.getByText('1 / 4')).toBeInTheDocument();
@@ -81,14 +89,14 @@ describe('ActionLogPage', () => {
     await user.paste(' U00001');
     await user.click(screen.getByRole('textbox', { name: 'perm_code' }));
     await user.paste('app:');
-    expect(requestsTo(ACTIONS)).toHaveLength(1);
+    expect(asked).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '查询' }));
     await user.click(screen.getByRole('combobox', { name: 'action_type' }));
     await user.click(await screen.findByRole('option', { name: 'PAGE_VIEW' }));
     await user.click(screen.getByRole('combobox', { name: 'action_type' }));
     await user.click(await screen.findByRole('option', { name: '全部' }));
-    await waitFor(() => expect(searches(ACTIONS)).toHaveLength(4));
-    expect(searches(ACTIONS)).toEqual([
+    await waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked).toEqual([
       '?page=1&page_size=50',
       '?user_code=%20U00001&perm_code=app%3A&page=1&page_size=50',
       '?user_code=%20U00001&action_type=PAGE_VIEW&perm_code=app%3A&page=1&page_size=50',
