@@ -55,3 +55,36 @@ it('an administrator opens the console, collapses the side bar, moves between pa
   await page.waitForURL((url) => !url.pathname.startsWith('/admin'));
   await context.close();
 });
+
+it("an administrator clones a system role and edits the clone's permissions", async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'admin');
+  await page.goto(baseUrl() + '/admin/templates');
+  await page.waitForURL((url) => url.pathname === '/admin/roles');
+  const row = (code: string) => page.getByRole('row').filter({ has: page.getByText(code, { exact: true }) });
+
+  await row('APP_STAFF').getByRole('button', { name: '克隆' }).click();
+  const clone = page.getByRole('dialog');
+  await clone.getByText('克隆 APP_STAFF').waitFor();
+  await clone.getByLabel('new_role_code').fill(' APP_STAFF_WEEKEND ');
+  await clone.getByRole('button', { name: '克隆' }).click();
+  await clone.waitFor({ state: 'detached' });
+  await row('APP_STAFF_WEEKEND').waitFor();
+
+  await row('APP_STAFF_WEEKEND').getByRole('button', { name: '编辑' }).click();
+  const editor = page.getByRole('dialog');
+  await editor.getByText('编辑 APP_STAFF_WEEKEND 的权限').waitFor();
+  expect(await editor.getByRole('checkbox', { name: 'app:store', exact: true }).isChecked()).toBe(true);
+  await editor.getByText('app:chat', { exact: true }).click();
+  await editor.getByText('app:home:kpi', { exact: true }).click();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await editor.waitFor({ state: 'detached' });
+
+  const saved = await page.evaluate(() => window.__sim!.requestsTo('/api/v1/admin/roles/set-perms')[0].body);
+  expect(saved).toEqual({
+    role_code: 'APP_STAFF_WEEKEND',
+    perm_codes: ['app:home', 'app:store', 'app:me', 'app:chat'],
+  });
+  await expect.poll(() => row('APP_STAFF_WEEKEND').getByRole('cell').nth(4).textContent()).toBe('4');
+  await context.close();
+});

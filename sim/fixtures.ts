@@ -85,7 +85,7 @@ export const customerPerms = [
   'app:enterprise:member:manage',
 ];
 
-/** The admin console's page codes (the side menu shows an item per code held). */
+/** The admin console's codes: its pages (a side-menu item each) and the actions on them. */
 export const adminConsolePerms = [
   'app:admin',
   'app:admin:dashboard',
@@ -94,6 +94,9 @@ export const adminConsolePerms = [
   'app:admin:customers',
   'app:admin:stores',
   'app:admin:roles',
+  'app:admin:roles:clone',
+  'app:admin:roles:edit-perms',
+  'app:admin:roles:delete',
   'app:admin:perms',
   'app:admin:menus',
   'app:admin:audit:action',

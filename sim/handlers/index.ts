@@ -2,6 +2,8 @@
 // the console's access gate.
 import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminAccessHandlers } from './adminAccess';
+import { adminAuditHandlers } from './adminAudit';
 import { adminChangeHandlers } from './adminChanges';
 import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
@@ -34,6 +36,8 @@ export const handlers = [
   ...launchHandlers,
   ...adminLookupHandlers,
   ...adminChangeHandlers,
+  ...adminAuditHandlers,
+  ...adminAccessHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

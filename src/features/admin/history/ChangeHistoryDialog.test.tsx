@@ -41,7 +41,8 @@ describe('ChangeHistoryDialog', () => {
 
     // A new key typed without "查询": the pager asks that key at the chosen page.
     await user.clear(key);
-    await user.type(key, '000008');
+    await user.click(key);
+    await user.paste('000008');
     await user.click(within(dialog).getByRole('button', { name: '下一页' }));
     expect(await within(dialog).findByText('暂无修改记录')).toBeInTheDocument();
     expect(queries()).toEqual([

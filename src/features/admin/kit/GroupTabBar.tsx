@@ -14,12 +14,15 @@ export interface GroupTabBarProps {
   /** Also called for the tab already selected. */
   onSelect(key: string): void;
   large?: boolean;
+  /** The tab list's accessible name. */
+  ariaLabel?: string;
 }
 
-export function GroupTabBar({ items, selectedKey, onSelect, large = false }: GroupTabBarProps) {
+export function GroupTabBar({ items, selectedKey, onSelect, large = false, ariaLabel }: GroupTabBarProps) {
   return (
     <Box
       role="tablist"
+      aria-label={ariaLabel}
       sx={{ display: 'flex', borderBottom: `1px solid ${c.outline}`, overflowX: 'auto', flex: 'none' }}
     >
       {items.map((item) => {

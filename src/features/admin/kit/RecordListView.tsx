@@ -8,10 +8,11 @@ import { PagerBar } from './PagerBar';
 import { SortableTable, type TableColumnSpec } from './SortableTable';
 import type { RecordList } from './useRecordList';
 
-export function ListProgress() {
+/** `thin`: the stroke-2 indicator of the log and access pages. */
+export function ListProgress({ thin = false }: { thin?: boolean }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: '32px' }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={thin ? 24 : 28} thickness={thin ? 2 : 3.6} />
     </Box>
   );
 }

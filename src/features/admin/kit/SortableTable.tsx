@@ -188,13 +188,31 @@ export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: So
 }
 
 /** A one-line text cell that ends with an ellipsis. */
-export function TextCell({ text, mono = false, size = 13 }: { text: string; mono?: boolean; size?: number }) {
+export function TextCell({
+  text,
+  mono = false,
+  size = 13,
+  color = c.text,
+  weight,
+}: {
+  text: string;
+  mono?: boolean;
+  size?: number;
+  color?: string;
+  weight?: number;
+}) {
   return (
     <Typography
       noWrap
       component="span"
       title={text}
-      sx={{ fontSize: size, fontFamily: mono ? 'monospace' : undefined, color: c.text, minWidth: 0 }}
+      sx={{
+        fontSize: size,
+        fontFamily: mono ? 'monospace' : undefined,
+        color,
+        fontWeight: weight,
+        minWidth: 0,
+      }}
     >
       {text}
     </Typography>

@@ -49,3 +49,4 @@ export {
   type RecordListQuery,
 } from './useRecordList';
 export { ListProgress, RecordListView, type RecordListViewProps } from './RecordListView';
+export { useLatestAnswer, type LatestAnswer } from './useLatestAnswer';

@@ -2,11 +2,10 @@
 // size; only the newest answer writes, the rows stay during a reload, and a failed or wrong-shaped
 // answer leaves the progress indicator (until a later load succeeds).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logFailure } from '@/app/api/logFailure';
 import { readPageResult, type PageResult } from '@/ui/pickers/pageResult';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 import type { QueryPairs } from '../requests/adminApi';
 import type { TableSort } from './SortableTable';
+import { useLatestAnswer } from './useLatestAnswer';
 
 export type ListFilters = Readonly<Record<string, string | null>>;
 
@@ -85,9 +84,7 @@ export function useRecordList<T = PageResult>({
     page: 1,
     pageSize: initialPageSize,
   }));
-  const [result, setResult] = useState<T | null>(null);
-  const [isLoading, setLoading] = useState(false);
-  const latest = useLatestRequest();
+  const { result, isLoading, load: loadLatest } = useLatestAnswer<T>();
   // What a load reads at the moment it starts (a handler may change several fields at once).
   const keywordRef = useRef(keyword);
   const paramsRef = useRef(params);
@@ -100,7 +97,6 @@ export function useRecordList<T = PageResult>({
     (next: ListParams) => {
       paramsRef.current = next;
       setParams(next);
-      setLoading(true);
       const query: RecordListQuery = {
         keyword: keywordRef.current,
         filters: next.filters,
@@ -110,20 +106,9 @@ export function useRecordList<T = PageResult>({
         pageSize: next.pageSize,
       };
       const reader = readRef.current ?? (readPageResult as (body: unknown) => T);
-      void latest
-        .run(async () => reader(await loadRef.current(query)))
-        .then((settled) => {
-          if (!settled.current) return;
-          setLoading(false);
-          if (settled.ok) {
-            setResult(settled.value);
-          } else {
-            logFailure('[admin] list ', settled.error);
-            setResult(null);
-          }
-        });
+      loadLatest(() => loadRef.current(query), reader);
     },
-    [latest],
+    [loadLatest],
   );
 
   useEffect(() => {

@@ -1,5 +1,49 @@
-import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
+// Every permission point of the system, read only.
+import { TagChip } from '@/ui/TagChip';
+import { ReadOnlyGroupedList } from '../access/ReadOnlyGroupedList';
+import { loadPermissionPoints } from '../access/api';
+import { permissionPointGroupOf } from '../access/accessGroups';
+import { fieldText, monoCell, plainCell } from '../audit/logCells';
+import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
+import { AdminPageFrame } from '../kit/AdminPageFrame';
+import { PermTypeChip } from '../kit/chips';
+import type { TableColumnSpec } from '../kit/SortableTable';
+import { adminColors as c } from '../theme/adminTheme';
+
+const columns: TableColumnSpec[] = [
+  { label: 'module', width: 100 },
+  { label: 'perm_code', flex: 4 },
+  { label: '类型', width: 135 },
+  { label: '名称', flex: 3 },
+  { label: '父级', flex: 3 },
+];
+
+function pointRow(row: Record<string, unknown>) {
+  return [
+    <TagChip text={fieldText(row.module_code, '—')} color={c.secondaryText} />,
+    monoCell(row.perm_code),
+    <PermTypeChip value={fieldText(row.perm_type)} />,
+    plainCell(row.perm_name),
+    monoCell(row.parent_code, '—'),
+  ];
+}
+
+const loadAll = () => loadPermissionPoints();
 
 export function PermissionPointsPage() {
-  return <AdminComingSoonPage title="权限点" history={{ resourceType: 'perm', title: '权限点修改记录' }} />;
+  return (
+    <AdminPageFrame
+      title="权限点"
+      subtitle="系统全部权限点（只读）"
+      historyButton={<ChangeHistoryButton resourceType="perm" title="权限点修改记录" />}
+      body={
+        <ReadOnlyGroupedList
+          load={loadAll}
+          groupOf={permissionPointGroupOf}
+          columns={columns}
+          renderRow={pointRow}
+        />
+      }
+    />
+  );
 }

@@ -20,11 +20,14 @@ export interface AdminActionOptions {
   detailedFailure?: boolean;
 }
 
-/** True when the action succeeded (whether or not the page was still shown). */
+/**
+ * True when the action succeeded (whether or not the page was still shown). A null success text
+ * shows nothing on success.
+ */
 export async function runAdminAction(
   page: PageGuard,
   action: () => Promise<unknown>,
-  successText: string,
+  successText: string | null,
   { reload, detailedFailure = false }: AdminActionOptions,
 ): Promise<boolean> {
   try {
@@ -38,7 +41,7 @@ export async function runAdminAction(
     return false;
   }
   if (!page.alive()) return true;
-  showSnack(successText);
+  if (successText !== null) showSnack(successText);
   reload();
   return true;
 }

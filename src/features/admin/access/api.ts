@@ -1,0 +1,41 @@
+// Menus, permission points and roles; the users page reads the roles too.
+import { adminApi, adminPath } from '../requests/adminApi';
+
+/** GET ".../menus": a bare list. */
+export const loadSystemMenus = () => adminApi().get(adminPath`menus`);
+
+/** GET ".../perms", with "module_code" only when one is given: a bare list. */
+export const loadPermissionPoints = (moduleCode?: string) =>
+  adminApi().get(adminPath`perms`, [['module_code', moduleCode]]);
+
+export const listRoles = () => adminApi().get(adminPath`roles`);
+
+export const deleteRole = (roleCode: string) => adminApi().delete(adminPath`roles/${roleCode}`);
+
+export const getRolePermissions = (roleCode: string) =>
+  adminApi().get(adminPath`roles/${roleCode}/permissions`);
+
+export const setRolePermissions = (roleCode: string, permCodes: readonly string[]) =>
+  adminApi().post(adminPath`roles/set-perms`, { role_code: roleCode, perm_codes: permCodes });
+
+export const cloneRoleTemplate = (sourceRoleCode: string, newRoleCode: string, newRoleName: string) =>
+  adminApi().post(adminPath`roles/clone-template`, {
+    source_role_code: sourceRoleCode,
+    new_role_code: newRoleCode,
+    new_role_name: newRoleName,
+  });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A bare list of records; anything else is a wrong shape. */
+export function readRecordList(body: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(body) || !body.every(isRecord)) throw new Error('返回数据格式错误');
+  return body;
+}
+
+/** A bare list of texts; anything else is a wrong shape. */
+export function readTextList(body: unknown): string[] {
+  if (!Array.isArray(body) || !body.every((v) => typeof v === 'string')) throw new Error('返回数据格式错误');
+  return body;
+}
