@@ -66,6 +66,23 @@ export const customerPerms = [
   'app:enterprise:member:manage',
 ];
 
+/** The admin console codes of the customers and partners pages. */
+export const adminConsolePerms = [
+  'app:admin:customers',
+  'app:admin:customers:create',
+  'app:admin:customers:update',
+  'app:admin:customers:update-status',
+  'app:admin:customers:delete',
+  'app:admin:customers:restore',
+  'app:admin:partners',
+  'app:admin:partners:create',
+  'app:admin:partners:update',
+  'app:admin:partners:update-status',
+  'app:admin:partners:bind-company',
+  'app:admin:partners:delete',
+  'app:admin:partners:restore',
+];
+
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */
 export function seedAccounts(): SimUser[] {
   const password = 'Demo@2026';
@@ -80,6 +97,7 @@ export function seedAccounts(): SimUser[] {
         ...storePerms,
         'app:chat',
         'app:admin',
+        ...adminConsolePerms,
         'app:settings:show-self',
         'app:settings:display-filter',
       ],

@@ -1,8 +1,8 @@
 // The admin partner and user lists that the console's pages and pickers search page by page, and
 // the list answer (keyword, filters, deleted rows, sort, paging) the other admin lists share.
-import { http } from 'msw';
+import { http, type PathParams } from 'msw';
 import { db, registerSeed } from '../db';
-import { API, detail, isAdmin, json, withUser } from '../http';
+import { API, detail, isAdmin, json, withUser, type SimSessionContext } from '../http';
 import { seedAdminUsers, type SimAdminUser } from './adminUsersSeed';
 
 export interface SimPartner {
@@ -317,6 +317,30 @@ registerSeed(() => ({ adminPartners: seedPartners(), adminUsers: seedAdminUsers(
 export const adminPartners = () => db.adminPartners as SimPartner[];
 export const adminUsers = () => db.adminUsers as SimAdminUser[];
 
+/**
+ * An admin path: 401 without a session, 403 without the administrator role or without `code`
+ * (when given).
+ */
+export function adminRoute<P extends PathParams = PathParams>(
+  code: string | undefined,
+  resolver: (info: { request: Request; params: P; ctx: SimSessionContext }) => Response | Promise<Response>,
+) {
+  return withUser<P>((ctx, info) => {
+    if (!isAdmin(ctx)) return detail('无访问权限', 403);
+    return resolver({ ...info, ctx });
+  }, code);
+}
+
+/** A record key from the path, where the client sends it as one encoded segment. */
+export function pathKey(param: string | readonly string[] | undefined): string {
+  const raw = typeof param === 'string' ? param : '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** A whole number from the query, its default when absent, null when unusable. */
 function intParam(params: URLSearchParams, key: string, fallback: number, max: number): number | null {
   const raw = params.get(key);
@@ -364,7 +388,8 @@ export function adminListAnswer<T extends { is_deleted: number }>(
   if (sortBy && spec.sortFields.includes(sortBy)) {
     const sign = params.get('sort_order') === 'desc' ? -1 : 1;
     rows = [...rows].sort(
-      (a, b) => sign * String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? ''), 'zh', { numeric: true }),
+      (a, b) =>
+        sign * String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? ''), 'zh', { numeric: true }),
     );
   }
 
@@ -376,7 +401,9 @@ export function adminListAnswer<T extends { is_deleted: number }>(
 function withCustomerCount(partner: SimPartner): SimPartner {
   const customers = db.adminCustomers as { primary_partner_code: string; is_deleted: number }[] | undefined;
   if (!customers) return partner;
-  const count = customers.filter((c) => c.primary_partner_code === partner.partner_code && c.is_deleted === 0).length;
+  const count = customers.filter(
+    (c) => c.primary_partner_code === partner.partner_code && c.is_deleted === 0,
+  ).length;
   return { ...partner, company_count: count };
 }
 

@@ -1,7 +1,9 @@
 // Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
 import { recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
+import { adminPartnerHandlers } from './adminPartners';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
@@ -24,6 +26,8 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminCustomerHandlers,
+  ...adminPartnerHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...messagesHandlers,

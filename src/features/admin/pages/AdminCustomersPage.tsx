@@ -1,5 +1,1 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
-
-export function AdminCustomersPage() {
-  return <ComingSoonPage title="客户管理" />;
-}
+export { AdminCustomersPage } from '../customers/AdminCustomersPage';
