@@ -1,5 +1,1 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
-
-export function AdminPartnersPage() {
-  return <ComingSoonPage title="伙伴管理" />;
-}
+export { AdminPartnersPage } from '../partners/AdminPartnersPage';

@@ -10,8 +10,7 @@ export const LOGO_MAX_BYTES = 200 * 1024;
 export function logoFileProblem(name: string, bytes: Uint8Array): string | null {
   const lower = name.toLowerCase();
   if (!lower.endsWith('.jpg') && !lower.endsWith('.jpeg')) return '必须选择 JPG 文件（.jpg / .jpeg）';
-  if (bytes.length > LOGO_MAX_BYTES)
-    return `文件过大（${(bytes.length / 1024).toFixed(1)} KB，上限 200 KB）`;
+  if (bytes.length > LOGO_MAX_BYTES) return `文件过大（${(bytes.length / 1024).toFixed(1)} KB，上限 200 KB）`;
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
     return '必须是 JPG 文件（开头不是 FF D8 FF）';
   return null;

@@ -46,7 +46,11 @@ describe('partner edit form', () => {
   });
 
   it('trims the texts and keeps emptied ones as empty texts', () => {
-    const values = { ...partnerEditFromRow({ contact_email: 'a@b.cn' }), name: '  华济医药  ', contactEmail: '' };
+    const values = {
+      ...partnerEditFromRow({ contact_email: 'a@b.cn' }),
+      name: '  华济医药  ',
+      contactEmail: '',
+    };
     expect(partnerEditBody(values)).toMatchObject({ partner_name: '华济医药', contact_email: '' });
   });
 });
