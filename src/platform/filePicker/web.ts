@@ -20,10 +20,13 @@ export class WebFilePicker implements FilePicker {
           resolve(null);
           return;
         }
-        file.arrayBuffer().then(
-          (buffer) => resolve(buffer.byteLength > 0 ? { name: file.name, bytes: new Uint8Array(buffer) } : null),
-          reject,
-        );
+        file
+          .arrayBuffer()
+          .then(
+            (buffer) =>
+              resolve(buffer.byteLength > 0 ? { name: file.name, bytes: new Uint8Array(buffer) } : null),
+            reject,
+          );
       });
       document.body.appendChild(input);
       try {
