@@ -45,6 +45,9 @@ export const storePerms = [
   'app:home:kpi',
   'app:home:profit',
   'app:home:inventory',
+  'app:home:metrics',
+  'app:home:top5',
+  'app:home:movement',
   'app:manage',
   'app:store',
   'app:me',
@@ -66,15 +69,30 @@ export const customerPerms = [
   'app:enterprise:member:manage',
 ];
 
-/** The admin console codes of the customers and partners pages. */
+/** The admin console's page codes (the side menu shows an item per code held). */
 export const adminConsolePerms = [
+  'app:admin',
+  'app:admin:dashboard',
+  'app:admin:users',
+  'app:admin:partners',
   'app:admin:customers',
+  'app:admin:stores',
+  'app:admin:roles',
+  'app:admin:perms',
+  'app:admin:menus',
+  'app:admin:audit:action',
+  'app:admin:audit:login',
+  'app:admin:upgrade',
+  'app:admin:privacy',
+];
+
+/** The console's row and form actions held by the administrator. */
+export const adminActionPerms = [
   'app:admin:customers:create',
   'app:admin:customers:update',
   'app:admin:customers:update-status',
   'app:admin:customers:delete',
   'app:admin:customers:restore',
-  'app:admin:partners',
   'app:admin:partners:create',
   'app:admin:partners:update',
   'app:admin:partners:update-status',
@@ -96,8 +114,8 @@ export function seedAccounts(): SimUser[] {
       perms: [
         ...storePerms,
         'app:chat',
-        'app:admin',
         ...adminConsolePerms,
+        ...adminActionPerms,
         'app:settings:show-self',
         'app:settings:display-filter',
       ],
@@ -128,7 +146,16 @@ export function seedAccounts(): SimUser[] {
       password,
       user_name: '王晓燕',
       telephone: '13800000004',
-      perms: ['app:home', 'app:home:kpi', 'app:store', 'app:me'],
+      perms: [
+        'app:home',
+        'app:home:kpi',
+        'app:home:inventory',
+        'app:home:metrics',
+        'app:home:top5',
+        'app:home:movement',
+        'app:store',
+        'app:me',
+      ],
       roles: ['APP_STAFF'],
     }),
     makeUser({
@@ -174,4 +201,30 @@ export function seedAccounts(): SimUser[] {
       roles: ['APP_STAFF'],
     }),
   ];
+}
+
+/** A home summary answer (GET /home/insight) with every member a text, as the service sends it. */
+export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    kpis: [
+      { key: 'orders', label: '销售单量', today: '1286', yesterday: '1203', chg: '+6.9%' },
+      { key: 'sales', label: '销售额', today: '¥8.81万', yesterday: '¥8.24万', chg: '+6.9%' },
+      { key: 'profit', label: '毛利', today: '¥2.66万', yesterday: '¥2.74万', chg: '-2.9%' },
+      { key: 'profit_mtd', label: '累计毛利', value: '¥80.86万' },
+    ],
+    metrics: [
+      { key: 'gross_margin', label: '综合毛利率', value: '30.2%' },
+      { key: 'turnover', label: '库存周转', value: '44.3 天' },
+      { key: 'gmroi', label: '回报率(GMROI)', value: '2.33' },
+    ],
+    top5: [
+      { name: '布洛芬缓释胶囊', qty: '1084 件' },
+      { name: '连花清瘟胶囊', qty: '869 件' },
+      { name: '阿莫西林胶囊', qty: '655 件' },
+      { name: '蒙脱石散', qty: '441 件' },
+      { name: '复方甘草片', qty: '226 件' },
+    ],
+    movement: { d30: 13_402, d60: 4_539, d90_dead: 1_946 },
+    ...overrides,
+  };
 }

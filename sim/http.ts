@@ -100,3 +100,11 @@ export const recordingHandler = http.all('*/api/v1/*', async ({ request }) => {
   }
   return undefined;
 });
+
+/** The console's paths need "app:admin"; each area's handlers then check their own codes. */
+export const adminGateHandler = http.all(`${API}/admin/*`, ({ request }) => {
+  const ctx = authenticate(request);
+  if (ctx instanceof Response) return ctx;
+  if (!hasCode(ctx, 'app:admin')) return detail('无访问权限', 403);
+  return undefined;
+});

@@ -39,7 +39,7 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
 /** The home tab of the main shell. */
 export async function expectHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: '首页' }).waitFor();
+  await page.getByRole('heading', { name: /^(早上好|下午好|晚上好)/ }).waitFor();
 }
 
 /** The stand-in puzzle inside the sandboxed captcha frame: drag the slider to its end. */

@@ -1,12 +1,16 @@
-// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate.
-import { recordingHandler } from '../http';
+// Every area's handlers, in one list; the recorder runs first, then the too-old-build gate and
+// the console's access gate.
+import { adminGateHandler, recordingHandler } from '../http';
 import { accountHandlers } from './account';
+import { adminChangeHandlers } from './adminChanges';
 import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { financeHandlers } from './finance';
+import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
@@ -18,6 +22,7 @@ import { minVersionHandler, upgradeHandlers } from './upgrade';
 export const handlers = [
   recordingHandler,
   minVersionHandler,
+  adminGateHandler,
   ...authHandlers,
   ...accountHandlers,
   ...privacyHandlers,
@@ -26,10 +31,13 @@ export const handlers = [
   ...auditHandlers,
   ...launchHandlers,
   ...adminLookupHandlers,
+  ...adminChangeHandlers,
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
+  ...financeHandlers,
   ...messagesHandlers,
   ...qrLoginHandlers,
+  ...insightHandlers,
 ];

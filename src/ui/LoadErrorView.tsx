@@ -6,10 +6,12 @@ export interface LoadErrorViewProps {
   message: string;
   /** Absent: no retry control. */
   onRetry?: () => void;
+  /** The message colour; the theme's secondary text unless given. */
+  color?: string;
 }
 
 /** The centred failure message of a load, with an optional retry. */
-export function LoadErrorView({ message, onRetry }: LoadErrorViewProps) {
+export function LoadErrorView({ message, onRetry, color = 'text.secondary' }: LoadErrorViewProps) {
   return (
     <Box
       sx={{
@@ -23,9 +25,7 @@ export function LoadErrorView({ message, onRetry }: LoadErrorViewProps) {
         p: 2,
       }}
     >
-      <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-        {message}
-      </Typography>
+      <Typography sx={{ color, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
       {onRetry && (
         <Button variant="text" onClick={onRetry} sx={{ mt: '12px' }}>
           重试

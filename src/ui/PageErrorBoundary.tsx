@@ -56,3 +56,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
     );
   }
 }
+
+/** Calls a panel's builder during render, so the boundary above catches what it throws. */
+export function BuiltAnswer<A>({ builder, answer }: { builder: (answer: A) => ReactNode; answer: A }) {
+  return <>{builder(answer)}</>;
+}

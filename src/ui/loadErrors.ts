@@ -20,6 +20,21 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The generic text form of an answer body: a map as {key: value, …}, a list as [a, b], texts and
+ * keys without quotes, none as "null".
+ */
+export function genericText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(genericText).join(', ')}]`;
+  if (isMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${genericText(v)}`)
+      .join(', ')}}`;
+  return String(value);
+}
+
 function firstLine(text: string): string {
   const end = text.indexOf('\n');
   return (end < 0 ? text : text.slice(0, end)).replace(/\r$/, '');

@@ -16,3 +16,5 @@ export const loadJoinApplicationsReviewPage = () =>
 export const loadEnterpriseMembersPage = () =>
   import('./enterprise/EnterpriseMembersPage').then((m) => m.EnterpriseMembersPage);
 export const loadQrLoginScanPage = () => import('./qrLogin/QrLoginScanPage').then((m) => m.QrLoginScanPage);
+// The unread-message flag that the home page's bell shows and refreshes.
+export { hasUnreadMessagesAtom, unreadMessagesRef } from './messages';

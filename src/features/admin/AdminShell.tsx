@@ -1,7 +1,123 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+// The admin console's frame: side bar, drag handle, title bar over the page, in the console's own
+// dark theme (which also reaches the dialogs and snacks the root hosts show meanwhile).
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLocation, useNavigate } from 'react-router';
+import { appStore, useAtomValue } from '@/app/container';
+import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
+import { useHostTheme } from '@/ui/hosts/hostTheme';
+import {
+  clampSideBarWidth,
+  currentAdminMenuItem,
+  SIDE_BAR_COLLAPSED,
+  visibleAdminMenu,
+} from './shell/adminMenu';
+import { AdminSideBar } from './shell/AdminSideBar';
+import { adminColors as c, adminTheme } from './theme/adminTheme';
 
-/** The admin console's frame around the page of the matched admin route. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function AdminTitleBar({ label }: { label: string }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '12px',
+        px: '16px',
+        bgcolor: c.surface,
+        borderBottom: `1px solid ${c.outline}`,
+      }}
+    >
+      <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 600, color: c.text, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 12, color: c.mutedText, minWidth: 0 }}>
+        Mirelo APP · v1.0.0
+      </Typography>
+    </Box>
+  );
+}
+
+/** The resize strip: each horizontal move changes the width by as much. */
+function DragHandle({ onDrag }: { onDrag(dx: number): void }) {
+  const lastX = useRef<number | null>(null);
+  const end = (e: PointerEvent) => {
+    lastX.current = null;
+    if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
+  };
+  return (
+    <Box
+      role="separator"
+      aria-orientation="vertical"
+      aria-label="调整菜单宽度"
+      data-testid="admin-side-bar-handle"
+      onPointerDown={(e) => {
+        lastX.current = e.clientX;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        e.preventDefault();
+      }}
+      onPointerMove={(e) => {
+        if (lastX.current === null) return;
+        const dx = e.clientX - lastX.current;
+        lastX.current = e.clientX;
+        if (dx !== 0) onDrag(dx);
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      sx={{ width: 4, flex: 'none', cursor: 'col-resize', touchAction: 'none', bgcolor: 'transparent' }}
+    />
+  );
+}
+
 export function AdminShell({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+  const session = useAtomValue(sessionStateAtom);
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [expanded, setExpanded] = useState(true);
+  const [sideBarWidth, setSideBarWidth] = useState(200);
+  useHostTheme(adminTheme);
+
+  const rows = visibleAdminMenu(session);
+  const current = currentAdminMenuItem(rows, location.pathname);
+  return (
+    <ThemeProvider theme={adminTheme}>
+      <Box
+        data-testid="admin-shell"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          bgcolor: c.background,
+          color: c.text,
+          fontFamily: adminTheme.typography.fontFamily,
+          fontSize: 13,
+        }}
+      >
+        <AdminSideBar
+          width={expanded ? sideBarWidth : SIDE_BAR_COLLAPSED}
+          expanded={expanded}
+          rows={rows}
+          current={current}
+          userName={textOf(session.user?.user_name)}
+          userCode={textOf(session.user?.user_code)}
+          onNavigate={(route) => void navigate(route, { replace: true })}
+          onToggle={() => setExpanded((v) => !v)}
+          onSignOut={() => void appStore().get(sessionRef).signOut()}
+        />
+        {expanded && <DragHandle onDrag={(dx) => setSideBarWidth((w) => clampSideBarWidth(w + dx))} />}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <AdminTitleBar label={current.label} />
+          <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: c.background }}>
+            {children}
+          </Box>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
 }

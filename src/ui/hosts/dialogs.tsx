@@ -6,6 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef } from '@/app/container';
 import { backStackRef, useBackStackHost } from './backStack';
 import { LayerControlContext, LayerList, useLayers, type DismissalInput, type Layer } from './layerList';
+import { currentHostTheme, HostThemed } from './hostTheme';
 import { RouterReport } from './RouterReport';
 
 export { useDismissible, type Dismissal, type DismissalInput } from './layerList';
@@ -27,6 +28,7 @@ export interface DialogOptions {
 interface DialogLayerProps {
   render: (close: CloseFn<unknown>) => ReactNode;
   options: DialogOptions;
+  theme: Theme | null;
 }
 
 const dialogListRef = serviceRef(
@@ -40,7 +42,10 @@ export function openDialog<T>(
 ): Promise<T | undefined> {
   return appStore()
     .get(dialogListRef)
-    .open<T>({ render: render as (close: CloseFn<unknown>) => ReactNode, options: opts }, opts.dismissible);
+    .open<T>(
+      { render: render as (close: CloseFn<unknown>) => ReactNode, options: opts, theme: currentHostTheme() },
+      opts.dismissible,
+    );
 }
 
 function DialogLayer({ layer, list }: { layer: Layer<DialogLayerProps>; list: LayerList<DialogLayerProps> }) {
@@ -50,19 +55,21 @@ function DialogLayer({ layer, list }: { layer: Layer<DialogLayerProps>; list: La
   const content = useMemo(() => layer.props.render(close), [layer.props, close]);
   const { maxWidth, fullWidth, fullScreen, paperSx } = layer.props.options;
   return (
-    <Dialog
-      open={!layer.closing}
-      onClose={(_event, reason) => {
-        const allowed = reason === 'backdropClick' ? layer.dismissal.backdrop : layer.dismissal.back;
-        if (allowed) list.close(id, undefined);
-      }}
-      maxWidth={maxWidth}
-      fullWidth={fullWidth}
-      fullScreen={fullScreen}
-      slotProps={{ transition: { onExited: () => list.remove(id) }, paper: { sx: paperSx } }}
-    >
-      <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
-    </Dialog>
+    <HostThemed theme={layer.props.theme}>
+      <Dialog
+        open={!layer.closing}
+        onClose={(_event, reason) => {
+          const allowed = reason === 'backdropClick' ? layer.dismissal.backdrop : layer.dismissal.back;
+          if (allowed) list.close(id, undefined);
+        }}
+        maxWidth={maxWidth}
+        fullWidth={fullWidth}
+        fullScreen={fullScreen}
+        slotProps={{ transition: { onExited: () => list.remove(id) }, paper: { sx: paperSx } }}
+      >
+        <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
+      </Dialog>
+    </HostThemed>
   );
 }
 

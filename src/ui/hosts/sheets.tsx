@@ -7,6 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef } from '@/app/container';
 import { backStackRef, useBackStackHost } from './backStack';
 import { LayerControlContext, LayerList, useLayers, type DismissalInput, type Layer } from './layerList';
+import { currentHostTheme, HostThemed } from './hostTheme';
 import { RouterReport } from './RouterReport';
 import type { CloseFn } from './dialogs';
 
@@ -21,6 +22,7 @@ export interface SheetOptions {
 interface SheetLayerProps {
   render: (close: CloseFn<unknown>) => ReactNode;
   options: SheetOptions;
+  theme: Theme | null;
 }
 
 const sheetListRef = serviceRef(
@@ -33,7 +35,10 @@ export function openSheet<T>(
 ): Promise<T | undefined> {
   return appStore()
     .get(sheetListRef)
-    .open<T>({ render: render as (close: CloseFn<unknown>) => ReactNode, options: opts }, opts.dismissible);
+    .open<T>(
+      { render: render as (close: CloseFn<unknown>) => ReactNode, options: opts, theme: currentHostTheme() },
+      opts.dismissible,
+    );
 }
 
 const noop = () => {};
@@ -45,40 +50,42 @@ function SheetLayer({ layer, list }: { layer: Layer<SheetLayerProps>; list: Laye
   const content = useMemo(() => layer.props.render(close), [layer.props, close]);
   const { heightFactor, paperSx } = layer.props.options;
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={!layer.closing}
-      onOpen={noop}
-      onClose={(event) => {
-        const allowed = event.type === 'keydown' ? layer.dismissal.back : layer.dismissal.backdrop;
-        if (allowed) list.close(id, undefined);
-      }}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited: () => list.remove(id) },
-        paper: {
-          sx: [
-            {
-              height: heightFactor ? `calc(100dvh * ${heightFactor})` : 'auto',
-              maxHeight: 'calc(100dvh - env(safe-area-inset-top))',
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-              paddingBottom: 'env(safe-area-inset-bottom)',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            },
-            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
-          ],
-        },
-      }}
-    >
-      <Box
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    <HostThemed theme={layer.props.theme}>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={!layer.closing}
+        onOpen={noop}
+        onClose={(event) => {
+          const allowed = event.type === 'keydown' ? layer.dismissal.back : layer.dismissal.backdrop;
+          if (allowed) list.close(id, undefined);
+        }}
+        disableSwipeToOpen
+        slotProps={{
+          transition: { onExited: () => list.remove(id) },
+          paper: {
+            sx: [
+              {
+                height: heightFactor ? `calc(100dvh * ${heightFactor})` : 'auto',
+                maxHeight: 'calc(100dvh - env(safe-area-inset-top))',
+                borderTopLeftRadius: 16,
+                borderTopRightRadius: 16,
+                paddingBottom: 'env(safe-area-inset-bottom)',
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              },
+              ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+            ],
+          },
+        }}
       >
-        <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
-      </Box>
-    </SwipeableDrawer>
+        <Box
+          sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
+        </Box>
+      </SwipeableDrawer>
+    </HostThemed>
   );
 }
 

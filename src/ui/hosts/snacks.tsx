@@ -2,7 +2,9 @@
 // snack outlives the page that showed it.
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import type { Theme } from '@mui/material/styles';
 import { appStore, atom, useAtomValue } from '@/app/container';
+import { currentHostTheme, HostThemed } from './hostTheme';
 
 export const DEFAULT_SNACK_MS = 4000;
 
@@ -10,13 +12,19 @@ interface Snack {
   id: number;
   text: string;
   durationMs: number;
+  theme: Theme | null;
 }
 
 const queueAtom = atom<readonly Snack[]>([]);
 let nextId = 1;
 
 export function showSnack(text: string, opts: { durationMs?: number } = {}): void {
-  const snack = { id: nextId++, text, durationMs: opts.durationMs ?? DEFAULT_SNACK_MS };
+  const snack = {
+    id: nextId++,
+    text,
+    durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
+    theme: currentHostTheme(),
+  };
   appStore().set(queueAtom, (queue) => [...queue, snack]);
 }
 
@@ -27,7 +35,11 @@ function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {
     return () => clearTimeout(timer);
   }, [snack.durationMs]);
   // Taps elsewhere do not close a snack; it leaves when its time is up.
-  return <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone } }} />;
+  return (
+    <HostThemed theme={snack.theme}>
+      <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone } }} />
+    </HostThemed>
+  );
 }
 
 export function SnackHost() {

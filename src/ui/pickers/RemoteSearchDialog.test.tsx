@@ -86,10 +86,12 @@ describe('against the admin partner list', () => {
   it('shows the answer body of a refused request, and a search retries', async () => {
     const token = signedIn('U00002');
     const { user, search } = open(partnerLoader(token));
-    expect(await screen.findByText('加载失败：{"detail":"无访问权限"}')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败：{detail: 无访问权限}')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下一页' })).toBeNull();
 
-    db.users.find((u) => u.user_code === 'U00002')!.roles.push('APP_ADMIN');
+    const partner = db.users.find((u) => u.user_code === 'U00002')!;
+    partner.perms.push('app:admin');
+    partner.roles.push('APP_ADMIN');
     await user.type(search, '{Enter}');
     expect(await screen.findByText('共 27 条')).toBeInTheDocument();
   });

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { genericText } from '@/ui/loadErrors';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
 export type PickerRecord = Record<string, unknown>;
@@ -26,15 +27,13 @@ export function readPageResult(body: unknown): PageResult {
 
 function bodyText(data: unknown): string {
   if (data === null || data === undefined) return '';
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data);
-  } catch {
-    return String(data);
-  }
+  return genericText(data);
 }
 
-/** The answer body's text for a failed request, else its message, else "请求失败". */
+/**
+ * The answer body's text for a failed request (a map as {key: value, …}), else its message, else
+ * "请求失败".
+ */
 export function loadFailureReason(error: unknown): string {
   if (isAxiosError(error)) {
     const text = bodyText(error.response?.data);

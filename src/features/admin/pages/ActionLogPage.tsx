@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function ActionLogPage() {
-  return <ComingSoonPage title="操作日志" />;
+  return <AdminComingSoonPage title="动作流水" />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminDashboardPage() {
-  return <ComingSoonPage title="控制台" />;
+  return <AdminComingSoonPage title="仪表盘" />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminMenusPage() {
-  return <ComingSoonPage title="菜单管理" />;
+  return <AdminComingSoonPage title="菜单" history={{ resourceType: 'menu', title: '菜单修改记录' }} />;
 }

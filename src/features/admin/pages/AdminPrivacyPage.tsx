@@ -1,5 +1,7 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminPrivacyPage() {
-  return <ComingSoonPage title="隐私协议" />;
+  return (
+    <AdminComingSoonPage title="隐私协议" history={{ resourceType: 'privacy', title: '隐私协议修改记录' }} />
+  );
 }

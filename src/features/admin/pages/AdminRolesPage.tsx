@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminRolesPage() {
-  return <ComingSoonPage title="角色管理" />;
+  return <AdminComingSoonPage title="角色" history={{ resourceType: 'role', title: '角色修改记录' }} />;
 }

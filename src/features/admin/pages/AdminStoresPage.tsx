@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminStoresPage() {
-  return <ComingSoonPage title="门店管理" />;
+  return <AdminComingSoonPage title="门店管理" history={{ resourceType: 'store', title: '门店修改记录' }} />;
 }

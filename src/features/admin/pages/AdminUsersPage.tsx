@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AdminUsersPage() {
-  return <ComingSoonPage title="用户管理" />;
+  return <AdminComingSoonPage title="用户管理" history={{ resourceType: 'user', title: '用户修改记录' }} />;
 }

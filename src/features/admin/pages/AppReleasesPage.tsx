@@ -1,5 +1,7 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function AppReleasesPage() {
-  return <ComingSoonPage title="版本发布" />;
+  return (
+    <AdminComingSoonPage title="版本与升级" history={{ resourceType: 'release', title: '版本修改记录' }} />
+  );
 }

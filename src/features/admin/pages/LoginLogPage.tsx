@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function LoginLogPage() {
-  return <ComingSoonPage title="登录日志" />;
+  return <AdminComingSoonPage title="登录流水" />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
 export function PermissionPointsPage() {
-  return <ComingSoonPage title="权限点" />;
+  return <AdminComingSoonPage title="权限点" history={{ resourceType: 'perm', title: '权限点修改记录' }} />;
 }

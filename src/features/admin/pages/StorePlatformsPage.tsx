@@ -1,9 +1,5 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
 
-export interface StorePlatformsPageProps {
-  storeCode: string;
-}
-
-export function StorePlatformsPage(_props: StorePlatformsPageProps) {
-  return <ComingSoonPage title="门店平台" />;
+export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
+  return <AdminComingSoonPage title={`门店平台开通 · ${storeCode}`} />;
 }

@@ -1,10 +1,97 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// "账单中心": the customer's monthly operating-fee bills, a summary of all of them, and for each
+// bill that can be opened a sheet with its breakdown and the links to the companies' statements.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { withQuery } from '@/app/api/paths';
+import { routerPush } from '@/app/router/navigation';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { openSheet } from '@/ui/hosts/sheets';
+import { LoadErrorView } from '@/ui/LoadErrorView';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { BillCard } from '../bills/BillCard';
+import { BillSheet } from '../bills/BillSheet';
+import { useBills } from '../bills/useBills';
+import { FinancePage } from '../kit/FinancePage';
+import { BandFigures, GradientBand } from '../kit/GradientBand';
+import { intAt, textAt, type JsonMap } from '../kit/json';
 
 export interface BillCenterPageProps {
   /** "pending" from the arrears line; the page shows the same content whatever it holds. */
   initialKind?: string;
 }
 
+/** The statement route of one company of a bill. */
+export function billStatementLocation(company: JsonMap, bill: JsonMap): string {
+  return withQuery('/me/statement', [
+    ['cid', textAt(company, 'company_id')],
+    ['month', textAt(bill, 'period_code')],
+  ]);
+}
+
+function openBillStatement(company: JsonMap, bill: JsonMap, closeSheet: () => void): void {
+  closeSheet();
+  void routerPush(billStatementLocation(company, bill));
+}
+
+function showBillCompaniesSheet(bill: JsonMap): void {
+  // The sheet keeps the bill it was opened with; a reload behind it does not change it.
+  void openSheet<void>((close) => (
+    <BillSheet
+      bill={bill}
+      onClose={() => close(undefined)}
+      onOpenStatement={(company) => openBillStatement(company, bill, () => close(undefined))}
+    />
+  ));
+}
+
+function BillSummaryHeader({ summary, billCount }: { summary: JsonMap; billCount: number }) {
+  return (
+    <GradientBand sx={{ mb: '12px' }}>
+      <BandFigures
+        items={[
+          { label: '累计运营费', value: textAt(summary, 'total_amount', '¥0.00') },
+          { label: '账单月数', value: `${intAt(summary, 'bill_count', billCount)} 个月` },
+        ]}
+      />
+    </GradientBand>
+  );
+}
+
 export function BillCenterPage(_props: BillCenterPageProps) {
-  return <ComingSoonPage title="账单中心" />;
+  const [state, { loadBills }] = useBills();
+
+  useEffect(() => {
+    void loadBills();
+  }, [loadBills]);
+
+  let body;
+  if (state.loading) {
+    body = <CenteredProgress />;
+  } else if (state.loadError === undefined || state.bills.length > 0) {
+    body = (
+      <PullToRefresh onRefresh={loadBills} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', p: '14px' }}>
+          {state.summary && <BillSummaryHeader summary={state.summary} billCount={state.bills.length} />}
+          {state.bills.length === 0 ? (
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+              <Typography color="text.secondary">暂无账单</Typography>
+            </Box>
+          ) : (
+            <Box role="list" aria-label="账单列表">
+              {state.bills.map((bill, i) => (
+                <Box role="listitem" key={i}>
+                  <BillCard bill={bill} onTap={() => showBillCompaniesSheet(bill)} />
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = <LoadErrorView message={state.loadError} />;
+  }
+
+  return <FinancePage title="账单中心">{body}</FinancePage>;
 }

@@ -1,5 +1,57 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// "收费说明": how the service charges, from the service, or the built-in rules after a failure.
+import { Fragment, useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { FinancePage } from '../kit/FinancePage';
+import { mapsAt, textsAt } from '../kit/json';
+import { defaultPricingInfo } from '../pricing/defaultPricingInfo';
+import {
+  DiscountSection,
+  NotesSection,
+  PriceSection,
+  RewardSection,
+  ServiceSection,
+} from '../pricing/PricingSections';
+import { usePricingInfo } from '../pricing/usePricingInfo';
 
 export function PricingInfoPage() {
-  return <ComingSoonPage title="收费说明" />;
+  const [state, { loadPricingInfo }] = usePricingInfo();
+
+  useEffect(() => {
+    void loadPricingInfo();
+  }, [loadPricingInfo]);
+
+  let body;
+  if (state.loading) {
+    body = <CenteredProgress />;
+  } else {
+    // A first load that ended without content (a 200 without a body) shows the built-in rules.
+    const pricing = state.pricing ?? defaultPricingInfo;
+    const discounts = mapsAt(pricing, 'discounts');
+    const rewards = mapsAt(pricing, 'recharge_rewards');
+    const notes = textsAt(pricing, 'notes');
+    // A card that is left out keeps its gap.
+    const cards: ReactNode[] = [
+      <ServiceSection pricing={pricing} />,
+      <PriceSection pricing={pricing} />,
+      discounts.length > 0 ? <DiscountSection discounts={discounts} /> : null,
+      rewards.length > 0 ? <RewardSection rewards={rewards} /> : null,
+      notes.length > 0 ? <NotesSection notes={notes} /> : null,
+    ];
+    body = (
+      <PullToRefresh onRefresh={loadPricingInfo} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          {cards.map((card, i) => (
+            <Fragment key={i}>
+              {card}
+              <Box sx={{ height: i < cards.length - 1 ? 16 : 20 }} />
+            </Fragment>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return <FinancePage title="收费说明">{body}</FinancePage>;
 }

@@ -1,5 +1,51 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// The tab "数据洞察": greeting, date and bell over the store dashboards of the user's scope. Which
+// stores the figures cover is the service's choice (by user and acting role); the page sends no
+// scope. A pull reloads and asks the service for fresh figures.
+import { useState } from 'react';
+import { useAtomValue } from '@/app/container';
+import { sessionDisplayName } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import { PullToRefresh } from '@/ui/pullToRefresh';
+import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
+import { SectionCard } from '@/ui/SectionCard';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { homeInsightPath } from '../api';
+import { homeDateText, homeGreeting } from '../home/greeting';
+import { HomeBell } from '../home/HomeBell';
+import { HomeInsightList } from '../home/HomeInsightList';
+
+/** How long after a pull the summary request is marked "X-Force-Refresh". */
+export const FORCE_REFRESH_WINDOW_MS = 450;
+
+const forceRefreshHeaders = { 'X-Force-Refresh': '1' };
 
 export function HomeInsightPage() {
-  return <ComingSoonPage title="首页" />;
+  const session = useAtomValue(sessionStateAtom);
+  const guard = usePageGuard();
+  const [refresh, setRefresh] = useState({ counter: 0, force: false });
+  const now = new Date();
+
+  const pullToRefresh = async () => {
+    setRefresh((r) => ({ counter: r.counter + 1, force: true }));
+    await new Promise((resolve) => setTimeout(resolve, FORCE_REFRESH_WINDOW_MS));
+    // Later builds send no header; the panel does not reload for that.
+    if (guard.alive()) setRefresh((r) => ({ ...r, force: false }));
+  };
+
+  return (
+    <SectionCard
+      title={homeGreeting(now, sessionDisplayName(session))}
+      subtitle={homeDateText(now)}
+      actions={<HomeBell />}
+    >
+      <PullToRefresh onRefresh={pullToRefresh} sx={{ flex: 1, minHeight: 0 }}>
+        <RemoteDataPanel
+          apiPath={homeInsightPath}
+          refreshKey={refresh.counter}
+          extraHeaders={refresh.force ? forceRefreshHeaders : undefined}
+          builder={(answer) => <HomeInsightList answer={answer} refreshCounter={refresh.counter} />}
+        />
+      </PullToRefresh>
+    </SectionCard>
+  );
 }

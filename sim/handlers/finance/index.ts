@@ -1,0 +1,8 @@
+// The finance area's simulated endpoints, one file per group of pages; add a group's handlers here.
+import { balanceHandlers } from './balance';
+import { billHandlers } from './bills';
+import { pricingHandlers } from './pricing';
+
+export { setFinanceFailure, MAINTENANCE_TEXT, type FinanceFailureMode } from './switches';
+
+export const financeHandlers = [...billHandlers, ...balanceHandlers, ...pricingHandlers];

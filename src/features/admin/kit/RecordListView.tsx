@@ -1,0 +1,50 @@
+// The result area of an admin record list: the progress indicator until an answer is there, then
+// the server-sorted table and the pager.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { PageResult, PickerRecord } from '@/ui/pickers/pageResult';
+import { PagerBar } from './PagerBar';
+import { SortableTable, type TableColumnSpec } from './SortableTable';
+import type { RecordList } from './useRecordList';
+
+export function ListProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: '32px' }}>
+      <CircularProgress size={28} />
+    </Box>
+  );
+}
+
+export interface RecordListViewProps {
+  list: RecordList<PageResult>;
+  columns: readonly TableColumnSpec[];
+  /** One cell per column. */
+  renderRow(record: PickerRecord, index: number): ReactNode[];
+  rowKey?: (record: PickerRecord, index: number) => string;
+  /** Absent: headers do not sort. */
+  sortable?: boolean;
+}
+
+export function RecordListView({ list, columns, renderRow, rowKey, sortable = true }: RecordListViewProps) {
+  const { result } = list;
+  if (result === null) return <ListProgress />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SortableTable
+        columns={columns}
+        rows={result.items.map(renderRow)}
+        rowKey={rowKey ? (i) => rowKey(result.items[i], i) : undefined}
+        sort={list.sort}
+        onSort={sortable ? list.setSort : undefined}
+      />
+      <PagerBar
+        page={list.page}
+        pageSize={list.pageSize}
+        total={result.total}
+        onPage={list.setPage}
+        onPageSize={list.setPageSize}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+// Table cells and row buttons of the admin lists, and the required-field label of the forms.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { adminColors as c } from '../theme/adminTheme';
+
+export function NameCodeCell({ name, code }: { name?: string | null; code: string }) {
+  const trimmed = (name ?? '').trim();
+  if (trimmed === '')
+    return (
+      <Typography noWrap component="span" sx={{ fontFamily: 'monospace', fontSize: 12, color: c.text }}>
+        {code}
+      </Typography>
+    );
+  return (
+    <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Typography noWrap component="span" sx={{ fontSize: 13, color: c.text, lineHeight: 1.3 }}>
+        {trimmed}
+      </Typography>
+      <Typography
+        noWrap
+        component="span"
+        sx={{ fontFamily: 'monospace', fontSize: 11, color: c.mutedText, lineHeight: 1.3 }}
+      >
+        {code}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface RowIconActionProps {
+  /** Also the button's accessible name. */
+  tooltip: string;
+  icon: SvgIconComponent;
+  onTap(): void;
+  disabled?: boolean;
+}
+
+/** A disabled action keeps its tooltip and ignores taps. */
+export function RowIconAction({ tooltip, icon: Icon, onTap, disabled = false }: RowIconActionProps) {
+  return (
+    <Tooltip title={tooltip}>
+      {/* The span lets a disabled button still show its tooltip. */}
+      <Box component="span" sx={{ display: 'inline-flex', mx: '2px' }}>
+        <IconButton
+          aria-label={tooltip}
+          aria-disabled={disabled || undefined}
+          onClick={disabled ? undefined : onTap}
+          disableRipple={disabled}
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '6px',
+            color: disabled ? c.mutedText : c.secondaryText,
+            cursor: disabled ? 'default' : 'pointer',
+          }}
+        >
+          <Icon sx={{ fontSize: 15 }} />
+        </IconButton>
+      </Box>
+    </Tooltip>
+  );
+}
+
+export function RowIconButton(props: Omit<RowIconActionProps, 'disabled'>) {
+  return <RowIconAction {...props} />;
+}
+
+export function RowTextAction({
+  label,
+  icon: Icon,
+  onTap,
+  danger = false,
+}: {
+  label: string;
+  icon: SvgIconComponent;
+  onTap(): void;
+  danger?: boolean;
+}) {
+  const color = danger ? c.error : c.primary;
+  return (
+    <Button
+      onClick={onTap}
+      sx={{ borderRadius: '6px', color, fontSize: 12, fontWeight: 600, gap: '4px', minWidth: 0, px: '6px' }}
+    >
+      <Icon sx={{ fontSize: 13 }} />
+      {label}
+    </Button>
+  );
+}
+
+/** The row buttons of a list, right-aligned. */
+export function RowActions({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>{children}</Box>;
+}
+
+/** The "操作" column: 36 per kind of row button the user may use, plus 16; 0 without any. */
+export function actionColumnWidth(kinds: number): number {
+  return kinds > 0 ? 36 * kinds + 16 : 0;
+}
+
+/** The label of a mandatory form field: a red "* " before it. */
+export function requiredLabel(label: string): ReactNode {
+  return (
+    <Box component="span" sx={{ fontSize: 14, color: '#6B7280' }}>
+      <Box component="span" sx={{ color: '#E11D48', fontWeight: 600 }}>
+        {'* '}
+      </Box>
+      {label}
+    </Box>
+  );
+}

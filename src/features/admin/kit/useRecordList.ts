@@ -1,0 +1,152 @@
+// The one list state of the admin record lists: search text, filters, show-deleted, sort, page and
+// size; only the newest answer writes, the rows stay during a reload, and a failed or wrong-shaped
+// answer leaves the progress indicator (until a later load succeeds).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '@/app/api/logFailure';
+import { readPageResult, type PageResult } from '@/ui/pickers/pageResult';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import type { QueryPairs } from '../requests/adminApi';
+import type { TableSort } from './SortableTable';
+
+export type ListFilters = Readonly<Record<string, string | null>>;
+
+export interface RecordListQuery {
+  /** The search text exactly as typed. */
+  keyword: string;
+  /** By wire key; none or "" means no filter. */
+  filters: ListFilters;
+  includeDeleted: boolean;
+  sort: TableSort | null;
+  page: number;
+  pageSize: number;
+}
+
+/**
+ * The wire query: keyword, the filters in the given order, include_deleted (only as true),
+ * sort_by and sort_order, page, page_size; unset values are left out.
+ */
+export function recordListQueryPairs(query: RecordListQuery, filterKeys: readonly string[] = []): QueryPairs {
+  return [
+    ['keyword', query.keyword],
+    ...filterKeys.map((key) => [key, query.filters[key]] as const),
+    ['include_deleted', query.includeDeleted ? true : undefined],
+    ['sort_by', query.sort?.key],
+    ['sort_order', query.sort?.direction],
+    ['page', query.page],
+    ['page_size', query.pageSize],
+  ];
+}
+
+interface ListParams {
+  filters: ListFilters;
+  showDeleted: boolean;
+  sort: TableSort | null;
+  page: number;
+  pageSize: number;
+}
+
+export interface RecordListOptions<T> {
+  /** One request for the query; the answer body. */
+  load(query: RecordListQuery): Promise<unknown>;
+  /** Reads the body; throws on a wrong shape. Default: a page result {items, total}. */
+  read?: (body: unknown) => T;
+  initialFilters?: ListFilters;
+  initialPageSize?: number;
+}
+
+export interface RecordList<T> extends ListParams {
+  /** The search box text. */
+  keyword: string;
+  setKeyword(text: string): void;
+  /** The newest answer; null while none has come, and after a failure. */
+  result: T | null;
+  /** A request is on its way. */
+  isLoading: boolean;
+  reload(): void;
+  submitSearch(): void;
+  setFilter(key: string, value: string | null): void;
+  setShowDeleted(value: boolean): void;
+  setSort(sort: TableSort | null): void;
+  setPage(page: number): void;
+  setPageSize(size: number): void;
+}
+
+export function useRecordList<T = PageResult>({
+  load,
+  read,
+  initialFilters = {},
+  initialPageSize = 20,
+}: RecordListOptions<T>): RecordList<T> {
+  const [keyword, setKeywordState] = useState('');
+  const [params, setParams] = useState<ListParams>(() => ({
+    filters: initialFilters,
+    showDeleted: false,
+    sort: null,
+    page: 1,
+    pageSize: initialPageSize,
+  }));
+  const [result, setResult] = useState<T | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const latest = useLatestRequest();
+  // What a load reads at the moment it starts (a handler may change several fields at once).
+  const keywordRef = useRef(keyword);
+  const paramsRef = useRef(params);
+  const loadRef = useRef(load);
+  const readRef = useRef(read);
+  loadRef.current = load;
+  readRef.current = read;
+
+  const start = useCallback(
+    (next: ListParams) => {
+      paramsRef.current = next;
+      setParams(next);
+      setLoading(true);
+      const query: RecordListQuery = {
+        keyword: keywordRef.current,
+        filters: next.filters,
+        includeDeleted: next.showDeleted,
+        sort: next.sort,
+        page: next.page,
+        pageSize: next.pageSize,
+      };
+      const reader = readRef.current ?? (readPageResult as (body: unknown) => T);
+      void latest
+        .run(async () => reader(await loadRef.current(query)))
+        .then((settled) => {
+          if (!settled.current) return;
+          setLoading(false);
+          if (settled.ok) {
+            setResult(settled.value);
+          } else {
+            logFailure('[admin] list ', settled.error);
+            setResult(null);
+          }
+        });
+    },
+    [latest],
+  );
+
+  useEffect(() => {
+    start(paramsRef.current);
+  }, [start]);
+
+  const change = (changes: Partial<ListParams>) => start({ ...paramsRef.current, ...changes });
+
+  return {
+    ...params,
+    keyword,
+    setKeyword: (text) => {
+      keywordRef.current = text;
+      setKeywordState(text);
+    },
+    result,
+    isLoading,
+    reload: () => change({}),
+    submitSearch: () => change({ page: 1 }),
+    setFilter: (key, value) => change({ filters: { ...paramsRef.current.filters, [key]: value }, page: 1 }),
+    setShowDeleted: (value) => change({ showDeleted: value, page: 1 }),
+    setSort: (sort) => change({ sort, page: 1 }),
+    setPage: (page) => change({ page }),
+    setPageSize: (pageSize) => change({ pageSize, page: 1 }),
+  };
+}

@@ -1,0 +1,44 @@
+// The shared way admin pages run a change: await it, then (if the page is still shown) a snack of
+// the success text and a reload, or a snack of the failure and no reload.
+import axios from 'axios';
+import { logFailure } from '@/app/api/logFailure';
+import { showSnack } from '@/ui/hosts/snacks';
+import type { PageGuard } from '@/ui/usePageGuard';
+import { actionFailureText, detailedApiErrorText } from './errorTexts';
+
+export const API_FAILURE_SNACK_MS = 10_000;
+
+/** "失败：" and the detailed text of the failure, for 10 seconds. */
+export function showApiFailureSnack(failure: unknown): void {
+  showSnack(`失败：${detailedApiErrorText(failure)}`, { durationMs: API_FAILURE_SNACK_MS });
+}
+
+export interface AdminActionOptions {
+  /** The page's own load, run after a success. */
+  reload(): void;
+  /** The partners page reports failures in the detailed form. */
+  detailedFailure?: boolean;
+}
+
+/** True when the action succeeded (whether or not the page was still shown). */
+export async function runAdminAction(
+  page: PageGuard,
+  action: () => Promise<unknown>,
+  successText: string,
+  { reload, detailedFailure = false }: AdminActionOptions,
+): Promise<boolean> {
+  try {
+    await action();
+  } catch (failure) {
+    logFailure('[admin] ', failure);
+    if (!page.alive()) return false;
+    if (detailedFailure && axios.isAxiosError(failure)) showApiFailureSnack(failure);
+    // Not only answers: a key the path helper refuses also ends here, reported rather than lost.
+    else showSnack(actionFailureText(failure));
+    return false;
+  }
+  if (!page.alive()) return true;
+  showSnack(successText);
+  reload();
+  return true;
+}

@@ -1,0 +1,71 @@
+// The bill centre's page state: the bills and summary of the last good answer.
+import { useMemo, useState } from 'react';
+import axios from 'axios';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { fetchBills, mapBodyOf, type FinanceAnswer } from '../api';
+import { isMap, mapList, optionalMap, type JsonMap } from '../kit/json';
+
+export const BILLS_FAILED_TEXT = '加载失败，请稍后再试';
+
+export interface BillCenterState {
+  bills: JsonMap[];
+  summary: JsonMap | undefined;
+  loading: boolean;
+  loadError: string | undefined;
+}
+
+/** A 200 answer with a body as bills and summary (nested lists checked); null changes nothing. */
+export function readBillsAnswer(
+  answer: FinanceAnswer,
+): { summary: JsonMap | undefined; bills: JsonMap[] } | null {
+  const body = mapBodyOf(answer, '账单');
+  if (!body) return null;
+  const bills = mapList(body.bills, '账单列表');
+  for (const bill of bills) {
+    for (const company of mapList(bill.companies, '账单公司')) mapList(company.stores, '账单门店');
+  }
+  return { summary: optionalMap(body.summary, '账单汇总'), bills };
+}
+
+/** The service's own text for a 503 with a text detail; every other failure the fixed text. */
+export function billsFailureText(error: unknown): string {
+  if (axios.isAxiosError(error) && error.response?.status === 503) {
+    const body: unknown = error.response.data;
+    if (isMap(body) && typeof body.detail === 'string' && body.detail !== '') return body.detail;
+  }
+  return BILLS_FAILED_TEXT;
+}
+
+export function useBills(): [BillCenterState, { loadBills(): Promise<void> }] {
+  const guard = usePageGuard();
+  const latest = useLatestRequest();
+  const [state, setState] = useState<BillCenterState>({
+    bills: [],
+    summary: undefined,
+    loading: true,
+    loadError: undefined,
+  });
+
+  const actions = useMemo(
+    () => ({
+      async loadBills() {
+        setState((s) => ({ ...s, loading: true, loadError: undefined }));
+        const outcome = await latest.run(fetchBills);
+        if (!outcome.current || !guard.alive()) return;
+        let change: Partial<BillCenterState> = {};
+        try {
+          if (!outcome.ok) throw outcome.error;
+          const answer = readBillsAnswer(outcome.value);
+          if (answer) change = answer;
+        } catch (error) {
+          change = { loadError: billsFailureText(error) };
+        }
+        setState((s) => ({ ...s, ...change, loading: false }));
+      },
+    }),
+    [guard, latest],
+  );
+
+  return [state, actions];
+}

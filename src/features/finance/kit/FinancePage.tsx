@@ -1,0 +1,46 @@
+// The frame of a finance page: the brand-coloured top bar with white text over a full-height body.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { usePageResult } from '@/ui/hosts/pageStack';
+import { PageAppBar } from '@/ui/PageAppBar';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
+import { brandColor } from '@/ui/theme/theme';
+
+export interface FinancePageBarProps {
+  title: ReactNode;
+  /** Defaults to closing the pushed page. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+export function FinancePageBar({ title, onBack, actions }: FinancePageBarProps) {
+  const result = usePageResult();
+  return (
+    <PageAppBar
+      title={title}
+      onBack={onBack ?? (() => result.pop(undefined))}
+      actions={actions}
+      background={brandColor}
+      foreground="#FFFFFF"
+    />
+  );
+}
+
+export interface FinancePageProps extends FinancePageBarProps {
+  children?: ReactNode;
+}
+
+/** A pushed finance page: the bar and a body whose render failures become a short text. */
+export function FinancePage({ children, ...bar }: FinancePageProps) {
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <FinancePageBar {...bar} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PageErrorBoundary>{children}</PageErrorBoundary>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+// Failure texts of the finance loaders.
+import { describeLoadError } from '@/ui/loadErrors';
+
+/**
+ * The plain text form of a failed load, as the finance pages show it after "加载失败: ": the
+ * answer's text detail, else "HTTP " + status, else the error's own message.
+ */
+export function loadFailureText(error: unknown): string {
+  return describeLoadError(error);
+}

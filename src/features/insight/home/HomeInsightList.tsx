@@ -1,0 +1,45 @@
+// The home list built from the summary answer: one permission gate per card, so a missing code
+// leaves no gap.
+import Box from '@mui/material/Box';
+import { useAtomValue } from '@/app/container';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import { PermissionGate } from '@/ui/PermissionGate';
+import { readHomeInsight } from './homeInsight';
+import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
+import { InventorySummaryCard } from './InventorySummaryCard';
+
+export interface HomeInsightListProps {
+  answer: unknown;
+  /** The page's pull-to-refresh count: the cards that load their own answers reload on a change. */
+  refreshCounter: number;
+}
+
+export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps) {
+  const session = useAtomValue(sessionStateAtom);
+  // The profit code shows nothing by itself here: it decides which KPIs and metric rows stay.
+  const hasProfit = hasPermission(session, 'app:home:profit');
+  const insight = readHomeInsight(answer, hasProfit);
+  return (
+    <Box sx={{ pl: '14px', pt: '10px', pr: '14px', pb: '14px' }}>
+      <PermissionGate permission="app:home:kpi">
+        <KpiGrid kpis={insight.kpis} />
+      </PermissionGate>
+      <Box sx={{ height: 12 }} />
+      <PermissionGate permission="app:home:inventory">
+        <InventorySummaryCard reloadKey={refreshCounter} />
+      </PermissionGate>
+      {/* Next: the tasks card ("app:home:replenish-alert") and the fail-correction banner
+          ("app:store:fail-correction"). */}
+      <PermissionGate permission="app:home:metrics">
+        <KeyMetricsCard metrics={insight.metrics} />
+      </PermissionGate>
+      <PermissionGate permission="app:home:top5">
+        <TopSellersCard top5={insight.top5} />
+      </PermissionGate>
+      <PermissionGate permission="app:home:movement">
+        <MovementCard movement={insight.movement} />
+      </PermissionGate>
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+// The home list's small "库存结构" card: stocked items and stock value of every visible store;
+// a tap opens the inventory structure sheet. It disappears silently when its request fails.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import { groupedIntText } from '@/ui/format/formatters';
+import { brandColor, grey500 } from '@/ui/theme/palette';
+import { numberFontFamily } from '@/ui/theme/theme';
+import { useKeyedLoad } from '@/ui/useKeyedLoad';
+import { loadInventorySummary } from '../api';
+import { wanText } from '../inventory/inventoryFigures';
+import { amountOf, countOf, isMap, mapOf, textOf } from '../json';
+
+export interface InventoryCardFrameProps {
+  title: string;
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+export function InventoryCardFrame({ title, onTap, children }: InventoryCardFrameProps) {
+  const body = (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <Box
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: '6px',
+            flexShrink: 0,
+            background: `linear-gradient(to right, ${brandColor}, #9E3A3D)`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Inventory2OutlinedIcon sx={{ fontSize: 14, color: '#FFFFFF' }} />
+        </Box>
+        <Typography
+          sx={{ ml: '8px', fontSize: 14, fontWeight: 700, fontFamily: numberFontFamily, flexShrink: 0 }}
+        >
+          库存结构
+        </Typography>
+        {title && (
+          <Typography noWrap sx={{ ml: '6px', fontSize: 11, color: 'text.secondary', minWidth: 0 }}>
+            {title}
+          </Typography>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {onTap && <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: grey500 }} />}
+      </Box>
+      {children}
+    </>
+  );
+  const frameSx = {
+    mb: '12px',
+    borderRadius: '12px',
+    border: 1,
+    borderColor: (t: { palette: { divider: string } }) => alpha(t.palette.divider, 0.5),
+    background: (t: { palette: { background: { paper: string } } }) =>
+      `linear-gradient(to bottom right, ${alpha(brandColor, 0.1)}, ${t.palette.background.paper})`,
+    p: '14px',
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+  } as const;
+  return onTap ? (
+    <ButtonBase component="div" role="button" aria-label="库存结构" onClick={onTap} sx={frameSx}>
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box sx={frameSx}>{body}</Box>
+  );
+}
+
+export function InventoryStatTile({ label, value, unit }: { label: string; value: string; unit: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 10.5, color: 'text.secondary' }}>{label}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+        <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.15 }}>{value}</Typography>
+        <Typography sx={{ ml: '3px', fontSize: 12, fontWeight: 600, color: 'text.secondary' }}>
+          {unit}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+// The sheet and the ones it opens load with the first tap, not with the home tab.
+const openInventoryStructureSheet = () =>
+  import('../inventory/InventoryStructureSheet').then((m) => m.openInventoryStructureSheet());
+
+/** `reloadKey` changes with every pull-to-refresh of the page. */
+export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
+  const { result } = useKeyedLoad(String(reloadKey), loadInventorySummary);
+  if (!result) {
+    return (
+      <InventoryCardFrame title="">
+        <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={20} thickness={2 * (44 / 20)} aria-label="加载中" />
+        </Box>
+      </InventoryCardFrame>
+    );
+  }
+  if (!result.ok || !isMap(result.value)) return null;
+  const answer = result.value;
+  const summary = mapOf(answer.summary);
+  const storeCount = answer.store_count === undefined ? 1 : countOf(answer.store_count);
+  const title = storeCount < 2 ? '' : textOf(answer.title);
+  return (
+    <InventoryCardFrame title={title} onTap={() => void openInventoryStructureSheet()}>
+      <Box sx={{ mt: '10px', display: 'flex', alignItems: 'flex-end' }}>
+        <InventoryStatTile
+          label="库存品项数"
+          value={groupedIntText(countOf(summary.stock_item_count))}
+          unit="项"
+        />
+        <Box
+          sx={(t) => ({ width: '1px', height: 34, flexShrink: 0, bgcolor: alpha(t.palette.divider, 0.6) })}
+        />
+        <Box sx={{ width: 14, flexShrink: 0 }} />
+        <InventoryStatTile label="库存金额" value={wanText(amountOf(summary.stock_amount))} unit="万" />
+      </Box>
+    </InventoryCardFrame>
+  );
+}

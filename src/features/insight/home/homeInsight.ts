@@ -1,0 +1,69 @@
+// Reading the home summary answer (GET "/api/v1/home/insight"). All four members must be there;
+// an answer that cannot be shown fails the panel with a text instead of a half-drawn page.
+import { isMap, textOf, type JsonMap } from '../json';
+
+export interface MetricRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface TopSeller {
+  name: string;
+  qty: string;
+}
+
+export interface HomeInsight {
+  kpis: JsonMap[];
+  metrics: MetricRow[];
+  top5: TopSeller[];
+  movement: { d30: string; d60: string; d90Dead: string };
+}
+
+class HomeInsightShapeError extends Error {
+  constructor() {
+    super('首页数据格式不正确');
+  }
+}
+
+function listOfMaps(value: unknown): JsonMap[] {
+  if (!Array.isArray(value) || !value.every(isMap)) throw new HomeInsightShapeError();
+  return value;
+}
+
+function text(row: JsonMap, key: string, optional = false): string {
+  const value = row[key];
+  if (typeof value === 'string') return value;
+  if (optional && (value === undefined || value === null)) return '';
+  throw new HomeInsightShapeError();
+}
+
+const profitKpis = new Set(['profit', 'profit_mtd']);
+
+/** Without the profit code, the profit KPIs and the gross-margin row are dropped. */
+export function readHomeInsight(answer: unknown, hasProfit: boolean): HomeInsight {
+  if (!isMap(answer) || !isMap(answer.movement)) throw new HomeInsightShapeError();
+  const kpis = listOfMaps(answer.kpis).filter((kpi) => {
+    text(kpi, 'label');
+    const key = text(kpi, 'key', true);
+    for (const optional of ['value', 'today', 'yesterday', 'chg']) text(kpi, optional, true);
+    return hasProfit || !profitKpis.has(key);
+  });
+  const metrics = listOfMaps(answer.metrics)
+    .map((m) => ({ key: text(m, 'key'), label: text(m, 'label'), value: text(m, 'value') }))
+    .filter((m) => hasProfit || m.key !== 'gross_margin');
+  const top5 = listOfMaps(answer.top5).map((t) => ({ name: text(t, 'name'), qty: text(t, 'qty') }));
+  const { movement } = answer;
+  return {
+    kpis,
+    metrics,
+    top5,
+    movement: { d30: textOf(movement.d30), d60: textOf(movement.d60), d90Dead: textOf(movement.d90_dead) },
+  };
+}
+
+/** The metric the metrics sheet opens on when the card (not a row) is tapped. */
+export function metricsCardMetric(metrics: MetricRow[], hasProfit: boolean): string {
+  if (hasProfit) return 'gross_margin';
+  return metrics[0]?.key ?? 'turnover';
+}

@@ -1,0 +1,101 @@
+// The loaders under the profit and inventory views: one GET per path, a spinner while it runs, a
+// message for a failure, the builder's view for the answer. No session gate (unlike
+// RemoteDataPanel): the request goes out as soon as the loader is shown.
+import type { ReactNode } from 'react';
+import axios from 'axios';
+import { detailOf } from '@/app/api/errors';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { LoadErrorView } from '@/ui/LoadErrorView';
+import { BuiltAnswer, PageErrorBoundary } from '@/ui/PageErrorBoundary';
+import { grey500 } from '@/ui/theme/palette';
+import { useKeyedLoad } from '@/ui/useKeyedLoad';
+import { loadRemoteJson } from '../api';
+import { isMap, type JsonMap } from '../json';
+
+export interface ProfitMessageViewProps {
+  message: string;
+  /** Absent: no "重试". */
+  retry?: () => void;
+}
+
+/** A failure of an insight view: the message centred in grey, optionally "重试" under it. */
+export function ProfitMessageView({ message, retry }: ProfitMessageViewProps) {
+  return <LoadErrorView message={message} onRetry={retry} color={grey500} />;
+}
+
+function firstLine(text: string): string {
+  const end = text.indexOf('\n');
+  return end < 0 ? text : text.slice(0, end);
+}
+
+/** The text after "加载失败：": the answer's text detail, else "HTTP " + status, else the error's first line. */
+export function profitErrorText(error: unknown): string {
+  if (axios.isAxiosError(error) && error.response) {
+    const detail = detailOf(error);
+    if (typeof detail === 'string') return detail;
+    return `HTTP ${error.response.status}`;
+  }
+  const text = error instanceof Error ? error.message || error.name : String(error);
+  return firstLine(text);
+}
+
+/** Messages without a retry, by answer status; every other failure offers "重试". */
+export type StatusTexts = Readonly<Partial<Record<number, string>>>;
+
+const profitStatusTexts: StatusTexts = {
+  403: '无访问权限',
+  419: '系统功能更新，需重新登录，以加载最新功能',
+};
+
+const inventoryStatusTexts: StatusTexts = { ...profitStatusTexts, 404: '当前身份下没有可见门店' };
+
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super('数据格式不正确');
+  }
+}
+
+export interface JsonLoaderProps {
+  /** The request path under "/api/v1", its query included. A new path loads again. */
+  path: string;
+  /** Builds the view from the answer (always a map; any other shape is a failure). */
+  builder: (answer: JsonMap) => ReactNode;
+}
+
+/** The shared loader; `statusTexts` decides which statuses end without a retry. */
+export function JsonAnswerLoader({
+  path,
+  builder,
+  statusTexts,
+}: JsonLoaderProps & { statusTexts: StatusTexts }) {
+  const { result, retry, loadKey } = useKeyedLoad(path, async () => {
+    const answer = await loadRemoteJson(path);
+    if (!isMap(answer)) throw new UnexpectedAnswerError();
+    return answer;
+  });
+  const failed = (error: unknown) => (
+    <ProfitMessageView message={`加载失败：${profitErrorText(error)}`} retry={retry} />
+  );
+
+  if (!result) return <CenteredProgress />;
+  if (!result.ok) {
+    const status = axios.isAxiosError(result.error) ? result.error.response?.status : undefined;
+    const fixed = status === undefined ? undefined : statusTexts[status];
+    return fixed ? <ProfitMessageView message={fixed} /> : failed(result.error);
+  }
+  return (
+    <PageErrorBoundary key={loadKey} fallback={failed}>
+      <BuiltAnswer builder={builder} answer={result.value} />
+    </PageErrorBoundary>
+  );
+}
+
+/** The loader of the profit views: 403 and 419 have their own texts. */
+export function ProfitRankLoader(props: JsonLoaderProps) {
+  return <JsonAnswerLoader {...props} statusTexts={profitStatusTexts} />;
+}
+
+/** The profit loader with one more text: 404 means no store is visible to the acting identity. */
+export function InventoryStructureLoader(props: JsonLoaderProps) {
+  return <JsonAnswerLoader {...props} statusTexts={inventoryStatusTexts} />;
+}

@@ -1,0 +1,101 @@
+// "切换门店" of the inventory views: all stores, a company or one store, with their O2O listing
+// figures; closes with the chosen scope key.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { groupedIntText } from '@/ui/format/formatters';
+import { openSheet } from '@/ui/hosts/sheets';
+import { grey500 } from '@/ui/theme/palette';
+import { useKeyedLoad } from '@/ui/useKeyedLoad';
+import { loadScopeStores } from '../api';
+import { isMap, textOf, type JsonMap } from '../json';
+import { coverLevelColor } from './coverLevel';
+import { ScopeRowList } from './ScopeRowList';
+import { buildScopeRows, type ScopeRow } from './scopeRows';
+import { ScopeSearchField } from './ScopeSearchField';
+import type { ScopeKey } from './scopeKey';
+
+function FigureColumn({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Box data-figure={label} sx={{ width: 52, flexShrink: 0, textAlign: 'right', overflow: 'hidden' }}>
+      <Typography noWrap sx={{ fontSize: 9, color: grey500 }}>
+        {label}
+      </Typography>
+      <Typography noWrap sx={{ mt: '1px', fontSize: 13, fontWeight: 700, color: color ?? 'text.primary' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The rate of a band's figures as sent, and its level's colour (red when the level is missing). */
+export function coverFigure(value: unknown): { text: string; level: unknown } | null {
+  if (!isMap(value)) return null;
+  return { text: `${textOf(value.rate)}%`, level: value.level ?? 'red' };
+}
+
+export function StockScopeFigures({ figures }: { figures: JsonMap | null }) {
+  const theme = useTheme();
+  const listed = figures?.listed_item_count;
+  const columns = [
+    ['核心品', coverFigure(figures?.hot)],
+    ['常规品', coverFigure(figures?.normal)],
+  ] as const;
+  return (
+    <>
+      <FigureColumn label="O2O品项" value={groupedIntText(typeof listed === 'number' ? listed : 0)} />
+      {columns.map(([label, cover]) => (
+        <FigureColumn
+          key={label}
+          label={label}
+          value={cover ? cover.text : '-'}
+          color={cover ? coverLevelColor(theme, cover.level) : undefined}
+        />
+      ))}
+    </>
+  );
+}
+
+const stockFigures = (row: ScopeRow) => <StockScopeFigures figures={row.figures} />;
+
+export function StockScopeSheet({ onPick }: { onPick: (key: ScopeKey) => void }) {
+  const [search, setSearch] = useState('');
+  // Loaded once when the sheet opens; closing and reopening asks again.
+  const { result } = useKeyedLoad('scope-stores', loadScopeStores);
+
+  let list;
+  if (!result) list = <CenteredProgress />;
+  else if (!result.ok || !isMap(result.value))
+    list = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: grey500 }}>加载失败</Typography>
+      </Box>
+    );
+  else
+    list = (
+      <ScopeRowList rows={buildScopeRows(result.value, search)} onPick={onPick} figures={stockFigures} />
+    );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Typography component="h2" sx={{ px: '14px', pt: '14px', pb: '10px', fontSize: 16, fontWeight: 700 }}>
+        切换门店
+      </Typography>
+      <Box sx={{ px: '14px', pb: '12px' }}>
+        <ScopeSearchField value={search} onChange={setSearch} />
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {list}
+      </Box>
+    </Box>
+  );
+}
+
+/** Resolves with the chosen key, or undefined when the sheet is dismissed. */
+export function openStockScopeSheet(): Promise<ScopeKey | undefined> {
+  return openSheet<ScopeKey>((close) => <StockScopeSheet onPick={close} />, { heightFactor: 0.82 });
+}
