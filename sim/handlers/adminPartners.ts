@@ -13,9 +13,18 @@ const STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'];
 const TYPES = ['DIRECT', 'AGENT', 'FRANCHISE'];
 const PAY_MODES = ['app', 'scan', 'offline'];
 
-/** Uploaded logo files by stored path. */
-registerSeed(() => ({ partnerLogoFiles: {} as Record<string, Uint8Array> }));
-const logoFiles = () => db.partnerLogoFiles as Record<string, Uint8Array>;
+/** Uploaded logo files by stored path, in base64 (the demo keeps its state as JSON). */
+registerSeed(() => ({ partnerLogoFiles: {} as Record<string, string> }));
+const logoFiles = () => db.partnerLogoFiles as Record<string, string>;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const findPartner = (code: string) => adminPartners().find((p) => p.partner_code === code);
@@ -163,7 +172,7 @@ export const adminPartnerHandlers = [
       if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
         return detail('不是 JPG 文件', 422);
       const path = storedPath(partner.partner_code, variant);
-      logoFiles()[path] = bytes;
+      logoFiles()[path] = toBase64(bytes);
       if (variant === 'light') partner.logo_light_path = path;
       else partner.logo_dark_path = path;
       return json({ path });
@@ -188,8 +197,8 @@ export const adminPartnerHandlers = [
   http.get<{ file: string }>('*/partner-logos/:file', ({ params }) => {
     const path = `/partner-logos/${params.file}`;
     const uploaded = logoFiles()[path];
-    if (uploaded)
-      return new HttpResponse(uploaded.slice().buffer, {
+    if (typeof uploaded === 'string')
+      return new HttpResponse(fromBase64(uploaded).buffer, {
         headers: { 'content-type': 'image/jpeg', 'cache-control': 'no-cache' },
       });
     const match = /^(\d{6})_(light|dark)\.jpg$/.exec(params.file);
