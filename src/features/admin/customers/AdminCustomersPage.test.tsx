@@ -15,7 +15,7 @@ const lastQuery = () => requestsTo(LIST, 'GET').at(-1)!.search;
 async function openPage(account = 'admin') {
   await signInAs(account);
   renderWithHosts(<AdminCustomersPage />);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   await screen.findByText('杭州仁和大药房有限公司');
   return user;
 }

@@ -18,7 +18,7 @@ const dialog = () => screen.getByRole('dialog');
 async function openPage() {
   await signInAs('admin');
   renderWithHosts(<AdminPartnersPage />);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   await screen.findByText('杭州康源医药有限公司');
   return user;
 }
