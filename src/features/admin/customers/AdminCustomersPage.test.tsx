@@ -21,7 +21,9 @@ async function openPage(account = 'admin') {
 }
 
 const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="row"]')!;
-const dialog = () => screen.getByRole('dialog');
+/** The topmost dialog (role queries over the whole page are slow on a busy machine). */
+const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!;
+const anyDialog = () => document.querySelector('[role="dialog"]');
 /** The input lets taps through to the picker box around it. */
 const pickerBox = (label: string) =>
   within(dialog()).getByLabelText(label).closest<HTMLElement>('[role="button"]')!;
@@ -40,19 +42,19 @@ describe('the customers query', () => {
     [
       'a status is added',
       async (user) => {
-        await user.click(screen.getByRole('combobox', { name: '全部状态' }));
-        await user.click(screen.getByRole('option', { name: 'ACTIVE' }));
+        await user.click(screen.getByLabelText('全部状态'));
+        await user.click(within(screen.getByRole('listbox')).getByText('ACTIVE'));
       },
       `?keyword=${encodeURIComponent(' 杭州')}&status=ACTIVE&page=1&page_size=20`,
     ],
     [
       '全部状态 sends no status; the level and show-deleted follow',
       async (user) => {
-        await user.click(screen.getByRole('combobox', { name: '全部状态' }));
-        await user.click(screen.getByRole('option', { name: '全部状态' }));
-        await user.click(screen.getByRole('combobox', { name: '全部档位' }));
-        await user.click(screen.getByRole('option', { name: 'PREMIUM' }));
-        await user.click(screen.getByRole('switch'));
+        await user.click(screen.getByLabelText('全部状态'));
+        await user.click(within(screen.getByRole('listbox')).getByText('全部状态'));
+        await user.click(screen.getByLabelText('全部档位'));
+        await user.click(within(screen.getByRole('listbox')).getByText('PREMIUM'));
+        await user.click(screen.getByLabelText('显示已删除'));
       },
       `?keyword=${encodeURIComponent(' 杭州')}&service_level=PREMIUM&include_deleted=true&page=1&page_size=20`,
     ],
@@ -68,19 +70,19 @@ describe('the customers query', () => {
 
   it('sorts on the server from page 1; a size change asks page 1; refresh keeps the page', async () => {
     const user = await openPage();
-    await user.click(screen.getByRole('button', { name: '下一页' }));
+    await user.click(screen.getByLabelText('下一页', { selector: 'button' }));
     await waitFor(() => expect(lastQuery()).toBe('?page=2&page_size=20'));
-    await user.click(screen.getByRole('button', { name: '刷新' }));
+    await user.click(screen.getByLabelText('刷新', { selector: 'button' }));
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
     expect(lastQuery()).toBe('?page=2&page_size=20');
 
-    await user.click(screen.getByRole('button', { name: '名称' }));
+    await user.click(screen.getByText('名称'));
     await waitFor(() => expect(lastQuery()).toBe('?sort_by=company_name&sort_order=asc&page=1&page_size=20'));
 
-    await user.click(screen.getByRole('button', { name: '下一页' }));
+    await user.click(screen.getByLabelText('下一页', { selector: 'button' }));
     await waitFor(() => expect(lastQuery()).toContain('page=2'));
-    await user.click(screen.getByRole('combobox', { name: '每页行数' }));
-    await user.click(screen.getByRole('option', { name: '50 行' }));
+    await user.click(screen.getByLabelText('每页行数'));
+    await user.click(within(screen.getByRole('listbox')).getByText('50 行'));
     await waitFor(() => expect(lastQuery()).toBe('?sort_by=company_name&sort_order=asc&page=1&page_size=50'));
   });
 });
@@ -90,15 +92,19 @@ describe('rows', () => {
     const user = await openPage();
     const partial = rowOf('石家庄万家康药房有限公司');
     expect(within(partial).getAllByRole('cell')[5]).toHaveTextContent(/^$/);
-    await user.click(screen.getByRole('switch'));
+    await user.click(screen.getByLabelText('显示已删除'));
     await screen.findByText('苏州安和药房有限公司');
-    expect(within(rowOf('苏州安和药房有限公司')).getByRole('button', { name: '恢复' })).toBeInTheDocument();
-    expect(within(rowOf('苏州安和药房有限公司')).queryByRole('button', { name: '软删除' })).toBeNull();
+    expect(
+      within(rowOf('苏州安和药房有限公司')).getByLabelText('恢复', { selector: 'button' }),
+    ).toBeInTheDocument();
+    expect(
+      within(rowOf('苏州安和药房有限公司')).queryByLabelText('软删除', { selector: 'button' }),
+    ).toBeNull();
   });
 
   it('deletes at once, the key as one path segment, and reloads', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('HZ/07')).getByRole('button', { name: '软删除' }));
+    await user.click(within(rowOf('HZ/07')).getByLabelText('软删除', { selector: 'button' }));
     expect(await screen.findByText('已删除')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/customers/HZ%2F07', 'DELETE')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('HZ/07')).toBeNull());
@@ -109,34 +115,34 @@ describe('rows', () => {
       makeUser({ account: 'viewer', roles: ['APP_ADMIN'], perms: ['app:admin', 'app:admin:customers'] }),
     );
     await openPage('viewer');
-    expect(screen.getByRole('button', { name: '查看修改记录' })).toBeInTheDocument();
-    expect(screen.queryByRole('switch')).toBeNull();
-    expect(screen.queryByRole('button', { name: '新建客户' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.getByLabelText('查看修改记录', { selector: 'button' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('显示已删除')).toBeNull();
+    expect(screen.queryByText('新建客户')).toBeNull();
+    expect(screen.queryByLabelText('编辑', { selector: 'button' })).toBeNull();
   });
 });
 
 describe('the status dialog', () => {
   it('cannot leave TERMINATED', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('SZ0010')).getByRole('button', { name: '改状态' }));
+    await user.click(within(rowOf('SZ0010')).getByLabelText('改状态', { selector: 'button' }));
     expect(within(dialog()).getByText('当前为 TERMINATED，状态不可逆。')).toBeInTheDocument();
     for (const radio of within(dialog()).getAllByRole('radio')) expect(radio).toBeDisabled();
-    expect(within(dialog()).getByRole('button', { name: '保存' })).toBeDisabled();
-    await user.click(within(dialog()).getByRole('button', { name: '取消' }));
+    expect(within(dialog()).getByText('保存')).toBeDisabled();
+    await user.click(within(dialog()).getByText('取消'));
     expect(requestsTo('/api/v1/admin/customers/SZ0010/status')).toHaveLength(0);
   });
 
   it('sends a changed status and nothing for the same one', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('RH0001')).getByRole('button', { name: '改状态' }));
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(within(rowOf('RH0001')).getByLabelText('改状态', { selector: 'button' }));
+    await user.click(within(dialog()).getByText('保存'));
+    await waitFor(() => expect(anyDialog()).toBeNull());
     expect(requestsTo('/api/v1/admin/customers/RH0001/status')).toHaveLength(0);
 
-    await user.click(within(rowOf('RH0001')).getByRole('button', { name: '改状态' }));
+    await user.click(within(rowOf('RH0001')).getByLabelText('改状态', { selector: 'button' }));
     await user.click(within(dialog()).getByRole('radio', { name: 'SUSPENDED' }));
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
+    await user.click(within(dialog()).getByText('保存'));
     expect(await screen.findByText('状态已更新')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/customers/RH0001/status')[0].body).toEqual({ status: 'SUSPENDED' });
   });
@@ -145,16 +151,17 @@ describe('the status dialog', () => {
 describe('the customer form', () => {
   async function pick(user: ReturnType<typeof userEvent.setup>, label: string, title: string, row: RegExp) {
     await user.click(pickerBox(label));
-    await user.click(await screen.findByRole('button', { name: row }));
+    await screen.findByText(title);
+    await user.click(await within(dialog()).findByText(row));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   }
 
   it('a missing choice keeps the form open with what was typed and sends nothing', async () => {
     const user = await openPage();
-    await user.click(screen.getByRole('button', { name: '新建客户' }));
+    await user.click(screen.getByText('新建客户'));
     await user.type(within(dialog()).getByLabelText('名称'), ' 新仁和 ');
     await pick(user, '* 主账号', '选择主账号用户', /\(U00003\)/);
-    await user.click(within(dialog()).getByRole('button', { name: '创建' }));
+    await user.click(within(dialog()).getByText('创建'));
     expect(await screen.findByText('请选择默认归属合伙人')).toBeInTheDocument();
     expect(within(dialog()).getByLabelText('名称')).toHaveValue(' 新仁和 ');
     expect(requestsTo(LIST, 'POST')).toHaveLength(0);
@@ -162,19 +169,19 @@ describe('the customer form', () => {
 
   it('a refused save keeps the form open with what was typed; a good one closes it', async () => {
     const user = await openPage();
-    await user.click(screen.getByRole('button', { name: '新建客户' }));
+    await user.click(screen.getByText('新建客户'));
     await user.type(within(dialog()).getByLabelText('客户编码'), 'RH0001');
     await user.type(within(dialog()).getByLabelText('名称'), ' 新仁和 ');
     await pick(user, '* 默认归属合伙人', '选择合伙人', /\(000001\)/);
     await pick(user, '* 主账号', '选择主账号用户', /\(U00003\)/);
-    await user.click(within(dialog()).getByRole('button', { name: '创建' }));
+    await user.click(within(dialog()).getByText('创建'));
     expect(await screen.findByText('失败：{detail: 客户编码 RH0001 已存在}')).toBeInTheDocument();
     expect(within(dialog()).getByLabelText('名称')).toHaveValue(' 新仁和 ');
 
     await user.clear(within(dialog()).getByLabelText('客户编码'));
     await user.type(within(dialog()).getByLabelText('客户编码'), 'RH0009');
-    await user.click(within(dialog()).getByRole('button', { name: '创建' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(within(dialog()).getByText('创建'));
+    await waitFor(() => expect(anyDialog()).toBeNull());
     expect(requestsTo(LIST, 'POST').at(-1)!.body).toEqual({
       company_id: 'RH0009',
       company_name: '新仁和',
@@ -188,12 +195,12 @@ describe('the customer form', () => {
 
   it('edits a row: its codes stand in for the names and go back unchanged', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('NJ0012')).getByRole('button', { name: '编辑' }));
+    await user.click(within(rowOf('NJ0012')).getByLabelText('编辑', { selector: 'button' }));
     expect(within(dialog()).getByText('编辑 NJ0012')).toBeInTheDocument();
     expect(
       within(dialog()).getByDisplayValue('000002  (000002)', { normalizer: (s) => s }),
     ).toBeInTheDocument();
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
+    await user.click(within(dialog()).getByText('保存'));
     expect(await screen.findByText('已保存')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/customers/NJ0012', 'PATCH')[0].body).toMatchObject({
       primary_partner_code: '000002',

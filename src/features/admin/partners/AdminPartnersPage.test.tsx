@@ -13,7 +13,9 @@ import { AdminPartnersPage } from './AdminPartnersPage';
 const LIST = '/api/v1/admin/partners';
 const lastQuery = () => requestsTo(LIST, 'GET').at(-1)!.search;
 const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="row"]')!;
-const dialog = () => screen.getByRole('dialog');
+/** The topmost dialog (role queries over the whole page are slow on a busy machine). */
+const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!;
+const anyDialog = () => document.querySelector('[role="dialog"]');
 
 async function openPage() {
   await signInAs('admin');
@@ -27,32 +29,32 @@ it('offers the default partner neither a status change nor a delete', async () =
   const user = await openPage();
   const row = rowOf('觅络平台直营');
   expect(within(row).getByText('默认')).toBeInTheDocument();
-  const status = within(row).getByRole('button', { name: '默认合伙人不可改状态' });
-  const remove = within(row).getByRole('button', { name: '默认合伙人不可删除' });
+  const status = within(row).getByLabelText('默认合伙人不可改状态', { selector: 'button' });
+  const remove = within(row).getByLabelText('默认合伙人不可删除', { selector: 'button' });
   expect(status).toHaveAttribute('aria-disabled', 'true');
   await user.click(status);
   await user.click(remove);
-  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(anyDialog()).toBeNull();
   expect(requestsTo('/api/v1/admin/partners/000000', 'DELETE')).toHaveLength(0);
-  expect(within(row).getByRole('button', { name: '编辑' })).toBeInTheDocument();
+  expect(within(row).getByLabelText('编辑', { selector: 'button' })).toBeInTheDocument();
   expect(within(row).getByRole('cell', { name: '—' })).toBeInTheDocument();
 });
 
 it('filters by type from page 1 and sends no empty filter', async () => {
   const user = await openPage();
-  await user.click(screen.getByRole('button', { name: '下一页' }));
+  await user.click(screen.getByLabelText('下一页', { selector: 'button' }));
   await waitFor(() => expect(lastQuery()).toBe('?page=2&page_size=20'));
-  await user.click(screen.getByRole('combobox', { name: '全部类型' }));
-  await user.click(screen.getByRole('option', { name: 'AGENT' }));
+  await user.click(screen.getByLabelText('全部类型'));
+  await user.click(within(screen.getByRole('listbox')).getByText('AGENT'));
   await waitFor(() => expect(lastQuery()).toBe('?partner_type=AGENT&page=1&page_size=20'));
-  await user.click(screen.getByRole('combobox', { name: '全部类型' }));
-  await user.click(screen.getByRole('option', { name: '全部类型' }));
+  await user.click(screen.getByLabelText('全部类型'));
+  await user.click(within(screen.getByRole('listbox')).getByText('全部类型'));
   await waitFor(() => expect(lastQuery()).toBe('?page=1&page_size=20'));
 });
 
 it('a refused delete is told in the detailed form and leaves the row', async () => {
   const user = await openPage();
-  await user.click(within(rowOf('杭州康源医药有限公司')).getByRole('button', { name: '软删除' }));
+  await user.click(within(rowOf('杭州康源医药有限公司')).getByLabelText('软删除', { selector: 'button' }));
   expect(await screen.findByText(/^失败：该合伙人下还有 \d+ 个客户，不能删除$/)).toBeInTheDocument();
   expect(requestsTo(LIST, 'GET')).toHaveLength(1);
 });
@@ -60,29 +62,32 @@ it('a refused delete is told in the detailed form and leaves the row', async () 
 describe('the edit form', () => {
   it('keeps the entries after a missing owner and a refused save, then sends the nine keys', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('华济医药连锁（江苏）有限公司')).getByRole('button', { name: '编辑' }));
-    await user.click(within(dialog()).getByRole('button', { name: '清空' }));
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
+    await user.click(
+      within(rowOf('华济医药连锁（江苏）有限公司')).getByLabelText('编辑', { selector: 'button' }),
+    );
+    await user.click(within(dialog()).getByLabelText('清空', { selector: 'button' }));
+    await user.click(within(dialog()).getByText('保存'));
     expect(await screen.findByText('主用户必填')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/partners/000002', 'PATCH')).toHaveLength(0);
 
     const box = within(dialog()).getByLabelText('* 主用户').closest<HTMLElement>('[role="button"]')!;
     await user.click(box);
-    await user.click(await screen.findByRole('button', { name: /\(U20002\)/ }));
+    await screen.findByText('选择主用户');
+    await user.click(await within(dialog()).findByText(/\(U20002\)/));
     await waitFor(() => expect(screen.queryByText('选择主用户')).toBeNull());
     const email = within(dialog()).getByLabelText('联系邮箱');
     await user.clear(email);
     await user.type(email, 'not-a-mail');
     await user.clear(within(dialog()).getByLabelText('名称'));
     await user.type(within(dialog()).getByLabelText('名称'), '  华济医药  ');
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
+    await user.click(within(dialog()).getByText('保存'));
     await waitFor(() => expect(requestsTo('/api/v1/admin/partners/000002', 'PATCH')).toHaveLength(1));
     // The 10-second owner message is shown first; the refusal waits its turn in the queue.
     expect(within(dialog()).getByLabelText('联系邮箱')).toHaveValue('not-a-mail');
 
     await user.clear(email);
-    await user.click(within(dialog()).getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(within(dialog()).getByText('保存'));
+    await waitFor(() => expect(anyDialog()).toBeNull());
     const body = requestsTo('/api/v1/admin/partners/000002', 'PATCH').at(-1)!.body as Record<string, string>;
     expect(Object.entries(body)).toEqual([
       ['partner_name', '华济医药'],
@@ -103,9 +108,9 @@ it.each([
   ['新伙伴', '请选择主用户'],
 ])('the create form with the name %j says %s and sends nothing', async (name, text) => {
   const user = await openPage();
-  await user.click(screen.getByRole('button', { name: '新建合伙人' }));
+  await user.click(screen.getByText('新建合伙人'));
   if (name) await user.type(within(dialog()).getByLabelText('名称'), name);
-  await user.click(within(dialog()).getByRole('button', { name: '创建' }));
+  await user.click(within(dialog()).getByText('创建'));
   expect(await screen.findByText(text)).toBeInTheDocument();
   expect(requestsTo(LIST, 'POST')).toHaveLength(0);
 });
@@ -113,22 +118,28 @@ it.each([
 describe('the customers of a partner', () => {
   it('lists them, or says there are none', async () => {
     const user = await openPage();
-    await user.click(within(rowOf('华济医药连锁（江苏）有限公司')).getByRole('button', { name: '查看客户' }));
+    await user.click(
+      within(rowOf('华济医药连锁（江苏）有限公司')).getByLabelText('查看客户', { selector: 'button' }),
+    );
     expect(await screen.findByText('南京华济大药房有限公司')).toBeInTheDocument();
     expect(within(dialog()).getByText('NJ0012 · ACTIVE')).toBeInTheDocument();
-    await user.click(within(dialog()).getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(within(dialog()).getByText('关闭'));
+    await waitFor(() => expect(anyDialog()).toBeNull());
 
-    await user.click(within(rowOf('天津天润医药有限公司')).getByRole('button', { name: '查看客户' }));
+    await user.click(
+      within(rowOf('天津天润医药有限公司')).getByLabelText('查看客户', { selector: 'button' }),
+    );
     expect(await screen.findByText('该合伙人下暂无客户')).toBeInTheDocument();
   });
 
   it('a failed load shows its failure text and opens nothing', async () => {
     const user = await openPage();
     forceNext('/api/v1/admin/partners/000002/companies', 500, {});
-    await user.click(within(rowOf('华济医药连锁（江苏）有限公司')).getByRole('button', { name: '查看客户' }));
+    await user.click(
+      within(rowOf('华济医药连锁（江苏）有限公司')).getByLabelText('查看客户', { selector: 'button' }),
+    );
     expect(await screen.findByText('失败：服务器内部错误（HTTP 500）')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(anyDialog()).toBeNull();
   });
 });
 
@@ -143,7 +154,7 @@ describe('the logo dialog', () => {
     const picker = new FakeFilePicker();
     appStore().set(filePickerRef, picker);
     const user = await openPage();
-    await user.click(within(rowOf(rowName)).getByRole('button', { name: 'Logo（light + dark）' }));
+    await user.click(within(rowOf(rowName)).getByLabelText('Logo（light + dark）', { selector: 'button' }));
     return {
       user,
       picker,
@@ -156,24 +167,24 @@ describe('the logo dialog', () => {
     expect(panel('深色 (dark)').getByText('— 无 logo —')).toBeInTheDocument();
 
     picker.queue.push(null);
-    await user.click(panel('深色 (dark)').getByRole('button', { name: '上传' }));
+    await user.click(panel('深色 (dark)').getByText('上传'));
     picker.queue.push({ name: 'logo.png', bytes: jpeg(100) });
-    await user.click(panel('深色 (dark)').getByRole('button', { name: '上传' }));
+    await user.click(panel('深色 (dark)').getByText('上传'));
     expect(await screen.findByText('必须选择 JPG 文件（.jpg / .jpeg）')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/partners/000002/logo')).toHaveLength(0);
 
     // jsdom's multipart body does not carry the bytes (the browser test sends a real file).
     simServer.use(http.post('*/api/v1/admin/partners/:code/logo', () => HttpResponse.json({})));
     picker.queue.push({ name: 'LOGO.JPEG', bytes: jpeg(204_800) });
-    await user.click(panel('深色 (dark)').getByRole('button', { name: '上传' }));
+    await user.click(panel('深色 (dark)').getByText('上传'));
     const image = await panel('深色 (dark)').findByRole('img');
     expect(image.getAttribute('src')).toMatch(
       new RegExp(`^${window.location.origin}/partner-logos/000002_dark\\.jpg\\?t=\\d+$`),
     );
-    expect(panel('深色 (dark)').getByRole('button', { name: '更换' })).toBeInTheDocument();
+    expect(panel('深色 (dark)').getByText('更换')).toBeInTheDocument();
     expect(picker.picks[0].accept).toBe('.jpg,.jpeg,image/jpeg');
 
-    await user.click(panel('深色 (dark)').getByRole('button', { name: '删除' }));
+    await user.click(panel('深色 (dark)').getByText('删除'));
     expect(await panel('深色 (dark)').findByText('— 无 logo —')).toBeInTheDocument();
     expect(requestsTo('/api/v1/admin/partners/000002/logo', 'DELETE')[0].search).toBe('?variant=dark');
   });
@@ -182,6 +193,6 @@ describe('the logo dialog', () => {
     const { panel } = await openLogos('北京百草堂医药有限公司');
     expect(panel('浅色 (light)').queryByRole('img')).toBeNull();
     expect(panel('浅色 (light)').getByText('加载失败')).toBeInTheDocument();
-    expect(panel('浅色 (light)').getByRole('button', { name: '更换' })).toBeInTheDocument();
+    expect(panel('浅色 (light)').getByText('更换')).toBeInTheDocument();
   });
 });
