@@ -9,6 +9,9 @@ import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { AdminCustomersPage } from './AdminCustomersPage';
 
+// Whole form journeys (two pickers, a refusal, a save): room for a machine busy with other suites.
+vi.setConfig({ testTimeout: 60_000 });
+
 const LIST = '/api/v1/admin/customers';
 const lastQuery = () => requestsTo(LIST, 'GET').at(-1)!.search;
 

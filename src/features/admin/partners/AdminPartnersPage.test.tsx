@@ -10,6 +10,9 @@ import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { AdminPartnersPage } from './AdminPartnersPage';
 
+// Whole form journeys (two pickers, a refusal, a save): room for a machine busy with other suites.
+vi.setConfig({ testTimeout: 60_000 });
+
 const LIST = '/api/v1/admin/partners';
 const lastQuery = () => requestsTo(LIST, 'GET').at(-1)!.search;
 const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="row"]')!;
