@@ -105,6 +105,21 @@ export const adminConsolePerms = [
   'app:admin:privacy',
 ];
 
+/** The console's row and form actions held by the administrator. */
+export const adminActionPerms = [
+  'app:admin:customers:create',
+  'app:admin:customers:update',
+  'app:admin:customers:update-status',
+  'app:admin:customers:delete',
+  'app:admin:customers:restore',
+  'app:admin:partners:create',
+  'app:admin:partners:update',
+  'app:admin:partners:update-status',
+  'app:admin:partners:bind-company',
+  'app:admin:partners:delete',
+  'app:admin:partners:restore',
+];
+
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */
 export function seedAccounts(): SimUser[] {
   const password = 'Demo@2026';
@@ -119,6 +134,7 @@ export function seedAccounts(): SimUser[] {
         ...storePerms,
         'app:chat',
         ...adminConsolePerms,
+        ...adminActionPerms,
         'app:settings:show-self',
         'app:settings:display-filter',
       ],

@@ -1,7 +1,9 @@
-// The admin partner list that the console's pickers and lists search page by page.
-import { http } from 'msw';
+// The admin partner and user lists that the console's pages and pickers search page by page, and
+// the list answer (keyword, filters, deleted rows, sort, paging) the other admin lists share.
+import { http, type PathParams } from 'msw';
 import { db, registerSeed } from '../db';
-import { API, detail, isAdmin, json, withUser } from '../http';
+import { API, detail, isAdmin, json, withUser, type SimSessionContext } from '../http';
+import { seedAdminUsers, type SimAdminUser } from './adminUsersSeed';
 
 export interface SimPartner {
   partner_code: string;
@@ -279,6 +281,15 @@ const partnerRows: PartnerSeedRow[] = [
   ],
 ];
 
+/**
+ * Logos already on the service: partner 000001 has both (drawn by the logo handler); one record
+ * holds a path that climbs out of the logo folder, which the console must not fetch.
+ */
+const seededLogoPaths: Record<number, { light?: string; dark?: string }> = {
+  1: { light: '/partner-logos/000001_light.jpg', dark: '/partner-logos/000001_dark.jpg' },
+  5: { light: '/partner-logos/../000005_light.jpg' },
+};
+
 export function seedPartners(): SimPartner[] {
   return partnerRows.map(([name, type, contact, phone, domain, address, status, deleted], i) => ({
     partner_code: String(i).padStart(6, '0'),
@@ -296,29 +307,39 @@ export function seedPartners(): SimPartner[] {
     store_count: (i * 17) % 60,
     contract_end: i === 0 ? null : `${2026 + (i % 3)}-12-31T00:00:00`,
     is_deleted: deleted ?? 0,
-    logo_light_path: null,
-    logo_dark_path: null,
+    logo_light_path: seededLogoPaths[i]?.light ?? null,
+    logo_dark_path: seededLogoPaths[i]?.dark ?? null,
   }));
 }
 
-registerSeed(() => ({ adminPartners: seedPartners() }));
+registerSeed(() => ({ adminPartners: seedPartners(), adminUsers: seedAdminUsers() }));
 
-const keywordFields = [
-  'partner_code',
-  'partner_name',
-  'contact_name',
-  'contact_phone',
-  'contact_email',
-] as const;
-const sortFields = new Set<keyof SimPartner>([
-  'partner_code',
-  'partner_name',
-  'partner_type',
-  'status',
-  'company_count',
-  'store_count',
-  'contract_end',
-]);
+export const adminPartners = () => db.adminPartners as SimPartner[];
+export const adminUsers = () => db.adminUsers as SimAdminUser[];
+
+/**
+ * An admin path: 401 without a session, 403 without the administrator role or without `code`
+ * (when given).
+ */
+export function adminRoute<P extends PathParams = PathParams>(
+  code: string | undefined,
+  resolver: (info: { request: Request; params: P; ctx: SimSessionContext }) => Response | Promise<Response>,
+) {
+  return withUser<P>((ctx, info) => {
+    if (!isAdmin(ctx)) return detail('无访问权限', 403);
+    return resolver({ ...info, ctx });
+  }, code);
+}
+
+/** A record key from the path, where the client sends it as one encoded segment. */
+export function pathKey(param: string | readonly string[] | undefined): string {
+  const raw = typeof param === 'string' ? param : '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
 
 /** A whole number from the query, its default when absent, null when unusable. */
 function intParam(params: URLSearchParams, key: string, fallback: number, max: number): number | null {
@@ -329,39 +350,95 @@ function intParam(params: URLSearchParams, key: string, fallback: number, max: n
   return value >= 1 && value <= max ? value : null;
 }
 
+export interface AdminListSpec<T> {
+  /** Searched, case-blind, by the trimmed keyword. */
+  keywordFields: readonly (keyof T)[];
+  /** Query key → field, each an exact match when the key is sent. */
+  filters?: Readonly<Record<string, keyof T>>;
+  sortFields: readonly (keyof T)[];
+}
+
+/** One page of an admin list as {items, total}; 422 for unusable paging. */
+export function adminListAnswer<T extends { is_deleted: number }>(
+  request: Request,
+  all: readonly T[],
+  spec: AdminListSpec<T>,
+): Response {
+  const params = new URL(request.url).searchParams;
+  const page = intParam(params, 'page', 1, 100_000);
+  const pageSize = intParam(params, 'page_size', 20, 200);
+  if (page === null || pageSize === null) return detail('分页参数无效', 422);
+
+  const keyword = (params.get('keyword') ?? '').trim().toLowerCase();
+  const withDeleted = params.get('include_deleted') === 'true';
+  const filters = Object.entries(spec.filters ?? {}).map(([key, field]) => [params.get(key), field] as const);
+  let rows = all.filter(
+    (row) =>
+      (withDeleted || row.is_deleted === 0) &&
+      filters.every(([value, field]) => !value || row[field] === value) &&
+      (keyword === '' ||
+        spec.keywordFields.some((f) =>
+          String(row[f] ?? '')
+            .toLowerCase()
+            .includes(keyword),
+        )),
+  );
+
+  const sortBy = params.get('sort_by') as keyof T | null;
+  if (sortBy && spec.sortFields.includes(sortBy)) {
+    const sign = params.get('sort_order') === 'desc' ? -1 : 1;
+    rows = [...rows].sort(
+      (a, b) =>
+        sign * String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? ''), 'zh', { numeric: true }),
+    );
+  }
+
+  const start = (page - 1) * pageSize;
+  return json({ items: rows.slice(start, start + pageSize), total: rows.length });
+}
+
+/** The customers of a partner count only while they are not deleted. */
+function withCustomerCount(partner: SimPartner): SimPartner {
+  const customers = db.adminCustomers as { primary_partner_code: string; is_deleted: number }[] | undefined;
+  if (!customers) return partner;
+  const count = customers.filter(
+    (c) => c.primary_partner_code === partner.partner_code && c.is_deleted === 0,
+  ).length;
+  return { ...partner, company_count: count };
+}
+
 export const adminLookupHandlers = [
   http.get<Record<string, never>>(
     `${API}/admin/partners`,
     withUser((ctx, { request }) => {
       if (!isAdmin(ctx)) return detail('无访问权限', 403);
-      const params = new URL(request.url).searchParams;
-      const page = intParam(params, 'page', 1, 100_000);
-      const pageSize = intParam(params, 'page_size', 20, 100);
-      if (page === null || pageSize === null) return detail('分页参数无效', 422);
+      return adminListAnswer(request, adminPartners().map(withCustomerCount), {
+        keywordFields: ['partner_code', 'partner_name', 'contact_name', 'contact_phone', 'contact_email'],
+        filters: { status: 'status', partner_type: 'partner_type' },
+        sortFields: [
+          'partner_code',
+          'partner_name',
+          'partner_type',
+          'contact_name',
+          'contact_phone',
+          'status',
+          'company_count',
+          'store_count',
+          'contract_end',
+        ],
+      });
+    }),
+  ),
 
-      const keyword = (params.get('keyword') ?? '').trim().toLowerCase();
-      const status = params.get('status');
-      const type = params.get('partner_type');
-      const withDeleted = params.get('include_deleted') === 'true';
-      let rows = (db.adminPartners as SimPartner[]).filter(
-        (p) =>
-          (withDeleted || p.is_deleted === 0) &&
-          (!status || p.status === status) &&
-          (!type || p.partner_type === type) &&
-          (keyword === '' || keywordFields.some((f) => p[f].toLowerCase().includes(keyword))),
-      );
-
-      const sortBy = params.get('sort_by') as keyof SimPartner | null;
-      if (sortBy && sortFields.has(sortBy)) {
-        const sign = params.get('sort_order') === 'desc' ? -1 : 1;
-        rows = [...rows].sort(
-          (a, b) =>
-            sign * String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? ''), 'zh', { numeric: true }),
-        );
-      }
-
-      const start = (page - 1) * pageSize;
-      return json({ items: rows.slice(start, start + pageSize), total: rows.length });
+  http.get<Record<string, never>>(
+    `${API}/admin/users`,
+    withUser((ctx, { request }) => {
+      if (!isAdmin(ctx)) return detail('无访问权限', 403);
+      return adminListAnswer(request, adminUsers(), {
+        keywordFields: ['user_code', 'user_name', 'telephone', 'email'],
+        filters: { status: 'status' },
+        sortFields: ['user_code', 'user_name', 'telephone', 'email', 'status', 'last_login_time'],
+      });
     }),
   ),
 ];

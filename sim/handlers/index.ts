@@ -5,7 +5,9 @@ import { accountHandlers } from './account';
 import { adminAccessHandlers } from './adminAccess';
 import { adminAuditHandlers } from './adminAudit';
 import { adminChangeHandlers } from './adminChanges';
+import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
+import { adminPartnerHandlers } from './adminPartners';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
@@ -38,6 +40,8 @@ export const handlers = [
   ...adminChangeHandlers,
   ...adminAuditHandlers,
   ...adminAccessHandlers,
+  ...adminCustomerHandlers,
+  ...adminPartnerHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

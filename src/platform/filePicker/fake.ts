@@ -1,12 +1,14 @@
-import type { FilePicker, FilePickOptions, PickedFile } from './types';
+import type { FilePickOptions, FilePicker, PickedFile } from './types';
 
-/** Answers the file set beforehand (null: the user chose nothing) and records each call. */
+/** Answers each pick with the next queued result (a file, null for a cancel, or an error). */
 export class FakeFilePicker implements FilePicker {
-  next: PickedFile | null = null;
-  readonly calls: FilePickOptions[] = [];
+  queue: (PickedFile | null | Error)[] = [];
+  picks: FilePickOptions[] = [];
 
   async pickOne(options: FilePickOptions): Promise<PickedFile | null> {
-    this.calls.push(options);
-    return this.next;
+    this.picks.push(options);
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
   }
 }

@@ -1,34 +1,40 @@
-import type { FilePicker, FilePickOptions, PickedFile } from './types';
+import type { FilePickOptions, FilePicker, PickedFile } from './types';
 
-/** A hidden file input; a closed picker ("cancel") or a read failure settles the promise too. */
+/** A hidden file input; its "cancel" event (Chromium, Android WebView) settles a dismissed chooser. */
 export class WebFilePicker implements FilePicker {
-  pickOne({ extensions }: FilePickOptions): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
+  pickOne({ accept }: FilePickOptions): Promise<PickedFile | null> {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = extensions.map((ext) => `.${ext}`).join(',');
+      input.accept = accept;
       input.style.display = 'none';
-      let settled = false;
-      const finish = (file: PickedFile | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('cancel', () => finish(null));
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve(null);
+      });
       input.addEventListener('change', () => {
         const file = input.files?.[0];
+        done();
         if (!file) {
-          finish(null);
+          resolve(null);
           return;
         }
-        file.arrayBuffer().then(
-          (buffer) => finish({ name: file.name, bytes: new Uint8Array(buffer) }),
-          () => finish({ name: file.name, bytes: null }),
-        );
+        file
+          .arrayBuffer()
+          .then(
+            (buffer) =>
+              resolve(buffer.byteLength > 0 ? { name: file.name, bytes: new Uint8Array(buffer) } : null),
+            reject,
+          );
       });
-      document.body.append(input);
-      input.click();
+      document.body.appendChild(input);
+      try {
+        input.click();
+      } catch (error) {
+        done();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 }

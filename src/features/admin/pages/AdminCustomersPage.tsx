@@ -1,7 +1,1 @@
-import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
-
-export function AdminCustomersPage() {
-  return (
-    <AdminComingSoonPage title="客户管理" history={{ resourceType: 'customer', title: '客户修改记录' }} />
-  );
-}
+export { AdminCustomersPage } from '../customers/AdminCustomersPage';

@@ -33,14 +33,14 @@ async function open(id: number) {
 describe('PartnerSettleDetailPage', () => {
   it.each([
     ['nothing chosen', null, null],
-    ['unreadable bytes', { name: '发票.pdf', bytes: null }, '读取文件失败'],
+    ['unreadable bytes', new Error('unreadable'), '读取文件失败'],
     ['not a PDF by name', { name: '发票.png', bytes: pdf }, '仅支持 PDF 文件'],
   ])('sends nothing for %s', async (_name, file, snack) => {
     await open(208);
-    picker.next = file;
+    picker.queue.push(file);
     await userEvent.click(screen.getByRole('button', { name: '上传发票 PDF' }));
     await settle(50);
-    expect(picker.calls).toEqual([{ extensions: ['pdf'] }]);
+    expect(picker.picks).toEqual([{ accept: '.pdf' }]);
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
     expect(uploads(208)).toHaveLength(0);
   });
@@ -48,7 +48,7 @@ describe('PartnerSettleDetailPage', () => {
   it('uploads a PDF (upper-case ending too), reloads, and deletes it again after the dialog', async () => {
     await open(207);
     expect(banner()).toHaveAttribute('data-tone', 'red');
-    picker.next = { name: '康源医药_10月发票.PDF', bytes: pdf };
+    picker.queue.push({ name: '康源医药_10月发票.PDF', bytes: pdf });
     await userEvent.click(screen.getByRole('button', { name: '上传发票 PDF' }));
     expect(await screen.findByText('发票已提交，等待平台核对')).toBeInTheDocument();
     await waitFor(() => expect(banner()).toHaveAttribute('data-tone', 'blue'));
@@ -88,7 +88,7 @@ describe('PartnerSettleDetailPage', () => {
 
   it('tells a failed upload and keeps the page', async () => {
     await open(208);
-    picker.next = { name: '发票.pdf', bytes: pdf };
+    picker.queue.push({ name: '发票.pdf', bytes: pdf });
     const { forceNext } = await import('@sim/db');
     forceNext('/api/v1/me/partner-settle/applies/208/files', 503, { detail: '文件服务维护中' }, 'POST');
     await userEvent.click(screen.getAllByRole('button', { name: '上传发票 PDF' }).at(-1)!);

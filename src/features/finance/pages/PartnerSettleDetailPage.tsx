@@ -83,14 +83,14 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
   }, [load]);
 
   const uploadSettleInvoicePdf = async () => {
-    const file = await appStore()
-      .get(filePickerRef)
-      .pickOne({ extensions: ['pdf'] });
-    if (!file || !guard.alive()) return;
-    if (!file.bytes) {
-      showSnack('读取文件失败');
+    let file;
+    try {
+      file = await appStore().get(filePickerRef).pickOne({ accept: '.pdf' });
+    } catch {
+      if (guard.alive()) showSnack('读取文件失败');
       return;
     }
+    if (!file || !guard.alive()) return;
     if (!file.name.toLowerCase().endsWith('.pdf')) {
       showSnack('仅支持 PDF 文件');
       return;

@@ -1,0 +1,197 @@
+// The customers admin page: the record list with search, status and level filters, the form,
+// status changes, soft delete and restore.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Add from '@mui/icons-material/Add';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Restore from '@mui/icons-material/Restore';
+import Search from '@mui/icons-material/Search';
+import Tune from '@mui/icons-material/Tune';
+import { useAtomValue } from '@/app/container';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import type { PickerRecord } from '@/ui/pickers/pageResult';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
+import {
+  actionColumnWidth,
+  ActiveSuspendedChip,
+  AdminFilterDropdown,
+  AdminPageFrame,
+  AdminSearchField,
+  AdminToolbar,
+  RecordListView,
+  RefreshButton,
+  RowActions,
+  RowIconAction,
+  ShowDeletedSwitch,
+  TextCell,
+  useRecordList,
+  type FilterOption,
+  type TableColumnSpec,
+} from '../kit';
+import { chooseRecordStatus } from '../records/StatusDialog';
+import { cellText, countText, deletedMark } from '../records/recordValues';
+import { runAdminAction } from '../requests/runAdminAction';
+import { changeCustomerStatusRequest, deleteCustomer, loadAdminCustomers, restoreCustomer } from './api';
+import { createCustomer, editCustomer } from './CustomerFormDialog';
+import { customerRegionText, SERVICE_LEVELS } from './customerForm';
+
+export const CUSTOMER_STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'] as const;
+
+const statusOptions: FilterOption[] = [[null, '全部状态'], ...CUSTOMER_STATUSES.map((s) => [s, s] as const)];
+const levelOptions: FilterOption[] = [[null, '全部档位'], ...SERVICE_LEVELS.map((l) => [l, l] as const)];
+
+export function AdminCustomersPage() {
+  const session = useAtomValue(sessionStateAtom);
+  const can = (action: string) => hasPermission(session, `app:admin:customers:${action}`);
+  const page = usePageGuard();
+  const list = useRecordList({ load: loadAdminCustomers });
+  const target = { page, reload: list.reload };
+  const run = (action: () => Promise<unknown>, successText: string) =>
+    void runAdminAction(page, action, successText, { reload: list.reload });
+
+  const mayEdit = can('update');
+  const mayChangeStatus = can('update-status');
+  const mayDelete = can('delete');
+  const mayRestore = can('restore');
+  const actionKinds = [mayEdit, mayChangeStatus, mayDelete || mayRestore].filter(Boolean).length;
+
+  const changeCustomerStatus = async (companyId: string, current: string) => {
+    const chosen = await chooseRecordStatus({
+      recordKey: companyId,
+      current,
+      statuses: CUSTOMER_STATUSES,
+      finalStatus: 'TERMINATED',
+    });
+    if (chosen !== undefined && page.alive())
+      run(() => changeCustomerStatusRequest(companyId, chosen), '状态已更新');
+  };
+
+  const columns: TableColumnSpec[] = [
+    { label: '客户编码', flex: 2, sortKey: 'company_id' },
+    { label: '名称', flex: 3, sortKey: 'company_name' },
+    { label: '档位', width: 100, sortKey: 'service_level' },
+    { label: '联系人', flex: 2, sortKey: 'contact_name' },
+    { label: '电话', width: 130, sortKey: 'contact_phone' },
+    { label: '城市', flex: 2, sortKey: 'city' },
+    { label: '状态', width: 130, sortKey: 'status' },
+    { label: '门店数', width: 70 },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+  ];
+
+  const renderRow = (row: PickerRecord) => {
+    const companyId = cellText(row.company_id);
+    const status = cellText(row.status);
+    const deleted = deletedMark(row);
+    return [
+      <TextCell key="id" text={companyId} mono />,
+      <TextCell key="name" text={cellText(row.company_name)} />,
+      <TextCell key="level" text={cellText(row.service_level)} mono size={12} />,
+      <TextCell key="contact" text={cellText(row.contact_name)} />,
+      <TextCell key="phone" text={cellText(row.contact_phone)} />,
+      <TextCell key="city" text={customerRegionText(row)} />,
+      <ActiveSuspendedChip key="status" value={status} />,
+      <TextCell key="stores" text={countText(row.store_count)} />,
+      <RowActions key="actions">
+        {mayEdit && (
+          <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editCustomer(target, row)} />
+        )}
+        {mayChangeStatus && (
+          <RowIconAction
+            tooltip="改状态"
+            icon={Tune}
+            onTap={() => void changeCustomerStatus(companyId, status)}
+          />
+        )}
+        {mayDelete && deleted === 0 && (
+          <RowIconAction
+            tooltip="软删除"
+            icon={DeleteOutlined}
+            onTap={() => run(() => deleteCustomer(companyId), '已删除')}
+          />
+        )}
+        {mayRestore && deleted === 1 && (
+          <RowIconAction
+            tooltip="恢复"
+            icon={Restore}
+            onTap={() => run(() => restoreCustomer(companyId), '已恢复')}
+          />
+        )}
+      </RowActions>,
+    ];
+  };
+
+  return (
+    <AdminPageFrame
+      title="客户管理"
+      historyButton={<ChangeHistoryButton resourceType="customer" title="客户修改记录" />}
+      actions={
+        can('create')
+          ? [
+              <Button
+                key="create"
+                variant="contained"
+                disableElevation
+                startIcon={<Add />}
+                onClick={() => void createCustomer(target)}
+              >
+                新建客户
+              </Button>,
+            ]
+          : null
+      }
+      body={
+        <>
+          <AdminToolbar
+            leading={[
+              <AdminSearchField
+                key="search"
+                width={260}
+                value={list.keyword}
+                onChange={list.setKeyword}
+                hint="搜索 客户编码/名称/简称/联系人/电话"
+                icon={Search}
+                onSubmitted={list.submitSearch}
+              />,
+              <AdminFilterDropdown
+                key="status"
+                value={list.filters.status ?? null}
+                options={statusOptions}
+                hint="全部状态"
+                onChanged={(value) => list.setFilter('status', value)}
+              />,
+              <AdminFilterDropdown
+                key="level"
+                value={list.filters.service_level ?? null}
+                options={levelOptions}
+                hint="全部档位"
+                onChanged={(value) => list.setFilter('service_level', value)}
+              />,
+            ]}
+            trailing={[
+              ...(mayDelete || mayRestore
+                ? [
+                    <ShowDeletedSwitch
+                      key="deleted"
+                      value={list.showDeleted}
+                      onChanged={list.setShowDeleted}
+                    />,
+                  ]
+                : []),
+              <RefreshButton key="refresh" onPressed={list.reload} />,
+            ]}
+          />
+          <Box sx={{ height: 12, flex: 'none' }} />
+          <RecordListView
+            list={list}
+            columns={columns}
+            renderRow={renderRow}
+            rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
+          />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,236 @@
+// The partners admin page: the record list with search, status and type filters, the forms, the
+// logos, status changes, the customers of a partner, soft delete and restore. The default partner
+// "000000" is never offered a status change or a delete. Failures read in the detailed form.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Add from '@mui/icons-material/Add';
+import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Restore from '@mui/icons-material/Restore';
+import Search from '@mui/icons-material/Search';
+import Tune from '@mui/icons-material/Tune';
+import { useAtomValue } from '@/app/container';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import { TagChip } from '@/ui/TagChip';
+import type { PickerRecord } from '@/ui/pickers/pageResult';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
+import {
+  actionColumnWidth,
+  ActiveSuspendedChip,
+  AdminFilterDropdown,
+  AdminPageFrame,
+  AdminSearchField,
+  AdminToolbar,
+  RecordListView,
+  RefreshButton,
+  RowActions,
+  RowIconAction,
+  ShowDeletedSwitch,
+  TextCell,
+  useRecordList,
+  type FilterOption,
+  type TableColumnSpec,
+} from '../kit';
+import { chooseRecordStatus } from '../records/StatusDialog';
+import { cellText, countText, deletedMark, textField } from '../records/recordValues';
+import { runAdminAction } from '../requests/runAdminAction';
+import { adminColors as c } from '../theme/adminTheme';
+import { changePartnerStatusRequest, deletePartner, loadPartnerList, restorePartner } from './api';
+import { showPartnerCustomers } from './PartnerCustomersDialog';
+import { createPartner, editPartner } from './PartnerForms';
+import { openPartnerLogoDialog } from './PartnerLogoDialog';
+import { contractEndText, DEFAULT_PARTNER_CODE, PARTNER_TYPES } from './partnerValues';
+
+export const PARTNER_STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'] as const;
+
+const statusOptions: FilterOption[] = [[null, '全部状态'], ...PARTNER_STATUSES.map((s) => [s, s] as const)];
+const typeOptions: FilterOption[] = [[null, '全部类型'], ...PARTNER_TYPES.map(([t]) => [t, t] as const)];
+
+export function AdminPartnersPage() {
+  const session = useAtomValue(sessionStateAtom);
+  const can = (action: string) => hasPermission(session, `app:admin:partners:${action}`);
+  const page = usePageGuard();
+  const list = useRecordList({ load: loadPartnerList });
+  const target = { page, reload: list.reload };
+  const runPartnerAction = (action: () => Promise<unknown>, successText: string) =>
+    void runAdminAction(page, action, successText, { reload: list.reload, detailedFailure: true });
+
+  const mayEdit = can('update');
+  const mayChangeStatus = can('update-status');
+  const mayListCustomers = can('bind-company');
+  const mayDelete = can('delete');
+  const mayRestore = can('restore');
+  const actionKinds =
+    (mayEdit ? 2 : 0) + [mayChangeStatus, mayListCustomers, mayDelete || mayRestore].filter(Boolean).length;
+
+  const changePartnerStatus = async (partnerCode: string, current: string) => {
+    const chosen = await chooseRecordStatus({
+      recordKey: partnerCode,
+      current,
+      statuses: PARTNER_STATUSES,
+      finalStatus: 'TERMINATED',
+    });
+    if (chosen !== undefined && page.alive())
+      runPartnerAction(() => changePartnerStatusRequest(partnerCode, chosen), '状态已更新');
+  };
+
+  const columns: TableColumnSpec[] = [
+    { label: '合伙人编号', flex: 2, sortKey: 'partner_code' },
+    { label: '名称', flex: 3, sortKey: 'partner_name' },
+    { label: '类型', width: 100, sortKey: 'partner_type' },
+    { label: '联系人', flex: 2, sortKey: 'contact_name' },
+    { label: '电话', width: 130, sortKey: 'contact_phone' },
+    { label: '状态', width: 130, sortKey: 'status' },
+    { label: '客户数', width: 70 },
+    { label: '门店数', width: 70 },
+    { label: '合同截止', width: 110, sortKey: 'contract_end' },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+  ];
+
+  const renderRow = (row: PickerRecord) => {
+    const code = cellText(row.partner_code);
+    const status = cellText(row.status);
+    const deleted = deletedMark(row);
+    const isDefault = code === DEFAULT_PARTNER_CODE;
+    return [
+      <Box key="code" sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+        <TextCell text={code} mono />
+        {isDefault && <TagChip text="默认" color={c.primary} />}
+      </Box>,
+      <TextCell key="name" text={cellText(row.partner_name)} />,
+      <TextCell key="type" text={cellText(row.partner_type)} mono size={12} />,
+      <TextCell key="contact" text={cellText(row.contact_name)} />,
+      <TextCell key="phone" text={cellText(row.contact_phone)} />,
+      <ActiveSuspendedChip key="status" value={status} />,
+      <TextCell key="customers" text={countText(row.company_count)} />,
+      <TextCell key="stores" text={countText(row.store_count)} />,
+      <TextCell key="end" text={contractEndText(row.contract_end)} size={12} />,
+      <RowActions key="actions">
+        {mayEdit && (
+          <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editPartner(target, row)} />
+        )}
+        {mayEdit && (
+          <RowIconAction
+            tooltip="Logo（light + dark）"
+            icon={ImageOutlined}
+            onTap={() =>
+              void openPartnerLogoDialog({
+                partnerCode: code,
+                partnerName: cellText(row.partner_name),
+                lightPath: textField(row, 'logo_light_path'),
+                darkPath: textField(row, 'logo_dark_path'),
+                onChanged: list.reload,
+              })
+            }
+          />
+        )}
+        {mayChangeStatus && (
+          <RowIconAction
+            tooltip={isDefault ? '默认合伙人不可改状态' : '改状态'}
+            icon={Tune}
+            disabled={isDefault}
+            onTap={() => void changePartnerStatus(code, status)}
+          />
+        )}
+        {mayListCustomers && (
+          <RowIconAction
+            tooltip="查看客户"
+            icon={BusinessCenterOutlined}
+            onTap={() => void showPartnerCustomers(page, code)}
+          />
+        )}
+        {mayDelete && deleted === 0 && (
+          <RowIconAction
+            tooltip={isDefault ? '默认合伙人不可删除' : '软删除'}
+            icon={DeleteOutlined}
+            disabled={isDefault}
+            onTap={() => runPartnerAction(() => deletePartner(code), '已删除')}
+          />
+        )}
+        {mayRestore && deleted === 1 && (
+          <RowIconAction
+            tooltip="恢复"
+            icon={Restore}
+            onTap={() => runPartnerAction(() => restorePartner(code), '已恢复')}
+          />
+        )}
+      </RowActions>,
+    ];
+  };
+
+  return (
+    <AdminPageFrame
+      title="合伙人管理"
+      historyButton={<ChangeHistoryButton resourceType="partner" title="合伙人修改记录" />}
+      actions={
+        can('create')
+          ? [
+              <Button
+                key="create"
+                variant="contained"
+                disableElevation
+                startIcon={<Add />}
+                onClick={() => void createPartner(page)}
+              >
+                新建合伙人
+              </Button>,
+            ]
+          : null
+      }
+      body={
+        <>
+          <AdminToolbar
+            leading={[
+              <AdminSearchField
+                key="search"
+                width={260}
+                value={list.keyword}
+                onChange={list.setKeyword}
+                hint="搜索 合伙人编号/名称/联系人/电话/邮箱"
+                icon={Search}
+                onSubmitted={list.submitSearch}
+              />,
+              <AdminFilterDropdown
+                key="status"
+                value={list.filters.status ?? null}
+                options={statusOptions}
+                hint="全部状态"
+                onChanged={(value) => list.setFilter('status', value)}
+              />,
+              <AdminFilterDropdown
+                key="type"
+                value={list.filters.partner_type ?? null}
+                options={typeOptions}
+                hint="全部类型"
+                onChanged={(value) => list.setFilter('partner_type', value)}
+              />,
+            ]}
+            trailing={[
+              ...(mayDelete || mayRestore
+                ? [
+                    <ShowDeletedSwitch
+                      key="deleted"
+                      value={list.showDeleted}
+                      onChanged={list.setShowDeleted}
+                    />,
+                  ]
+                : []),
+              <RefreshButton key="refresh" onPressed={list.reload} />,
+            ]}
+          />
+          <Box sx={{ height: 12, flex: 'none' }} />
+          <RecordListView
+            list={list}
+            columns={columns}
+            renderRow={renderRow}
+            rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
+          />
+        </>
+      }
+    />
+  );
+}

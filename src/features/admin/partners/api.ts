@@ -1,0 +1,49 @@
+// Every request of the partners page, its forms and the logo dialog (the list itself is shared:
+// lookups/api.ts).
+import type { RecordListQuery } from '../kit/useRecordList';
+import { loadAdminPartners } from '../lookups/api';
+import { adminApi, adminPath } from '../requests/adminApi';
+import type { LogoVariant } from './partnerLogo';
+
+/** The page's list: keyword as typed, status, type, deleted rows, sort, page and size. */
+export function loadPartnerList(query: RecordListQuery): Promise<unknown> {
+  return loadAdminPartners({
+    keyword: query.keyword,
+    status: query.filters.status,
+    partnerType: query.filters.partner_type,
+    includeDeleted: query.includeDeleted,
+    sortBy: query.sort?.key,
+    sortOrder: query.sort?.direction,
+    page: query.page,
+    pageSize: query.pageSize,
+  });
+}
+
+export const editPartnerRequest = (partnerCode: string, body: Record<string, string>) =>
+  adminApi().patch(adminPath`partners/${partnerCode}`, body);
+
+export const deletePartner = (partnerCode: string) => adminApi().delete(adminPath`partners/${partnerCode}`);
+
+export const restorePartner = (partnerCode: string) =>
+  adminApi().post(adminPath`partners/${partnerCode}/restore`);
+
+export const changePartnerStatusRequest = (partnerCode: string, status: string) =>
+  adminApi().post(adminPath`partners/${partnerCode}/status`, { status });
+
+/** The customers of a partner: a bare list. */
+export const loadPartnerCompanies = (partnerCode: string) =>
+  adminApi().get(adminPath`partners/${partnerCode}/companies`);
+
+export function uploadPartnerLogo(
+  partnerCode: string,
+  variant: LogoVariant,
+  bytes: Uint8Array,
+  fileName: string,
+): Promise<unknown> {
+  const form = new FormData();
+  form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), fileName);
+  return adminApi().postForm(adminPath`partners/${partnerCode}/logo`, form, [['variant', variant]]);
+}
+
+export const deletePartnerLogo = (partnerCode: string, variant: LogoVariant) =>
+  adminApi().delete(adminPath`partners/${partnerCode}/logo`, [['variant', variant]]);
