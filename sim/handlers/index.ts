@@ -13,6 +13,7 @@ import { launchHandlers } from './launch';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
+import { profitHandlers } from './profit';
 import { privacyHandlers } from './privacy';
 import { qrLoginHandlers } from './qrLogin';
 import { minVersionHandler, upgradeHandlers } from './upgrade';
@@ -36,4 +37,5 @@ export const handlers = [
   ...messagesHandlers,
   ...qrLoginHandlers,
   ...insightHandlers,
+  ...profitHandlers,
 ];
