@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appFontFaces } from './scripts/appFontFaces.ts';
 import {
   buildCaptchaPage,
   CAPTCHA_PAGE_FILE,
@@ -86,6 +87,7 @@ function chunkGraph(): Plugin {
                 source: item.facadeModuleId ? path.relative(root, item.facadeModuleId) : null,
                 imports: item.imports,
                 dynamicImports: item.dynamicImports,
+                css: [...(item.viteMetadata?.importedCss ?? [])],
                 packages: [
                   ...new Set(
                     item.moduleIds.flatMap((id) => {
@@ -143,6 +145,7 @@ export default defineConfig(({ mode }) => {
         prefix: env.VITE_CAPTCHA_PREFIX ?? '',
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
+      appFontFaces(root, { firstPages: ['src/features/account/pages/LoginPage.tsx'] }),
       chunkGraph(),
     ],
     resolve: {

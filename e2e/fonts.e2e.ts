@@ -29,16 +29,28 @@ function textsWithoutChineseFace(page: Page): Promise<string[]> {
   });
 }
 
-it('loads its own Chinese face after the first frame and draws the sign-in page with it', async () => {
+/** Families of the faces that have finished loading. */
+function loadedFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+  );
+}
+
+it("draws the sign-in page in the app's own cut Chinese face, downloading no slice of the full face", async () => {
   const { context, page } = await phone(browser);
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
   await openLogin(page);
-  await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Noto Sans SC'))))
-    .toBe(true);
+  await expect.poll(() => loadedFamilies(page)).toContain('Noto Sans SC');
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans SC"', '登录')))
     .toBe(true);
   expect(await textsWithoutChineseFace(page)).toEqual([]);
+  const chinese = fontFiles.filter((file) => file.includes('noto-sans-sc'));
+  expect(chinese.length).toBeGreaterThan(0);
+  expect(chinese.filter((file) => !/\/noto-sans-sc-app-\d+-\w+\.woff2$/.test(file))).toEqual([]);
   await context.close();
 });
 
@@ -49,5 +61,12 @@ it('draws the Me page (an owing balance is a bare tappable text) in the Chinese 
   await page.getByRole('navigation').getByText('我的').click();
   await page.getByRole('button', { name: /^欠费：/ }).waitFor();
   expect(await textsWithoutChineseFace(page)).toEqual([]);
+  // A service text with a character no text of the app holds draws it from the full face.
+  await page.evaluate(() => {
+    const text = document.createElement('span');
+    text.textContent = '龘';
+    document.querySelector('nav')!.append(text);
+  });
+  await expect.poll(() => loadedFamilies(page)).toContain('Noto Sans SC All');
   await context.close();
 });

@@ -2,9 +2,11 @@
 // - no trace of the simulated service or the demo's push double;
 // - the shared kit (src/ui) imports no feature;
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
-//   only with a scanner page.
+//   only with a scanner page;
+// - the font declarations the sign-in page loads stay small.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const failures = [];
 
@@ -73,10 +75,42 @@ for (const [name, chunk] of starts) {
   }
 }
 
+// 4. Font declarations of the sign-in page: those in the page head, the style sheets of its chunks
+// and the full Chinese face's list, which it loads once idle.
+const FONT_LIMIT_KB = 30;
+const gzipKb = (text) => gzipSync(text).length / 1024;
+const html = readFileSync('dist/index.html', 'utf8');
+const fileOf = (href) => join('dist', href.replace(/^\/+/, ''));
+const headCss = [
+  ...[...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]),
+  ...[...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) =>
+    readFileSync(fileOf(m[1]), 'utf8'),
+  ),
+];
+const chunkSource = (source) => graph.find((chunk) => chunk.source === source);
+const loginChunk = chunkSource('src/features/account/pages/LoginPage.tsx');
+const serviceFaces = chunkSource('src/ui/theme/chineseFonts.ts');
+if (!loginChunk || !serviceFaces) {
+  failures.push('the sign-in page or the Chinese face list has no chunk of its own');
+} else {
+  const chunkCss = [...new Set(staticClosure(loginChunk).flatMap((chunk) => chunk.css))].map((file) =>
+    readFileSync(join('dist', file), 'utf8'),
+  );
+  const fontKb =
+    gzipKb([...headCss, ...chunkCss].filter((css) => css.includes('@font-face')).join('\n')) +
+    gzipKb(readFileSync(join('dist', serviceFaces.file), 'utf8'));
+  if (fontKb > FONT_LIMIT_KB) {
+    failures.push(
+      `the sign-in page loads ${fontKb.toFixed(1)} KB of font declarations (gzip; at most ${FONT_LIMIT_KB})`,
+    );
+  }
+  console.log(`check:bundle: sign-in page font declarations ${fontKb.toFixed(1)} KB gzip`);
+}
+
 if (failures.length > 0) {
   console.error('check:bundle failed:\n  ' + failures.join('\n  '));
   process.exit(1);
 }
 console.log(
-  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library',
+  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations',
 );

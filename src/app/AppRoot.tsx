@@ -12,7 +12,7 @@ import { appRouterRef } from '@/app/router/routes';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { appLifecycleRef } from '@/platform/lifecycle';
-import { loadChineseFonts } from '@/ui/theme/fonts';
+import { loadChineseFonts, loadChineseFontsWhenNeeded } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
@@ -26,6 +26,7 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
   const turn = appStore().get(sessionTurnRef);
   turn.count += 1;
   if (isIn) {
+    void loadChineseFonts();
     const userCode = next.user?.['user_code'];
     const signIn = turn.count;
     void appStore()
@@ -64,8 +65,9 @@ export function AppRoot() {
     const disconnectPush = connectPushToAppRoot();
     const stopResume = store.get(appLifecycleRef).onResume(() => pushOnResume());
     void store.get(sessionRef).restoreSession();
-    void loadChineseFonts();
+    const stopFontTrigger = loadChineseFontsWhenNeeded();
     return () => {
+      stopFontTrigger();
       stopResume();
       disconnectPush();
       stopSession();

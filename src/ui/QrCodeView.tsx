@@ -8,11 +8,17 @@ export interface QrCodeViewProps {
   /** Quiet zone in modules. */
   margin?: number;
   label?: string;
+  /** Error correction; M unless a caller needs the smaller symbols of L. */
+  level?: 'L' | 'M';
 }
 
-function modulePath(value: string, margin: number): { path: string; extent: number } | null {
+function modulePath(
+  value: string,
+  margin: number,
+  level: 'L' | 'M',
+): { path: string; extent: number } | null {
   try {
-    const { modules } = QRCode.create(value, { errorCorrectionLevel: 'M' });
+    const { modules } = QRCode.create(value, { errorCorrectionLevel: level });
     let path = '';
     for (let row = 0; row < modules.size; row++)
       for (let col = 0; col < modules.size; col++)
@@ -24,8 +30,8 @@ function modulePath(value: string, margin: number): { path: string; extent: numb
   }
 }
 
-export function QrCodeView({ value, size, margin = 2, label }: QrCodeViewProps) {
-  const drawn = useMemo(() => modulePath(value, margin), [value, margin]);
+export function QrCodeView({ value, size, margin = 2, label, level = 'M' }: QrCodeViewProps) {
+  const drawn = useMemo(() => modulePath(value, margin, level), [value, margin, level]);
   return (
     <svg
       role="img"

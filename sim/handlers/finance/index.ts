@@ -2,7 +2,8 @@
 import { balanceHandlers } from './balance';
 import { billHandlers } from './bills';
 import { pricingHandlers } from './pricing';
+import { rechargeHandlers } from './recharge';
 
 export { setFinanceFailure, MAINTENANCE_TEXT, type FinanceFailureMode } from './switches';
 
-export const financeHandlers = [...billHandlers, ...balanceHandlers, ...pricingHandlers];
+export const financeHandlers = [...billHandlers, ...balanceHandlers, ...pricingHandlers, ...rechargeHandlers];

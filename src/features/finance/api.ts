@@ -1,9 +1,9 @@
 // Every request of the finance area; the only place its paths are written. Each group of pages
 // has its own section below. Answers come back as the status and the decoded body: the pages'
 // loaders tell a 200 with a body from other successes and check the body's shape.
-import { apiClientRef } from '@/app/api/apiClient';
-import { withQuery } from '@/app/api/paths';
-import { appStore } from '@/app/container';
+import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+import { apiPath, withQuery } from '@/app/api/paths';
+import { appStore, serviceRef } from '@/app/container';
 import { requireMap, type JsonMap } from './kit/json';
 
 export interface FinanceAnswer {
@@ -52,3 +52,58 @@ export function fetchBalanceRecords(recordType: string, page: number): Promise<F
 export function fetchPricing(): Promise<FinanceAnswer> {
   return getAnswer('/api/v1/me/pricing');
 }
+
+// ── Recharge ──────────────────────────────────────────────────────────────────────────────────
+
+/** The platform every recharge request names. */
+export const RECHARGE_PLATFORM = 'android';
+
+const withCompany = (companyId: string | undefined) =>
+  companyId === undefined ? {} : { company_id: companyId };
+
+/** The recharge endpoints; every answer is a map (another shape is an `AnswerShapeError`). */
+export class RechargeRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  /** {company_id, companies, balance, owe, presets_fen, limits, pay_mode, rules, …} */
+  async loadRechargeContext(companyId: string | undefined, platform: string): Promise<JsonMap> {
+    const path = withQuery('/api/v1/me/recharge/context', [
+      ['platform', platform],
+      ['company_id', companyId],
+    ]);
+    return requireMap((await this.client.http.get<unknown>(path)).data, '预存信息');
+  }
+
+  /** {paid_amount, overdue, bonus, credit_amount, rate, mode} */
+  async previewRecharge(amountFen: number, companyId: string | undefined): Promise<JsonMap> {
+    const body = { ...withCompany(companyId), amount_fen: amountFen };
+    const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/preview', body);
+    return requireMap(answer.data, '试算');
+  }
+
+  /** {trade_no, pay_mode, app_pay_params | qr_code_url, paid_amount, bonus, credit_amount, …} */
+  async createRechargeOrder(
+    agreementVersion: string,
+    amountFen: number,
+    companyId: string | undefined,
+    platform: string,
+  ): Promise<JsonMap> {
+    const body = {
+      ...withCompany(companyId),
+      amount_fen: amountFen,
+      platform,
+      agreement_version: agreementVersion,
+    };
+    const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/orders', body);
+    return requireMap(answer.data, '订单');
+  }
+
+  /** {state: PENDING | SUCCESS | CLOSED, recharge_time?} */
+  async fetchRechargeOrder(tradeNo: string, companyId: string | undefined): Promise<JsonMap> {
+    const path = withQuery(apiPath`/api/v1/me/recharge/orders/${tradeNo}`, [['company_id', companyId]]);
+    return requireMap((await this.client.http.get<unknown>(path)).data, '订单状态');
+  }
+}
+
+/** Built again when the API client entry changes. */
+export const rechargeRepositoryRef = serviceRef((get) => new RechargeRepository(get(apiClientRef)));

@@ -42,9 +42,40 @@ export function applyAppFonts(typography: TypographyVariantsOptions = {}): Typog
 }
 
 /**
- * The Chinese faces' declarations are large (about a hundred unicode-range slices per weight),
- * so they load after the first frame; until then the system's CJK font draws the text.
+ * The full Chinese face for the service's texts (names, messages, failure details). Its
+ * declarations list about a hundred slices, so they load only when such texts can appear; the
+ * app's own texts have their cut face from the first response (see scripts/appFontFaces.ts).
  */
 export function loadChineseFonts(): Promise<unknown> {
   return import('./chineseFonts');
+}
+
+/**
+ * Loads the service's face on the first input, or once the page has loaded and the main thread
+ * is idle, whichever comes first (sign-in loads it too, see AppRoot). Returns the clean-up.
+ */
+export function loadChineseFontsWhenNeeded(): () => void {
+  let idle = 0;
+  const load = () => {
+    stop();
+    void loadChineseFonts();
+  };
+  const onLoad = () => {
+    idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(load, { timeout: 5000 })
+        : window.setTimeout(load, 1000);
+  };
+  function stop() {
+    window.removeEventListener('pointerdown', load, true);
+    window.removeEventListener('keydown', load, true);
+    window.removeEventListener('load', onLoad);
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else window.clearTimeout(idle);
+  }
+  window.addEventListener('pointerdown', load, true);
+  window.addEventListener('keydown', load, true);
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad);
+  return stop;
 }

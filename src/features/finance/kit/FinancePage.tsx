@@ -10,15 +10,18 @@ export interface FinancePageBarProps {
   title: ReactNode;
   /** Defaults to closing the pushed page. */
   onBack?: () => void;
+  /** A cross instead of the back arrow (a page that ends a flow). */
+  leading?: 'back' | 'close';
   actions?: ReactNode;
 }
 
-export function FinancePageBar({ title, onBack, actions }: FinancePageBarProps) {
+export function FinancePageBar({ title, onBack, leading, actions }: FinancePageBarProps) {
   const result = usePageResult();
   return (
     <PageAppBar
       title={title}
       onBack={onBack ?? (() => result.pop(undefined))}
+      leading={leading}
       actions={actions}
       background={brandColor}
       foreground="#FFFFFF"

@@ -1,0 +1,98 @@
+// "正在确认支付结果": asks for the order at once and 2 s after each answer until it is paid or
+// closed, or 60 s have passed. The user cannot close it; it closes once.
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { brandColor } from '@/ui/theme/theme';
+import { usePageGuard } from '@/ui/usePageGuard';
+import type { RechargeRepository } from '../api';
+import { textAt, type JsonMap } from '../kit/json';
+
+export type PollSheetResult = 'SUCCESS' | 'CLOSED' | 'PENDING';
+
+export const POLL_GAP_MS = 2000;
+export const POLL_WINDOW_MS = 60_000;
+
+export interface RechargeOrderPollSheetProps {
+  order: JsonMap;
+  repository: RechargeRepository;
+  companyId: string | undefined;
+  onDone: (result: PollSheetResult) => void;
+}
+
+export function RechargeOrderPollSheet({
+  order,
+  repository,
+  companyId,
+  onDone,
+}: RechargeOrderPollSheetProps) {
+  const guard = usePageGuard();
+  const done = useRef(false);
+  const tradeNo = textAt(order, 'trade_no');
+
+  useEffect(() => {
+    const startedAt = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finishPoll = (result: PollSheetResult) => {
+      if (done.current || !guard.alive()) return;
+      done.current = true;
+      onDone(result);
+    };
+    // One request at a time; the window is tested after each answer, so the last request starts
+    // inside the 60 s.
+    const ask = async () => {
+      if (done.current || !guard.alive()) return;
+      try {
+        const answer = await repository.fetchRechargeOrder(tradeNo, companyId);
+        if (answer.state === 'SUCCESS' || answer.state === 'CLOSED') {
+          finishPoll(answer.state);
+          return;
+        }
+      } catch {
+        // not settled yet; ask again
+      }
+      if (done.current || !guard.alive()) return;
+      if (Date.now() - startedAt >= POLL_WINDOW_MS) {
+        finishPoll('PENDING');
+        return;
+      }
+      timer = setTimeout(() => void ask(), POLL_GAP_MS);
+    };
+    void ask();
+    return () => clearTimeout(timer);
+  }, [companyId, guard, onDone, repository, tradeNo]);
+
+  return (
+    <Box
+      role="status"
+      aria-label="正在确认支付结果"
+      sx={{ p: '28px 24px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <CircularProgress size={48} sx={{ color: brandColor }} />
+      <Typography sx={{ mt: '16px', fontSize: 18, fontWeight: 500 }}>正在确认支付结果</Typography>
+      <Typography
+        sx={{ mt: '8px', fontSize: 13, color: 'text.secondary', textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {'已从微信返回，正在查询到账情况\n通常几秒内完成，请勿重复付款'}
+      </Typography>
+      <Box sx={{ mt: '18px', alignSelf: 'stretch', p: '12px 14px', borderRadius: '8px', bgcolor: '#F8F5F5' }}>
+        <SheetRow label="实付金额" value={`¥${textAt(order, 'paid_amount')}`} />
+        <SheetRow label="预存单号" value={tradeNo} />
+      </Box>
+    </Box>
+  );
+}
+
+function SheetRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '3px', fontSize: 13 }}>
+      <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 13, wordBreak: 'break-all', textAlign: 'right' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+// The result page's own order checks: the booking time of a confirmed recharge, and asking again
+// for one the service had not confirmed yet.
+import { useCallback, useEffect, useState } from 'react';
+import { appStore } from '@/app/container';
+import { showSnack } from '@/ui/hosts/snacks';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { rechargeRepositoryRef } from '../api';
+import { nonEmptyTextAt } from '../kit/json';
+import { rechargeErrorText } from './rechargeErrorText';
+import type { RechargeResult } from './rechargeResult';
+
+export interface RechargeResultPageState {
+  success: boolean;
+  querying: boolean;
+  rechargeTime: string | undefined;
+}
+
+export function useRechargeResult(result: RechargeResult): [RechargeResultPageState, () => Promise<void>] {
+  const guard = usePageGuard();
+  const [state, setState] = useState<RechargeResultPageState>(() => ({
+    success: result.success,
+    querying: false,
+    rechargeTime: undefined,
+  }));
+  const fetchOrder = useCallback(
+    () => appStore().get(rechargeRepositoryRef).fetchRechargeOrder(result.tradeNo, result.companyId),
+    [result.tradeNo, result.companyId],
+  );
+
+  useEffect(() => {
+    if (!result.success) return;
+    fetchOrder().then(
+      (answer) => {
+        if (guard.alive()) setState((s) => ({ ...s, rechargeTime: nonEmptyTextAt(answer, 'recharge_time') }));
+      },
+      () => undefined,
+    );
+  }, [fetchOrder, guard, result.success]);
+
+  const requeryRechargeOrder = useCallback(async () => {
+    setState((s) => ({ ...s, querying: true }));
+    try {
+      const answer = await fetchOrder();
+      if (!guard.alive()) return;
+      if (answer.state === 'SUCCESS') {
+        setState((s) => ({ ...s, success: true, rechargeTime: nonEmptyTextAt(answer, 'recharge_time') }));
+      } else {
+        showSnack(answer.state === 'CLOSED' ? '订单已关闭，未产生扣款' : '暂未查询到到账，请稍后再试');
+      }
+    } catch (error) {
+      if (guard.alive()) showSnack(rechargeErrorText(error, '查询失败，请稍后重试'));
+    } finally {
+      if (guard.alive()) setState((s) => ({ ...s, querying: false }));
+    }
+  }, [fetchOrder, guard]);
+
+  return [state, requeryRechargeOrder];
+}
