@@ -252,3 +252,62 @@ export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record
     ...overrides,
   };
 }
+
+/** A profit structure answer (GET /home/profit/structure) of a multi-store user. */
+export function makeProfitStructure(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    is_single_store: false,
+    store_options: [
+      { store_id: '2001', name: '观前街店' },
+      { store_id: '2002', name: '金鸡湖店' },
+    ],
+    partial: false,
+    summary: { profit: 48210.4, margin: 0.2531, profit_delta: 1234, margin_chg_pp: -1.26 },
+    sustainable: { profit: 51876.9, margin: 0.2902, profit_delta: -56, margin_chg_pp: 0.04 },
+    daily: [
+      { d: '12-24', profit: 6810.5, clean_profit: 7320.2 },
+      { d: '12-25', profit: 7021.3, clean_profit: 7466 },
+      { d: '12-26', profit: 6542.8, clean_profit: 7102.4 },
+    ],
+    buckets: [
+      { key: 'traffic', label: '引流品', profit: 812, margin: 0.041, profit_delta: 0, margin_chg_pp: 0 },
+      { key: 'regular', label: '常规品', profit: 40210, margin: 0.37, profit_delta: 900, margin_chg_pp: 0.2 },
+      {
+        key: 'clearance',
+        label: '甩货清仓',
+        profit: -2580,
+        margin: -0.125,
+        profit_delta: -310,
+        margin_chg_pp: -0.8,
+      },
+      {
+        key: 'expiring',
+        label: '临期品',
+        profit: 2824,
+        margin: 0.095,
+        profit_delta: 120,
+        margin_chg_pp: 0.3,
+      },
+    ],
+    ...overrides,
+  };
+}
+
+/** A product of the profit lists (GET /home/profit/products). */
+export function makeProfitProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: '布洛芬缓释胶囊',
+    spec: '0.3g*20粒',
+    qty: 508,
+    store_spread: 4,
+    medicine_code: 'YP230001',
+    barcode: '6931200000000',
+    bucket: 'regular',
+    is_new: false,
+    position_name: '必备品',
+    position: 'MUST_HAVE',
+    profit: 5718.05,
+    margin: 0.42,
+    ...overrides,
+  };
+}

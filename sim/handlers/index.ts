@@ -19,6 +19,7 @@ import { manageHandlers } from './manage';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
+import { profitHandlers } from './profit';
 import { privacyHandlers } from './privacy';
 import { procurementHandlers } from './procurement';
 import { qrLoginHandlers } from './qrLogin';
@@ -52,4 +53,5 @@ export const handlers = [
   ...manageHandlers,
   ...procurementHandlers,
   ...failCorrectionCountHandlers,
+  ...profitHandlers,
 ];

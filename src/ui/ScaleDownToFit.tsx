@@ -1,10 +1,17 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
- * Shows its content at its natural size, centred, or scaled down as a whole when it is wider than
- * the space it gets (never scaled up). Follows size changes, for example when a web font arrives.
+ * Shows its content at its natural size, centred (or at the start), or scaled down as a whole when
+ * it is wider than the space it gets (never scaled up). Follows size changes, for example when a
+ * web font arrives.
  */
-export function ScaleDownToFit({ children }: { children: ReactNode }) {
+export function ScaleDownToFit({
+  children,
+  align = 'center',
+}: {
+  children: ReactNode;
+  align?: 'center' | 'start';
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -31,7 +38,13 @@ export function ScaleDownToFit({ children }: { children: ReactNode }) {
   return (
     <span
       ref={outer}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align === 'start' ? 'flex-start' : 'center',
+        width: '100%',
+        minWidth: 0,
+      }}
     >
       <span
         ref={inner}
@@ -41,6 +54,7 @@ export function ScaleDownToFit({ children }: { children: ReactNode }) {
           alignItems: 'center',
           flexShrink: 0,
           transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'start' ? 'left center' : undefined,
         }}
       >
         {children}

@@ -3,7 +3,7 @@ import { WatermarkPainter } from '@/ui/charts/WatermarkPainter';
 import { useElementSize } from '@/ui/charts/useElementSize';
 
 export interface WatermarkOverlayProps {
-  /** Usually the signed-in user's name; empty shows the child alone. */
+  /** Usually the signed-in user's name; empty shows no watermark. */
   text: string;
   children: ReactNode;
   /** Layout of the stack in its parent (for example `flex: 1`); it fills the parent's height by default. */
@@ -24,13 +24,15 @@ function WatermarkLayer({ text }: { text: string }) {
   );
 }
 
-/** Tiles the text over the child without catching taps. */
+/**
+ * Tiles the text over the child without catching taps. The child keeps its place in the tree when
+ * the text comes or goes (the session's name arrives after a cold start), so it is not remounted.
+ */
 export function WatermarkOverlay({ text, children, style }: WatermarkOverlayProps) {
-  if (text === '') return <>{children}</>;
   return (
     <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
       <div style={{ width: '100%', height: '100%' }}>{children}</div>
-      <WatermarkLayer text={text} />
+      {text !== '' && <WatermarkLayer text={text} />}
     </div>
   );
 }

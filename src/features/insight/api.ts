@@ -10,6 +10,9 @@ export const homeInsightPath = '/api/v1/home/insight';
 export const inventoryStructureBase = '/api/v1/home/inventory/structure';
 export const scopeStoresPath = '/api/v1/home/inventory/scope-stores';
 export const outOfStockBase = '/api/v1/home/inventory/out-of-stock';
+export const profitStructureBase = '/api/v1/home/profit/structure';
+export const profitProductsBase = '/api/v1/home/profit/products';
+export const profitStoresBase = '/api/v1/home/profit/stores';
 
 /** The home card's summary of every visible store. */
 export const inventorySummaryPath = withQuery(inventoryStructureBase, [
@@ -82,5 +85,47 @@ export function storeWeekItemsPath(storeId: string, year: number, week: number):
     ['store_id', storeId],
     ['year', year],
     ['week', week],
+  ]);
+}
+
+/** The structure of a period and channel; all stores when the store id is empty. */
+export function profitStructurePath(range: string, channel: string, storeId: string): string {
+  return withQuery(profitStructureBase, [
+    ['range', range],
+    ['channel', channel],
+    ['store_id', storeId],
+  ]);
+}
+
+export interface ProfitProductsQuery {
+  range: string;
+  channel: string;
+  limit: number;
+  /** Empty: all stores. */
+  storeId: string;
+  /** A Top/Bottom list: "top" or "bottom", with "profit" or "margin". */
+  direction?: string;
+  sort?: string;
+  /** A bucket's list instead. */
+  bucket?: string;
+}
+
+export function profitProductsPath(q: ProfitProductsQuery): string {
+  return withQuery(profitProductsBase, [
+    ['range', q.range],
+    ['channel', q.channel],
+    ['limit', q.limit],
+    ['store_id', q.storeId],
+    ['direction', q.direction],
+    ['sort', q.sort],
+    ['bucket', q.bucket],
+  ]);
+}
+
+/** Every store of the user's scope; never one store. */
+export function profitStoresPath(range: string, channel: string): string {
+  return withQuery(profitStoresBase, [
+    ['range', range],
+    ['channel', channel],
   ]);
 }

@@ -45,19 +45,21 @@ describe('watermark', () => {
     );
   });
 
-  it('adds no layer for an empty text and a tap-through layer otherwise', () => {
+  it('adds no layer for an empty text and a tap-through layer otherwise, keeping the child mounted', () => {
     const { rerender } = render(
       <WatermarkOverlay text="">
         <button>body</button>
       </WatermarkOverlay>,
     );
     expect(screen.queryByTestId('watermark')).toBeNull();
+    const child = screen.getByRole('button', { name: 'body' });
     rerender(
       <WatermarkOverlay text="zhangsan">
         <button>body</button>
       </WatermarkOverlay>,
     );
     expect(screen.getByTestId('watermark')).toHaveStyle({ pointerEvents: 'none' });
-    expect(screen.getByRole('button', { name: 'body' })).toBeInTheDocument();
+    // The name arriving later (a cold start) must not remount the page under it.
+    expect(screen.getByRole('button', { name: 'body' })).toBe(child);
   });
 });

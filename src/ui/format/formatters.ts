@@ -151,3 +151,13 @@ export function numberTextStyle(
     ...(color === undefined ? {} : { color }),
   };
 }
+
+/** The first `max` user-perceived characters followed by "…", or the whole text when it is short enough. */
+export function clipText(text: string, max: number): string {
+  const graphemes = Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text));
+  if (graphemes.length <= max) return text;
+  return `${graphemes
+    .slice(0, max)
+    .map((g) => g.segment)
+    .join('')}…`;
+}

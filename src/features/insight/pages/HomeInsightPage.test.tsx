@@ -191,6 +191,8 @@ describe('HomeInsightPage', () => {
     await signInWithCodes(homeCodes);
     serve(() => HttpResponse.json(makeHomeInsight()), inventory);
     await openHome();
+    // The loading frame goes, and nothing takes its place.
+    await vi.waitFor(() => expect(screen.queryByText('库存结构')).toBeNull());
     await settle(50);
     expect(screen.queryByText('库存结构')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
