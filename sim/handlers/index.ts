@@ -10,6 +10,7 @@ import { enterpriseHandlers } from './enterprise';
 import { failCorrectionCountHandlers } from './failCorrectionCount';
 import { financeHandlers } from './finance';
 import { insightHandlers } from './insight';
+import { insightTrendHandlers } from './insightTrend';
 import { launchHandlers } from './launch';
 import { manageHandlers } from './manage';
 import { meHandlers } from './me';
@@ -39,6 +40,7 @@ export const handlers = [
   ...messagesHandlers,
   ...qrLoginHandlers,
   ...insightHandlers,
+  ...insightTrendHandlers,
   ...manageHandlers,
   ...procurementHandlers,
   ...failCorrectionCountHandlers,
