@@ -57,6 +57,7 @@ export const storePerms = [
   'app:home',
   'app:home:kpi',
   'app:home:profit',
+  'app:home:profit:structure',
   'app:home:inventory',
   'app:home:metrics',
   'app:home:top5',

@@ -14,6 +14,7 @@ import { enterpriseHandlers } from './enterprise';
 import { failCorrectionCountHandlers } from './failCorrectionCount';
 import { financeHandlers } from './finance';
 import { insightHandlers } from './insight';
+import { insightTrendHandlers } from './insightTrend';
 import { launchHandlers } from './launch';
 import { manageHandlers } from './manage';
 import { meHandlers } from './me';
@@ -50,6 +51,7 @@ export const handlers = [
   ...qrLoginHandlers,
   ...insightHandlers,
   ...storeHandlers,
+  ...insightTrendHandlers,
   ...manageHandlers,
   ...procurementHandlers,
   ...failCorrectionCountHandlers,

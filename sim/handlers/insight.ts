@@ -305,14 +305,14 @@ function listingFigures(stores: SimInsightStore[]) {
   };
 }
 
-interface Scope {
+export interface Scope {
   kind: 'all' | 'company' | 'store';
   stores: SimInsightStore[];
   title: string;
 }
 
 /** The scope a key names within the visible stores; null for an unknown or foreign one. */
-function resolveScope(key: string, visible: SimInsightStore[]): Scope | null {
+export function resolveScope(key: string, visible: SimInsightStore[]): Scope | null {
   if (visible.length === 0) return null;
   if (key === 'all') {
     if (visible.length === 1) return { kind: 'store', stores: visible, title: storeTitle(visible[0]) };
@@ -419,7 +419,7 @@ function scopeStoresOf(visible: SimInsightStore[]) {
 
 // ---- out of stock ----
 
-const products: [name: string, spec: string, manufacturer: string][] = [
+export const products: [name: string, spec: string, manufacturer: string][] = [
   ['布洛芬缓释胶囊', '0.3g*20粒', '中美天津史克制药有限公司'],
   ['连花清瘟胶囊', '0.35g*24粒', '石家庄以岭药业股份有限公司'],
   ['阿莫西林胶囊', '0.25g*24粒', '珠海联邦制药股份有限公司'],

@@ -129,3 +129,35 @@ export function profitStoresPath(range: string, channel: string): string {
     ['channel', channel],
   ]);
 }
+
+// The profit trend card, its scope sheet, and the home sheets of store metrics, history and top products.
+export const trendBase = '/api/v1/home/insight/trend';
+export const kpiStoresBase = '/api/v1/home/insight/kpi-stores';
+export const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
+export const storeHistoryBase = '/api/v1/home/insight/store-history';
+export const topProductsBase = '/api/v1/home/insight/top-products';
+
+export function loadProfitTrend(scope: ScopeKey, granularity: string): Promise<unknown> {
+  return loadRemoteJson(
+    withQuery(trendBase, [
+      ['scope', scope],
+      ['granularity', granularity],
+    ]),
+  );
+}
+
+export function loadProfitScopeStores(metric: string): Promise<unknown> {
+  return loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
+}
+
+export function storeHistoryPath(storeId: string, days: number): string {
+  return withQuery(storeHistoryBase, [
+    ['store_id', storeId],
+    ['days', days],
+  ]);
+}
+
+/** All companies without a company id. */
+export function topProductsPath(companyId: string): string {
+  return withQuery(topProductsBase, [['company_id', companyId]]);
+}

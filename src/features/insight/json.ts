@@ -43,3 +43,9 @@ export function countOrNull(value: unknown): number | null {
 export function amountOf(value: unknown): number {
   return toDoubleOrZero(value);
 }
+
+/** An answer that is not a map cannot be shown: a panel's builder turns this into its failure text. */
+export function answerMap(answer: unknown): JsonMap {
+  if (!isMap(answer)) throw new Error('数据格式不正确');
+  return answer;
+}

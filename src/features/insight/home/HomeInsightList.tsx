@@ -5,9 +5,13 @@ import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { PermissionGate } from '@/ui/PermissionGate';
-import { readHomeInsight } from './homeInsight';
+import { metricsCardMetric, readHomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
 import { InventorySummaryCard } from './InventorySummaryCard';
+import { KpiTile } from './KpiTile';
+import { openStoreMetricsSheet } from './StoreMetricsSheet';
+import { openTopProductsSheet } from './TopProductsSheet';
+import { openProfitTrendCard } from '../trend/ProfitTrendCard';
 import { FailCorrectionBanner } from '../tasks/FailCorrectionBanner';
 import { HomeTasksCard } from '../tasks/HomeTasksCard';
 
@@ -25,7 +29,10 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
   return (
     <Box sx={{ pl: '14px', pt: '10px', pr: '14px', pb: '14px' }}>
       <PermissionGate permission="app:home:kpi">
-        <KpiGrid kpis={insight.kpis} />
+        <KpiGrid
+          kpis={insight.kpis}
+          tile={(kpi) => <KpiTile item={kpi} onTrend={(m, g) => void openProfitTrendCard(m, g)} />}
+        />
       </PermissionGate>
       <Box sx={{ height: 12 }} />
       <PermissionGate permission="app:home:inventory">
@@ -38,10 +45,14 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
         <FailCorrectionBanner />
       </PermissionGate>
       <PermissionGate permission="app:home:metrics">
-        <KeyMetricsCard metrics={insight.metrics} />
+        <KeyMetricsCard
+          metrics={insight.metrics}
+          onRow={(key) => void openStoreMetricsSheet(key, hasProfit)}
+          onCard={() => void openStoreMetricsSheet(metricsCardMetric(insight.metrics, hasProfit), hasProfit)}
+        />
       </PermissionGate>
       <PermissionGate permission="app:home:top5">
-        <TopSellersCard top5={insight.top5} />
+        <TopSellersCard top5={insight.top5} onCard={() => void openTopProductsSheet()} />
       </PermissionGate>
       <PermissionGate permission="app:home:movement">
         <MovementCard movement={insight.movement} />

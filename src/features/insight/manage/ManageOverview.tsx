@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { manageOverviewPath } from '../api';
-import { mapOf, mapsOf, textOf } from '../json';
-import { answerMap } from './answerShape';
+import { answerMap, mapOf, mapsOf, textOf } from '../json';
+
 import type { ManageStoreOption } from './ManageStorePicker';
 import { ReplenishCard } from './ReplenishCard';
 import { StockOverviewCard } from './StockOverviewCard';

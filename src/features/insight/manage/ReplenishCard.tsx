@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { openSheet } from '@/ui/hosts/sheets';
+import { TintedLabel } from '@/ui/TintedLabel';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
@@ -105,10 +106,32 @@ function RateChip({ selected, onTap, heading, total, rate, height }: RateChipPro
   );
 }
 
-function ChipStrip({ height, children }: { height: number; children: ReactNode }) {
+interface RateChipsProps {
+  entries: JsonMap[];
+  index: number;
+  onChoose: (index: number) => void;
+  height: number;
+  headingOf: (entry: JsonMap, index: number, selected: boolean) => ReactNode;
+}
+
+/** A horizontal strip of one chip per week or period; tapping a chip chooses it. */
+function RateChips({ entries, index, onChoose, height, headingOf }: RateChipsProps) {
   return (
     <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', minHeight: height, pb: '2px' }}>
-      {children}
+      {entries.map((entry, i) => {
+        const s = summaryOf(entry);
+        return (
+          <RateChip
+            key={i}
+            selected={i === index}
+            onTap={() => onChoose(i)}
+            height={height}
+            total={s.total}
+            rate={arrivalRateText(s.total, s.arrived)}
+            heading={headingOf(entry, i, i === index)}
+          />
+        );
+      })}
     </Box>
   );
 }
@@ -124,32 +147,22 @@ export function ReplenishWeeksCard({ weeks }: { weeks: JsonMap[] }) {
   const stores = mapsOf(week.by_store);
   return (
     <Box>
-      <ChipStrip height={78}>
-        {weeks.map((w, i) => {
-          const s = summaryOf(w);
-          const selected = i === index;
-          return (
-            <RateChip
-              key={i}
-              selected={selected}
-              onTap={() => setChosen(i)}
-              height={78}
-              total={s.total}
-              rate={arrivalRateText(s.total, s.arrived)}
-              heading={
-                <>
-                  <Typography sx={{ fontSize: 10, color: selected ? brandColor : 'text.secondary' }}>
-                    {countOf(w.year)}年
-                  </Typography>
-                  <Typography sx={{ fontSize: 13, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
-                    第{countOf(w.week_no)}周
-                  </Typography>
-                </>
-              }
-            />
-          );
-        })}
-      </ChipStrip>
+      <RateChips
+        entries={weeks}
+        index={index}
+        onChoose={setChosen}
+        height={78}
+        headingOf={(w, _i, selected) => (
+          <>
+            <Typography sx={{ fontSize: 10, color: selected ? brandColor : 'text.secondary' }}>
+              {countOf(w.year)}年
+            </Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
+              第{countOf(w.week_no)}周
+            </Typography>
+          </>
+        )}
+      />
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
         {`第${weekNo}周 · ${textOf(week.week_start)} ~ ${textOf(week.week_end)} · 共 ${total} 品 · 到货率 ${arrivalRateText(total, arrived)}`}
       </Typography>
@@ -251,27 +264,17 @@ export function ReplenishPeriodsCard({ periods }: { periods: JsonMap[] }) {
   };
   return (
     <Box>
-      <ChipStrip height={56}>
-        {periods.map((p, i) => {
-          const s = summaryOf(p);
-          const selected = i === index;
-          return (
-            <RateChip
-              key={i}
-              selected={selected}
-              onTap={() => setChosen(i)}
-              height={56}
-              total={s.total}
-              rate={arrivalRateText(s.total, s.arrived)}
-              heading={
-                <Typography sx={{ fontSize: 12, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
-                  {labelOf(p, i)}
-                </Typography>
-              }
-            />
-          );
-        })}
-      </ChipStrip>
+      <RateChips
+        entries={periods}
+        index={index}
+        onChoose={setChosen}
+        height={56}
+        headingOf={(p, i, selected) => (
+          <Typography sx={{ fontSize: 12, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
+            {labelOf(p, i)}
+          </Typography>
+        )}
+      />
       {items.length === 0 ? (
         <GreyNote>该期无明细</GreyNote>
       ) : (
@@ -297,21 +300,13 @@ export function ReplenishItemRow({ item }: { item: JsonMap }) {
   const detail = arrived && arrivalDate !== '' ? `UPC ${upc} · 到货 ${arrivalDate}` : `UPC ${upc}`;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px' }}>
-      <Box
-        component="span"
-        sx={{
-          flex: '0 0 auto',
-          fontSize: 10,
-          fontWeight: 700,
-          px: '6px',
-          py: '2px',
-          borderRadius: '4px',
-          color,
-          bgcolor: alpha(color, 0.12),
-        }}
-      >
-        {arrived ? '已到货' : '未到货'}
-      </Box>
+      <TintedLabel
+        text={arrived ? '已到货' : '未到货'}
+        color={color}
+        fontSize={10}
+        fontWeight={700}
+        tint={0.12}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
           {name === '' ? upc : name}

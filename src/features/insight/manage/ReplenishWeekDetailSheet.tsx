@@ -6,8 +6,8 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
 import { storeWeekItemsPath } from '../api';
-import { countOf, mapOf, mapsOf } from '../json';
-import { answerMap } from './answerShape';
+import { answerMap, countOf, mapOf, mapsOf } from '../json';
+
 import { ReplenishItemRow } from './ReplenishCard';
 
 export interface ReplenishWeekDetailSheetProps {

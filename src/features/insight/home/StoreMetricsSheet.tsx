@@ -1,0 +1,135 @@
+// "关键经营指标": one metric for every store of the scope, grouped by company runs.
+import { Fragment, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { openSheet } from '@/ui/hosts/sheets';
+import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
+import { grey500 } from '@/ui/theme/palette';
+import { metricsStoresPath } from '../api';
+import { OpStatusPill } from '../components/OpStatusPill';
+import { answerMap, mapsOf, textOf, type JsonMap } from '../json';
+import { StoreHistorySheet } from './StoreHistorySheet';
+import { metricChoice, metricsEntries, type MetricsEntry } from './storeMetrics';
+
+function openHistory(store: JsonMap) {
+  const id = textOf(store.id);
+  if (id === '') return;
+  void openSheet(() => <StoreHistorySheet storeId={id} storeName={textOf(store.n)} metric="sales" />, {
+    heightFactor: 0.7,
+  });
+}
+
+function GroupHeader({
+  entry,
+  metric,
+}: {
+  entry: Extract<MetricsEntry, { kind: 'header' }>;
+  metric: string;
+}) {
+  const figures = entry.figures;
+  const figure = figures && typeof figures[metric] === 'string' ? (figures[metric] as string) : '';
+  const style = { fontSize: 12, fontWeight: 700, letterSpacing: '0.4px', color: 'text.secondary' };
+  return (
+    <Box sx={{ display: 'flex', pt: '14px', pb: '6px' }}>
+      <Typography sx={{ ...style, flex: 1, minWidth: 0 }}>
+        {figures ? `${entry.name} · ${textOf(figures.count)}店` : entry.name}
+      </Typography>
+      {figure !== '' && <Typography sx={{ ...style, fontFeatureSettings: "'tnum'" }}>{figure}</Typography>}
+    </Box>
+  );
+}
+
+function StoreRow({ store, metric }: { store: JsonMap; metric: string }) {
+  const value = store[metric];
+  return (
+    <ButtonBase
+      onClick={() => openHistory(store)}
+      sx={{ width: '100%', display: 'flex', py: '12px', textAlign: 'left' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          {textOf(store.n)}
+        </Typography>
+        <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 11, color: grey500, minWidth: 0 }}>
+            {textOf(store.id)}
+          </Typography>
+          <OpStatusPill code={textOf(store.op_status)} />
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, fontFeatureSettings: "'tnum'", ml: '8px' }}>
+        {value == null ? '-' : textOf(value)}
+      </Typography>
+      <Box sx={{ width: 4 }} />
+      <ChevronRightIcon sx={{ fontSize: 18, color: grey500 }} />
+    </ButtonBase>
+  );
+}
+
+function MetricsList({ answer, metric }: { answer: unknown; metric: string }) {
+  const data = answerMap(answer);
+  if (mapsOf(data.stores).length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: grey500 }}>暂无门店数据</Typography>
+      </Box>
+    );
+  }
+  const entries = metricsEntries(data);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px' }}>
+      {entries.map((entry, i) => {
+        const before = entries[i - 1];
+        const divided = before && before.kind === 'store' && entry.kind === 'store';
+        return (
+          <Fragment key={i}>
+            {divided && <Divider />}
+            {entry.kind === 'header' ? (
+              <GroupHeader entry={entry} metric={metric} />
+            ) : (
+              <StoreRow store={entry.store} metric={metric} />
+            )}
+          </Fragment>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function StoreMetricsSheet({ metric: initial, hasProfit }: { metric: string; hasProfit: boolean }) {
+  const [chosen, setChosen] = useState(initial);
+  const { options, current } = metricChoice(chosen, hasProfit);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Typography component="h2" sx={{ px: '18px', pt: '14px', pb: '10px', fontSize: 16, fontWeight: 700 }}>
+        关键经营指标
+      </Typography>
+      <Divider />
+      <Box sx={{ height: 36, display: 'flex', alignItems: 'center', gap: '8px', px: '18px', my: '6px' }}>
+        {options.map((o) => (
+          <Chip
+            key={o.key}
+            label={o.label}
+            size="small"
+            color={o.key === current ? 'primary' : 'default'}
+            variant={o.key === current ? 'filled' : 'outlined'}
+            aria-pressed={o.key === current}
+            onClick={() => setChosen(o.key)}
+          />
+        ))}
+      </Box>
+      <RemoteDataPanel
+        apiPath={metricsStoresPath}
+        builder={(answer) => <MetricsList answer={answer} metric={current} />}
+      />
+    </Box>
+  );
+}
+
+export function openStoreMetricsSheet(metric: string, hasProfit: boolean): Promise<unknown> {
+  return openSheet(() => <StoreMetricsSheet metric={metric} hasProfit={hasProfit} />, { heightFactor: 0.85 });
+}

@@ -1,0 +1,164 @@
+// "30 天畅销榜单": the best sellers of the scope, filtered by company when it spans several.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { openSheet } from '@/ui/hosts/sheets';
+import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
+import { brandColor, grey500 } from '@/ui/theme/palette';
+import { topProductsPath } from '../api';
+import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '../json';
+
+function CompanyFilterChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Chip
+      size="small"
+      label={label}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{ mx: '4px', flexShrink: 0 }}
+    />
+  );
+}
+
+function ProductRow({ item }: { item: JsonMap }) {
+  const rank = countOf(item.rank);
+  const top3 = rank >= 1 && rank <= 3;
+  const barcode = textOf(item.barcode);
+  const manufacturer = textOf(item.manufacturer);
+  const detail = [barcode && `条码 ${barcode}`, manufacturer].filter(Boolean).join(' · ');
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: '12px' }}>
+      <Box
+        data-rank-badge={top3 ? 'brand' : 'grey'}
+        sx={{
+          width: 24,
+          height: 24,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 11,
+          bgcolor: top3 ? brandColor : '#E0E0E0',
+          color: top3 ? '#FFFFFF' : grey500,
+        }}
+      >
+        {rank}
+      </Box>
+      <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 14,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {textOf(item.name)}
+        </Typography>
+        {detail !== '' && (
+          <Typography noWrap sx={{ mt: '2px', fontSize: 11, color: grey500 }}>
+            {detail}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ ml: '8px', textAlign: 'right' }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{textOf(item.qty)}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey500 }}>{`￥${textOf(item.amount)}`}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function TopProductsList({
+  answer,
+  companyId,
+  onCompany,
+}: {
+  answer: unknown;
+  companyId: string;
+  onCompany: (id: string) => void;
+}) {
+  const data = answerMap(answer);
+  const items = mapsOf(data.items);
+  const companies = mapsOf(data.companies);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {companies.length > 1 && (
+        <Box
+          sx={{
+            height: 36,
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            px: '12px',
+            pt: '8px',
+            pb: '4px',
+          }}
+        >
+          <CompanyFilterChip label="全部" selected={companyId === ''} onTap={() => onCompany('')} />
+          {companies.map((c, i) => (
+            <CompanyFilterChip
+              key={i}
+              label={textOf(c.company_name)}
+              selected={companyId === textOf(c.company_id)}
+              onTap={() => onCompany(textOf(c.company_id))}
+            />
+          ))}
+        </Box>
+      )}
+      {items.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: grey500 }}>暂无销售数据</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px' }}>
+          {items.map((item, i) => (
+            <Box key={i}>
+              {i > 0 && <Divider />}
+              <ProductRow item={item} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function TopProductsSheet() {
+  const [companyId, setCompanyId] = useState('');
+  const path = topProductsPath(companyId);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Typography component="h2" sx={{ px: '18px', pt: '14px', pb: '10px', fontSize: 16, fontWeight: 700 }}>
+        30 天畅销榜单
+      </Typography>
+      <Divider />
+      <RemoteDataPanel
+        key={path}
+        apiPath={path}
+        builder={(answer) => (
+          <TopProductsList answer={answer} companyId={companyId} onCompany={setCompanyId} />
+        )}
+      />
+    </Box>
+  );
+}
+
+export function openTopProductsSheet(): Promise<unknown> {
+  return openSheet(() => <TopProductsSheet />, { heightFactor: 0.85 });
+}

@@ -1,0 +1,159 @@
+// "切换门店" of the profit trend: all stores, a company or one store with yesterday's and today's
+// figures of the card's metric; for profit it also leads to the structure analysis.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { routerPush } from '@/app/router/navigation';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { openSheet } from '@/ui/hosts/sheets';
+import { PermissionGate } from '@/ui/PermissionGate';
+import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
+import { brandColor, grey500 } from '@/ui/theme/palette';
+import { useKeyedLoad } from '@/ui/useKeyedLoad';
+import { loadProfitScopeStores } from '../api';
+import { isMap, type JsonMap } from '../json';
+import { ScopeRowList } from './ScopeRowList';
+import { buildScopeRows, type ScopeRow } from './scopeRows';
+import { ScopeSearchField } from './ScopeSearchField';
+import { SwitchStoreChip } from './ScopeSwitchChip';
+import type { ScopeKey } from './scopeKey';
+
+const metricLabels: Record<string, string> = { orders: '单量', sales: '销售', profit: '毛利' };
+
+const textAt = (figures: JsonMap | null, key: string) =>
+  figures && typeof figures[key] === 'string' ? (figures[key] as string) : undefined;
+
+/** Yesterday falls back to the month so far, then the value; today to last month's. */
+export function scopeFigureTexts(figures: JsonMap | null): { yesterday: string; today: string } {
+  return {
+    yesterday: textAt(figures, 'yd') ?? textAt(figures, 'mtd') ?? textAt(figures, 'v') ?? '',
+    today: textAt(figures, 'td') ?? textAt(figures, 'last_mtd') ?? '',
+  };
+}
+
+function FigureColumn({ label, value, muted }: { label: string; value: string; muted?: boolean }) {
+  return (
+    <Box data-figure={label} sx={{ width: 74, flexShrink: 0, textAlign: 'right', overflow: 'hidden' }}>
+      <Typography sx={{ fontSize: 10, color: grey500 }}>{label}</Typography>
+      <ScaleDownToFit>
+        <Typography
+          sx={{
+            fontSize: 15,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            fontFeatureSettings: "'tnum'",
+            color: muted ? grey500 : 'text.primary',
+          }}
+        >
+          {value}
+        </Typography>
+      </ScaleDownToFit>
+    </Box>
+  );
+}
+
+function profitFigures(row: ScopeRow) {
+  const { yesterday, today } = scopeFigureTexts(row.figures);
+  return (
+    <>
+      <FigureColumn label="昨日" value={yesterday} />
+      <FigureColumn label="今日" value={today} muted />
+    </>
+  );
+}
+
+export interface ProfitScopeSheetProps {
+  metric: string;
+  onPick: (key: ScopeKey) => void;
+  /** Closes the sheet without a result. */
+  onDismiss: () => void;
+}
+
+export function ProfitScopeSheet({ metric, onPick, onDismiss }: ProfitScopeSheetProps) {
+  const [search, setSearch] = useState('');
+  // Loaded once per opening; the sheet never reloads it.
+  const { result } = useKeyedLoad(`kpi-stores|${metric}`, () => loadProfitScopeStores(metric));
+
+  let list;
+  if (!result) list = <CenteredProgress />;
+  else if (!result.ok || !isMap(result.value))
+    list = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: grey500 }}>加载失败</Typography>
+      </Box>
+    );
+  else
+    list = (
+      <ScopeRowList
+        rows={buildScopeRows(result.value, search)}
+        onPick={onPick}
+        figures={profitFigures}
+        storeIndent={18}
+        lineEndGap={31}
+      />
+    );
+
+  const openStructure = () => {
+    onDismiss();
+    void routerPush('/insight/profit-structure');
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', px: '14px', pt: '14px', pb: '10px' }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+          切换门店
+        </Typography>
+        <Typography sx={{ ml: '6px', fontSize: 12, color: grey500, flex: 1 }}>
+          {`· ${metricLabels[metric] ?? ''}`}
+        </Typography>
+        {metric === 'profit' && (
+          <PermissionGate permission="app:home:profit:structure">
+            <Button
+              variant="text"
+              onClick={openStructure}
+              sx={{ fontSize: 12.5, fontWeight: 700, color: brandColor, minWidth: 0, p: '2px 4px' }}
+            >
+              结构分析 ›
+            </Button>
+          </PermissionGate>
+        )}
+      </Box>
+      <Box sx={{ px: '14px', pb: '12px' }}>
+        <ScopeSearchField value={search} onChange={setSearch} />
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {list}
+      </Box>
+    </Box>
+  );
+}
+
+/** Resolves with the chosen key; undefined when dismissed or left through the structure link. */
+export function openProfitScopeSheet(metric: string): Promise<ScopeKey | undefined> {
+  return openSheet<ScopeKey>(
+    (close) => <ProfitScopeSheet metric={metric} onPick={close} onDismiss={() => close(undefined)} />,
+    { heightFactor: 0.82, paperSx: { bgcolor: 'background.default' } },
+  );
+}
+
+export function ProfitScopeSwitchChip({
+  metric,
+  onScope,
+}: {
+  metric: string;
+  onScope: (key: ScopeKey) => void;
+}) {
+  return (
+    <SwitchStoreChip
+      onClick={() => {
+        void openProfitScopeSheet(metric).then((key) => {
+          if (key != null) onScope(key);
+        });
+      }}
+    />
+  );
+}
