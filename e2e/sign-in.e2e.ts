@@ -39,7 +39,7 @@ it('asks for the privacy agreement before it signs in', async () => {
 });
 
 it.each([
-  ['store', ['数据洞察', '门店应用', '我的']],
+  ['store', ['数据洞察', '管理辅助', '门店应用', '我的']],
   ['partner', ['数据洞察', '管理辅助', '门店应用', '我的']],
   ['admin', ['数据洞察', '管理辅助', '客服', '门店应用', '我的']],
 ])('signs "%s" in by password onto the home tab with the permitted tabs', async (account, expected) => {

@@ -7,13 +7,16 @@ import { adminLookupHandlers } from './adminLookup';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
+import { failCorrectionCountHandlers } from './failCorrectionCount';
 import { financeHandlers } from './finance';
 import { insightHandlers } from './insight';
 import { launchHandlers } from './launch';
+import { manageHandlers } from './manage';
 import { meHandlers } from './me';
 import { messagesHandlers } from './messages';
 import { preferencesHandlers } from './preferences';
 import { privacyHandlers } from './privacy';
+import { procurementHandlers } from './procurement';
 import { qrLoginHandlers } from './qrLogin';
 import { minVersionHandler, upgradeHandlers } from './upgrade';
 
@@ -36,4 +39,7 @@ export const handlers = [
   ...messagesHandlers,
   ...qrLoginHandlers,
   ...insightHandlers,
+  ...manageHandlers,
+  ...procurementHandlers,
+  ...failCorrectionCountHandlers,
 ];

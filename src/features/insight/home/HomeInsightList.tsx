@@ -8,6 +8,8 @@ import { PermissionGate } from '@/ui/PermissionGate';
 import { readHomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
 import { InventorySummaryCard } from './InventorySummaryCard';
+import { FailCorrectionBanner } from '../tasks/FailCorrectionBanner';
+import { HomeTasksCard } from '../tasks/HomeTasksCard';
 
 export interface HomeInsightListProps {
   answer: unknown;
@@ -29,8 +31,12 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
       <PermissionGate permission="app:home:inventory">
         <InventorySummaryCard reloadKey={refreshCounter} />
       </PermissionGate>
-      {/* Next: the tasks card ("app:home:replenish-alert") and the fail-correction banner
-          ("app:store:fail-correction"). */}
+      <PermissionGate permission="app:home:replenish-alert">
+        <HomeTasksCard reloadKey={refreshCounter} />
+      </PermissionGate>
+      <PermissionGate permission="app:store:fail-correction">
+        <FailCorrectionBanner />
+      </PermissionGate>
       <PermissionGate permission="app:home:metrics">
         <KeyMetricsCard metrics={insight.metrics} />
       </PermissionGate>

@@ -1,0 +1,66 @@
+// The overview of one store or of all stores, under the remote-data panel.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
+import { manageOverviewPath } from '../api';
+import { mapOf, mapsOf, textOf } from '../json';
+import { answerMap } from './answerShape';
+import type { ManageStoreOption } from './ManageStorePicker';
+import { ReplenishCard } from './ReplenishCard';
+import { StockOverviewCard } from './StockOverviewCard';
+
+export interface OverviewStores {
+  options: ManageStoreOption[];
+  isSingleStore: boolean;
+  currentStoreId: string;
+}
+
+export interface ManageOverviewProps {
+  storeId: string;
+  /** Told of the answer's store list after every build. */
+  onStores: (stores: OverviewStores) => void;
+}
+
+function OverviewBody({
+  answer,
+  storeId,
+  onStores,
+}: {
+  answer: unknown;
+  storeId: string;
+  onStores: ManageOverviewProps['onStores'];
+}) {
+  const overview = answerMap(answer);
+  const options = mapsOf(overview.stores).map((s) => ({
+    store_id: textOf(s.store_id),
+    store_name: textOf(s.store_name),
+  }));
+  const isSingleStore = overview.is_single_store === true;
+  const currentStoreId = textOf(overview.current_store_id);
+  const isAllStores = currentStoreId === '' && !isSingleStore;
+
+  // The page state changes after this frame, never during the build.
+  useEffect(() => {
+    onStores({ options, isSingleStore, currentStoreId });
+  });
+
+  return (
+    <Box sx={{ p: '12px' }}>
+      <StockOverviewCard overview={overview} isAllStores={isAllStores} />
+      <ReplenishCard
+        replenish={mapOf(overview.replenish)}
+        isAllStores={isAllStores}
+        keySuffix={isAllStores ? `all-${storeId}` : currentStoreId}
+      />
+    </Box>
+  );
+}
+
+export function ManageOverview({ storeId, onStores }: ManageOverviewProps) {
+  return (
+    <RemoteDataPanel
+      apiPath={manageOverviewPath(storeId)}
+      builder={(answer) => <OverviewBody answer={answer} storeId={storeId} onStores={onStores} />}
+    />
+  );
+}

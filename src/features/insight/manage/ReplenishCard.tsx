@@ -1,0 +1,331 @@
+// The "补货建议" card: weeks for all stores, task periods for one store.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { openSheet } from '@/ui/hosts/sheets';
+import { TitledSection } from '@/ui/TitledSection';
+import { brandColor, numberFontFamily } from '@/ui/theme/theme';
+import { deepOrange, green500 } from '@/ui/theme/palette';
+import { amountOf, countOf, mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { arrivalRateText, chipRateColor, percentOfFraction, storeRateColor } from './manageTexts';
+import { ReplenishWeekDetailSheet } from './ReplenishWeekDetailSheet';
+
+export interface ReplenishCardProps {
+  replenish: JsonMap;
+  isAllStores: boolean;
+  keySuffix: string;
+}
+
+export function ReplenishCard({ replenish, isAllStores, keySuffix }: ReplenishCardProps) {
+  return (
+    <TitledSection title="补货建议">
+      {isAllStores ? (
+        <ReplenishWeeksCard key={`rp-all-${keySuffix}`} weeks={mapsOf(replenish.weeks)} />
+      ) : (
+        <ReplenishPeriodsCard key={`rp-single-${keySuffix}`} periods={mapsOf(replenish.periods)} />
+      )}
+    </TitledSection>
+  );
+}
+
+function summaryOf(entry: JsonMap): { total: number; arrived: number } {
+  const summary = mapOf(entry.summary);
+  return { total: countOf(summary.total), arrived: countOf(summary.arrived) };
+}
+
+/** A newer answer with fewer entries than the chosen index falls back to the last one. */
+function clampIndex(index: number, length: number): number {
+  return Math.max(0, Math.min(index, length - 1));
+}
+
+function GreyNote({ children }: { children: ReactNode }) {
+  return <Typography sx={{ color: 'text.secondary', fontSize: 13, py: 1 }}>{children}</Typography>;
+}
+
+/** Up to 10 rows in place; more go into a 560-high scrolling box. */
+function RowList({ count, children }: { count: number; children: ReactNode }) {
+  if (count > 10) {
+    return (
+      <Box data-testid="scroll-box" sx={{ maxHeight: 560, overflowY: 'auto' }}>
+        {children}
+      </Box>
+    );
+  }
+  return <Box>{children}</Box>;
+}
+
+interface RateChipProps {
+  selected: boolean;
+  onTap: () => void;
+  heading: ReactNode;
+  total: number;
+  rate: string;
+  height: number;
+}
+
+function RateChip({ selected, onTap, heading, total, rate, height }: RateChipProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        flex: '0 0 auto',
+        height,
+        minWidth: 84,
+        px: '10px',
+        borderRadius: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        border: selected ? `1.5px solid ${brandColor}` : '1px solid',
+        borderColor: selected ? brandColor : 'divider',
+        bgcolor: selected ? alpha(brandColor, 0.08) : 'transparent',
+        color: selected ? brandColor : 'text.primary',
+      }}
+    >
+      {heading}
+      <Typography sx={{ fontSize: 12, color: 'inherit' }}>
+        <Box component="span" sx={{ fontFamily: numberFontFamily, fontWeight: 700 }}>
+          {total}
+        </Box>
+        品
+      </Typography>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>
+        到货率
+        <Box component="span" sx={{ color: chipRateColor(rate), fontWeight: 700 }}>
+          {rate}
+        </Box>
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function ChipStrip({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', minHeight: height, pb: '2px' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function ReplenishWeeksCard({ weeks }: { weeks: JsonMap[] }) {
+  const [chosen, setChosen] = useState(0);
+  if (weeks.length === 0) return <GreyNote>暂无补货任务</GreyNote>;
+  const index = clampIndex(chosen, weeks.length);
+  const week = weeks[index];
+  const { total, arrived } = summaryOf(week);
+  const year = countOf(week.year);
+  const weekNo = countOf(week.week_no);
+  const stores = mapsOf(week.by_store);
+  return (
+    <Box>
+      <ChipStrip height={78}>
+        {weeks.map((w, i) => {
+          const s = summaryOf(w);
+          const selected = i === index;
+          return (
+            <RateChip
+              key={i}
+              selected={selected}
+              onTap={() => setChosen(i)}
+              height={78}
+              total={s.total}
+              rate={arrivalRateText(s.total, s.arrived)}
+              heading={
+                <>
+                  <Typography sx={{ fontSize: 10, color: selected ? brandColor : 'text.secondary' }}>
+                    {countOf(w.year)}年
+                  </Typography>
+                  <Typography sx={{ fontSize: 13, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
+                    第{countOf(w.week_no)}周
+                  </Typography>
+                </>
+              }
+            />
+          );
+        })}
+      </ChipStrip>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
+        {`第${weekNo}周 · ${textOf(week.week_start)} ~ ${textOf(week.week_end)} · 共 ${total} 品 · 到货率 ${arrivalRateText(total, arrived)}`}
+      </Typography>
+      {stores.length === 0 ? (
+        <GreyNote>该周暂无门店数据</GreyNote>
+      ) : (
+        <RowList count={stores.length}>
+          {stores.map((store, i) => (
+            <WeekStoreRow
+              key={i}
+              store={store}
+              year={year}
+              weekNo={weekNo}
+              isLast={i === stores.length - 1}
+            />
+          ))}
+        </RowList>
+      )}
+    </Box>
+  );
+}
+
+function Figure({ label, value, color }: { label: string; value: ReactNode; color: string }) {
+  return (
+    <Box sx={{ textAlign: 'center', minWidth: 44 }}>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, fontFamily: numberFontFamily, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function WeekStoreRow({
+  store,
+  year,
+  weekNo,
+  isLast,
+}: {
+  store: JsonMap;
+  year: number;
+  weekNo: number;
+  isLast: boolean;
+}) {
+  const storeId = textOf(store.store_id);
+  const storeName = textOf(store.store_name);
+  const total = countOf(store.total);
+  const rate = amountOf(store.rate);
+  const canOpen = total !== 0 && storeId !== '' && year !== 0 && weekNo !== 0;
+  const open = () => {
+    void openSheet(
+      () => <ReplenishWeekDetailSheet storeId={storeId} storeName={storeName} year={year} weekNo={weekNo} />,
+      { heightFactor: 0.85 },
+    );
+  };
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '10px', width: '100%', textAlign: 'left' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600 }}>
+          {storeName}
+        </Typography>
+        {storeId !== '' && (
+          <Typography noWrap sx={{ fontSize: 10, color: 'text.secondary', mt: '2px' }}>
+            {storeId}
+          </Typography>
+        )}
+      </Box>
+      <Figure label="需补货" value={total} color={deepOrange} />
+      <Figure label="已到货" value={countOf(store.arrived)} color={green500} />
+      <Figure label="到货率" value={percentOfFraction(rate)} color={storeRateColor(rate)} />
+      <ChevronRightIcon sx={{ color: 'text.disabled', fontSize: 18 }} />
+    </Box>
+  );
+  return (
+    <>
+      {canOpen ? (
+        <ButtonBase onClick={open} sx={{ width: '100%', display: 'block' }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        content
+      )}
+      {!isLast && <Divider />}
+    </>
+  );
+}
+
+export function ReplenishPeriodsCard({ periods }: { periods: JsonMap[] }) {
+  const [chosen, setChosen] = useState(0);
+  if (periods.length === 0) return <GreyNote>该门店暂无补货任务</GreyNote>;
+  const index = clampIndex(chosen, periods.length);
+  const period = periods[index];
+  const items = mapsOf(period.items);
+  const single = periods.length === 1;
+  const labelOf = (p: JsonMap, i: number) => {
+    const date = textOf(p.task_date);
+    if (single) return date === '' ? '当期' : `当期 · ${date}`;
+    return date === '' ? `第${i + 1}期` : date;
+  };
+  return (
+    <Box>
+      <ChipStrip height={56}>
+        {periods.map((p, i) => {
+          const s = summaryOf(p);
+          const selected = i === index;
+          return (
+            <RateChip
+              key={i}
+              selected={selected}
+              onTap={() => setChosen(i)}
+              height={56}
+              total={s.total}
+              rate={arrivalRateText(s.total, s.arrived)}
+              heading={
+                <Typography sx={{ fontSize: 12, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
+                  {labelOf(p, i)}
+                </Typography>
+              }
+            />
+          );
+        })}
+      </ChipStrip>
+      {items.length === 0 ? (
+        <GreyNote>该期无明细</GreyNote>
+      ) : (
+        <RowList count={items.length}>
+          {items.map((item, i) => (
+            <ReplenishItemRow key={i} item={item} />
+          ))}
+        </RowList>
+      )}
+      <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 1 }}>
+        {`任务编码: ${textOf(period.task_code)}`}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ReplenishItemRow({ item }: { item: JsonMap }) {
+  const arrived = item.arrived === true;
+  const color = arrived ? green500 : deepOrange;
+  const upc = textOf(item.upc);
+  const name = textOf(item.name);
+  const arrivalDate = textOf(item.first_arrival_date);
+  const detail = arrived && arrivalDate !== '' ? `UPC ${upc} · 到货 ${arrivalDate}` : `UPC ${upc}`;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px' }}>
+      <Box
+        component="span"
+        sx={{
+          flex: '0 0 auto',
+          fontSize: 10,
+          fontWeight: 700,
+          px: '6px',
+          py: '2px',
+          borderRadius: '4px',
+          color,
+          bgcolor: alpha(color, 0.12),
+        }}
+      >
+        {arrived ? '已到货' : '未到货'}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
+          {name === '' ? upc : name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>
+          {detail}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, fontFamily: numberFontFamily }}>
+          {countOf(item.qty)}
+        </Typography>
+        <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>建议数</Typography>
+      </Box>
+    </Box>
+  );
+}
