@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { appStore } from '@/app/container';
@@ -8,7 +8,6 @@ import { openDialog } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { renderWithHosts } from '@/test/pages';
 import { sessionController, signInAs, signInWith } from '@/test/session';
-import { settle } from '@/test/history';
 import { requestsTo } from '@sim/db';
 import { AdminShell } from './AdminShell';
 
@@ -104,9 +103,8 @@ describe('AdminShell', () => {
     expect(within(sideBar()).getByText('平台管理员')).toBeInTheDocument();
     expect(within(sideBar()).getByText('U00001')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '登出' }));
-    await settle(50);
+    await waitFor(() => expect(sessionController().state.status).toBe(AuthStatus.anonymous));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(sessionController().state.status).toBe(AuthStatus.anonymous);
     expect(requestsTo('/api/v1/auth/logout', 'POST')).toHaveLength(1);
   });
 
