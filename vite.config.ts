@@ -105,6 +105,24 @@ function chunkGraph(): Plugin {
   };
 }
 
+/**
+ * The page icon: a 48-pixel copy of the logo, written into the page. The logo itself is preloaded
+ * for the sign-in page, whose largest paint it is; an icon link to it would fetch it once more.
+ */
+function inlineIcon(): Plugin {
+  const file = 'src/assets/mirelo-icon.jpg';
+  return {
+    name: 'inline-icon',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const data = readFileSync(new URL(`./${file}`, import.meta.url)).toString('base64');
+        return html.replace(`href="/${file}"`, `href="data:image/jpeg;base64,${data}"`);
+      },
+    },
+  };
+}
+
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
 function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
@@ -145,6 +163,7 @@ export default defineConfig(({ mode }) => {
         prefix: env.VITE_CAPTCHA_PREFIX ?? '',
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
+      inlineIcon(),
       appFontFaces(root, { firstPages: ['src/features/account/pages/LoginPage.tsx'] }),
       chunkGraph(),
     ],

@@ -3,7 +3,8 @@
 // - the shared kit (src/ui) imports no feature;
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
-// - the font declarations the sign-in page loads stay small.
+// - the font declarations the sign-in page loads stay small;
+// - the sign-in page's logo is preloaded by the page head and fetched by no other link.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -107,10 +108,17 @@ if (!loginChunk || !serviceFaces) {
   console.log(`check:bundle: sign-in page font declarations ${fontKb.toFixed(1)} KB gzip`);
 }
 
+// 5. The logo, the sign-in page's largest paint, comes with the first round of requests, once.
+const LOGO = '/assets/images/mirelo-logo.jpg';
+const logoLinks = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((tag) => tag.includes(LOGO));
+if (logoLinks.length !== 1 || !/rel="preload"/.test(logoLinks[0]) || !/as="image"/.test(logoLinks[0])) {
+  failures.push(`the page head must preload ${LOGO} as an image and name it in no other link`);
+}
+
 if (failures.length > 0) {
   console.error('check:bundle failed:\n  ' + failures.join('\n  '));
   process.exit(1);
 }
 console.log(
-  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations',
+  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations, the logo preloaded once',
 );

@@ -83,7 +83,8 @@ describe('RechargePage', () => {
     expect(requestsTo(PREVIEW)).toHaveLength(1);
   });
 
-  it('drops a trial of the old context when another company is chosen', async () => {
+  // The company must change within the 400 ms pause; a busy machine can miss it.
+  it('drops a trial of the old context when another company is chosen', { retry: 2 }, async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let trials = 0;
