@@ -11,7 +11,6 @@ import { adminPartnerHandlers } from './adminPartners';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
-import { failCorrectionCountHandlers } from './failCorrectionCount';
 import { financeHandlers } from './finance';
 import { insightHandlers } from './insight';
 import { insightTrendHandlers } from './insightTrend';
@@ -54,6 +53,5 @@ export const handlers = [
   ...insightTrendHandlers,
   ...manageHandlers,
   ...procurementHandlers,
-  ...failCorrectionCountHandlers,
   ...profitHandlers,
 ];

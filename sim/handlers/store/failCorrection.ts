@@ -4,7 +4,8 @@
 // Simulated rules (the README lists them):
 // - a user sees the tasks of the stores they work in (the administrator all);
 // - uploads need a signed-in user and photo_type front, barcode or spec;
-// - a submission needs the three uploaded paths of this area; a task already submitted is refused.
+// - a submission needs the three uploaded paths of this area; a task already submitted is refused;
+// - the home banner's pending count counts the same waiting tasks.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
@@ -90,12 +91,24 @@ function withinHistory(t: SimFailCorrectionTask): boolean {
   return Date.now() - at <= HISTORY_DAYS * 24 * 3600_000;
 }
 
+function tasksOfUser(ctx: SimSessionContext): SimFailCorrectionTask[] {
+  const codes = new Set(storesOfUser(ctx).map((s) => s.store_code));
+  return tasks().filter((t) => codes.has(t.store_code));
+}
+
 export const failCorrectionHandlers = [
+  http.get(
+    `${API}/store/fail-correction/pending-count`,
+    withUser(
+      (ctx) => json({ count: tasksOfUser(ctx).filter((t) => t.status === 'pending').length }),
+      storeTaskCode.failCorrection,
+    ),
+  ),
+
   http.get(
     `${API}/store/fail-correction/tasks`,
     withUser((ctx) => {
-      const codes = new Set(storesOfUser(ctx).map((s) => s.store_code));
-      const mine = tasks().filter((t) => codes.has(t.store_code));
+      const mine = tasksOfUser(ctx);
       const pending = mine.filter((t) => t.status === 'pending');
       const submitted = mine
         .filter((t) => t.status !== 'pending' && withinHistory(t))

@@ -48,6 +48,7 @@ describe('simulated store service', () => {
     ['POST', '/store/fail-correction/upload?photo_type=front'],
     ['POST', '/store/fail-correction/tasks/3102/submit'],
     ['GET', '/store/new-product/pending-count'],
+    ['GET', '/store/fail-correction/pending-count'],
   ])('answers %s %s with 401 without a valid token', async (method, path) => {
     expect((await call(method, path, null)).status).toBe(401);
     expect((await call(method, path, 'forged')).status).toBe(401);
@@ -101,12 +102,15 @@ describe('simulated store service', () => {
     const foreign = { ...body, photo_spec: '/uploads/product-correction/x.jpg' };
     expect((await call('POST', '/store/fail-correction/tasks/3102/submit', token, foreign)).status).toBe(422);
 
+    const count = async () => (await call('GET', '/store/fail-correction/pending-count', token)).body;
+    expect(await count()).toEqual({ count: 3 });
     const done = await call('POST', '/store/fail-correction/tasks/3102/submit', token, body);
     expect(done).toMatchObject({ status: 200, body: { task_no: 'FC2612003102' } });
     expect((await call('POST', '/store/fail-correction/tasks/3102/submit', token, body)).status).toBe(409);
 
     const list = (await call('GET', '/store/fail-correction/tasks', token)).body;
     expect(list.pending_count).toBe(2);
+    expect(await count()).toEqual({ count: 2 });
     expect(list.pending.map((t: any) => t.id)).not.toContain(3102);
     expect(list.submitted[0]).toMatchObject({ id: 3102, status: 'submitted' });
     expect(list.submitted[0]).not.toHaveProperty('photos');
