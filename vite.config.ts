@@ -14,6 +14,8 @@ import {
 } from './src/platform/captchaFrame/framePage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** The page a signed-out start shows first. */
+const FIRST_PAGE = 'src/features/account/pages/LoginPage.tsx';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -123,6 +125,48 @@ function inlineIcon(): Plugin {
   };
 }
 
+/**
+ * Module preload hints in the page head for the first page's chunks (the sign-in page and what it
+ * imports), so they download beside the start-up script instead of after it has run.
+ */
+function firstPagePreload(source: string): Plugin {
+  let base = '/';
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = new Map(
+          Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+        );
+        const closure = (start: string[]) => {
+          const seen = new Set<string>();
+          const queue = [...start];
+          while (queue.length > 0) {
+            const file = queue.shift()!;
+            if (seen.has(file) || !chunks.has(file)) continue;
+            seen.add(file);
+            queue.push(...chunks.get(file)!.imports);
+          }
+          return seen;
+        };
+        const startUp = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+        const page = [...chunks.values()].find((c) => c.facadeModuleId === path.join(root, source));
+        if (!page) throw new Error(`no chunk of its own: ${source}`);
+        const links = [...closure([page.fileName])]
+          .filter((file) => !startUp.has(file))
+          .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
 function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
@@ -164,7 +208,8 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
       inlineIcon(),
-      appFontFaces(root, { firstPages: ['src/features/account/pages/LoginPage.tsx'] }),
+      appFontFaces(root, { firstPages: [FIRST_PAGE] }),
+      firstPagePreload(FIRST_PAGE),
       chunkGraph(),
     ],
     resolve: {
