@@ -1,16 +1,12 @@
 // The users admin page: the record list with search and status filter, the forms, role
 // assignment, relations, password reset, enable or disable, soft delete and restore.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import Add from '@mui/icons-material/Add';
 import Block from '@mui/icons-material/Block';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -21,15 +17,11 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveDisabledChip,
-  AdminFilterDropdown,
   AdminPageFrame,
-  AdminSearchField,
-  AdminToolbar,
-  RecordListView,
-  RefreshButton,
+  createAction,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -169,63 +161,18 @@ export function AdminUsersPage() {
     <AdminPageFrame
       title="用户管理"
       historyButton={<ChangeHistoryButton resourceType="user" title="用户修改记录" />}
-      actions={
-        can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void promptCreateUser(target)}
-              >
-                新增用户
-              </Button>,
-            ]
-          : null
-      }
+      actions={createAction(can('create'), '新增用户', () => void promptCreateUser(target))}
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              <AdminSearchField
-                key="search"
-                width={240}
-                value={list.keyword}
-                onChange={list.setKeyword}
-                hint="搜索 user_code/姓名/手机号/邮箱"
-                icon={Search}
-                onSubmitted={list.submitSearch}
-              />,
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.user_code)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          searchWidth={240}
+          searchHint="搜索 user_code/姓名/手机号/邮箱"
+          filters={[{ key: 'status', options: statusOptions, hint: '状态' }]}
+          withShowDeleted={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.user_code)}#${i}`}
+        />
       }
     />
   );
