@@ -35,7 +35,6 @@ function rejectsSession(error: unknown): boolean {
   return status === 401 || status === 403 || status === 419;
 }
 
-
 export class SessionController {
   private unsubscribeExpiry: (() => void) | null;
 
