@@ -127,20 +127,23 @@ function inlineIcon(): Plugin {
 
 /**
  * Module preload hints in the page head for the first page's chunks (the sign-in page and what it
- * imports), so they download beside the start-up script instead of after it has run.
+ * imports), so they download beside the start-up script instead of after it has run. Every start
+ * fetches those (and the start-up script's own chunks), so the preload lists of later imports leave
+ * them out: most pages share them, and each list is start-up code.
  */
-function firstPagePreload(source: string): Plugin {
+function firstPagePreload(source: string) {
   let base = '/';
-  return {
+  let hinted: string[] = [];
+  let known = new Set<string>();
+  const plugin: Plugin = {
     name: 'first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
         const chunks = new Map(
           Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
         );
@@ -158,13 +161,21 @@ function firstPagePreload(source: string): Plugin {
         const startUp = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
         const page = [...chunks.values()].find((c) => c.facadeModuleId === path.join(root, source));
         if (!page) throw new Error(`no chunk of its own: ${source}`);
-        const links = [...closure([page.fileName])]
-          .filter((file) => !startUp.has(file))
-          .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+        hinted = [...closure([page.fileName])].filter((file) => !startUp.has(file));
+        known = new Set([...startUp, ...hinted]);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = hinted.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
     },
   };
+  const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'js' ? deps.filter((dep) => !known.has(dep)) : deps;
+  return { plugin, resolveDependencies };
 }
 
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
@@ -197,6 +208,7 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
+  const firstPage = firstPagePreload(FIRST_PAGE);
   return {
     plugins: [
       react(),
@@ -209,7 +221,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
       inlineIcon(),
       appFontFaces(root, { firstPages: [FIRST_PAGE] }),
-      firstPagePreload(FIRST_PAGE),
+      firstPage.plugin,
       chunkGraph(),
     ],
     resolve: {
@@ -225,6 +237,7 @@ export default defineConfig(({ mode }) => {
     build: {
       // The app's own files live under "assets/…"; hashed output goes elsewhere.
       assetsDir: 'static',
+      modulePreload: { resolveDependencies: firstPage.resolveDependencies },
       sourcemap: false,
     },
     server: { host: '127.0.0.1' },

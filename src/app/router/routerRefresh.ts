@@ -2,7 +2,7 @@
 // notice. Components follow it with `useAtomValue`.
 import { atom } from '@/app/container';
 import { sessionValueAtom } from '@/app/session/sessionValue';
-import { pendingForcedUpdate } from '@/app/update/updateRecords';
+import { pendingForcedUpdate } from '@/app/update/forcedUpgradeNotice';
 
 export const routerRefreshAtom = atom((get) => ({
   session: get(sessionValueAtom),
