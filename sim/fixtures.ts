@@ -119,6 +119,17 @@ export const adminActionPerms = [
   'app:admin:partners:bind-company',
   'app:admin:partners:delete',
   'app:admin:partners:restore',
+  'app:admin:stores:create',
+  'app:admin:stores:update',
+  'app:admin:stores:update-status',
+  'app:admin:stores:delete',
+  'app:admin:stores:restore',
+  'app:admin:stores:platform:list',
+  'app:admin:stores:platform:create',
+  'app:admin:stores:platform:update',
+  'app:admin:stores:platform:delete',
+  'app:admin:stores:bind-user',
+  'app:admin:store-ops:list',
 ];
 
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */
