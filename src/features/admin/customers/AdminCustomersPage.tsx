@@ -1,8 +1,5 @@
 // The customers admin page: the record list with search, status and level filters, the form,
 // status changes, soft delete and restore.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Restore from '@mui/icons-material/Restore';
@@ -17,15 +14,13 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveSuspendedChip,
-  AdminFilterDropdown,
   AdminPageFrame,
   AdminSearchField,
-  AdminToolbar,
-  RecordListView,
-  RefreshButton,
+  CreateRecordButton,
+  RecordFilterDropdown,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -129,68 +124,42 @@ export function AdminCustomersPage() {
       historyButton={<ChangeHistoryButton resourceType="customer" title="客户修改记录" />}
       actions={
         can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void createCustomer(target)}
-              >
-                新建客户
-              </Button>,
-            ]
+          ? [<CreateRecordButton key="create" label="新建客户" onClick={() => void createCustomer(target)} />]
           : null
       }
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              <AdminSearchField
-                key="search"
-                width={260}
-                value={list.keyword}
-                onChange={list.setKeyword}
-                hint="搜索 客户编码/名称/简称/联系人/电话"
-                icon={Search}
-                onSubmitted={list.submitSearch}
-              />,
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="全部状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-              <AdminFilterDropdown
-                key="level"
-                value={list.filters.service_level ?? null}
-                options={levelOptions}
-                hint="全部档位"
-                onChanged={(value) => list.setFilter('service_level', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          leading={[
+            <AdminSearchField
+              key="search"
+              width={260}
+              value={list.keyword}
+              onChange={list.setKeyword}
+              hint="搜索 客户编码/名称/简称/联系人/电话"
+              icon={Search}
+              onSubmitted={list.submitSearch}
+            />,
+            <RecordFilterDropdown
+              key="status"
+              list={list}
+              filterKey="status"
+              options={statusOptions}
+              hint="全部状态"
+            />,
+            <RecordFilterDropdown
+              key="level"
+              list={list}
+              filterKey="service_level"
+              options={levelOptions}
+              hint="全部档位"
+            />,
+          ]}
+          withDeletedSwitch={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
+        />
       }
     />
   );

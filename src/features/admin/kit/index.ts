@@ -48,5 +48,13 @@ export {
   type RecordListOptions,
   type RecordListQuery,
 } from './useRecordList';
-export { ListProgress, RecordListView, type RecordListViewProps } from './RecordListView';
+export {
+  CreateRecordButton,
+  ListProgress,
+  RecordFilterDropdown,
+  RecordListBody,
+  RecordListView,
+  type RecordListBodyProps,
+  type RecordListViewProps,
+} from './RecordListView';
 export { useLatestAnswer, type LatestAnswer } from './useLatestAnswer';

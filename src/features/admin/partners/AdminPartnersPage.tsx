@@ -2,8 +2,6 @@
 // logos, status changes, the customers of a partner, soft delete and restore. The default partner
 // "000000" is never offered a status change or a delete. Failures read in the detailed form.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -21,15 +19,13 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveSuspendedChip,
-  AdminFilterDropdown,
   AdminPageFrame,
   AdminSearchField,
-  AdminToolbar,
-  RecordListView,
-  RefreshButton,
+  CreateRecordButton,
+  RecordFilterDropdown,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -168,68 +164,42 @@ export function AdminPartnersPage() {
       historyButton={<ChangeHistoryButton resourceType="partner" title="合伙人修改记录" />}
       actions={
         can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void createPartner(page)}
-              >
-                新建合伙人
-              </Button>,
-            ]
+          ? [<CreateRecordButton key="create" label="新建合伙人" onClick={() => void createPartner(page)} />]
           : null
       }
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              <AdminSearchField
-                key="search"
-                width={260}
-                value={list.keyword}
-                onChange={list.setKeyword}
-                hint="搜索 合伙人编号/名称/联系人/电话/邮箱"
-                icon={Search}
-                onSubmitted={list.submitSearch}
-              />,
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="全部状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-              <AdminFilterDropdown
-                key="type"
-                value={list.filters.partner_type ?? null}
-                options={typeOptions}
-                hint="全部类型"
-                onChanged={(value) => list.setFilter('partner_type', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          leading={[
+            <AdminSearchField
+              key="search"
+              width={260}
+              value={list.keyword}
+              onChange={list.setKeyword}
+              hint="搜索 合伙人编号/名称/联系人/电话/邮箱"
+              icon={Search}
+              onSubmitted={list.submitSearch}
+            />,
+            <RecordFilterDropdown
+              key="status"
+              list={list}
+              filterKey="status"
+              options={statusOptions}
+              hint="全部状态"
+            />,
+            <RecordFilterDropdown
+              key="type"
+              list={list}
+              filterKey="partner_type"
+              options={typeOptions}
+              hint="全部类型"
+            />,
+          ]}
+          withDeletedSwitch={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
+        />
       }
     />
   );

@@ -1,8 +1,5 @@
 // The stores admin page: the record list with a search, three code filters and a status filter,
 // the form, status changes, the platform accounts, the bound users, soft delete and restore.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
@@ -21,17 +18,15 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveSuspendedChip,
-  AdminFilterDropdown,
   AdminPageFrame,
   AdminSearchField,
-  AdminToolbar,
+  CreateRecordButton,
   CustomerKindChip,
   NameCodeCell,
-  RecordListView,
-  RefreshButton,
+  RecordFilterDropdown,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -183,56 +178,30 @@ export function AdminStoresPage() {
       historyButton={<ChangeHistoryButton resourceType="store" title="门店修改记录" />}
       actions={
         can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void createStore(target)}
-              >
-                新建门店
-              </Button>,
-            ]
+          ? [<CreateRecordButton key="create" label="新建门店" onClick={() => void createStore(target)} />]
           : null
       }
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              searchField('keyword', 220, '搜索 门店编码/名称/电话', Search),
-              searchField('company_id', 140, '客户编号'),
-              searchField('partner_code', 140, '合伙人编号'),
-              searchField('city', 120, '城市'),
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="全部状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.store_code)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          leading={[
+            searchField('keyword', 220, '搜索 门店编码/名称/电话', Search),
+            searchField('company_id', 140, '客户编号'),
+            searchField('partner_code', 140, '合伙人编号'),
+            searchField('city', 120, '城市'),
+            <RecordFilterDropdown
+              key="status"
+              list={list}
+              filterKey="status"
+              options={statusOptions}
+              hint="全部状态"
+            />,
+          ]}
+          withDeletedSwitch={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.store_code)}#${i}`}
+        />
       }
     />
   );

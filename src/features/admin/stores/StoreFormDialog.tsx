@@ -11,12 +11,10 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
-import { showSnack } from '@/ui/hosts/snacks';
 import { RegionField } from '@/ui/pickers/RegionField';
-import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
 import { CustomerPickerField, PartnerPickerField } from '../lookups/pickerFields';
-import { runAdminAction } from '../requests/runAdminAction';
+import { adminFormSubmit, useFormSave, type AdminFormTarget } from '../records/formSubmit';
 import { createStoreRequest, editStoreRequest } from './api';
 import {
   newStoreForm,
@@ -28,9 +26,6 @@ import {
   withCustomerChoice,
   type StoreFormValues,
 } from './storeForm';
-
-// A failed check is told for 10 s.
-const CHECK_SNACK_MS = 10_000;
 
 type TextKey =
   'code' | 'name' | 'storeNo' | 'externalId' | 'address' | 'phone' | 'hours' | 'longitude' | 'latitude';
@@ -52,7 +47,7 @@ function Pair({ children }: { children: ReactNode }) {
 
 function StoreFormDialog({ title, confirmLabel, isEdit, initial, onSubmit, close }: StoreFormDialogProps) {
   const [values, setValues] = useState(initial);
-  const [isSaving, setSaving] = useState(false);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   const set = (changes: Partial<StoreFormValues>) => setValues((v) => ({ ...v, ...changes }));
 
   const text = (
@@ -71,13 +66,6 @@ function StoreFormDialog({ title, confirmLabel, isEdit, initial, onSubmit, close
       fullWidth
     />
   );
-
-  const submit = async () => {
-    setSaving(true);
-    const done = await onSubmit(values);
-    setSaving(false);
-    if (done) close(true);
-  };
 
   return (
     <Box
@@ -154,7 +142,7 @@ function StoreFormDialog({ title, confirmLabel, isEdit, initial, onSubmit, close
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit()}>
+        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit(values)}>
           {confirmLabel}
         </Button>
       </DialogActions>
@@ -162,33 +150,20 @@ function StoreFormDialog({ title, confirmLabel, isEdit, initial, onSubmit, close
   );
 }
 
-interface StoreFormTarget {
-  page: PageGuard;
-  reload(): void;
-}
-
 function openStoreForm(
   props: Omit<StoreFormDialogProps, 'onSubmit' | 'close'>,
-  target: StoreFormTarget,
+  target: AdminFormTarget,
   send: (values: StoreFormValues) => Promise<unknown>,
   successText: string,
 ): Promise<unknown> {
-  const onSubmit = async (values: StoreFormValues) => {
-    if (!target.page.alive()) return true;
-    const problem = storeFormProblem(values);
-    if (problem) {
-      showSnack(problem, { durationMs: CHECK_SNACK_MS });
-      return false;
-    }
-    return runAdminAction(target.page, () => send(values), successText, { reload: target.reload });
-  };
+  const onSubmit = adminFormSubmit(target, { problem: storeFormProblem, send, successText });
   return openDialog<boolean>((close) => <StoreFormDialog {...props} onSubmit={onSubmit} close={close} />, {
     maxWidth: false,
   });
 }
 
 /** "新建门店": POST the create body, "已创建". */
-export function createStore(target: StoreFormTarget): Promise<unknown> {
+export function createStore(target: AdminFormTarget): Promise<unknown> {
   return openStoreForm(
     { title: '新建门店', confirmLabel: '创建', isEdit: false, initial: newStoreForm() },
     target,
@@ -198,7 +173,7 @@ export function createStore(target: StoreFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH the edit body under the row's code, "已保存". */
-export function editStore(target: StoreFormTarget, row: Record<string, unknown>): Promise<unknown> {
+export function editStore(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
   const initial = storeFormFromRow(row);
   return openStoreForm(
     { title: `编辑 ${initial.code}`, confirmLabel: '保存', isEdit: true, initial },

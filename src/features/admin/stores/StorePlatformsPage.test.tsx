@@ -151,6 +151,7 @@ describe('editing and opening', () => {
 describe('closing an account', () => {
   it('asks first, with the bare code for an unknown platform; only "关闭" deletes', async () => {
     const { user } = await openPage('HZ0701');
+    await screen.findByText('douyin');
     await user.click(within(rowOf('douyin')).getByLabelText('关闭/删除', { selector: 'button' }));
     expect(within(dialog()).getByText('关闭 douyin？')).toBeInTheDocument();
     await user.click(within(dialog()).getByText('取消'));
