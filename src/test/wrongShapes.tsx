@@ -1,4 +1,4 @@
-// Every page under answers of the wrong shape: a gateway's HTML page, a list where a map belongs,
+// The sweep of every page under answers of the wrong shape: a gateway's HTML page, a list where a map belongs,
 // a map whose members have the wrong types. A page may say it failed; it may not crash, go blank
 // or leave an error uncaught.
 import type { ReactNode } from 'react';
@@ -14,7 +14,7 @@ import { rootNavigator, type PageLoader } from '@/ui/hosts/pageStack';
 import * as account from '@/features/account';
 import * as finance from '@/features/finance';
 
-type Shape = 'html' | 'list' | 'types';
+export type Shape = 'html' | 'list' | 'types';
 
 const bodies: Record<Shape, () => Response> = {
   html: () =>
@@ -70,9 +70,7 @@ async function untilQuiet(): Promise<void> {
 
 let reported: string[] = [];
 
-beforeEach(() => {
-  answered = 0;
-  reported = [];
+function watchConsole() {
   const keep = console.error;
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ');
@@ -82,7 +80,7 @@ beforeEach(() => {
     if (/error occurred in|Uncaught/i.test(text)) reported.push(text);
     else keep(...args);
   });
-});
+}
 
 function expectNoCrash() {
   expect(reported).toEqual([]);
@@ -129,9 +127,13 @@ const routes: [string, string][] = [
   ['/admin/privacy', 'admin'],
 ];
 
-const shapes: Shape[] = ['html', 'list', 'types'];
-
-describe.each(shapes)('answers of the wrong shape (%s)', (shape) => {
+/** The whole sweep under one shape (one test file per shape, so they run side by side). */
+export function sweepWrongShapes(shape: Shape): void {
+  beforeEach(() => {
+    answered = 0;
+    reported = [];
+    watchConsole();
+  });
   it.each(routes)('%s as %s', async (path, user) => {
     await signedInAs(user);
     answerEveryReadWith(shape);
@@ -172,4 +174,4 @@ describe.each(shapes)('answers of the wrong shape (%s)', (shape) => {
     await untilQuiet();
     expectNoCrash();
   });
-});
+}
