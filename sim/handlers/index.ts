@@ -9,6 +9,7 @@ import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
 import { adminStoreHandlers } from './adminStores';
+import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
@@ -45,6 +46,7 @@ export const handlers = [
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
   ...adminStoreHandlers,
+  ...adminUserHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

@@ -3,7 +3,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -15,9 +14,7 @@ import {
   actionColumnWidth,
   ActiveSuspendedChip,
   AdminPageFrame,
-  AdminSearchField,
-  CreateRecordButton,
-  RecordFilterDropdown,
+  createAction,
   RecordListBody,
   RowActions,
   RowIconAction,
@@ -122,40 +119,17 @@ export function AdminCustomersPage() {
     <AdminPageFrame
       title="客户管理"
       historyButton={<ChangeHistoryButton resourceType="customer" title="客户修改记录" />}
-      actions={
-        can('create')
-          ? [<CreateRecordButton key="create" label="新建客户" onClick={() => void createCustomer(target)} />]
-          : null
-      }
+      actions={createAction(can('create'), '新建客户', () => void createCustomer(target))}
       body={
         <RecordListBody
           list={list}
-          leading={[
-            <AdminSearchField
-              key="search"
-              width={260}
-              value={list.keyword}
-              onChange={list.setKeyword}
-              hint="搜索 客户编码/名称/简称/联系人/电话"
-              icon={Search}
-              onSubmitted={list.submitSearch}
-            />,
-            <RecordFilterDropdown
-              key="status"
-              list={list}
-              filterKey="status"
-              options={statusOptions}
-              hint="全部状态"
-            />,
-            <RecordFilterDropdown
-              key="level"
-              list={list}
-              filterKey="service_level"
-              options={levelOptions}
-              hint="全部档位"
-            />,
+          searchWidth={260}
+          searchHint="搜索 客户编码/名称/简称/联系人/电话"
+          filters={[
+            { key: 'status', options: statusOptions, hint: '全部状态' },
+            { key: 'service_level', options: levelOptions, hint: '全部档位' },
           ]}
-          withDeletedSwitch={mayDelete || mayRestore}
+          withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
           rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}

@@ -1,20 +1,11 @@
 // The result area of an admin record list: the progress indicator until an answer is there, then
-// the server-sorted table and the pager; the body of a record page around it.
+// the server-sorted table and the pager.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageResult, PickerRecord } from '@/ui/pickers/pageResult';
 import { PagerBar } from './PagerBar';
 import { SortableTable, type TableColumnSpec } from './SortableTable';
-import {
-  AdminFilterDropdown,
-  AdminToolbar,
-  RefreshButton,
-  ShowDeletedSwitch,
-  type FilterOption,
-} from './toolbar';
 import type { RecordList } from './useRecordList';
 
 /** `thin`: the stroke-2 indicator of the log and access pages. */
@@ -56,63 +47,5 @@ export function RecordListView({ list, columns, renderRow, rowKey, sortable = tr
         onPageSize={list.setPageSize}
       />
     </Box>
-  );
-}
-
-export interface RecordListBodyProps extends RecordListViewProps {
-  /** Search fields and filters, left to right. */
-  leading: ReactNode[];
-  /** "显示已删除" for users who may delete or restore. */
-  withDeletedSwitch: boolean;
-}
-
-/** The body of an admin record page: the toolbar (its switch and refresh trailing), then the list. */
-export function RecordListBody({ leading, withDeletedSwitch, ...view }: RecordListBodyProps) {
-  const { list } = view;
-  return (
-    <>
-      <AdminToolbar
-        leading={leading}
-        trailing={[
-          ...(withDeletedSwitch
-            ? [<ShowDeletedSwitch key="deleted" value={list.showDeleted} onChanged={list.setShowDeleted} />]
-            : []),
-          <RefreshButton key="refresh" onPressed={list.reload} />,
-        ]}
-      />
-      <Box sx={{ height: 12, flex: 'none' }} />
-      <RecordListView {...view} />
-    </>
-  );
-}
-
-/** A drop-down over one of the list's filters (the page's choice asks page 1 again). */
-export function RecordFilterDropdown({
-  list,
-  filterKey,
-  options,
-  hint,
-}: {
-  list: RecordList<PageResult>;
-  filterKey: string;
-  options: readonly FilterOption[];
-  hint: string;
-}) {
-  return (
-    <AdminFilterDropdown
-      value={list.filters[filterKey] ?? null}
-      options={options}
-      hint={hint}
-      onChanged={(value) => list.setFilter(filterKey, value)}
-    />
-  );
-}
-
-/** The filled "新建…" button of a record page's title row. */
-export function CreateRecordButton({ label, onClick }: { label: string; onClick(): void }) {
-  return (
-    <Button variant="contained" disableElevation startIcon={<Add />} onClick={onClick}>
-      {label}
-    </Button>
   );
 }

@@ -48,13 +48,12 @@ export {
   type RecordListOptions,
   type RecordListQuery,
 } from './useRecordList';
-export {
-  CreateRecordButton,
-  ListProgress,
-  RecordFilterDropdown,
-  RecordListBody,
-  RecordListView,
-  type RecordListBodyProps,
-  type RecordListViewProps,
-} from './RecordListView';
+export { ListProgress, RecordListView, type RecordListViewProps } from './RecordListView';
 export { useLatestAnswer, type LatestAnswer } from './useLatestAnswer';
+export {
+  createAction,
+  RecordListBody,
+  type RecordFilterSpec,
+  type RecordListBodyProps,
+  type RecordTextFieldSpec,
+} from './RecordListBody';

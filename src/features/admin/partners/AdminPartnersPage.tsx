@@ -7,7 +7,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -20,9 +19,7 @@ import {
   actionColumnWidth,
   ActiveSuspendedChip,
   AdminPageFrame,
-  AdminSearchField,
-  CreateRecordButton,
-  RecordFilterDropdown,
+  createAction,
   RecordListBody,
   RowActions,
   RowIconAction,
@@ -162,40 +159,17 @@ export function AdminPartnersPage() {
     <AdminPageFrame
       title="合伙人管理"
       historyButton={<ChangeHistoryButton resourceType="partner" title="合伙人修改记录" />}
-      actions={
-        can('create')
-          ? [<CreateRecordButton key="create" label="新建合伙人" onClick={() => void createPartner(page)} />]
-          : null
-      }
+      actions={createAction(can('create'), '新建合伙人', () => void createPartner(page))}
       body={
         <RecordListBody
           list={list}
-          leading={[
-            <AdminSearchField
-              key="search"
-              width={260}
-              value={list.keyword}
-              onChange={list.setKeyword}
-              hint="搜索 合伙人编号/名称/联系人/电话/邮箱"
-              icon={Search}
-              onSubmitted={list.submitSearch}
-            />,
-            <RecordFilterDropdown
-              key="status"
-              list={list}
-              filterKey="status"
-              options={statusOptions}
-              hint="全部状态"
-            />,
-            <RecordFilterDropdown
-              key="type"
-              list={list}
-              filterKey="partner_type"
-              options={typeOptions}
-              hint="全部类型"
-            />,
+          searchWidth={260}
+          searchHint="搜索 合伙人编号/名称/联系人/电话/邮箱"
+          filters={[
+            { key: 'status', options: statusOptions, hint: '全部状态' },
+            { key: 'partner_type', options: typeOptions, hint: '全部类型' },
           ]}
-          withDeletedSwitch={mayDelete || mayRestore}
+          withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
           rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}

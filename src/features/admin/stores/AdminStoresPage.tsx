@@ -4,7 +4,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { useAtomValue } from '@/app/container';
@@ -19,17 +18,16 @@ import {
   actionColumnWidth,
   ActiveSuspendedChip,
   AdminPageFrame,
-  AdminSearchField,
-  CreateRecordButton,
+  createAction,
   CustomerKindChip,
   NameCodeCell,
-  RecordFilterDropdown,
   RecordListBody,
   RowActions,
   RowIconAction,
   TextCell,
   useRecordList,
   type FilterOption,
+  type RecordTextFieldSpec,
   type TableColumnSpec,
 } from '../kit';
 import { chooseRecordStatus } from '../records/StatusDialog';
@@ -42,6 +40,13 @@ import { openStoreUsersDialog } from './StoreUsersDialog';
 export const STORE_STATUSES = ['ACTIVE', 'SUSPENDED', 'CLOSED'] as const;
 
 const statusOptions: FilterOption[] = [[null, '全部状态'], ...STORE_STATUSES.map((s) => [s, s] as const)];
+
+// Beside the search: customer, partner and city, each sent as typed.
+const textFields: RecordTextFieldSpec[] = [
+  { key: 'company_id', width: 140, hint: '客户编号' },
+  { key: 'partner_code', width: 140, hint: '合伙人编号' },
+  { key: 'city', width: 120, hint: '城市' },
+];
 
 /** The app route of a store's platform accounts; the code is one encoded segment. */
 export const storePlatformsRoute = (storeCode: string) => apiPath`/admin/stores/${storeCode}/platforms`;
@@ -157,47 +162,19 @@ export function AdminStoresPage() {
     ];
   };
 
-  const searchField = (key: string, width: number, hint: string, icon: typeof Search | null = null) => {
-    const value = key === 'keyword' ? list.keyword : (list.texts[key] ?? '');
-    return (
-      <AdminSearchField
-        key={key}
-        width={width}
-        value={value}
-        onChange={key === 'keyword' ? list.setKeyword : (text) => list.setText(key, text)}
-        hint={hint}
-        icon={icon}
-        onSubmitted={list.submitSearch}
-      />
-    );
-  };
-
   return (
     <AdminPageFrame
       title="门店管理"
       historyButton={<ChangeHistoryButton resourceType="store" title="门店修改记录" />}
-      actions={
-        can('create')
-          ? [<CreateRecordButton key="create" label="新建门店" onClick={() => void createStore(target)} />]
-          : null
-      }
+      actions={createAction(can('create'), '新建门店', () => void createStore(target))}
       body={
         <RecordListBody
           list={list}
-          leading={[
-            searchField('keyword', 220, '搜索 门店编码/名称/电话', Search),
-            searchField('company_id', 140, '客户编号'),
-            searchField('partner_code', 140, '合伙人编号'),
-            searchField('city', 120, '城市'),
-            <RecordFilterDropdown
-              key="status"
-              list={list}
-              filterKey="status"
-              options={statusOptions}
-              hint="全部状态"
-            />,
-          ]}
-          withDeletedSwitch={mayDelete || mayRestore}
+          searchWidth={220}
+          searchHint="搜索 门店编码/名称/电话"
+          textFields={textFields}
+          filters={[{ key: 'status', options: statusOptions, hint: '全部状态' }]}
+          withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
           rowKey={(row, i) => `${cellText(row.store_code)}#${i}`}
