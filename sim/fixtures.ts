@@ -81,6 +81,7 @@ export const customerPerms = [
   'app:me:balance',
   'app:me:pricing',
   'app:me:billing',
+  'app:me:opfee-stmt',
   'app:enterprise:join:review',
   'app:enterprise:code:view',
   'app:enterprise:member:manage',
