@@ -129,4 +129,9 @@ export const newProductRecordsPath = '/api/v1/store/new-product/records';
 export const productMatchRecordsPath = '/api/v1/store/product-match/records';
 
 export const fetchRecordsPage = (path: string, page: number) =>
-  getAnswer(withQuery(path, [['page', page], ['page_size', 10]]));
+  getAnswer(
+    withQuery(path, [
+      ['page', page],
+      ['page_size', 10],
+    ]),
+  );

@@ -7,7 +7,12 @@ import { textOf } from './json';
 export function LabelValueText({ label, value }: { label: string; value: unknown }) {
   const text = textOf(value);
   if (text === '') return null;
-  return <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>{`${label}：${text}`}</Typography>;
+  return (
+    <Typography
+      component="span"
+      sx={{ fontSize: 12, color: 'text.secondary' }}
+    >{`${label}：${text}`}</Typography>
+  );
 }
 
 /** A wrapping line of facts, 12 apart. */

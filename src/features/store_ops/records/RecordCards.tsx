@@ -70,7 +70,9 @@ export function NewProductRecordCard({ record }: { record: JsonMap }) {
           ['定价人', record.priced_by_name],
         ]}
       />
-      {reason && <Typography sx={{ mt: '4px', fontSize: 12, color: failOrange }}>{`失败原因：${reason}`}</Typography>}
+      {reason && (
+        <Typography sx={{ mt: '4px', fontSize: 12, color: failOrange }}>{`失败原因：${reason}`}</Typography>
+      )}
       <FootRow
         start={price === undefined || price === null ? '零售价 —' : `零售价 ¥${textOf(price)}`}
         startColor={brandColor}
@@ -102,7 +104,9 @@ export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
         <Typography sx={{ mt: '4px', fontSize: 12, color: failOrange }}>{`失败原因：${reason}`}</Typography>
       ) : (
         online && (
-          <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>{`上线结果：${online}`}</Typography>
+          <Typography
+            sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}
+          >{`上线结果：${online}`}</Typography>
         )
       )}
       <FootRow start={textOf(record.task_no)} end={textOf(record.create_time)} />

@@ -38,11 +38,16 @@ export function RecordsListPage({ title, emptyText, path, read, renderCard }: Re
   if (state.loading) body = <CenteredProgress />;
   else {
     let content: ReactNode;
-    if (state.error !== null && state.items.length === 0) content = <Notice text={`加载失败：${state.error}`} />;
+    if (state.error !== null && state.items.length === 0)
+      content = <Notice text={`加载失败：${state.error}`} />;
     else if (state.items.length === 0) content = <Notice text={emptyText} />;
     else
       content = (
-        <Box role="list" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
+        <Box
+          role="list"
+          aria-label={title}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}
+        >
           {state.items.map((record, i) => (
             <Box role="listitem" key={i}>
               {renderCard(record)}
@@ -73,7 +78,9 @@ export function RecordsListPage({ title, emptyText, path, read, renderCard }: Re
       onBack={closeTaskPage}
       trailing={
         state.loading ? undefined : (
-          <Typography sx={{ pr: 1, fontSize: 12, color: 'text.secondary' }}>{`共 ${state.total} 条`}</Typography>
+          <Typography
+            sx={{ pr: 1, fontSize: 12, color: 'text.secondary' }}
+          >{`共 ${state.total} 条`}</Typography>
         )
       }
     >
