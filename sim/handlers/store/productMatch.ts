@@ -3,8 +3,8 @@
 //
 // Simulated rules (the README lists them):
 // - store products are searched by name, product number or barcode among the products the user's
-//   stores carry; 维生素C咀嚼片 is also listed for a store still being opened, which the store
-//   list does not report;
+//   stores carry; 布洛芬缓释胶囊 is also listed for a store still being opened, which the store
+//   list does not report; 维生素C咀嚼片 has the catalogue's barcode already (no pairing needed);
 // - the standard catalogue is searched by blank-separated words (name, brand, generic name, the
 //   catalogue barcode and the real barcode); an empty q is refused;
 // - pictures live on the service's own host ("/sim-pictures/…"), except one thumbnail on a plain
@@ -295,7 +295,7 @@ const records = () => db.matchRecords as SimMatchRecord[];
 /** A store product as the user sees it: the user's stores that carry it. */
 function userProduct(ctx: SimSessionContext, p: SimMatchStoreProduct) {
   const stores = storesOfUser(ctx).filter((s) => !p.skip.includes(s.store_code));
-  const extra = p.pro_id === 'RH-10023' && stores.length > 0 ? [OPENING_STORE] : [];
+  const extra = p.pro_id === 'RH-10022' && stores.length > 0 ? [OPENING_STORE] : [];
   const all = [...stores, ...extra];
   return {
     row: {
