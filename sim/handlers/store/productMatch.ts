@@ -320,15 +320,15 @@ function standardRow({ pictures: _p, ...row }: SimStandardProduct) {
 const matches = (haystack: string[], word: string) =>
   haystack.some((field) => field.toLowerCase().includes(word));
 
-/** A small picture of its own kind, painted as SVG. */
-function pictureSvg(title: string, kind: string, hue: number): string {
+/** A small picture, painted as SVG (Latin text only: a picture cannot use the page's fonts). */
+function pictureSvg(barcode: string, label: string, hue: number): string {
   const esc = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">` +
     `<rect width="480" height="480" fill="hsl(${hue} 45% 88%)"/>` +
     `<rect x="90" y="70" width="300" height="340" rx="18" fill="hsl(${hue} 55% 46%)"/>` +
-    `<text x="240" y="220" font-size="30" text-anchor="middle" fill="#fff">${esc(title)}</text>` +
-    `<text x="240" y="270" font-size="24" text-anchor="middle" fill="#fff">${esc(kind)}</text></svg>`
+    `<text x="240" y="220" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${esc(barcode)}</text>` +
+    `<text x="240" y="270" font-family="sans-serif" font-size="24" text-anchor="middle" fill="#fff">${esc(label)}</text></svg>`
   );
 }
 
@@ -450,8 +450,8 @@ export const standardPictureHandler = http.get<{ barcode: string; name: string }
     if (index < 0) return new HttpResponse(null, { status: 404 });
     const product = standards()[index];
     const kind = /^(\d+)/.exec(params.name);
-    const label = kind ? (product.pictures[Number(kind[1]) - 1] ?? '') : '缩略图';
-    return new HttpResponse(pictureSvg(product.generic_name, label, (index * 47) % 360), {
+    const label = kind ? `${kind[1]} / ${product.pictures.length}` : 'thumb';
+    return new HttpResponse(pictureSvg(product.barcode, label, (index * 47) % 360), {
       headers: { 'content-type': 'image/svg+xml' },
     });
   },

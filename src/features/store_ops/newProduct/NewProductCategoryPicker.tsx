@@ -65,7 +65,7 @@ function CategoryPicker({ close }: { close: CloseFn<NewProductCategory> }) {
               sx={{ width: '100%', display: 'block', textAlign: 'left', px: 2, py: 1.25 }}
             >
               <Typography sx={{ fontSize: 14 }}>{row.name ?? ''}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
                 {`编码 ${row.id ?? ''}${row.remark !== '' ? `  ·  ${row.remark}` : ''}`}
               </Typography>
             </ButtonBase>

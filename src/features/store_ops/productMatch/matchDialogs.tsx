@@ -59,7 +59,7 @@ export function openMatchConfirmDialog(
           <Typography sx={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-word' }}>
             {product.name ?? ''}
           </Typography>
-          <Typography sx={grey}>
+          <Typography sx={{ ...grey, whiteSpace: 'pre-wrap' }}>
             {`货号 ${product.pro_id ?? '-'}  ·  原条码 ${product.pro_st_code ?? '-'}`}
           </Typography>
           <Divider sx={{ my: 1.25 }} />
