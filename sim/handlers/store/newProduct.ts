@@ -297,43 +297,29 @@ function seedNewProducts(): SimNewProduct[] {
       'DRYRUN',
     ],
   ];
+  const keys = [
+    'pro_name',
+    'pro_common_name',
+    'pro_spec',
+    'unit',
+    'upc',
+    'register_no',
+    'factory',
+    'pym',
+    'category',
+    'category_name',
+    'gsp_type',
+    'sale_price',
+    'cost_amount',
+    'outcome',
+  ] as const;
   return rows.map(
-    (
-      [
-        pro_name,
-        pro_common_name,
-        pro_spec,
-        unit,
-        upc,
-        register_no,
-        factory,
-        pym,
-        category,
-        category_name,
-        gsp_type,
-        sale_price,
-        cost_amount,
-        outcome,
-      ],
-      i,
-    ) => ({
-      id: 5201 + i,
-      pro_name,
-      pro_common_name,
-      pro_spec,
-      unit,
-      upc,
-      register_no,
-      factory,
-      pym,
-      category,
-      category_name,
-      gsp_type,
-      sale_price,
-      cost_amount,
-      outcome,
-      status: 'PENDING',
-    }),
+    (row, i) =>
+      ({
+        id: 5201 + i,
+        ...Object.fromEntries(keys.map((key, k) => [key, row[k]])),
+        status: 'PENDING',
+      }) as SimNewProduct,
   );
 }
 

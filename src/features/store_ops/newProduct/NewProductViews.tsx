@@ -22,13 +22,7 @@ import {
   type PendingNewProduct,
   type PricingChoice,
 } from './newProductAnswers';
-
-const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
+import { taskCardSx } from '../kit/taskCard';
 
 const costText = (record: PendingNewProduct, prefix: string) =>
   record.cost_amount == null ? `${prefix}—` : `${prefix}¥${textOf(record.cost_amount)}`;
@@ -60,7 +54,7 @@ export function PendingListView({ items, onRefresh, onOpen }: PendingListViewPro
                   role="listitem"
                   data-testid="pending-new-product"
                   onClick={() => onOpen(record)}
-                  sx={{ ...cardSx, display: 'block', textAlign: 'left', width: '100%' }}
+                  sx={{ ...taskCardSx, display: 'block', textAlign: 'left', width: '100%' }}
                 >
                   <Typography sx={{ fontSize: 15, fontWeight: 700, wordBreak: 'break-word' }}>
                     {textOf(record.pro_name)}
@@ -151,7 +145,7 @@ export function PricingForm({
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <Box sx={cardSx}>
+        <Box sx={taskCardSx}>
           <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1, wordBreak: 'break-word' }}>
             {textOf(detail.pro_name)}
           </Typography>

@@ -2,12 +2,10 @@
 // has the service create its record (a price below the purchase cost is confirmed first).
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/app/api/logFailure';
 import { routerPush } from '@/app/router/navigation';
 import { CenteredProgress } from '@/ui/CenteredProgress';
@@ -17,6 +15,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { confirmNewProduct, fetchGspTypes, fetchNewProduct, fetchPendingNewProducts } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { showShortSnack } from '../kit/snacks';
+import { TaskHistoryButton } from '../kit/taskCard';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
 import {
@@ -202,21 +201,7 @@ export function NewProductPricingPage() {
       onBack={leaveNewProductView}
       trailing={
         view === 'list' ? (
-          <ButtonBase
-            onClick={() => void routerPush('/store/new-product/records')}
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: '2px',
-              px: 1,
-              py: '4px',
-              fontSize: 13,
-              color: brandColor,
-            }}
-          >
-            <HistoryIcon sx={{ fontSize: 18 }} />
-            定价记录
-          </ButtonBase>
+          <TaskHistoryButton label="定价记录" onClick={() => void routerPush('/store/new-product/records')} />
         ) : undefined
       }
     >

@@ -1,13 +1,10 @@
 // Product match: find a store product, compare it by picture with the standard catalogue, confirm
 // the standard product and the stores, and put the pair online.
 import { useEffect, useRef, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/app/api/logFailure';
 import { routerPush } from '@/app/router/navigation';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker, type StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
-import { brandColor } from '@/ui/theme/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
@@ -21,6 +18,7 @@ import { openSubmittingDialog } from '../kit/dialogs';
 import { scanBarcode } from '../kit/scan';
 import { showErrorSnack } from '../kit/snacks';
 import type { StoreRow } from '../kit/stores';
+import { TaskHistoryButton } from '../kit/taskCard';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import {
   barcodeMatches,
@@ -197,21 +195,7 @@ export function ProductMatchPage() {
 
   const trailing =
     step === 'product' ? (
-      <ButtonBase
-        onClick={() => void routerPush('/store/product-match/records')}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '2px',
-          px: 1,
-          py: '4px',
-          fontSize: 13,
-          color: brandColor,
-        }}
-      >
-        <HistoryIcon sx={{ fontSize: 18 }} />
-        配对历史
-      </ButtonBase>
+      <TaskHistoryButton label="配对历史" onClick={() => void routerPush('/store/product-match/records')} />
     ) : undefined;
 
   return (

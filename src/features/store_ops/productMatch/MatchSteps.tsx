@@ -8,12 +8,12 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
 import { textOf } from '../kit/json';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { joinNonEmpty } from '../kit/productLines';
+import { ProductIconBox } from '../kit/taskCard';
 import { doneGreen, pendingOrange } from '../kit/taskStatus';
 import { TintedLabel } from '@/ui/TintedLabel';
 import { barcodeMatches, type MatchStoreProduct, type StandardProduct } from './matchAnswers';
@@ -68,21 +68,7 @@ function StoreProductRow({ product, onChoose }: { product: MatchStoreProduct; on
   const barcodeLine = joinNonEmpty([code === '' ? '' : `条码 ${code}`, product.manufacturer.trim()], ' · ');
   return (
     <ButtonBase data-testid="match-store-product" onClick={onChoose} sx={cardSx}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: alpha(brandColor, 0.1),
-          color: brandColor,
-        }}
-      >
-        <Inventory2OutlinedIcon fontSize="small" />
-      </Box>
+      <ProductIconBox />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 600, wordBreak: 'break-word' }}>
           {product.name ?? ''}

@@ -7,6 +7,17 @@ import { NetImage } from '@/ui/images/NetImage';
 import { resolveImageUrl } from '../kit/photos';
 import { textOf } from '../kit/json';
 
+/** The broken-picture icon centred in its place (a picture that may not load or failed to). */
+export function BrokenPicture({ size, color = 'text.disabled' }: { size: number; color?: string }) {
+  return (
+    <Box
+      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BrokenImageOutlinedIcon aria-label="图片无法显示" sx={{ fontSize: size, color }} />
+    </Box>
+  );
+}
+
 export function MatchThumb({ path, size, alt }: { path: unknown; size: number; alt: string }) {
   const address = resolveImageUrl(textOf(path));
   const iconSx = { fontSize: size * 0.4, color: 'text.disabled' };
@@ -27,23 +38,7 @@ export function MatchThumb({ path, size, alt }: { path: unknown; size: number; a
       {address === '' ? (
         <ImageNotSupportedOutlinedIcon aria-label="无图" sx={iconSx} />
       ) : (
-        <NetImage
-          src={address}
-          alt={alt}
-          fallback={
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <BrokenImageOutlinedIcon aria-label="图片无法显示" sx={iconSx} />
-            </Box>
-          }
-        />
+        <NetImage src={address} alt={alt} fallback={<BrokenPicture size={size * 0.4} />} />
       )}
     </Box>
   );

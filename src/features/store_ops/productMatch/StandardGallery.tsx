@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
@@ -13,6 +12,7 @@ import { NetImage } from '@/ui/images/NetImage';
 import { brandColor } from '@/ui/theme/theme';
 import { resolveImageUrl } from '../kit/photos';
 import type { StandardProductImage } from './matchAnswers';
+import { BrokenPicture } from './MatchThumb';
 
 /** The large picture's address: its detail_url, or its thumb_url when the large one is absent. */
 export function largeAddressOf(image: StandardProductImage): string {
@@ -24,16 +24,6 @@ function thumbAddressOf(image: StandardProductImage): string {
 }
 
 const SWIPE_DISTANCE = 40;
-
-function Broken({ size }: { size: number }) {
-  return (
-    <Box
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <BrokenImageOutlinedIcon aria-label="图片无法显示" sx={{ fontSize: size, color: 'text.disabled' }} />
-    </Box>
-  );
-}
 
 function Arrow({
   side,
@@ -140,7 +130,7 @@ export function StandardGallery({ images, onOpen }: StandardGalleryProps) {
             return (
               <Box key={i} aria-hidden={i !== current} sx={{ flex: '0 0 100%', height: '100%' }}>
                 {address === '' ? (
-                  <Broken size={48} />
+                  <BrokenPicture size={48} />
                 ) : (
                   <ButtonBase
                     aria-label={`放大${label}`}
@@ -149,7 +139,12 @@ export function StandardGallery({ images, onOpen }: StandardGalleryProps) {
                     }}
                     sx={{ width: '100%', height: '100%' }}
                   >
-                    <NetImage src={address} alt={label} fit="contain" fallback={<Broken size={48} />} />
+                    <NetImage
+                      src={address}
+                      alt={label}
+                      fit="contain"
+                      fallback={<BrokenPicture size={48} />}
+                    />
                   </ButtonBase>
                 )}
               </Box>
@@ -206,7 +201,7 @@ export function StandardGallery({ images, onOpen }: StandardGalleryProps) {
                   {address === '' ? (
                     <ImageOutlinedIcon sx={{ fontSize: 18, color: 'text.disabled' }} />
                   ) : (
-                    <NetImage src={address} alt="" fallback={<Broken size={18} />} />
+                    <NetImage src={address} alt="" fallback={<BrokenPicture size={18} />} />
                   )}
                 </ButtonBase>
               );

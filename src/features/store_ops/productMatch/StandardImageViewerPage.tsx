@@ -1,10 +1,10 @@
 // One picture of a standard product on a black page, to be panned and zoomed with two fingers.
 import Box from '@mui/material/Box';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { NetImage } from '@/ui/images/NetImage';
 import { PinchZoomView } from '@/ui/images/PinchZoomView';
 import { PageAppBar } from '@/ui/PageAppBar';
+import { BrokenPicture } from './MatchThumb';
 
 export function StandardImageViewerPage({ address }: { address: string }) {
   const result = usePageResult<void>();
@@ -17,22 +17,7 @@ export function StandardImageViewerPage({ address }: { address: string }) {
             src={address}
             alt="标品图片"
             fit="contain"
-            fallback={
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <BrokenImageOutlinedIcon
-                  aria-label="图片无法显示"
-                  sx={{ fontSize: 64, color: 'rgba(255,255,255,0.54)' }}
-                />
-              </Box>
-            }
+            fallback={<BrokenPicture size={64} color="rgba(255,255,255,0.54)" />}
           />
         </PinchZoomView>
       </Box>

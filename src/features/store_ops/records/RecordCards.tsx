@@ -7,13 +7,8 @@ import { textOf, type JsonMap } from '../kit/json';
 import { FactLine } from '../kit/LabelValueText';
 import { StatusChip } from '../kit/taskStatus';
 import { newProductRecordChip, productMatchRecordChip, type RecordChip } from './recordsAnswers';
+import { taskCardSx } from '../kit/taskCard';
 
-const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
 const failOrange = '#E65100';
 
 function TitleRow({ name, chip }: { name: unknown; chip: RecordChip }) {
@@ -55,7 +50,7 @@ export function NewProductRecordCard({ record }: { record: JsonMap }) {
   const reason = nonEmptyText(record.fail_reason);
   const price = record.sale_price;
   return (
-    <Box sx={cardSx}>
+    <Box sx={taskCardSx}>
       <TitleRow name={record.pro_name} chip={newProductRecordChip(record.status)} />
       <FactLine
         facts={[
@@ -88,7 +83,7 @@ export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
   const reason = nonEmptyText(record.fail_reason);
   const online = nonEmptyText(record.online_result);
   return (
-    <Box sx={cardSx}>
+    <Box sx={taskCardSx}>
       <TitleRow name={record.pro_name} chip={productMatchRecordChip(record.status)} />
       <FactLine
         facts={[
