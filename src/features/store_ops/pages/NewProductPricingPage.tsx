@@ -88,14 +88,13 @@ export function NewProductPricingPage() {
 
   useEffect(() => {
     void loadPendingNewProducts();
-    fetchGspTypes().then(
-      (answer) => {
+    fetchGspTypes()
+      .then((answer) => {
         const types = readGspTypes(answer);
         if (guard.alive()) setGspTypes(types);
-      },
+      })
       // Without the list the GSP choice offers nothing.
-      (error: unknown) => logFailure('加载 GSP 类型失败: ', error),
-    );
+      .catch((error: unknown) => logFailure('加载 GSP 类型失败: ', error));
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -170,4 +170,18 @@ describe('ProductMatchPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText(/^待配对：小柴胡颗粒/)).toBeInTheDocument();
   });
+
+  it('tells a search answered in the wrong shape as failed and keeps the list', async () => {
+    await openPage();
+    await searchStore('感冒灵');
+    simServer.use(
+      http.get(
+        `*${PRODUCTS}`,
+        () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } }),
+      ),
+    );
+    tap('搜索');
+    expect(await screen.findByText('搜索门店商品失败: 数据格式错误（答复）')).toBeInTheDocument();
+    expect(storeRows()).toHaveLength(1);
+  });
 });

@@ -54,13 +54,12 @@ export function ProductMatchPage() {
   const storeMeta = useRef(new Map<string, StoreRow>());
 
   useEffect(() => {
-    fetchMatchStores().then(
-      (stores) => {
+    fetchMatchStores()
+      .then((stores) => {
         if (guard.alive()) storeMeta.current = storeMetaOf(stores);
-      },
+      })
       // Without the list the store choice shows the stores without their facts.
-      (error: unknown) => logFailure('加载门店失败: ', error),
-    );
+      .catch((error: unknown) => logFailure('加载门店失败: ', error));
   }, [guard]);
 
   const showFailure = (prefix: string, error: unknown) => {
