@@ -69,16 +69,18 @@ async function untilQuiet(): Promise<void> {
 }
 
 let reported: string[] = [];
+// Taken before any test spies on it: a spy that called the console.error of the moment would, from
+// the second test on, call itself.
+const consoleError = console.error;
 
 function watchConsole() {
-  const keep = console.error;
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ');
     // A panel's own boundary turning a wrong answer into its failure view is the designed path;
     // a crash that no boundary caught is not.
     if (/error boundary you provided/.test(text)) return;
     if (/error occurred in|Uncaught/i.test(text)) reported.push(text);
-    else keep(...args);
+    else consoleError(...args);
   });
 }
 
