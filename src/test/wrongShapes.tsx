@@ -69,9 +69,9 @@ async function untilQuiet(): Promise<void> {
 }
 
 let reported: string[] = [];
-// Taken before any test spies on it: a spy that called the console.error of the moment would, from
-// the second test on, call itself.
-const consoleError = console.error;
+
+// Taken once: in a later test `console.error` is already the spy, which must not call itself.
+const keep = console.error.bind(console);
 
 function watchConsole() {
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -80,7 +80,7 @@ function watchConsole() {
     // a crash that no boundary caught is not.
     if (/error boundary you provided/.test(text)) return;
     if (/error occurred in|Uncaught/i.test(text)) reported.push(text);
-    else consoleError(...args);
+    else keep(...args);
   });
 }
 

@@ -1,20 +1,24 @@
-// The height the on-screen keyboard takes from the bottom of the layout viewport (0 without one),
-// so that a sheet can lift its content above it.
+// How much of the layout viewport the on-screen keyboard covers, from the visual viewport; 0 where
+// the browser has none or the keyboard is closed. Sheets pad their bottom by it.
 import { useEffect, useState } from 'react';
 
+function coveredHeight(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
+  const [inset, setInset] = useState(coveredHeight);
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    const measure = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
+    const update = () => setInset(coveredHeight());
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
     return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
     };
   }, []);
   return inset;
