@@ -8,6 +8,8 @@ import { adminChangeHandlers } from './adminChanges';
 import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
+import { adminPrivacyHandlers } from './adminPrivacy';
+import { adminUpgradeHandlers } from './adminUpgrade';
 import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
@@ -45,6 +47,8 @@ export const handlers = [
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
   ...adminUserHandlers,
+  ...adminUpgradeHandlers,
+  ...adminPrivacyHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

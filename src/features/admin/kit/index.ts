@@ -56,3 +56,4 @@ export {
   type RecordFilterSpec,
   type RecordListBodyProps,
 } from './RecordListBody';
+export { clampLines, useDialogSubmit } from './useDialogSubmit';

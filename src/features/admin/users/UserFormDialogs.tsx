@@ -17,6 +17,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { loadFailureReason } from '@/ui/pickers/pageResult';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
+import { useDialogSubmit } from '../kit/useDialogSubmit';
 import { actionFailureText } from '../requests/errorTexts';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
@@ -104,18 +105,6 @@ function FormButtons({
   );
 }
 
-/** Runs `submit` with the busy flag up; closes with true when it says so. */
-function useSubmit(submit: () => Promise<boolean>, close: CloseFn<boolean>) {
-  const [isSaving, setSaving] = useState(false);
-  const run = async () => {
-    setSaving(true);
-    const done = await submit();
-    setSaving(false);
-    if (done) close(true);
-  };
-  return { isSaving, run: () => void run() };
-}
-
 const PHONE_LABEL = '手机号（11 位中国大陆）';
 
 function CreateUserDialog({
@@ -127,7 +116,7 @@ function CreateUserDialog({
 }) {
   const [values, setValues] = useState<CreateUserValues>({ name: '', phone: '', email: '' });
   const set = (changes: Partial<CreateUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useSubmit(() => onSubmit(values), close);
+  const { isSaving, run } = useDialogSubmit(() => onSubmit(values), close);
   const preview = initialPasswordPreview(values.phone);
   return (
     <Box sx={{ width: 'min(400px, calc(100vw - 80px))' }}>
@@ -269,7 +258,7 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
   const [values, setValues] = useState(initial);
   const [links, setLinks] = useState<PartnerLink[]>(() => [...(partners?.links ?? [])]);
   const set = (changes: Partial<EditUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useSubmit(() => onSubmit(values, links), close);
+  const { isSaving, run } = useDialogSubmit(() => onSubmit(values, links), close);
   return (
     <Box
       sx={{ width: 'min(460px, calc(100vw - 80px))', display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -381,7 +370,7 @@ function ResetPasswordDialog({
   close: CloseFn<boolean>;
 }) {
   const [password, setPassword] = useState(defaultResetPassword);
-  const { isSaving, run } = useSubmit(() => onSubmit(password), close);
+  const { isSaving, run } = useDialogSubmit(() => onSubmit(password), close);
   return (
     <Box sx={{ width: 'min(360px, calc(100vw - 80px))' }}>
       <DialogTitle>{`重置 ${userCode} 的密码`}</DialogTitle>
