@@ -9,6 +9,7 @@ import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
 import { adminPrivacyHandlers } from './adminPrivacy';
+import { adminStoreHandlers } from './adminStores';
 import { adminUpgradeHandlers } from './adminUpgrade';
 import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
@@ -46,6 +47,7 @@ export const handlers = [
   ...adminAccessHandlers,
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
+  ...adminStoreHandlers,
   ...adminUserHandlers,
   ...adminUpgradeHandlers,
   ...adminPrivacyHandlers,

@@ -55,5 +55,6 @@ export {
   RecordListBody,
   type RecordFilterSpec,
   type RecordListBodyProps,
+  type RecordTextFieldSpec,
 } from './RecordListBody';
-export { clampLines, useDialogSubmit } from './useDialogSubmit';
+export { clampLines } from './clampLines';

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
-import { useDialogSubmit } from '../kit/useDialogSubmit';
+import { useFormSave } from '../records/formSubmit';
 import type { PolicyInput } from './api';
 
 export const DEFAULT_POLICY_TITLE = 'Mirelo助手隐私协议';
@@ -24,10 +24,7 @@ function PrivacyPolicyEditor({
   const [title, setTitle] = useState(DEFAULT_POLICY_TITLE);
   const [content, setContent] = useState('');
   const isComplete = version.trim() !== '' && content.trim() !== '';
-  const { isSaving, run } = useDialogSubmit(
-    () => onSubmit({ version: version.trim(), title: title.trim(), content: content.trim() }),
-    close,
-  );
+  const { isSaving, submit } = useFormSave(onSubmit, close);
 
   return (
     <>
@@ -69,7 +66,14 @@ function PrivacyPolicyEditor({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={!isComplete || isSaving} onClick={run}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={!isComplete || isSaving}
+          onClick={() =>
+            void submit({ version: version.trim(), title: title.trim(), content: content.trim() })
+          }
+        >
           发布
         </Button>
       </DialogActions>

@@ -16,7 +16,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { loadFailureText } from '../history/changeHistory';
-import { useDialogSubmit } from '../kit/useDialogSubmit';
+import { useFormSave } from '../records/formSubmit';
 import { adminColors as c } from '../theme/adminTheme';
 import { loadUpgradeGates, setUpgradeGate } from './api';
 import { appStoreHint, gateBody, gateSaveFailureText, gateSubtitle, gateTitle } from './releaseValues';
@@ -49,7 +49,7 @@ function GateEditDialog({
   const isIos = gate.platform === 'ios';
   const [minVersion, setMinVersion] = useState(textOf(gate.min_version_name));
   const [downloadUrl, setDownloadUrl] = useState(textOf(gate.download_url));
-  const { isSaving, run } = useDialogSubmit(() => onSubmit(minVersion, downloadUrl), close);
+  const { isSaving, submit } = useFormSave((inputs: [string, string]) => onSubmit(...inputs), close);
   const urlLabel = isIos ? 'App Store 链接' : 'APK 下载直链（可空）';
   return (
     <>
@@ -94,7 +94,12 @@ function GateEditDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={isSaving} onClick={run}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={isSaving}
+          onClick={() => void submit([minVersion, downloadUrl])}
+        >
           保存
         </Button>
       </DialogActions>

@@ -12,7 +12,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { useDialogSubmit } from '../kit/useDialogSubmit';
+import { useFormSave } from '../records/formSubmit';
 import { runAdminAction } from '../requests/runAdminAction';
 import { createRelease } from './api';
 import { defaultApkBaseUrl, releaseDraftBody, type ReleaseDraft } from './releaseValues';
@@ -37,7 +37,7 @@ function ReleaseDraftDialog({
     forceUpgrade: false,
   }));
   const set = (changes: Partial<ReleaseDraft>) => setDraft((d) => ({ ...d, ...changes }));
-  const { isSaving, run } = useDialogSubmit(() => onSubmit(draft), close);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
 
   const text = (key: TextKey, label: string, multiline = false) => (
     <TextField
@@ -93,7 +93,7 @@ function ReleaseDraftDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={isSaving} onClick={run}>
+        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit(draft)}>
           起草
         </Button>
       </DialogActions>

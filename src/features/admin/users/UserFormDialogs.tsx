@@ -17,7 +17,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { loadFailureReason } from '@/ui/pickers/pageResult';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
-import { useDialogSubmit } from '../kit/useDialogSubmit';
+import { useFormSave } from '../records/formSubmit';
 import { actionFailureText } from '../requests/errorTexts';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
@@ -116,7 +116,7 @@ function CreateUserDialog({
 }) {
   const [values, setValues] = useState<CreateUserValues>({ name: '', phone: '', email: '' });
   const set = (changes: Partial<CreateUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useDialogSubmit(() => onSubmit(values), close);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   const preview = initialPasswordPreview(values.phone);
   return (
     <Box sx={{ width: 'min(400px, calc(100vw - 80px))' }}>
@@ -149,7 +149,12 @@ function CreateUserDialog({
           helperText={preview === '' ? '请先填手机号' : `将设为：${preview}`}
         />
       </DialogContent>
-      <FormButtons confirmLabel="创建" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="创建"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit(values)}
+      />
     </Box>
   );
 }
@@ -258,7 +263,10 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
   const [values, setValues] = useState(initial);
   const [links, setLinks] = useState<PartnerLink[]>(() => [...(partners?.links ?? [])]);
   const set = (changes: Partial<EditUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useDialogSubmit(() => onSubmit(values, links), close);
+  const { isSaving, submit } = useFormSave(
+    (form: { values: EditUserValues; links: PartnerLink[] }) => onSubmit(form.values, form.links),
+    close,
+  );
   return (
     <Box
       sx={{ width: 'min(460px, calc(100vw - 80px))', display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -300,7 +308,12 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
         />
         {partners && <PartnerLinksSection links={links} failure={partners.failure} onChange={setLinks} />}
       </DialogContent>
-      <FormButtons confirmLabel="保存" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="保存"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit({ values, links })}
+      />
     </Box>
   );
 }
@@ -370,14 +383,19 @@ function ResetPasswordDialog({
   close: CloseFn<boolean>;
 }) {
   const [password, setPassword] = useState(defaultResetPassword);
-  const { isSaving, run } = useDialogSubmit(() => onSubmit(password), close);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   return (
     <Box sx={{ width: 'min(360px, calc(100vw - 80px))' }}>
       <DialogTitle>{`重置 ${userCode} 的密码`}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <Field label="新密码" ariaLabel="新密码" value={password} onChange={setPassword} />
       </DialogContent>
-      <FormButtons confirmLabel="重置" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="重置"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit(password)}
+      />
     </Box>
   );
 }

@@ -7,13 +7,9 @@ import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import type { StoreRow } from '../kit/stores';
 import { barcodeLine } from './priceLimitRules';
+import { taskCardSx } from '../kit/taskCard';
 
-export const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
+export const cardSx = taskCardSx;
 
 export function GreyLine({ children }: { children: ReactNode }) {
   return (
