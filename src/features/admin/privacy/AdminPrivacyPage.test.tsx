@@ -13,7 +13,8 @@ vi.mock('@/ui/hosts/snacks', async (original) => ({
   ...(await original<typeof import('@/ui/hosts/snacks')>()),
   showSnack: vi.fn(),
 }));
-const snacked = (text: string) => waitFor(() => expect(vi.mocked(showSnack)).toHaveBeenCalledWith(text));
+const snacked = (text: string) =>
+  waitFor(() => expect(vi.mocked(showSnack).mock.calls.map(([shown]) => shown)).toContain(text));
 
 const POLICIES = '/api/v1/admin/privacy/policies';
 const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!;

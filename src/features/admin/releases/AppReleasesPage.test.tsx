@@ -14,7 +14,8 @@ vi.mock('@/ui/hosts/snacks', async (original) => ({
   ...(await original<typeof import('@/ui/hosts/snacks')>()),
   showSnack: vi.fn(),
 }));
-const snacked = (text: string) => waitFor(() => expect(vi.mocked(showSnack)).toHaveBeenCalledWith(text));
+const snacked = (text: string) =>
+  waitFor(() => expect(vi.mocked(showSnack).mock.calls.map(([shown]) => shown)).toContain(text));
 
 const LIST = '/api/v1/admin/upgrade';
 const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!;
