@@ -220,7 +220,24 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
       inlineIcon(),
-      appFontFaces(root, { firstPages: [FIRST_PAGE] }),
+      appFontFaces(root, {
+        layout: {
+          first: [FIRST_PAGE],
+          shell: [
+            'src/app/update/UpdateGate.tsx',
+            'src/app/launch/LaunchOverlay.tsx',
+            'src/app/shell/MainShell.tsx',
+          ],
+          tabs: [
+            ['src/features/insight/pages/HomeInsightPage.tsx'],
+            ['src/features/insight/pages/ManagePage.tsx'],
+            ['src/features/store_ops/pages/StoreAppsPage.tsx'],
+            ['src/features/me/MePage.tsx'],
+          ],
+        },
+        // About 4 KB a file: a page fetches few files without much of other pages' glyphs.
+        minGroupChars: 24,
+      }),
       firstPage.plugin,
       chunkGraph(),
     ],

@@ -56,13 +56,26 @@ export function cjkCharsOf(code: string): string[] {
   return [...new Set(unescaped.match(CJK) ?? [])];
 }
 
+/** Where the app's texts show first (sources of page modules). */
+export interface FaceLayout {
+  /** The page shown first. */
+  first?: string[];
+  /** What frames the tabs (a signed-in start). */
+  shell?: string[];
+  /** Each tab shown in the shell. */
+  tabs?: string[][];
+}
+
 /**
- * The characters of each chunk that no earlier chunk claimed. The first page (`firstSources`)
- * comes first, then the other pages in the order the app reaches them, the start-up code last:
- * its texts are mostly failure texts a page rarely shows, and a character shared with a page is
- * then drawn from that page's file.
+ * The app's characters in groups, one cut file per group and weight; each character in one group.
+ * The first page, the shell and each tab get a group of their chunks and the chunks these import,
+ * in that order; characters two tabs share go to the shell's, which every tab fetches anyway. The
+ * other pages follow in the order the app reaches them, the start-up code last: its texts are
+ * mostly failure texts a page rarely shows, and a character shared with a page is then drawn from
+ * that page's file. Consecutive chunks of the other pages share a group until it holds
+ * `minChars`: every file a page fetches costs it another style and layout pass.
  */
-export function charGroups(chunks: ChunkLike[], firstSources: string[] = []): string[][] {
+export function charGroups(chunks: ChunkLike[], layout: FaceLayout = {}, minChars = 0): string[][] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry);
   const order: ChunkLike[] = [];
@@ -85,28 +98,52 @@ export function charGroups(chunks: ChunkLike[], firstSources: string[] = []): st
     c.imports.forEach((name) => mark(byName.get(name)));
   };
   mark(entry);
-  const isFirst = (c: ChunkLike) => firstSources.some((s) => c.facadeModuleId?.endsWith(s));
-  const first: ChunkLike[] = [];
-  const markFirst = (c: ChunkLike | undefined) => {
-    if (!c || first.includes(c) || startUp.has(c.fileName)) return;
-    first.push(c);
-    c.imports.forEach((name) => markFirst(byName.get(name)));
+  const placed = new Set<ChunkLike>();
+  const charsOf = (sources: string[]) => {
+    const group: ChunkLike[] = [];
+    const add = (c: ChunkLike | undefined) => {
+      if (!c || placed.has(c) || startUp.has(c.fileName)) return;
+      placed.add(c);
+      group.push(c);
+      c.imports.forEach((name) => add(byName.get(name)));
+    };
+    chunks.filter((c) => sources.some((s) => c.facadeModuleId?.endsWith(s))).forEach(add);
+    return group.flatMap((c) => cjkCharsOf(ownCodeOf(c)));
   };
-  chunks.filter(isFirst).forEach(markFirst);
-  const prioritised = [
-    ...first,
-    ...order.filter((c) => !startUp.has(c.fileName)),
-    ...chunks.filter((c) => !seen.has(c.fileName)),
+  const first = charsOf(layout.first ?? []);
+  const shell = charsOf(layout.shell ?? []);
+  const tabs = (layout.tabs ?? []).map(charsOf);
+  const inTabs = new Map<string, number>();
+  tabs.forEach((tab) => new Set(tab).forEach((ch) => inTabs.set(ch, (inTabs.get(ch) ?? 0) + 1)));
+  shell.push(...[...inTabs].filter(([, n]) => n > 1).map(([ch]) => ch));
+  const rest = [
+    ...order.filter((c) => !startUp.has(c.fileName) && !placed.has(c)),
+    ...chunks.filter((c) => !seen.has(c.fileName) && !placed.has(c)),
     ...order.filter((c) => startUp.has(c.fileName)),
   ];
   const claimed = new Set<string>();
   const groups: string[][] = [];
-  for (const chunk of prioritised) {
-    const own = cjkCharsOf(ownCodeOf(chunk)).filter((ch) => !claimed.has(ch));
-    if (own.length === 0) continue;
-    own.forEach((ch) => claimed.add(ch));
-    groups.push(own.sort());
+  let open: string[] = [];
+  const close = () => {
+    if (open.length > 0) groups.push(open.sort());
+    open = [];
+  };
+  const take = (chars: string[]) => {
+    for (const ch of chars) {
+      if (claimed.has(ch)) continue;
+      claimed.add(ch);
+      open.push(ch);
+    }
+  };
+  for (const chars of [first, shell, ...tabs]) {
+    take(chars);
+    close();
   }
+  for (const chunk of rest) {
+    take(cjkCharsOf(ownCodeOf(chunk)));
+    if (open.length >= minChars) close();
+  }
+  close();
   return groups;
 }
 
@@ -148,8 +185,10 @@ async function cutFace(root: string, weight: number, chars: string[]): Promise<B
 }
 
 export interface AppFontFacesOptions {
-  /** Sources of the page shown first (its characters get the first file). */
-  firstPages?: string[];
+  /** Where the app's texts show first: these get files of their own. */
+  layout?: FaceLayout;
+  /** The fewest characters of a file of the other pages (the last may hold fewer). */
+  minGroupChars?: number;
 }
 
 export function appFontFaces(root: string, options: AppFontFacesOptions = {}): Plugin {
@@ -202,7 +241,7 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
       async handler(_options, bundle) {
         if (!isBuild) return;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk') as unknown as ChunkLike[];
-        const groups = charGroups(chunks, options.firstPages);
+        const groups = charGroups(chunks, options.layout, options.minGroupChars);
         const rules: string[] = [];
         for (const weight of chineseWeights) {
           for (const chars of groups) {

@@ -41,12 +41,38 @@ describe('the cut of the app texts', () => {
       chunk('login.js', '"登录"', { facadeModuleId: '/app/src/Login.tsx', imports: ['field.js'] }),
       chunk('field.js', '"账号"'),
     ];
-    expect(charGroups(chunks, ['src/Login.tsx'])).toEqual([
-      ['录', '登'],
-      ['号', '账'],
+    expect(charGroups(chunks, { first: ['src/Login.tsx'] })).toEqual([
+      ['号', '录', '登', '账'].sort(),
       ['后', '新', '更'],
       ['加', '败', '载', '失'].sort(),
     ]);
+  });
+
+  it("gives the shell the characters two tabs share, so a tab fetches no other tab's file", () => {
+    const chunks = [
+      chunk('entry.js', '', { isEntry: true, dynamicImports: ['shell.js', 'home.js', 'me.js'] }),
+      chunk('shell.js', '"首页"', { facadeModuleId: '/app/src/Shell.tsx' }),
+      chunk('home.js', '"今日销售"', { facadeModuleId: '/app/src/Home.tsx', imports: ['card.js'] }),
+      chunk('card.js', '"卡片"'),
+      chunk('me.js', '"我的今日"', { facadeModuleId: '/app/src/Me.tsx' }),
+    ];
+    const layout = { shell: ['src/Shell.tsx'], tabs: [['src/Home.tsx'], ['src/Me.tsx']] };
+    expect(charGroups(chunks, layout)).toEqual([
+      ['首', '页', '今', '日'].sort(),
+      ['销', '售', '卡', '片'].sort(),
+      ['我', '的'].sort(),
+    ]);
+  });
+
+  it('puts the other pages together until a file holds enough characters', () => {
+    const chunks = [
+      chunk('entry.js', '"好"', { isEntry: true, dynamicImports: ['a.js', 'b.js', 'c.js'] }),
+      chunk('a.js', '"一"'),
+      chunk('b.js', '"二三"'),
+      chunk('c.js', '"四"'),
+    ];
+    expect(charGroups(chunks, {}, 3)).toEqual([['一', '三', '二'].sort(), ['四', '好'].sort()]);
+    expect(charGroups(chunks, {}, 0)).toHaveLength(4);
   });
 
   it('leaves out the strings of packages bundled with a page', () => {
