@@ -8,7 +8,7 @@
 // - the home banner's pending count counts the same waiting tasks.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
-import { API, detail, json, readJson, withUser } from '../../http';
+import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { simTimeAgo, simTimeText, storeTaskCode, storesOfUser } from './common';
 import { isStoredPhotoPath, photoUploadHandler } from './uploads';
 

@@ -1,27 +1,10 @@
-// Small pieces the price-limit steps share: the card frame, the grey product lines, the full-width
-// brand button.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { brandColor } from '@/ui/theme/theme';
+// Small pieces the price-limit steps share: the barcode line as this task writes it, and the
+// chosen stores in list order; the card frame and buttons come from the task kit.
 import type { StoreRow } from '../kit/stores';
+import { GreyLine } from '../kit/cards';
 import { barcodeLine } from './priceLimitRules';
 
-export const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
-
-export function GreyLine({ children }: { children: ReactNode }) {
-  return (
-    <Typography sx={{ mt: '2px', fontSize: 12, color: 'text.secondary', wordBreak: 'break-word' }}>
-      {children}
-    </Typography>
-  );
-}
+export { BrandButton, cardSx, GreyLine, StepColumn } from '../kit/cards';
 
 /** The barcode and manufacturer line, when there is one. */
 export function BarcodeLine({ barcode, manufacturer }: { barcode: string; manufacturer: string }) {
@@ -29,35 +12,8 @@ export function BarcodeLine({ barcode, manufacturer }: { barcode: string; manufa
   return text === '' ? null : <GreyLine>{text}</GreyLine>;
 }
 
-export function BrandButton({
-  children,
-  onClick,
-  disabled,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      disabled={disabled}
-      sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor }}
-    >
-      {children}
-    </Button>
-  );
-}
-
 /** The chosen stores in the order of the store list. */
 export function targetStores(stores: readonly StoreRow[], storeIds: readonly string[]): StoreRow[] {
   const chosen = new Set(storeIds);
   return stores.filter((s) => chosen.has(s.store_id));
-}
-
-export function StepColumn({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>{children}</Box>;
 }

@@ -1,0 +1,107 @@
+// Small pieces the store-task steps share: the card frame, the grey lines under a name, the
+// full-width brand button, the step's column, and the check card of a search result.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import { brandColor } from '@/ui/theme/theme';
+
+export const cardSx = {
+  p: 1.5,
+  borderRadius: '12px',
+  bgcolor: 'background.paper',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+};
+
+export function GreyLine({ children }: { children: ReactNode }) {
+  return (
+    <Typography sx={{ mt: '2px', fontSize: 12, color: 'text.secondary', wordBreak: 'break-word' }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function BrandButton({
+  children,
+  onClick,
+  disabled,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      disabled={disabled}
+      sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export function StepColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>{children}</Box>;
+}
+
+export interface ProductCheckCardProps {
+  name: string;
+  chosen: boolean;
+  onToggle: () => void;
+  /** The grey lines under the name. */
+  lines: ReactNode;
+  /** Shown at the right end. */
+  trailing?: ReactNode;
+  testId?: string;
+}
+
+/** A search result: a check square, the name in bold over its lines; a tap chooses or drops it. */
+export function ProductCheckCard({ name, chosen, onToggle, lines, trailing, testId }: ProductCheckCardProps) {
+  return (
+    <ButtonBase
+      onClick={onToggle}
+      role="checkbox"
+      aria-checked={chosen}
+      aria-label={name}
+      data-testid={testId}
+      sx={{
+        ...cardSx,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+        textAlign: 'left',
+        border: 2,
+        borderColor: chosen ? brandColor : 'transparent',
+      }}
+    >
+      <Box
+        sx={{
+          mt: '2px',
+          width: 20,
+          height: 20,
+          flexShrink: 0,
+          borderRadius: '4px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: chosen ? brandColor : 'transparent',
+          border: chosen ? 0 : '1.5px solid #BDBDBD',
+        }}
+      >
+        {chosen && <CheckIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-word' }}>{name}</Typography>
+        {lines}
+      </Box>
+      {trailing}
+    </ButtonBase>
+  );
+}
