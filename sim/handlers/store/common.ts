@@ -45,6 +45,13 @@ export function storesOfUser(ctx: SimSessionContext): SimStoreRow[] {
   return all.filter((s) => codes.has(s.store_code));
 }
 
+/** The enterprises a user belongs to (the "公司" scope of the task histories). */
+export function companiesOf(userCode: string): string[] {
+  return (db.enterprises as SimEnterprise[])
+    .filter((e) => e.members.some((m) => m.user_code === userCode))
+    .map((e) => e.company_id);
+}
+
 /** GET …/stores of a task: {stores: [StoreRow]}. */
 export function storeListHandler(path: string, code: string) {
   return http.get(

@@ -14,9 +14,9 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, isAdmin, withUser, type SimSessionContext } from '../../http';
-import type { SimEnterprise } from '../enterprise';
 import {
   allSimStores,
+  companiesOf,
   simTimeAgo,
   simTimeText,
   storeListHandler,
@@ -188,12 +188,6 @@ function priceOf(text: unknown): number | null {
   if (!isText(text) || !pricePattern.test(text) || text === '' || text === '.') return null;
   const n = Number(text);
   return n > 0 ? n : null;
-}
-
-function companiesOf(userCode: string): string[] {
-  return (db.enterprises as SimEnterprise[])
-    .filter((e) => e.members.some((m) => m.user_code === userCode))
-    .map((e) => e.company_id);
 }
 
 function productRow(p: SimLimitProduct, storeCodes: Set<string>, idByCode: Map<string, string>) {

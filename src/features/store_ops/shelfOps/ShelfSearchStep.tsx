@@ -130,7 +130,9 @@ export function ShelfSearchStep({
             <SearchFooter search={search} onMore={onMore} />
           </>
         )}
-        {chosenCount > 0 && <BrandButton onClick={onNext}>{`已选 ${chosenCount} 个商品，下一步 →`}</BrandButton>}
+        {chosenCount > 0 && (
+          <BrandButton onClick={onNext}>{`已选 ${chosenCount} 个商品，下一步 →`}</BrandButton>
+        )}
       </StepColumn>
     </>
   );

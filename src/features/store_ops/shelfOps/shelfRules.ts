@@ -80,7 +80,10 @@ export function allLoadedChosen(items: readonly ShelfItem[], results: readonly S
  * "取消全选" drops only the loaded results (choices of earlier searches stay); "全选已加载" appends
  * the loaded results not chosen yet, in result order.
  */
-export function toggleSelectAllLoaded(items: readonly ShelfItem[], results: readonly ShelfProduct[]): ShelfItem[] {
+export function toggleSelectAllLoaded(
+  items: readonly ShelfItem[],
+  results: readonly ShelfProduct[],
+): ShelfItem[] {
   if (allLoadedChosen(items, results)) {
     const loaded = new Set(results.map((row) => row.pro_id));
     return items.filter((item) => !loaded.has(item.pro_id));
@@ -92,7 +95,10 @@ export function toggleSelectAllLoaded(items: readonly ShelfItem[], results: read
 }
 
 /** Appends a next page's rows, skipping every pro_id already held or seen earlier in the page. */
-export function appendDistinct(results: readonly ShelfProduct[], page: readonly ShelfProduct[]): ShelfProduct[] {
+export function appendDistinct(
+  results: readonly ShelfProduct[],
+  page: readonly ShelfProduct[],
+): ShelfProduct[] {
   const seen = new Set(results.map((row) => row.pro_id));
   const merged = [...results];
   for (const row of page) {
@@ -137,7 +143,10 @@ export function setAllActions(items: readonly ShelfItem[], action: ShelfAction):
 }
 
 /** Every item complete: unified ones need a chosen store, per-store ones at least one entry. */
-export function validateShelfItems(items: readonly ShelfItem[], selectedStoreIds: readonly string[]): boolean {
+export function validateShelfItems(
+  items: readonly ShelfItem[],
+  selectedStoreIds: readonly string[],
+): boolean {
   if (items.length === 0) return false;
   return items.every((item) =>
     item.mode === 'unified'
@@ -182,7 +191,10 @@ export interface ShelfSubmitBody {
 }
 
 /** The batch as sent; a unified item takes along whatever per-store entries it holds. */
-export function shelfSubmitBody(items: readonly ShelfItem[], selectedStoreIds: readonly string[]): ShelfSubmitBody {
+export function shelfSubmitBody(
+  items: readonly ShelfItem[],
+  selectedStoreIds: readonly string[],
+): ShelfSubmitBody {
   return {
     store_ids: [...selectedStoreIds],
     items: items.map((item) => ({
