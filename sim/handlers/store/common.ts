@@ -2,7 +2,7 @@
 // tasks, and the time texts the service writes.
 import { http } from 'msw';
 import { db } from '../../db';
-import { API, json, isAdmin, withUser, type SimSessionContext } from '../../http';
+import { API, detail, json, isAdmin, withUser, type SimSessionContext } from '../../http';
 import { storeCodesOf, type SimEnterprise } from '../enterprise';
 
 /** A store as the task endpoints answer it. */
@@ -58,6 +58,26 @@ export function storeListHandler(path: string, code: string) {
     `${API}${path}`,
     withUser((ctx) => json({ stores: storesOfUser(ctx) }), code),
   );
+}
+
+/** A whole-number query value: `fallback` when absent, NaN when it is not all digits. */
+export const wholeParam = (value: string | null, fallback: number) =>
+  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
+
+export interface HistoryPaging {
+  page: number;
+  size: number;
+  scope: 'mine' | 'company';
+}
+
+/** `page`, `page_size` and `scope` of a task history, or the 422 answer for bad ones. */
+export function historyPaging(url: URL): HistoryPaging | Response {
+  const page = wholeParam(url.searchParams.get('page'), 1);
+  const size = wholeParam(url.searchParams.get('page_size'), 20);
+  const scope = url.searchParams.get('scope') ?? 'mine';
+  if (!(page >= 1) || !(size >= 1 && size <= 100)) return detail('分页参数错误', 422);
+  if (scope !== 'mine' && scope !== 'company') return detail('scope 错误', 422);
+  return { page, size, scope };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

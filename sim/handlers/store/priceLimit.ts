@@ -17,11 +17,13 @@ import { API, detail, json, readJson, isAdmin, withUser, type SimSessionContext 
 import {
   allSimStores,
   companiesOf,
+  historyPaging,
   simTimeAgo,
   simTimeText,
   storeListHandler,
   storeTaskCode,
   storesOfUser,
+  wholeParam,
   type SimStoreRow,
 } from './common';
 
@@ -320,9 +322,6 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
   return json({ status, total: rows, success_count: success, fail_count: failed, items: outcomes });
 }
 
-const wholeParam = (value: string | null, fallback: number) =>
-  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
-
 export const priceLimitHandlers = [
   storeListHandler('/store/price-limit/stores', storeTaskCode.priceLimit),
 
@@ -351,12 +350,9 @@ export const priceLimitHandlers = [
   http.get(
     `${API}/store/price-limit/history`,
     withUser((ctx, { request }) => {
-      const url = new URL(request.url);
-      const page = wholeParam(url.searchParams.get('page'), 1);
-      const size = wholeParam(url.searchParams.get('page_size'), 20);
-      const scope = url.searchParams.get('scope') ?? 'mine';
-      if (!(page >= 1) || !(size >= 1 && size <= 100)) return detail('分页参数错误', 422);
-      if (scope !== 'mine' && scope !== 'company') return detail('scope 错误', 422);
+      const paging = historyPaging(new URL(request.url));
+      if (paging instanceof Response) return paging;
+      const { page, size, scope } = paging;
       const companies = new Set(companiesOf(ctx.user.user_code));
       const rows = batches().filter((b) =>
         scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id),

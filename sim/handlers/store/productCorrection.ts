@@ -11,7 +11,7 @@
 import { HttpResponse, http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
-import { simTimeAgo, simTimeText, storeListHandler, storeTaskCode, storesOfUser } from './common';
+import { simTimeAgo, simTimeText, storeListHandler, storeTaskCode, storesOfUser, wholeParam } from './common';
 import { isStoredPhotoPath, photoUploadHandler, storedPhoto } from './uploads';
 
 const AREA = 'correction';
@@ -85,9 +85,6 @@ registerSeed(() => ({
 
 const products = () => db.correctionProducts as SimCorrectionProduct[];
 const tasks = () => db.correctionTasks as SimCorrectionTask[];
-
-const wholeParam = (value: string | null, fallback: number) =>
-  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
 
 /** The stored photo of a path of this area, when it exists. */
 function isUploaded(path: unknown): boolean {

@@ -18,11 +18,13 @@ import { db, registerSeed } from '../../db';
 import { API, detail, json, isAdmin, readJson, withUser, type SimSessionContext } from '../../http';
 import {
   companiesOf,
+  historyPaging,
   simTimeAgo,
   simTimeText,
   storeListHandler,
   storeTaskCode,
   storesOfUser,
+  wholeParam,
   type SimStoreRow,
 } from './common';
 
@@ -385,9 +387,6 @@ function visibleBatches(ctx: SimSessionContext, scope: string): SimShelfBatch[] 
   );
 }
 
-const wholeParam = (value: string | null, fallback: number) =>
-  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
-
 export const shelfOpsHandlers = [
   storeListHandler('/store/shelf-ops/stores', storeTaskCode.shelfOps),
 
@@ -422,12 +421,9 @@ export const shelfOpsHandlers = [
   http.get(
     `${API}/store/shelf-ops/history`,
     withUser((ctx, { request }) => {
-      const url = new URL(request.url);
-      const page = wholeParam(url.searchParams.get('page'), 1);
-      const size = wholeParam(url.searchParams.get('page_size'), 20);
-      const scope = url.searchParams.get('scope') ?? 'mine';
-      if (!(page >= 1) || !(size >= 1 && size <= 100)) return detail('分页参数错误', 422);
-      if (scope !== 'mine' && scope !== 'company') return detail('scope 错误', 422);
+      const paging = historyPaging(new URL(request.url));
+      if (paging instanceof Response) return paging;
+      const { page, size, scope } = paging;
       const rows = visibleBatches(ctx, scope);
       const shown = rows.slice((page - 1) * size, page * size);
       const answer = json({

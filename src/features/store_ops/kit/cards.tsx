@@ -1,10 +1,12 @@
 // Small pieces the store-task steps share: the card frame, the grey lines under a name, the
-// full-width brand button, the step's column, and the check card of a search result.
+// full-width brand button, the step's column, the confirm step's buttons and the check card of a
+// search result.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import { brandColor } from '@/ui/theme/theme';
 
@@ -103,5 +105,39 @@ export function ProductCheckCard({ name, chosen, onToggle, lines, trailing, test
       </Box>
       {trailing}
     </ButtonBase>
+  );
+}
+
+/**
+ * "返回修改" and "确认提交" (twice as wide), the latter disabled while the batch is on its way, so a
+ * tap meanwhile sends nothing; `showProgress` puts a small spinner in its place then.
+ */
+export function ConfirmStepButtons({
+  submitting,
+  showProgress,
+  onBack,
+  onSubmit,
+}: {
+  submitting: boolean;
+  showProgress?: boolean;
+  onBack: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <Button variant="outlined" onClick={onBack} sx={{ flex: 1, borderRadius: '10px', py: 1.25 }}>
+        返回修改
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={submitting}
+        aria-label="确认提交"
+        onClick={onSubmit}
+        sx={{ flex: 2, borderRadius: '10px', py: 1.25, fontWeight: 600, bgcolor: brandColor }}
+      >
+        {submitting && showProgress ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : '确认提交'}
+      </Button>
+    </Box>
   );
 }

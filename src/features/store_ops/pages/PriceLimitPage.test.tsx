@@ -4,7 +4,7 @@ import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { settle } from '@/test/history';
-import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
@@ -27,14 +27,6 @@ async function openWithStores() {
   await act(() => stores);
   await settle(50);
 }
-
-/** Waits until no spinner turns (the step bar is none). */
-const idle = () =>
-  waitFor(() =>
-    expect(
-      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
-    ).toHaveLength(0),
-  );
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));

@@ -3,12 +3,9 @@
 // outlives the page.
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/app/api/logFailure';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
-import { brandColor } from '@/ui/theme/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
@@ -19,6 +16,7 @@ import {
 } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { scanBarcode } from '../kit/scan';
+import { SearchHeaderChips } from '../kit/SearchHeaderChips';
 import { reportFailure, showErrorSnack, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
 import { taskSubmitFailureText } from '../kit/submitFailures';
@@ -46,17 +44,6 @@ import {
   type PriceLimitStep,
 } from '../priceLimit/priceLimitRules';
 import { PriceLimitSearchStep } from '../priceLimit/PriceLimitSearchStep';
-
-const chipSx = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: '2px',
-  px: 1,
-  py: '4px',
-  borderRadius: '14px',
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-};
 
 const fetchHistoryPage = async (page: number, scope: string) =>
   readPriceLimitHistory(await fetchPriceLimitHistory(page, scope));
@@ -163,23 +150,11 @@ export function PriceLimitPage() {
 
   const trailing =
     step === 'search' ? (
-      <>
-        <ButtonBase
-          onClick={openHistory}
-          sx={{ ...chipSx, color: 'text.secondary', bgcolor: 'action.hover' }}
-        >
-          <HistoryIcon sx={{ fontSize: 16 }} />
-          历史任务
-        </ButtonBase>
-        {selectedItems.length > 0 && (
-          <ButtonBase
-            onClick={() => setStep('edit')}
-            sx={{ ...chipSx, color: '#FFFFFF', bgcolor: brandColor }}
-          >
-            {`已选${selectedItems.length}个 →`}
-          </ButtonBase>
-        )}
-      </>
+      <SearchHeaderChips
+        chosenCount={selectedItems.length}
+        onHistory={openHistory}
+        onNext={() => setStep('edit')}
+      />
     ) : undefined;
 
   const barPosition = priceLimitBarSteps.indexOf(step);

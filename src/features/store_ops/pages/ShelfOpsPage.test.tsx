@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { settle } from '@/test/history';
-import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
@@ -19,14 +19,6 @@ async function openPage() {
   await act(() => stores);
   await settle(50);
 }
-
-/** Waits until no spinner turns (the step bar is none). */
-const idle = () =>
-  waitFor(() =>
-    expect(
-      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
-    ).toHaveLength(0),
-  );
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -3,17 +3,15 @@
 // batches with their failed store results. Nothing of the task outlives the page.
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/app/api/logFailure';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
-import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchShelfHistory, fetchShelfStores, submitShelfOpsBatch } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { askTaskQuestion, submitFailureText } from '../kit/dialogs';
 import { scanBarcode } from '../kit/scan';
+import { SearchHeaderChips } from '../kit/SearchHeaderChips';
 import { showErrorSnack, showShortSnack, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
@@ -43,17 +41,6 @@ import {
 } from '../shelfOps/shelfRules';
 import { ShelfSearchStep } from '../shelfOps/ShelfSearchStep';
 import { useShelfSearch } from '../shelfOps/useShelfSearch';
-
-const chipSx = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: '2px',
-  px: 1,
-  py: '4px',
-  borderRadius: '14px',
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-};
 
 const fetchHistoryPage = async (page: number, scope: string) =>
   readShelfHistory(await fetchShelfHistory(page, scope));
@@ -208,23 +195,11 @@ export function ShelfOpsPage() {
 
   const trailing =
     step === 'search' ? (
-      <>
-        <ButtonBase
-          onClick={openHistory}
-          sx={{ ...chipSx, color: 'text.secondary', bgcolor: 'action.hover' }}
-        >
-          <HistoryIcon sx={{ fontSize: 16 }} />
-          历史任务
-        </ButtonBase>
-        {selectedItems.length > 0 && (
-          <ButtonBase
-            onClick={() => setStep('edit')}
-            sx={{ ...chipSx, color: '#FFFFFF', bgcolor: brandColor }}
-          >
-            {`已选${selectedItems.length}个 →`}
-          </ButtonBase>
-        )}
-      </>
+      <SearchHeaderChips
+        chosenCount={selectedItems.length}
+        onHistory={openHistory}
+        onNext={() => setStep('edit')}
+      />
     ) : undefined;
 
   let body;

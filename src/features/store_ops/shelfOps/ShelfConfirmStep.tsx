@@ -1,11 +1,9 @@
 // The confirm step: one line per product with what will happen to it, then "返回修改" and
 // "确认提交".
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import { cardSx, StepColumn } from '../kit/cards';
+import { cardSx, ConfirmStepButtons, StepColumn } from '../kit/cards';
 import { shelfItemSummary, type ShelfItem } from './shelfRules';
 
 export interface ShelfConfirmStepProps {
@@ -35,21 +33,7 @@ export function ShelfConfirmStep({ items, storeCount, submitting, onBack, onSubm
           </Box>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" onClick={onBack} sx={{ flex: 1, borderRadius: '10px', py: 1.25 }}>
-          返回修改
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={submitting}
-          aria-label="确认提交"
-          onClick={onSubmit}
-          sx={{ flex: 2, borderRadius: '10px', py: 1.25, fontWeight: 600, bgcolor: brandColor }}
-        >
-          {submitting ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : '确认提交'}
-        </Button>
-      </Box>
+      <ConfirmStepButtons submitting={submitting} showProgress onBack={onBack} onSubmit={onSubmit} />
     </StepColumn>
   );
 }

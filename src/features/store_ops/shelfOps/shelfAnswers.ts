@@ -1,5 +1,6 @@
 // Reading the shelf service's answers.
 import { mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { readProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 import type { ShelfProduct } from './shelfRules';
 
@@ -12,15 +13,7 @@ export function onlineStatusOf(value: unknown): number | null {
 }
 
 export function readShelfProduct(row: JsonMap): ShelfProduct {
-  return {
-    pro_id: textOf(row.pro_id),
-    name: textOf(row.name),
-    spec: textOf(row.spec),
-    unit: textOf(row.unit),
-    barcode: textOf(row.barcode),
-    manufacturer: textOf(row.manufacturer),
-    online_status: onlineStatusOf(row.online_status),
-  };
+  return { ...readProductFields(row), online_status: onlineStatusOf(row.online_status) };
 }
 
 export interface ShelfProductPage {

@@ -1,5 +1,6 @@
 // The shelf task's rules: the steps, the chosen products with their actions, and the checks,
 // summaries and body of a submission.
+import { isChosen, toggleChosen, type ProductFields } from '../kit/productLines';
 
 export type ShelfOpsStep = 'search' | 'edit' | 'confirm' | 'result' | 'history';
 
@@ -24,13 +25,7 @@ export const shelfActionColors: Record<ShelfAction, string> = { ONLINE: '#4CAF50
 export const BLOCKED_ONLINE_STATUS = 2;
 
 /** One product of the search answer. */
-export interface ShelfProduct {
-  pro_id: string;
-  name: string;
-  spec: string;
-  unit: string;
-  barcode: string;
-  manufacturer: string;
+export interface ShelfProduct extends ProductFields {
   online_status: number | null;
 }
 
@@ -62,14 +57,11 @@ export function itemOfProduct(row: ShelfProduct): ShelfItem {
   };
 }
 
-export function isChosen(items: readonly ShelfItem[], proId: string): boolean {
-  return items.some((item) => item.pro_id === proId);
-}
+export { isChosen };
 
 /** A tap on a result: removes every item of that product (with its settings), or appends a new one. */
 export function toggleShelfProduct(items: readonly ShelfItem[], row: ShelfProduct): ShelfItem[] {
-  if (isChosen(items, row.pro_id)) return items.filter((item) => item.pro_id !== row.pro_id);
-  return [...items, itemOfProduct(row)];
+  return toggleChosen(items, row, itemOfProduct);
 }
 
 export function allLoadedChosen(items: readonly ShelfItem[], results: readonly ShelfProduct[]): boolean {
