@@ -80,6 +80,20 @@ export function historyPaging(url: URL): HistoryPaging | Response {
   return { page, size, scope };
 }
 
+/** The search of a task's catalogue: `q` (trimmed, any case) within the id, name, barcode or maker. */
+export function matchesProductQuery(url: URL) {
+  const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
+  return (p: { pro_id: number | string; name: string; barcode: string; manufacturer: string }) =>
+    [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q));
+}
+
+/** A batch of a task history within the scope: the user's own, or their enterprises' (the administrator all). */
+export function inHistoryScope(ctx: SimSessionContext, scope: 'mine' | 'company') {
+  const companies = new Set(companiesOf(ctx.user.user_code));
+  return (b: { user_code: string; company_id: string }) =>
+    scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:mm" of a moment (local time), as the service writes times. */

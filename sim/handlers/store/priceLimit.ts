@@ -13,11 +13,13 @@
 //   user's enterprises (the administrator all).
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
-import { API, detail, json, readJson, isAdmin, withUser, type SimSessionContext } from '../../http';
+import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
   allSimStores,
   companiesOf,
   historyPaging,
+  inHistoryScope,
+  matchesProductQuery,
   simTimeAgo,
   simTimeText,
   storeListHandler,
@@ -329,15 +331,12 @@ export const priceLimitHandlers = [
     `${API}/store/price-limit/products`,
     withUser((ctx, { request }) => {
       const url = new URL(request.url);
-      const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
       const limit = wholeParam(url.searchParams.get('limit'), 50);
       if (!(limit >= 1 && limit <= 50)) return detail('limit 超出范围', 422);
       const mine = storesOfUser(ctx);
       const codes = new Set(mine.map((s) => s.store_code));
       const idByCode = new Map(mine.map((s) => [s.store_code, s.store_id]));
-      const found = products().filter((p) =>
-        [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q)),
-      );
+      const found = products().filter(matchesProductQuery(url));
       return json({ products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)) });
     }, storeTaskCode.priceLimit),
   ),
@@ -353,10 +352,7 @@ export const priceLimitHandlers = [
       const paging = historyPaging(new URL(request.url));
       if (paging instanceof Response) return paging;
       const { page, size, scope } = paging;
-      const companies = new Set(companiesOf(ctx.user.user_code));
-      const rows = batches().filter((b) =>
-        scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id),
-      );
+      const rows = batches().filter(inHistoryScope(ctx, scope));
       const pending = rows.filter((b) => b.status === 'PENDING' || b.status === 'PROCESSING').length;
       return json({
         items: rows

@@ -15,10 +15,12 @@
 //   administrator all); the results of a batch only for a batch the user may list.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
-import { API, detail, json, isAdmin, readJson, withUser, type SimSessionContext } from '../../http';
+import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
   companiesOf,
   historyPaging,
+  inHistoryScope,
+  matchesProductQuery,
   simTimeAgo,
   simTimeText,
   storeListHandler,
@@ -380,11 +382,8 @@ function statusOf(b: SimShelfBatch): string {
   return b.running ? 'PROCESSING' : b.status;
 }
 
-function visibleBatches(ctx: SimSessionContext, scope: string): SimShelfBatch[] {
-  const companies = new Set(companiesOf(ctx.user.user_code));
-  return batches().filter((b) =>
-    scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id),
-  );
+function visibleBatches(ctx: SimSessionContext, scope: 'mine' | 'company'): SimShelfBatch[] {
+  return batches().filter(inHistoryScope(ctx, scope));
 }
 
 export const shelfOpsHandlers = [
@@ -394,14 +393,11 @@ export const shelfOpsHandlers = [
     `${API}/store/shelf-ops/products`,
     withUser((_ctx, { request }) => {
       const url = new URL(request.url);
-      const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
       const limit = wholeParam(url.searchParams.get('limit'), 100);
       const cursor = wholeParam(url.searchParams.get('cursor'), 0);
       if (!(limit >= 1 && limit <= 100)) return detail('limit 超出范围', 422);
       if (!(cursor >= 0)) return detail('cursor 无效', 422);
-      const found = products().filter((p) =>
-        [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q)),
-      );
+      const found = products().filter(matchesProductQuery(url));
       const end = Math.min(cursor + Math.min(limit, PAGE_ROWS), found.length);
       const more = end < found.length;
       return json({

@@ -3,7 +3,6 @@
 // outlives the page.
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure } from '@/app/api/logFailure';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -17,11 +16,12 @@ import {
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { scanBarcode } from '../kit/scan';
 import { SearchHeaderChips } from '../kit/SearchHeaderChips';
-import { reportFailure, showErrorSnack, showWarnSnack } from '../kit/snacks';
+import { reportFailure, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
+import { useTaskSubmit } from '../kit/useTaskSubmit';
 import {
   readPriceLimitHistory,
   readPriceLimitProducts,
@@ -60,8 +60,7 @@ export function PriceLimitPage() {
   const [results, setResults] = useState<PriceLimitProduct[]>([]);
   const [searching, setSearching] = useState(false);
   const [submitAnswer, setSubmitAnswer] = useState<PriceLimitSubmitResult | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const submission = useTaskSubmit(taskSubmitFailureText);
   // Every store is a target until the user changes the choice.
   const stores = useTaskStores(fetchPriceLimitStores, (rows) =>
     setSelectedStoreIds(rows.map((s) => s.store_id)),
@@ -114,23 +113,15 @@ export function PriceLimitPage() {
     else setStep('confirm');
   };
 
-  const submitPriceLimit = async () => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
+  const submitPriceLimit = () => {
     const body = priceLimitSubmitBody(selectedItems, selectedStoreIds, periodKey);
-    try {
-      const answer = readPriceLimitSubmitResult(await submitPriceLimitBatch(body));
-      if (!guard.alive()) return;
-      setSubmitAnswer(answer);
-      setStep('result');
-    } catch (error) {
-      logFailure('提交失败: ', error);
-      if (guard.alive()) showErrorSnack(taskSubmitFailureText(error));
-    } finally {
-      submittingNow.current = false;
-      if (guard.alive()) setSubmitting(false);
-    }
+    return submission.submit(
+      async () => readPriceLimitSubmitResult(await submitPriceLimitBatch(body)),
+      (answer) => {
+        setSubmitAnswer(answer);
+        setStep('result');
+      },
+    );
   };
 
   const openHistory = () => {
@@ -201,7 +192,7 @@ export function PriceLimitPage() {
           stores={stores.stores}
           selectedStoreIds={selectedStoreIds}
           periodKey={periodKey}
-          submitting={submitting}
+          submitting={submission.submitting}
           onBack={() => setStep('edit')}
           onSubmit={() => void submitPriceLimit()}
         />

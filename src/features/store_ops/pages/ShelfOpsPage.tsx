@@ -3,7 +3,6 @@
 // batches with their failed store results. Nothing of the task outlives the page.
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import { logFailure } from '@/app/api/logFailure';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -12,10 +11,11 @@ import { closeTaskPage } from '../kit/closeTaskPage';
 import { askTaskQuestion, submitFailureText } from '../kit/dialogs';
 import { scanBarcode } from '../kit/scan';
 import { SearchHeaderChips } from '../kit/SearchHeaderChips';
-import { showErrorSnack, showShortSnack, showWarnSnack } from '../kit/snacks';
+import { showShortSnack, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
+import { useTaskSubmit } from '../kit/useTaskSubmit';
 import { openShelfBatchItems } from '../shelfOps/ShelfBatchItemsSheet';
 import { readShelfHistory, readShelfSubmitAnswer, type ShelfSubmitAnswer } from '../shelfOps/shelfAnswers';
 import { ShelfConfirmStep } from '../shelfOps/ShelfConfirmStep';
@@ -53,8 +53,7 @@ export function ShelfOpsPage() {
   const [selectedItems, setSelectedItems] = useState<ShelfItem[]>([]);
   const [selectedStoreIds, setSelectedStoreIds] = useState<string[]>([]);
   const [submitAnswer, setSubmitAnswer] = useState<ShelfSubmitAnswer | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const submission = useTaskSubmit(submitFailureText);
   const bodyRef = useRef<HTMLDivElement>(null);
   // Every store is a target until the user changes the choice.
   const stores = useTaskStores(fetchShelfStores, (rows) => setSelectedStoreIds(rows.map((s) => s.store_id)));
@@ -128,28 +127,19 @@ export function ShelfOpsPage() {
     else showWarnSnack('请为每个商品设置门店与上/下架动作');
   };
 
-  const submitShelfBatch = async () => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      const answer = readShelfSubmitAnswer(
-        await submitShelfOpsBatch(shelfSubmitBody(items.current, selectedStoreIds)),
-      );
-      if (!guard.alive()) return;
-      setSubmitAnswer(answer);
-      setStep('result');
-    } catch (error) {
-      logFailure('提交失败: ', error);
-      if (guard.alive()) showErrorSnack(submitFailureText(error));
-    } finally {
-      submittingNow.current = false;
-      if (guard.alive()) setSubmitting(false);
-    }
+  const submitShelfBatch = () => {
+    const body = shelfSubmitBody(items.current, selectedStoreIds);
+    return submission.submit(
+      async () => readShelfSubmitAnswer(await submitShelfOpsBatch(body)),
+      (answer) => {
+        setSubmitAnswer(answer);
+        setStep('result');
+      },
+    );
   };
 
   const confirmShelfSubmit = async () => {
-    if (submittingNow.current) return;
+    if (submission.isRunning()) return;
     if (hasBlockedOnlineItems(items.current)) {
       const yes = await askTaskQuestion({
         title: '禁网商品提示',
@@ -243,7 +233,7 @@ export function ShelfOpsPage() {
         <ShelfConfirmStep
           items={selectedItems}
           storeCount={selectedStoreIds.length}
-          submitting={submitting}
+          submitting={submission.submitting}
           onBack={() => setStep('edit')}
           onSubmit={() => void confirmShelfSubmit()}
         />
