@@ -14,12 +14,14 @@ import { brandColor } from '@/ui/theme/theme';
 import { cardSx } from './cards';
 import type { TaskStores } from './stores';
 
-/** "目标门店", the chosen count against all stores, and the picker button (none while loading). */
+/** "目标门店" (unless told), the chosen count against all stores, and the picker button (none while loading). */
 export function TargetStoreCard({
+  title = '目标门店',
   stores,
   chosenCount,
   onPick,
 }: {
+  title?: string;
   stores: TaskStores;
   chosenCount: number;
   onPick: () => void;
@@ -27,7 +29,7 @@ export function TargetStoreCard({
   return (
     <Box sx={cardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>目标门店</Typography>
+        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, color: brandColor }}>
           {`已选 ${chosenCount} / ${stores.stores.length} 家`}
         </Typography>
