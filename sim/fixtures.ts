@@ -119,6 +119,15 @@ export const adminActionPerms = [
   'app:admin:partners:bind-company',
   'app:admin:partners:delete',
   'app:admin:partners:restore',
+  'app:admin:users:create',
+  'app:admin:users:update',
+  'app:admin:users:assign-role',
+  'app:admin:users:list',
+  'app:admin:users:reset-pwd',
+  'app:admin:users:disable',
+  'app:admin:users:delete',
+  'app:admin:users:restore',
+  'app:admin:users:bind-partners',
 ];
 
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */

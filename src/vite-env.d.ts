@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_COPYRIGHT_TEXT?: string;
   readonly VITE_APP_STORE_HINT?: string;
   readonly VITE_ADMIN_DEFAULT_PASSWORD?: string;
+  readonly VITE_ADMIN_BUILTIN_USER_CODE?: string;
   readonly VITE_ADMIN_PC_MODULES?: string;
 }
 

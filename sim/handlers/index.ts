@@ -8,6 +8,7 @@ import { adminChangeHandlers } from './adminChanges';
 import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
+import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
 import { enterpriseHandlers } from './enterprise';
@@ -43,6 +44,7 @@ export const handlers = [
   ...adminAccessHandlers,
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
+  ...adminUserHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

@@ -34,6 +34,10 @@ export interface RemoteSearchOptions {
   itemKey(record: PickerRecord): unknown;
   /** The key of the field's current value, when there is one. */
   selectedKey?: unknown;
+  /** Rows listed greyed and not choosable (already taken elsewhere). */
+  isExcluded?(record: PickerRecord): boolean;
+  /** Focus the search field when the dialog opens. */
+  autoFocusSearch?: boolean;
 }
 
 export interface RemoteSearchDialogProps extends RemoteSearchOptions {
@@ -59,6 +63,8 @@ export function RemoteSearchDialog({
   itemSubtitle,
   itemKey,
   selectedKey,
+  isExcluded,
+  autoFocusSearch = false,
   onClose,
 }: RemoteSearchDialogProps) {
   const [text, setText] = useState('');
@@ -125,12 +131,21 @@ export function RemoteSearchDialog({
         <List dense sx={{ flex: 1, overflowY: 'auto' }}>
           {state.result.items.map((record, i) => {
             const isSelected = hasSelection && itemKey(record) === selectedKey;
+            const excluded = isExcluded?.(record) ?? false;
             return (
-              <ListItemButton key={i} selected={isSelected} onClick={() => onClose(record)}>
+              <ListItemButton
+                key={i}
+                selected={isSelected}
+                disabled={excluded}
+                onClick={() => onClose(record)}
+              >
                 <ListItemText
                   primary={itemTitle(record)}
                   secondary={itemSubtitle(record)}
-                  slotProps={{ secondary: { sx: { fontSize: 11 } } }}
+                  slotProps={{
+                    primary: excluded ? { sx: { color: pickerColors.muted } } : undefined,
+                    secondary: { sx: { fontSize: 11 } },
+                  }}
                 />
                 {isSelected && (
                   <CheckIcon aria-label="已选" sx={{ fontSize: 16, color: pickerColors.accent }} />
@@ -152,6 +167,7 @@ export function RemoteSearchDialog({
           <TextField
             size="small"
             fullWidth
+            autoFocus={autoFocusSearch}
             value={text}
             onChange={(e) => setText(e.target.value)}
             onKeyDown={(e) => {

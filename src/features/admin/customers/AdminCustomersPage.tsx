@@ -1,12 +1,8 @@
 // The customers admin page: the record list with search, status and level filters, the form,
 // status changes, soft delete and restore.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -17,15 +13,11 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveSuspendedChip,
-  AdminFilterDropdown,
   AdminPageFrame,
-  AdminSearchField,
-  AdminToolbar,
-  RecordListView,
-  RefreshButton,
+  createAction,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -127,70 +119,21 @@ export function AdminCustomersPage() {
     <AdminPageFrame
       title="客户管理"
       historyButton={<ChangeHistoryButton resourceType="customer" title="客户修改记录" />}
-      actions={
-        can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void createCustomer(target)}
-              >
-                新建客户
-              </Button>,
-            ]
-          : null
-      }
+      actions={createAction(can('create'), '新建客户', () => void createCustomer(target))}
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              <AdminSearchField
-                key="search"
-                width={260}
-                value={list.keyword}
-                onChange={list.setKeyword}
-                hint="搜索 客户编码/名称/简称/联系人/电话"
-                icon={Search}
-                onSubmitted={list.submitSearch}
-              />,
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="全部状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-              <AdminFilterDropdown
-                key="level"
-                value={list.filters.service_level ?? null}
-                options={levelOptions}
-                hint="全部档位"
-                onChanged={(value) => list.setFilter('service_level', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          searchWidth={260}
+          searchHint="搜索 客户编码/名称/简称/联系人/电话"
+          filters={[
+            { key: 'status', options: statusOptions, hint: '全部状态' },
+            { key: 'service_level', options: levelOptions, hint: '全部档位' },
+          ]}
+          withShowDeleted={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
+        />
       }
     />
   );

@@ -38,25 +38,33 @@ export interface RowIconActionProps {
   icon: SvgIconComponent;
   onTap(): void;
   disabled?: boolean;
+  /** Ignores taps but keeps its normal look. */
+  inert?: boolean;
 }
 
 /** A disabled action keeps its tooltip and ignores taps. */
-export function RowIconAction({ tooltip, icon: Icon, onTap, disabled = false }: RowIconActionProps) {
+export function RowIconAction({
+  tooltip,
+  icon: Icon,
+  onTap,
+  disabled = false,
+  inert = false,
+}: RowIconActionProps) {
   return (
     <Tooltip title={tooltip}>
       {/* The span lets a disabled button still show its tooltip. */}
       <Box component="span" sx={{ display: 'inline-flex', mx: '2px' }}>
         <IconButton
           aria-label={tooltip}
-          aria-disabled={disabled || undefined}
-          onClick={disabled ? undefined : onTap}
-          disableRipple={disabled}
+          aria-disabled={disabled || inert || undefined}
+          onClick={disabled || inert ? undefined : onTap}
+          disableRipple={disabled || inert}
           sx={{
             width: 28,
             height: 28,
             borderRadius: '6px',
             color: disabled ? c.mutedText : c.secondaryText,
-            cursor: disabled ? 'default' : 'pointer',
+            cursor: disabled || inert ? 'default' : 'pointer',
           }}
         >
           <Icon sx={{ fontSize: 15 }} />

@@ -50,3 +50,9 @@ export {
 } from './useRecordList';
 export { ListProgress, RecordListView, type RecordListViewProps } from './RecordListView';
 export { useLatestAnswer, type LatestAnswer } from './useLatestAnswer';
+export {
+  createAction,
+  RecordListBody,
+  type RecordFilterSpec,
+  type RecordListBodyProps,
+} from './RecordListBody';

@@ -2,14 +2,11 @@
 // logos, status changes, the customers of a partner, soft delete and restore. The default partner
 // "000000" is never offered a status change or a delete. Failures read in the detailed form.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Add from '@mui/icons-material/Add';
 import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Restore from '@mui/icons-material/Restore';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -21,15 +18,11 @@ import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   actionColumnWidth,
   ActiveSuspendedChip,
-  AdminFilterDropdown,
   AdminPageFrame,
-  AdminSearchField,
-  AdminToolbar,
-  RecordListView,
-  RefreshButton,
+  createAction,
+  RecordListBody,
   RowActions,
   RowIconAction,
-  ShowDeletedSwitch,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -166,70 +159,21 @@ export function AdminPartnersPage() {
     <AdminPageFrame
       title="合伙人管理"
       historyButton={<ChangeHistoryButton resourceType="partner" title="合伙人修改记录" />}
-      actions={
-        can('create')
-          ? [
-              <Button
-                key="create"
-                variant="contained"
-                disableElevation
-                startIcon={<Add />}
-                onClick={() => void createPartner(page)}
-              >
-                新建合伙人
-              </Button>,
-            ]
-          : null
-      }
+      actions={createAction(can('create'), '新建合伙人', () => void createPartner(page))}
       body={
-        <>
-          <AdminToolbar
-            leading={[
-              <AdminSearchField
-                key="search"
-                width={260}
-                value={list.keyword}
-                onChange={list.setKeyword}
-                hint="搜索 合伙人编号/名称/联系人/电话/邮箱"
-                icon={Search}
-                onSubmitted={list.submitSearch}
-              />,
-              <AdminFilterDropdown
-                key="status"
-                value={list.filters.status ?? null}
-                options={statusOptions}
-                hint="全部状态"
-                onChanged={(value) => list.setFilter('status', value)}
-              />,
-              <AdminFilterDropdown
-                key="type"
-                value={list.filters.partner_type ?? null}
-                options={typeOptions}
-                hint="全部类型"
-                onChanged={(value) => list.setFilter('partner_type', value)}
-              />,
-            ]}
-            trailing={[
-              ...(mayDelete || mayRestore
-                ? [
-                    <ShowDeletedSwitch
-                      key="deleted"
-                      value={list.showDeleted}
-                      onChanged={list.setShowDeleted}
-                    />,
-                  ]
-                : []),
-              <RefreshButton key="refresh" onPressed={list.reload} />,
-            ]}
-          />
-          <Box sx={{ height: 12, flex: 'none' }} />
-          <RecordListView
-            list={list}
-            columns={columns}
-            renderRow={renderRow}
-            rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
-          />
-        </>
+        <RecordListBody
+          list={list}
+          searchWidth={260}
+          searchHint="搜索 合伙人编号/名称/联系人/电话/邮箱"
+          filters={[
+            { key: 'status', options: statusOptions, hint: '全部状态' },
+            { key: 'partner_type', options: typeOptions, hint: '全部类型' },
+          ]}
+          withShowDeleted={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
+        />
       }
     />
   );

@@ -10,6 +10,7 @@ import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import { textOf, type JsonMap } from '../json';
 import type { HomeInsight, MetricRow, TopSeller } from './homeInsight';
+import { RankBadge } from '../components/RankBadge';
 
 const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: grey500 }} />;
 
@@ -98,23 +99,7 @@ export function TopSellersCard({ top5, onCard }: { top5: TopSeller[]; onCard?: (
             const top3 = i < 3;
             return (
               <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '6px' }}>
-                <Box
-                  data-rank-badge={top3 ? 'brand' : 'grey'}
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 11,
-                    bgcolor: top3 ? brandColor : '#E0E0E0',
-                    color: top3 ? '#FFFFFF' : grey500,
-                  }}
-                >
-                  {i + 1}
-                </Box>
+                <RankBadge rank={i + 1} top={top3} />
                 <Typography noWrap sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: 14 }}>
                   {item.name}
                 </Typography>

@@ -6,9 +6,10 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
-import { brandColor, grey500 } from '@/ui/theme/palette';
+import { grey500 } from '@/ui/theme/palette';
 import { topProductsPath } from '../api';
 import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '../json';
+import { RankBadge } from '../components/RankBadge';
 
 function CompanyFilterChip({
   label,
@@ -40,23 +41,7 @@ function ProductRow({ item }: { item: JsonMap }) {
   const detail = [barcode && `条码 ${barcode}`, manufacturer].filter(Boolean).join(' · ');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '12px' }}>
-      <Box
-        data-rank-badge={top3 ? 'brand' : 'grey'}
-        sx={{
-          width: 24,
-          height: 24,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 11,
-          bgcolor: top3 ? brandColor : '#E0E0E0',
-          color: top3 ? '#FFFFFF' : grey500,
-        }}
-      >
-        {rank}
-      </Box>
+      <RankBadge rank={rank} top={top3} />
       <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

@@ -79,6 +79,25 @@ describe('ProfitStructurePage', () => {
     );
   });
 
+  it("keeps the rank card's direction and sort across the page's changes", async () => {
+    await openPage();
+    fireEvent.click(await screen.findByRole('tab', { name: '毛利 Bottom 20' }));
+    fireEvent.click(screen.getByRole('radio', { name: '按毛利率' }));
+    fireEvent.click(screen.getByRole('radio', { name: '近 7 天' }));
+    await overview();
+    await pickStore('金鸡湖店');
+    expect(await screen.findByRole('tab', { name: '毛利 Bottom 20' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(screen.getByRole('radio', { name: '按毛利率' })).toBeChecked();
+    await vi.waitFor(() =>
+      expect(requestsTo(PRODUCTS).at(-1)!.search).toBe(
+        '?range=7d&channel=all&limit=5&store_id=2002&direction=bottom&sort=margin',
+      ),
+    );
+  });
+
   it('clips a long store name in the chip, and keeps the options while their count stays', async () => {
     let answer = makeProfitStructure({
       store_options: [

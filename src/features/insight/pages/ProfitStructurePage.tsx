@@ -15,7 +15,11 @@ import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { profitStructurePath } from '../api';
 import { mapsOf, type JsonMap } from '../json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
-import { ProductProfitRankCard } from '../profit/ProductProfitRankCard';
+import {
+  ProductProfitRankCard,
+  defaultProfitRankOrder,
+  type ProfitRankOrder,
+} from '../profit/ProductProfitRankCard';
 import { ProfitOverviewCard } from '../profit/ProfitOverviewCard';
 import { openProfitProductsSheet, openStoreErosionSheet } from '../profit/profitSheets';
 import { openProfitStorePicker, ProfitStoreChip } from '../profit/ProfitStorePicker';
@@ -54,6 +58,8 @@ export function ProfitStructurePage() {
   const [channel, setChannel] = useState('all');
   const [store, setStore] = useState({ id: '', name: '' });
   const [scope, setScope] = useState<StoreScope>({ single: true, options: [] });
+  // The rank card is built again with each answer of the page; its choices live here.
+  const [rankOrder, setRankOrder] = useState<ProfitRankOrder>(defaultProfitRankOrder);
 
   const storeLabel = store.id !== '' ? store.name : '全部门店';
   const subtitle = [
@@ -113,6 +119,8 @@ export function ProfitStructurePage() {
           range={range}
           channel={channel}
           storeId={store.id}
+          order={rankOrder}
+          onOrder={setRankOrder}
           onViewAll={(direction, sort) =>
             void openProfitProductsSheet({
               title: direction === 'top' ? '毛利 Top 20' : '毛利 Bottom 20',

@@ -1,6 +1,5 @@
 // "商品毛利榜": the five products with the highest or lowest profit (by amount or by margin) of the
 // page's period, channel and store, and the way to the full list of 20.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,10 +14,21 @@ import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { CardTitle } from './ProfitOverviewCard';
 import { ProfitProductRow } from './ProfitProductRow';
 
+/** The list's direction ("top"/"bottom") and sort ("profit"/"margin"). */
+export interface ProfitRankOrder {
+  direction: string;
+  sort: string;
+}
+
+export const defaultProfitRankOrder: ProfitRankOrder = { direction: 'top', sort: 'profit' };
+
 export interface ProductProfitRankCardProps {
   range: string;
   channel: string;
   storeId: string;
+  /** Held by the page: the card is built again for each new answer of the page. */
+  order: ProfitRankOrder;
+  onOrder: (order: ProfitRankOrder) => void;
   onViewAll: (direction: string, sort: string) => void;
 }
 
@@ -53,10 +63,15 @@ function RankList({ answer }: { answer: JsonMap }) {
   return <ProductList items={items} />;
 }
 
-export function ProductProfitRankCard({ range, channel, storeId, onViewAll }: ProductProfitRankCardProps) {
-  // Kept across the page's changes of period, channel and store.
-  const [direction, setDirection] = useState('top');
-  const [sort, setSort] = useState('profit');
+export function ProductProfitRankCard({
+  range,
+  channel,
+  storeId,
+  order,
+  onOrder,
+  onViewAll,
+}: ProductProfitRankCardProps) {
+  const { direction, sort } = order;
   const path = profitProductsPath({ range, channel, limit: 5, storeId, direction, sort });
   return (
     <Card component="section" aria-label="商品毛利榜" sx={{ p: '14px' }}>
@@ -69,7 +84,7 @@ export function ProductProfitRankCard({ range, channel, storeId, onViewAll }: Pr
               key={d.key}
               role="tab"
               aria-selected={selected}
-              onClick={() => setDirection(d.key)}
+              onClick={() => onOrder({ direction: d.key, sort })}
               sx={{
                 fontSize: 13.5,
                 fontWeight: 600,
@@ -92,7 +107,7 @@ export function ProductProfitRankCard({ range, channel, storeId, onViewAll }: Pr
               key={s.key}
               role="radio"
               aria-checked={selected}
-              onClick={() => setSort(s.key)}
+              onClick={() => onOrder({ direction, sort: s.key })}
               sx={{
                 fontSize: 11,
                 px: '10px',

@@ -3,9 +3,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText } from '@/ui/format/formatters';
-import { brandColor, deepOrange, grey500 } from '@/ui/theme/palette';
+import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { countOf, textOf, type JsonMap } from '../json';
 import { figureOf, isLoss } from './profitTexts';
+import { RankBadge } from '../components/RankBadge';
 
 const positionColors: Record<string, string> = {
   ULTRA_TRAFFIC: '#0B6BCB',
@@ -68,25 +69,12 @@ export function ProfitProductRow({ item, index }: { item: JsonMap; index: number
         borderColor: 'divider',
       }}
     >
-      <Box
-        data-rank-badge={top ? 'brand' : 'grey'}
-        sx={{
-          width: 24,
-          height: 24,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: top ? brandColor : 'divider',
-          color: top ? '#FFFFFF' : grey500,
-          fontSize: 11,
-          fontWeight: 700,
-          fontFeatureSettings: "'tnum'",
-        }}
-      >
-        {rank}
-      </Box>
+      <RankBadge
+        rank={rank}
+        top={top}
+        greyFill="divider"
+        sx={{ fontWeight: 700, fontFeatureSettings: "'tnum'" }}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { HttpResponse, http } from 'msw';
 import { requestsTo } from '@sim/db';
 import { makeProfitProduct, makeProfitStructure } from '@sim/fixtures';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
 import { renderWithHosts, signedInAs } from '@/test/pages';
-import { ProductProfitRankCard } from './ProductProfitRankCard';
+import {
+  ProductProfitRankCard,
+  defaultProfitRankOrder,
+  type ProductProfitRankCardProps,
+} from './ProductProfitRankCard';
 import { ProfitOverviewCard } from './ProfitOverviewCard';
 import { productDetails, productTags, ProfitProductRow, stockLine } from './ProfitProductRow';
 import { openProfitProductsSheet, openStoreErosionSheet } from './profitSheets';
@@ -113,11 +118,17 @@ describe('ProfitProductRow', () => {
   });
 });
 
+/** The card with its order held as the page holds it. */
+function RankCard(props: Omit<ProductProfitRankCardProps, 'order' | 'onOrder'>) {
+  const [order, setOrder] = useState(defaultProfitRankOrder);
+  return <ProductProfitRankCard {...props} order={order} onOrder={setOrder} />;
+}
+
 describe('ProductProfitRankCard', () => {
   it('asks again for each direction and sort, and hands them to the full list', async () => {
     await signedInAs('partner');
     const onViewAll = vi.fn();
-    renderWithHosts(<ProductProfitRankCard range="7d" channel="all" storeId="2002" onViewAll={onViewAll} />);
+    renderWithHosts(<RankCard range="7d" channel="all" storeId="2002" onViewAll={onViewAll} />);
     await screen.findByRole('list', { name: '商品' });
     fireEvent.click(screen.getByRole('tab', { name: '毛利 Bottom 20' }));
     await screen.findByRole('list', { name: '商品' });
@@ -137,7 +148,7 @@ describe('ProductProfitRankCard', () => {
   it('says "暂无商品数据" for an empty list', async () => {
     await signedInAs('partner');
     simServer.use(http.get(`*${PRODUCTS}`, () => HttpResponse.json({ items: [] })));
-    renderWithHosts(<ProductProfitRankCard range="today" channel="all" storeId="" onViewAll={() => {}} />);
+    renderWithHosts(<RankCard range="today" channel="all" storeId="" onViewAll={() => {}} />);
     expect(await screen.findByText('暂无商品数据')).toBeInTheDocument();
   });
 });

@@ -6,16 +6,15 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { routerPush } from '@/app/router/navigation';
-import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openSheet } from '@/ui/hosts/sheets';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadProfitScopeStores } from '../api';
-import { isMap, type JsonMap } from '../json';
-import { ScopeRowList } from './ScopeRowList';
-import { buildScopeRows, type ScopeRow } from './scopeRows';
+import { type JsonMap } from '../json';
+import { ScopeListBody } from './ScopeRowList';
+import type { ScopeRow } from './scopeRows';
 import { ScopeSearchField } from './ScopeSearchField';
 import { SwitchStoreChip } from './ScopeSwitchChip';
 import type { ScopeKey } from './scopeKey';
@@ -76,24 +75,16 @@ export function ProfitScopeSheet({ metric, onPick, onDismiss }: ProfitScopeSheet
   // Loaded once per opening; the sheet never reloads it.
   const { result } = useKeyedLoad(`kpi-stores|${metric}`, () => loadProfitScopeStores(metric));
 
-  let list;
-  if (!result) list = <CenteredProgress />;
-  else if (!result.ok || !isMap(result.value))
-    list = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: grey500 }}>加载失败</Typography>
-      </Box>
-    );
-  else
-    list = (
-      <ScopeRowList
-        rows={buildScopeRows(result.value, search)}
-        onPick={onPick}
-        figures={profitFigures}
-        storeIndent={18}
-        lineEndGap={31}
-      />
-    );
+  const list = (
+    <ScopeListBody
+      result={result}
+      search={search}
+      onPick={onPick}
+      figures={profitFigures}
+      storeIndent={18}
+      lineEndGap={31}
+    />
+  );
 
   const openStructure = () => {
     onDismiss();

@@ -8,9 +8,30 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColor, grey500 } from '@/ui/theme/palette';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import type { LoadResult } from '@/ui/useKeyedLoad';
 import { StatusOrSummary } from '../components/SummaryBadge';
+import { isMap } from '../json';
 import type { ScopeKey } from './scopeKey';
-import type { ScopeRow } from './scopeRows';
+import { buildScopeRows, type ScopeRow } from './scopeRows';
+
+export interface ScopeListBodyProps extends Omit<ScopeRowListProps, 'rows'> {
+  /** The sheet's one load of the scope stores; null while it runs. */
+  result: LoadResult<unknown> | null;
+  search: string;
+}
+
+/** The list of a scope sheet by its load: progress, "加载失败" for any failure or shape, or the rows. */
+export function ScopeListBody({ result, search, ...listProps }: ScopeListBodyProps) {
+  if (!result) return <CenteredProgress />;
+  if (!result.ok || !isMap(result.value))
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: grey500 }}>加载失败</Typography>
+      </Box>
+    );
+  return <ScopeRowList rows={buildScopeRows(result.value, search)} {...listProps} />;
+}
 
 export interface ScopeRowListProps {
   rows: ScopeRow[];

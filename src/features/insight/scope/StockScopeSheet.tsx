@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { CenteredProgress } from '@/ui/CenteredProgress';
 import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { grey500 } from '@/ui/theme/palette';
@@ -13,8 +12,8 @@ import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadScopeStores } from '../api';
 import { isMap, textOf, type JsonMap } from '../json';
 import { coverLevelColor } from './coverLevel';
-import { ScopeRowList } from './ScopeRowList';
-import { buildScopeRows, type ScopeRow } from './scopeRows';
+import { ScopeListBody } from './ScopeRowList';
+import type { ScopeRow } from './scopeRows';
 import { ScopeSearchField } from './ScopeSearchField';
 import type { ScopeKey } from './scopeKey';
 
@@ -66,18 +65,7 @@ export function StockScopeSheet({ onPick }: { onPick: (key: ScopeKey) => void })
   // Loaded once when the sheet opens; closing and reopening asks again.
   const { result } = useKeyedLoad('scope-stores', loadScopeStores);
 
-  let list;
-  if (!result) list = <CenteredProgress />;
-  else if (!result.ok || !isMap(result.value))
-    list = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: grey500 }}>加载失败</Typography>
-      </Box>
-    );
-  else
-    list = (
-      <ScopeRowList rows={buildScopeRows(result.value, search)} onPick={onPick} figures={stockFigures} />
-    );
+  const list = <ScopeListBody result={result} search={search} onPick={onPick} figures={stockFigures} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,0 +1,88 @@
+// The body every admin record page shares: the search field and filter drop-downs, the
+// show-deleted switch (for holders of delete or restore) and refresh, then the table and pager.
+// Also the header's filled create button.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Add from '@mui/icons-material/Add';
+import Search from '@mui/icons-material/Search';
+import type { PageResult } from '@/ui/pickers/pageResult';
+import { RecordListView, type RecordListViewProps } from './RecordListView';
+import {
+  AdminFilterDropdown,
+  AdminSearchField,
+  AdminToolbar,
+  RefreshButton,
+  ShowDeletedSwitch,
+  type FilterOption,
+} from './toolbar';
+import type { RecordList } from './useRecordList';
+
+export interface RecordFilterSpec {
+  /** The wire key of the filter. */
+  key: string;
+  options: readonly FilterOption[];
+  hint: string;
+}
+
+export interface RecordListBodyProps extends Omit<RecordListViewProps, 'list'> {
+  list: RecordList<PageResult>;
+  searchWidth: number;
+  searchHint: string;
+  filters: readonly RecordFilterSpec[];
+  withShowDeleted: boolean;
+}
+
+export function RecordListBody({
+  list,
+  searchWidth,
+  searchHint,
+  filters,
+  withShowDeleted,
+  ...table
+}: RecordListBodyProps) {
+  return (
+    <>
+      <AdminToolbar
+        leading={[
+          <AdminSearchField
+            key="search"
+            width={searchWidth}
+            value={list.keyword}
+            onChange={list.setKeyword}
+            hint={searchHint}
+            icon={Search}
+            onSubmitted={list.submitSearch}
+          />,
+          ...filters.map(({ key, options, hint }) => (
+            <AdminFilterDropdown
+              key={key}
+              value={list.filters[key] ?? null}
+              options={options}
+              hint={hint}
+              onChanged={(value) => list.setFilter(key, value)}
+            />
+          )),
+        ]}
+        trailing={[
+          ...(withShowDeleted
+            ? [<ShowDeletedSwitch key="deleted" value={list.showDeleted} onChanged={list.setShowDeleted} />]
+            : []),
+          <RefreshButton key="refresh" onPressed={list.reload} />,
+        ]}
+      />
+      <Box sx={{ height: 12, flex: 'none' }} />
+      <RecordListView list={list} {...table} />
+    </>
+  );
+}
+
+/** The header actions: the create button when it is permitted, else none. */
+export function createAction(isPermitted: boolean, label: string, onPressed: () => void): ReactNode[] | null {
+  if (!isPermitted) return null;
+  return [
+    <Button key="create" variant="contained" disableElevation startIcon={<Add />} onClick={onPressed}>
+      {label}
+    </Button>,
+  ];
+}
