@@ -62,8 +62,8 @@ describe('route builders', () => {
   });
 
   it('shows each placeholder page under its title', async () => {
-    renderApp('/store/shelf-ops');
-    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
+    renderApp('/store/new-product/records');
+    expect(await screen.findByRole('heading', { name: '定价记录' })).toBeInTheDocument();
     expect(screen.getByText('即将上线')).toBeInTheDocument();
   });
 
@@ -186,9 +186,9 @@ describe('pushed routes', () => {
       pushed = routerPush('/me/invoices/7');
     });
     await screen.findByText('invoice 7');
-    act(() => routerGo('/store/shelf-ops'));
+    act(() => routerGo('/store/new-product/records'));
     await pushed;
-    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '定价记录' })).toBeInTheDocument();
     expect(screen.queryByText('home page')).toBeNull();
   });
 });
