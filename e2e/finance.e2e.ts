@@ -60,6 +60,43 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
   await context.close();
 });
 
+it('opens a statement from the bill centre, raises a question on it and sees it listed', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'customer');
+  await waitOutLaunchLogo(page);
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.getByRole('button', { name: /^欠费：/ }).click();
+  await page.getByRole('heading', { name: '账单中心' }).waitFor();
+
+  await page.getByTestId('bill-card').filter({ hasText: 'ST202609' }).click();
+  await page.getByTestId('bill-sheet').getByText('查看账单 ›').click();
+  await page.waitForURL((url) => url.pathname === '/me/statement');
+  await page.getByRole('heading', { name: '2026年9月运营费账单' }).waitFor();
+  await page.getByText('您提出的疑问正在处理中，处理结果会显示在本页下方。').waitFor();
+  const questions = page.getByRole('region', { name: '疑问记录' }).getByTestId('statement-question');
+  await expect.poll(() => questions.count()).toBe(2);
+
+  await page.getByRole('button', { name: '有疑问' }).click();
+  const sheet = page.getByRole('group', { name: '提出疑问' });
+  await sheet.getByRole('button', { name: '订单缺失' }).click();
+  await sheet.getByLabel('相关订单号').fill('3301827399001');
+  await sheet.getByLabel('疑问内容').fill('古墩路店 9 月 26 日的美团订单没有计入。');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await page.getByText('疑问已提交，客户经理会尽快联系您').waitFor();
+  await expect.poll(() => questions.count()).toBe(3);
+  await questions.last().getByText('古墩路店 9 月 26 日的美团订单没有计入。').waitFor();
+  await questions.last().getByText('相关订单：3301827399001').waitFor();
+
+  const sent = await page.evaluate(() => ({
+    tickets: window.__sim!.requestsTo('/api/v1/me/portal-ticket').length,
+    dispute: window.__sim!.requestsTo('/api/v1/customer/portal/dispute').map((r) => r.headers.authorization),
+  }));
+  expect(sent.tickets).toBe(1);
+  expect(sent.dispute).toHaveLength(1);
+  expect(sent.dispute[0]).toMatch(/^Bearer portal-access-/);
+  await context.close();
+});
+
 it('lets a partner upload an invoice PDF to a statement and delete it again', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'partner');

@@ -8,6 +8,7 @@ import { adminChangeHandlers } from './adminChanges';
 import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
+import { adminStoreHandlers } from './adminStores';
 import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
@@ -44,6 +45,7 @@ export const handlers = [
   ...adminAccessHandlers,
   ...adminCustomerHandlers,
   ...adminPartnerHandlers,
+  ...adminStoreHandlers,
   ...adminUserHandlers,
   ...enterpriseHandlers,
   ...meHandlers,

@@ -70,8 +70,10 @@ async function untilQuiet(): Promise<void> {
 
 let reported: string[] = [];
 
+// Taken once: in a later test `console.error` is already the spy, which must not call itself.
+const keep = console.error.bind(console);
+
 function watchConsole() {
-  const keep = console.error;
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ');
     // A panel's own boundary turning a wrong answer into its failure view is the designed path;

@@ -14,6 +14,8 @@ export interface TintedLabelProps {
   radius?: number | string;
   padX?: number;
   padY?: number;
+  /** Long texts (a sentence in a chip) may wrap instead of running out of the card. */
+  wrap?: boolean;
 }
 
 export function TintedLabel({
@@ -25,6 +27,7 @@ export function TintedLabel({
   radius = 4,
   padX = 6,
   padY = 2,
+  wrap = false,
 }: TintedLabelProps) {
   return (
     <Box
@@ -40,7 +43,7 @@ export function TintedLabel({
         fontSize,
         fontWeight,
         lineHeight: 1.3,
-        whiteSpace: 'nowrap',
+        whiteSpace: wrap ? 'normal' : 'nowrap',
       }}
     >
       {text}

@@ -3,6 +3,7 @@ import { balanceHandlers } from './balance';
 import { billHandlers } from './bills';
 import { invoiceHandlers } from './invoices';
 import { platformFinanceHandlers } from './platform';
+import { portalHandlers } from './portal';
 import { pricingHandlers } from './pricing';
 import { rechargeHandlers } from './recharge';
 import { settleHandlers } from './settle';
@@ -17,4 +18,5 @@ export const financeHandlers = [
   ...invoiceHandlers,
   ...settleHandlers,
   ...platformFinanceHandlers,
+  ...portalHandlers,
 ];

@@ -131,7 +131,10 @@ function PartnerSettleDetailRoute() {
 
 function OpFeeStatementRoute() {
   const [query] = useSearchParams();
-  return <OpFeeStatementPage cid={query.get('cid') ?? ''} month={query.get('month') ?? ''} />;
+  const cid = query.get('cid') ?? '';
+  const month = query.get('month') ?? '';
+  // Another statement opened over this one (a message, a push) is a new page, not a changed one.
+  return <OpFeeStatementPage key={`${cid}\n${month}`} cid={cid} month={month} />;
 }
 
 function StorePlatformsRoute() {

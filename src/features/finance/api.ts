@@ -277,3 +277,26 @@ export function fetchAdminCustomers(
 export function fetchOtherFinance(month: string): Promise<FinanceAnswer> {
   return getAnswer(withMonth('/api/v1/me/admin/finance/other', month));
 }
+
+// ── Customer statement portal ─────────────────────────────────────────────────────────────────
+// The portal has its own session; its requests go through `PortalClient`, never the app client
+// (except the ticket, which the app session asks for).
+
+export const portalPaths = {
+  ticket: '/api/v1/me/portal-ticket',
+  exchange: '/api/v1/auth/customer/app-ticket',
+  refresh: '/api/v1/auth/customer/refresh',
+  logout: '/api/v1/auth/customer/logout',
+  companies: '/api/v1/customer/portal/companies',
+  statement: '/api/v1/customer/portal/statement',
+  confirm: '/api/v1/customer/portal/confirm',
+  dispute: '/api/v1/customer/portal/dispute',
+} as const;
+
+/** The statement of one enterprise and month; both values go out encoded, in this order. */
+export function portalStatementPath(companyId: string, month: string): string {
+  return withQuery(portalPaths.statement, [
+    ['company_id', companyId],
+    ['month', month],
+  ]);
+}

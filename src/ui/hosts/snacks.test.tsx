@@ -32,6 +32,17 @@ describe('snack queue', () => {
     expect(screen.getByText('保存成功')).toBeInTheDocument();
   });
 
+  it('lets a snack take the place of the one on screen, the queue behind it kept', () => {
+    render(<SnackHost />);
+    act(() => {
+      showSnack('刷新失败：网络不太稳定，请稍后再试');
+      showSnack('已复制');
+      showSnack('疑问已提交', { replaceShown: true });
+    });
+    expect(screen.queryByText('刷新失败：网络不太稳定，请稍后再试')).toBeNull();
+    expect(screen.getByText('已复制')).toBeInTheDocument();
+  });
+
   it('keeps a snack shown by a page that has gone', () => {
     function Page() {
       return <button onClick={() => showSnack('已提交')}>submit</button>;

@@ -20,6 +20,8 @@ export interface SnackOptions {
   durationMs?: number;
   /** A coloured snack (white text): red for a failed request, orange for a refused action. */
   background?: string;
+  /** Takes the place of the snack on screen (if any) instead of waiting for it to end. */
+  replaceShown?: boolean;
 }
 
 const queueAtom = atom<readonly Snack[]>([]);
@@ -33,7 +35,7 @@ export function showSnack(text: string, opts: SnackOptions = {}): void {
     background: opts.background,
     theme: currentHostTheme(),
   };
-  appStore().set(queueAtom, (queue) => [...queue, snack]);
+  appStore().set(queueAtom, (queue) => [...(opts.replaceShown ? queue.slice(1) : queue), snack]);
 }
 
 function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {

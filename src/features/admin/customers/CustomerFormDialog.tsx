@@ -9,12 +9,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
-import { showSnack } from '@/ui/hosts/snacks';
 import { RegionField } from '@/ui/pickers/RegionField';
-import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
 import { PartnerPickerField, UserPickerField } from '../lookups/pickerFields';
-import { runAdminAction } from '../requests/runAdminAction';
+import { adminFormSubmit, useFormSave, type AdminFormTarget } from '../records/formSubmit';
 import { createCustomerRequest, editCustomerRequest } from './api';
 import {
   customerCreateBody,
@@ -25,9 +23,6 @@ import {
   SERVICE_LEVELS,
   type CustomerFormValues,
 } from './customerForm';
-
-// A missing choice is told for 10 s.
-const CHECK_SNACK_MS = 10_000;
 
 type TextKey = 'companyId' | 'name' | 'shortName' | 'industry' | 'address' | 'contact' | 'phone';
 
@@ -51,7 +46,7 @@ function CustomerFormDialog({
   close,
 }: CustomerFormDialogProps) {
   const [values, setValues] = useState(initial);
-  const [isSaving, setSaving] = useState(false);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   const set = (changes: Partial<CustomerFormValues>) => setValues((v) => ({ ...v, ...changes }));
 
   const text = (key: TextKey, label: ReactNode, ariaLabel: string, inputMode?: 'tel') => (
@@ -63,13 +58,6 @@ function CustomerFormDialog({
       fullWidth
     />
   );
-
-  const submit = async () => {
-    setSaving(true);
-    const done = await onSubmit(values);
-    setSaving(false);
-    if (done) close(true);
-  };
 
   return (
     <Box
@@ -121,7 +109,7 @@ function CustomerFormDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit()}>
+        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit(values)}>
           {confirmLabel}
         </Button>
       </DialogActions>
@@ -129,33 +117,20 @@ function CustomerFormDialog({
   );
 }
 
-interface CustomerFormTarget {
-  page: PageGuard;
-  reload(): void;
-}
-
 function openCustomerForm(
   props: Omit<CustomerFormDialogProps, 'onSubmit' | 'close'>,
-  target: CustomerFormTarget,
+  target: AdminFormTarget,
   send: (values: CustomerFormValues) => Promise<unknown>,
   successText: string,
 ): Promise<unknown> {
-  const onSubmit = async (values: CustomerFormValues) => {
-    if (!target.page.alive()) return true;
-    const problem = customerFormProblem(values);
-    if (problem) {
-      showSnack(problem, { durationMs: CHECK_SNACK_MS });
-      return false;
-    }
-    return runAdminAction(target.page, () => send(values), successText, { reload: target.reload });
-  };
+  const onSubmit = adminFormSubmit(target, { problem: customerFormProblem, send, successText });
   return openDialog<boolean>((close) => <CustomerFormDialog {...props} onSubmit={onSubmit} close={close} />, {
     maxWidth: false,
   });
 }
 
 /** "新建客户": POST the create body, "已创建". */
-export function createCustomer(target: CustomerFormTarget): Promise<unknown> {
+export function createCustomer(target: AdminFormTarget): Promise<unknown> {
   return openCustomerForm(
     { title: '新建客户', confirmLabel: '创建', withCompanyId: true, initial: newCustomerForm() },
     target,
@@ -165,7 +140,7 @@ export function createCustomer(target: CustomerFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH all twelve keys, "已保存". */
-export function editCustomer(target: CustomerFormTarget, row: Record<string, unknown>): Promise<unknown> {
+export function editCustomer(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
   const initial = customerFormFromRow(row);
   return openCustomerForm(
     { title: `编辑 ${initial.companyId}`, confirmLabel: '保存', withCompanyId: false, initial },

@@ -1,4 +1,4 @@
-// The body every admin record page shares: the search field and filter drop-downs, the
+// The body every admin record page shares: the search field, text filters and drop-downs, the
 // show-deleted switch (for holders of delete or restore) and refresh, then the table and pager.
 // Also the header's filled create button.
 import type { ReactNode } from 'react';
@@ -25,10 +25,19 @@ export interface RecordFilterSpec {
   hint: string;
 }
 
+/** A text filter beside the search field, sent as typed when any search is submitted. */
+export interface RecordTextFieldSpec {
+  /** The wire key of the filter. */
+  key: string;
+  width: number;
+  hint: string;
+}
+
 export interface RecordListBodyProps extends Omit<RecordListViewProps, 'list'> {
   list: RecordList<PageResult>;
   searchWidth: number;
   searchHint: string;
+  textFields?: readonly RecordTextFieldSpec[];
   filters: readonly RecordFilterSpec[];
   withShowDeleted: boolean;
 }
@@ -37,6 +46,7 @@ export function RecordListBody({
   list,
   searchWidth,
   searchHint,
+  textFields = [],
   filters,
   withShowDeleted,
   ...table
@@ -54,6 +64,16 @@ export function RecordListBody({
             icon={Search}
             onSubmitted={list.submitSearch}
           />,
+          ...textFields.map(({ key, width, hint }) => (
+            <AdminSearchField
+              key={key}
+              width={width}
+              value={list.texts[key] ?? ''}
+              onChange={(text) => list.setText(key, text)}
+              hint={hint}
+              onSubmitted={list.submitSearch}
+            />
+          )),
           ...filters.map(({ key, options, hint }) => (
             <AdminFilterDropdown
               key={key}

@@ -55,4 +55,5 @@ export {
   RecordListBody,
   type RecordFilterSpec,
   type RecordListBodyProps,
+  type RecordTextFieldSpec,
 } from './RecordListBody';

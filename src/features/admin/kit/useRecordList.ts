@@ -57,6 +57,9 @@ export interface RecordList<T> extends ListParams {
   /** The search box text. */
   keyword: string;
   setKeyword(text: string): void;
+  /** Text filters by wire key: like the search box, read as typed when a load starts. */
+  texts: Readonly<Record<string, string>>;
+  setText(key: string, text: string): void;
   /** The newest answer; null while none has come, and after a failure. */
   result: T | null;
   /** A request is on its way. */
@@ -77,6 +80,7 @@ export function useRecordList<T = PageResult>({
   initialPageSize = 20,
 }: RecordListOptions<T>): RecordList<T> {
   const [keyword, setKeywordState] = useState('');
+  const [texts, setTexts] = useState<Readonly<Record<string, string>>>({});
   const [params, setParams] = useState<ListParams>(() => ({
     filters: initialFilters,
     showDeleted: false,
@@ -87,6 +91,7 @@ export function useRecordList<T = PageResult>({
   const { result, isLoading, load: loadLatest } = useLatestAnswer<T>();
   // What a load reads at the moment it starts (a handler may change several fields at once).
   const keywordRef = useRef(keyword);
+  const textsRef = useRef(texts);
   const paramsRef = useRef(params);
   const loadRef = useRef(load);
   const readRef = useRef(read);
@@ -99,7 +104,7 @@ export function useRecordList<T = PageResult>({
       setParams(next);
       const query: RecordListQuery = {
         keyword: keywordRef.current,
-        filters: next.filters,
+        filters: { ...textsRef.current, ...next.filters },
         includeDeleted: next.showDeleted,
         sort: next.sort,
         page: next.page,
@@ -123,6 +128,11 @@ export function useRecordList<T = PageResult>({
     setKeyword: (text) => {
       keywordRef.current = text;
       setKeywordState(text);
+    },
+    texts,
+    setText: (key, text) => {
+      textsRef.current = { ...textsRef.current, [key]: text };
+      setTexts(textsRef.current);
     },
     result,
     isLoading,

@@ -21,3 +21,7 @@ export const partnerItemKey = (p: PickerRecord) => p.partner_code;
 export const userItemTitle = (u: PickerRecord) => titleOf(u, 'user_name', 'user_code');
 export const userItemSubtitle = (u: PickerRecord) => subtitleOf(u, ['telephone', 'email']);
 export const userItemKey = (u: PickerRecord) => u.user_code;
+
+export const customerItemTitle = (c: PickerRecord) => titleOf(c, 'company_name', 'company_id');
+export const customerItemSubtitle = (c: PickerRecord) => subtitleOf(c, ['short_name', 'contact_phone']);
+export const customerItemKey = (c: PickerRecord) => c.company_id;

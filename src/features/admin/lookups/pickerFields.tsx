@@ -1,9 +1,13 @@
-// Form fields that pick one ACTIVE partner or user, 20 a page, from the admin lists.
+// Form fields that pick one ACTIVE partner, user or customer, 20 a page, from the admin lists.
 import type { ReactNode } from 'react';
 import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
 import type { PageLoader, PickerRecord } from '@/ui/pickers/pageResult';
-import { loadAdminPartners, loadAdminUsers } from './api';
+import { loadAdminCustomers } from '../customers/api';
+import { loadAdminPartners, loadAdminUsers, LOOKUP_PAGE_SIZE } from './api';
 import {
+  customerItemKey,
+  customerItemSubtitle,
+  customerItemTitle,
   partnerItemKey,
   partnerItemSubtitle,
   partnerItemTitle,
@@ -17,6 +21,16 @@ export const activePartnersLoader: PageLoader = (query, page) =>
 
 export const activeUsersLoader: PageLoader = (query, page) =>
   loadAdminUsers({ keyword: query, page, status: 'ACTIVE' });
+
+export const activeCustomersLoader: PageLoader = (query, page) =>
+  loadAdminCustomers({
+    keyword: query,
+    filters: { status: 'ACTIVE' },
+    includeDeleted: false,
+    sort: null,
+    page,
+    pageSize: LOOKUP_PAGE_SIZE,
+  });
 
 interface LookupFieldProps {
   value: PickerRecord | null;
@@ -46,6 +60,18 @@ export function UserPickerField(props: LookupFieldProps) {
       itemTitle={userItemTitle}
       itemSubtitle={userItemSubtitle}
       itemKey={userItemKey}
+    />
+  );
+}
+
+export function CustomerPickerField(props: LookupFieldProps) {
+  return (
+    <RemotePickerField
+      {...props}
+      loader={activeCustomersLoader}
+      itemTitle={customerItemTitle}
+      itemSubtitle={customerItemSubtitle}
+      itemKey={customerItemKey}
     />
   );
 }

@@ -14,7 +14,12 @@ import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
 import { UserPickerField } from '../lookups/pickerFields';
-import { runAdminAction } from '../requests/runAdminAction';
+import {
+  adminFormSubmit,
+  FORM_CHECK_SNACK_MS,
+  useFormSave,
+  type AdminFormTarget,
+} from '../records/formSubmit';
 import { editPartnerRequest } from './api';
 import {
   newPartnerCreate,
@@ -27,7 +32,6 @@ import {
   type PartnerEditValues,
 } from './partnerValues';
 
-const CHECK_SNACK_MS = 10_000;
 const dialogWidth = 'min(440px, calc(100vw - 80px))';
 
 type TextValues = Record<'name' | 'contactName' | 'contactPhone' | 'contactEmail' | 'address', string>;
@@ -103,14 +107,8 @@ function PartnerEditDialog({
   close: CloseFn<boolean>;
 }) {
   const [values, setValues] = useState(initial);
-  const [isSaving, setSaving] = useState(false);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   const set = (changes: Partial<PartnerEditValues>) => setValues((v) => ({ ...v, ...changes }));
-  const submit = async () => {
-    setSaving(true);
-    const done = await onSubmit(values);
-    setSaving(false);
-    if (done) close(true);
-  };
   return (
     <Box sx={{ width: dialogWidth }}>
       <DialogTitle>{`编辑合伙人 ${partnerCode}`}</DialogTitle>
@@ -172,7 +170,7 @@ function PartnerEditDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>取消</Button>
-        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit()}>
+        <Button variant="contained" disableElevation disabled={isSaving} onClick={() => void submit(values)}>
           保存
         </Button>
       </DialogActions>
@@ -180,27 +178,15 @@ function PartnerEditDialog({
   );
 }
 
-interface PartnerFormTarget {
-  page: PageGuard;
-  reload(): void;
-}
-
 /** A row's "编辑": PATCH the nine keys; failures in the detailed form, for 10 s. */
-export function editPartner(target: PartnerFormTarget, row: Record<string, unknown>): Promise<unknown> {
+export function editPartner(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
   const partnerCode = String(row.partner_code ?? '');
-  const onSubmit = async (values: PartnerEditValues) => {
-    if (!target.page.alive()) return true;
-    if (values.owner === null) {
-      showSnack('主用户必填', { durationMs: CHECK_SNACK_MS });
-      return false;
-    }
-    return runAdminAction(
-      target.page,
-      () => editPartnerRequest(partnerCode, partnerEditBody(values)),
-      '已保存',
-      { reload: target.reload, detailedFailure: true },
-    );
-  };
+  const onSubmit = adminFormSubmit<PartnerEditValues>(target, {
+    problem: (values) => (values.owner === null ? '主用户必填' : null),
+    send: (values) => editPartnerRequest(partnerCode, partnerEditBody(values)),
+    successText: '已保存',
+    detailedFailure: true,
+  });
   return openDialog<boolean>(
     (close) => (
       <PartnerEditDialog
@@ -271,5 +257,5 @@ export async function createPartner(page: PageGuard): Promise<void> {
     maxWidth: false,
   });
   if (values === undefined || !page.alive()) return;
-  showSnack(partnerCreateProblem(values), { durationMs: CHECK_SNACK_MS });
+  showSnack(partnerCreateProblem(values), { durationMs: FORM_CHECK_SNACK_MS });
 }

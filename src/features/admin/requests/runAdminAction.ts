@@ -18,6 +18,8 @@ export interface AdminActionOptions {
   reload(): void;
   /** The partners page reports failures in the detailed form. */
   detailedFailure?: boolean;
+  /** How long the plain failure text stays (default 4 s). */
+  failureSnackMs?: number;
 }
 
 /**
@@ -28,7 +30,7 @@ export async function runAdminAction(
   page: PageGuard,
   action: () => Promise<unknown>,
   successText: string | null,
-  { reload, detailedFailure = false }: AdminActionOptions,
+  { reload, detailedFailure = false, failureSnackMs }: AdminActionOptions,
 ): Promise<boolean> {
   try {
     await action();
@@ -37,7 +39,7 @@ export async function runAdminAction(
     if (!page.alive()) return false;
     if (detailedFailure && axios.isAxiosError(failure)) showApiFailureSnack(failure);
     // Not only answers: a key the path helper refuses also ends here, reported rather than lost.
-    else showSnack(actionFailureText(failure));
+    else showSnack(actionFailureText(failure), { durationMs: failureSnackMs });
     return false;
   }
   if (!page.alive()) return true;

@@ -1,0 +1,185 @@
+// The stores admin page: the record list with a search, three code filters and a status filter,
+// the form, status changes, the platform accounts, the bound users, soft delete and restore.
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import Restore from '@mui/icons-material/Restore';
+import Tune from '@mui/icons-material/Tune';
+import TuneOutlined from '@mui/icons-material/TuneOutlined';
+import { useAtomValue } from '@/app/container';
+import { apiPath } from '@/app/api/paths';
+import { routerPush } from '@/app/router/navigation';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import type { PickerRecord } from '@/ui/pickers/pageResult';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
+import {
+  actionColumnWidth,
+  ActiveSuspendedChip,
+  AdminPageFrame,
+  createAction,
+  CustomerKindChip,
+  NameCodeCell,
+  RecordListBody,
+  RowActions,
+  RowIconAction,
+  TextCell,
+  useRecordList,
+  type FilterOption,
+  type RecordTextFieldSpec,
+  type TableColumnSpec,
+} from '../kit';
+import { chooseRecordStatus } from '../records/StatusDialog';
+import { cellText, countText, deletedMark, textField } from '../records/recordValues';
+import { runAdminAction } from '../requests/runAdminAction';
+import { changeStoreStatusRequest, deleteStore, loadAdminStores, restoreStore } from './api';
+import { createStore, editStore } from './StoreFormDialog';
+import { openStoreUsersDialog } from './StoreUsersDialog';
+
+export const STORE_STATUSES = ['ACTIVE', 'SUSPENDED', 'CLOSED'] as const;
+
+const statusOptions: FilterOption[] = [[null, '全部状态'], ...STORE_STATUSES.map((s) => [s, s] as const)];
+
+// Beside the search: customer, partner and city, each sent as typed.
+const textFields: RecordTextFieldSpec[] = [
+  { key: 'company_id', width: 140, hint: '客户编号' },
+  { key: 'partner_code', width: 140, hint: '合伙人编号' },
+  { key: 'city', width: 120, hint: '城市' },
+];
+
+/** The app route of a store's platform accounts; the code is one encoded segment. */
+export const storePlatformsRoute = (storeCode: string) => apiPath`/admin/stores/${storeCode}/platforms`;
+
+export function AdminStoresPage() {
+  const session = useAtomValue(sessionStateAtom);
+  const can = (action: string) => hasPermission(session, `app:admin:stores:${action}`);
+  const page = usePageGuard();
+  const list = useRecordList({ load: loadAdminStores });
+  const target = { page, reload: list.reload };
+  const run = (action: () => Promise<unknown>, successText: string) =>
+    void runAdminAction(page, action, successText, { reload: list.reload });
+
+  const mayEdit = can('update');
+  const mayChangeStatus = can('update-status');
+  const mayOpenPlatforms = can('platform:list');
+  const mayBindUsers = can('bind-user');
+  const mayDelete = can('delete');
+  const mayRestore = can('restore');
+  const actionKinds = [
+    mayEdit,
+    mayChangeStatus,
+    mayOpenPlatforms,
+    mayBindUsers,
+    mayDelete || mayRestore,
+  ].filter(Boolean).length;
+
+  const changeStoreStatus = async (storeCode: string, current: string) => {
+    const chosen = await chooseRecordStatus({
+      recordKey: storeCode,
+      current,
+      statuses: STORE_STATUSES,
+      finalStatus: 'CLOSED',
+    });
+    if (chosen !== undefined && page.alive())
+      run(() => changeStoreStatusRequest(storeCode, chosen), '状态已更新');
+  };
+
+  const openPlatforms = (storeCode: string) => {
+    let route: string;
+    try {
+      route = storePlatformsRoute(storeCode);
+    } catch {
+      // A row without a usable code has no page to open.
+      return;
+    }
+    void routerPush(route);
+  };
+
+  const columns: TableColumnSpec[] = [
+    { label: '门店编码', flex: 2, sortKey: 'store_code' },
+    { label: '名称', flex: 3, sortKey: 'store_name' },
+    { label: '所属客户', flex: 2, sortKey: 'company_id' },
+    { label: '合伙人', flex: 2, sortKey: 'partner_code' },
+    { label: '城市', width: 100, sortKey: 'city' },
+    { label: '地址', flex: 3, sortKey: 'address' },
+    { label: '状态', width: 130, sortKey: 'status' },
+    { label: '运营状态', width: 100, sortKey: 'op_status' },
+    { label: '平台数', width: 70 },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+  ];
+
+  const renderRow = (row: PickerRecord) => {
+    const storeCode = cellText(row.store_code);
+    const status = cellText(row.status);
+    const deleted = deletedMark(row);
+    return [
+      <TextCell key="code" text={storeCode} mono />,
+      <TextCell key="name" text={cellText(row.store_name)} />,
+      <NameCodeCell key="customer" name={textField(row, 'company_name')} code={cellText(row.company_id)} />,
+      <NameCodeCell key="partner" name={textField(row, 'partner_name')} code={cellText(row.partner_code)} />,
+      <TextCell key="city" text={cellText(row.city)} />,
+      <TextCell key="address" text={cellText(row.address)} />,
+      <ActiveSuspendedChip key="status" value={status} />,
+      <CustomerKindChip key="kind" value={textField(row, 'op_status') ?? 'POTENTIAL'} />,
+      <TextCell key="platforms" text={countText(row.platform_count)} />,
+      <RowActions key="actions">
+        {mayEdit && (
+          <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editStore(target, row)} />
+        )}
+        {mayChangeStatus && (
+          <RowIconAction
+            tooltip="改状态"
+            icon={Tune}
+            onTap={() => void changeStoreStatus(storeCode, status)}
+          />
+        )}
+        {mayOpenPlatforms && (
+          <RowIconAction tooltip="平台开通" icon={TuneOutlined} onTap={() => openPlatforms(storeCode)} />
+        )}
+        {mayBindUsers && (
+          <RowIconAction
+            tooltip="门店用户"
+            icon={GroupOutlined}
+            onTap={() => void openStoreUsersDialog(storeCode, textField(row, 'store_name') ?? storeCode)}
+          />
+        )}
+        {mayDelete && deleted === 0 && (
+          <RowIconAction
+            tooltip="软删除"
+            icon={DeleteOutlined}
+            onTap={() => run(() => deleteStore(storeCode), '已删除')}
+          />
+        )}
+        {mayRestore && deleted === 1 && (
+          <RowIconAction
+            tooltip="恢复"
+            icon={Restore}
+            onTap={() => run(() => restoreStore(storeCode), '已恢复')}
+          />
+        )}
+      </RowActions>,
+    ];
+  };
+
+  return (
+    <AdminPageFrame
+      title="门店管理"
+      historyButton={<ChangeHistoryButton resourceType="store" title="门店修改记录" />}
+      actions={createAction(can('create'), '新建门店', () => void createStore(target))}
+      body={
+        <RecordListBody
+          list={list}
+          searchWidth={220}
+          searchHint="搜索 门店编码/名称/电话"
+          textFields={textFields}
+          filters={[{ key: 'status', options: statusOptions, hint: '全部状态' }]}
+          withShowDeleted={mayDelete || mayRestore}
+          columns={columns}
+          renderRow={renderRow}
+          rowKey={(row, i) => `${cellText(row.store_code)}#${i}`}
+        />
+      }
+    />
+  );
+}
