@@ -4,7 +4,7 @@ import { featureHandlers } from './features';
 import { newProductHandlers } from './newProduct';
 import { priceLimitHandlers } from './priceLimit';
 import { productCorrectionHandlers } from './productCorrection';
-import { productMatchHandlers } from './productMatch';
+import { productMatchHandlers, standardPictureHandler } from './productMatch';
 import { shelfOpsHandlers } from './shelfOps';
 import { storedPhotoHandler } from './uploads';
 
@@ -17,4 +17,5 @@ export const storeHandlers = [
   ...productMatchHandlers,
   ...newProductHandlers,
   storedPhotoHandler,
+  standardPictureHandler,
 ];

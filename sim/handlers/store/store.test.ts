@@ -196,3 +196,44 @@ describe('simulated shelf service', () => {
     expect((await call('GET', path, await signIn('partner'))).status).toBe(404);
   });
 });
+
+describe('simulated product match and new-product pricing', () => {
+  it('keeps product matching from a user without its code', async () => {
+    const store = await signIn('store');
+    expect((await call('GET', '/store/product-match/products?q=', store)).status).toBe(403);
+    expect((await call('GET', '/store/new-product/pending', store)).status).toBe(200);
+  });
+
+  it('pairs only in stores of the product and lists the pairing first', async () => {
+    const token = await signIn('customer');
+    const pair = (store_ids: unknown) =>
+      call('POST', '/store/product-match/submit', token, {
+        pro_id: 'RH-10022',
+        pro_st_code: '6901234561025',
+        pro_name: '布洛芬缓释胶囊',
+        pro_spec: '0.3g*20粒',
+        store_ids,
+        standard_barcode: 'MT200200011',
+      });
+    // 古墩路店 does not carry it; an empty choice is none.
+    expect((await pair(['2002'])).status).toBe(422);
+    expect((await pair([])).status).toBe(422);
+    expect((await call('GET', '/store/product-match/standard/search?q=', token)).status).toBe(422);
+    const done = await pair(['2001', '2999']);
+    expect(done.body).toMatchObject({ ok: false });
+    const records = (await call('GET', '/store/product-match/records?page=1&page_size=10', token)).body;
+    expect(records.items[0]).toMatchObject({ task_no: done.body.task_no, status: 'PARTIAL', store_count: 2 });
+  });
+
+  it('creates a priced product once and refuses a price below 0', async () => {
+    const token = await signIn('customer');
+    const confirm = (body: unknown) => call('POST', '/store/new-product/5201/confirm', token, body);
+    expect((await confirm({ sale_price: -1 })).status).toBe(422);
+    expect((await confirm({ sale_price: '12' })).status).toBe(422);
+    expect((await confirm({ sale_price: 12, category: 'NOPE' })).status).toBe(422);
+    expect((await confirm({ sale_price: 12 })).body).toEqual({ data: { status: 'DONE', message: '' } });
+    expect((await confirm({ sale_price: 12 })).status).toBe(404);
+    const count = (await call('GET', '/store/new-product/pending-count', token)).body;
+    expect(count).toEqual({ data: { count: 11 } });
+  });
+});

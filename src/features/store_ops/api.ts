@@ -117,6 +117,43 @@ export const correctionImagePath = (fileName: string) =>
 
 export const fetchMatchStores = () => getStores('/api/v1/store/product-match/stores');
 
+// q goes along also when empty.
+export const fetchMatchProducts = (q: string) =>
+  getAnswer(`/api/v1/store/product-match/products?q=${encodeURIComponent(q)}`);
+
+export const fetchStandardProducts = (q: string) =>
+  getAnswer(withQuery('/api/v1/store/product-match/standard/search', [['q', q]]));
+
+/** The barcode is one encoded segment. */
+export const fetchStandardImages = (barcode: string) =>
+  getAnswer(apiPath`/api/v1/store/product-match/standard/${barcode}/images`);
+
+export const submitProductMatch = (body: unknown) => postAnswer('/api/v1/store/product-match/submit', body);
+
 // ---- New-product pricing ---------------------------------------------------------------------
 
+export const fetchPendingNewProducts = () => getAnswer('/api/v1/store/new-product/pending');
+
+export const fetchGspTypes = () => getAnswer('/api/v1/store/new-product/gsp-types');
+
+export const fetchNewProduct = (id: number) => getAnswer(apiPath`/api/v1/store/new-product/${id}`);
+
+// q as typed, also empty.
+export const fetchNewProductCategories = (q: string) =>
+  getAnswer(`/api/v1/store/new-product/categories?q=${encodeURIComponent(q)}&limit=50`);
+
+export const confirmNewProduct = (id: number, body: unknown) =>
+  postAnswer(apiPath`/api/v1/store/new-product/${id}/confirm`, body);
+
 // ---- Task records ----------------------------------------------------------------------------
+
+export const newProductRecordsPath = '/api/v1/store/new-product/records';
+export const productMatchRecordsPath = '/api/v1/store/product-match/records';
+
+export const fetchRecordsPage = (path: string, page: number) =>
+  getAnswer(
+    withQuery(path, [
+      ['page', page],
+      ['page_size', 10],
+    ]),
+  );

@@ -25,7 +25,6 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
-import { brandColor } from '@/ui/theme/palette';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
 import { readRecordList } from '../access/api';
 import { requiredLabel } from '../kit/cells';
@@ -212,7 +211,7 @@ function BindingRow({
           <Typography noWrap sx={{ fontSize: 13 }}>
             {title}
           </Typography>
-          {binding.is_default === 1 && <TagChip text="默认" color={brandColor} />}
+          {binding.is_default === 1 && <TagChip text="默认" color={c.primary} />}
         </Box>
         <Typography noWrap sx={{ fontSize: 11, color: c.mutedText }}>
           {subtitle}

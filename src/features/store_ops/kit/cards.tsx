@@ -9,13 +9,9 @@ import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import { brandColor } from '@/ui/theme/theme';
+import { taskCardSx } from './taskCard';
 
-export const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
+export const cardSx = taskCardSx;
 
 export function GreyLine({ children }: { children: ReactNode }) {
   return (

@@ -1,5 +1,210 @@
-import { ComingSoonPage } from '@/ui/ComingSoonPage';
+// New-product pricing: the products waiting for a retail price, and the form that prices one and
+// has the service create its record (a price below the purchase cost is confirmed first).
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { logFailure } from '@/app/api/logFailure';
+import { routerPush } from '@/app/router/navigation';
+import { CenteredProgress } from '@/ui/CenteredProgress';
+import { openDialog } from '@/ui/hosts/dialogs';
+import { brandColor } from '@/ui/theme/theme';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { confirmNewProduct, fetchGspTypes, fetchNewProduct, fetchPendingNewProducts } from '../api';
+import { closeTaskPage } from '../kit/closeTaskPage';
+import { showShortSnack } from '../kit/snacks';
+import { TaskHistoryButton } from '../kit/taskCard';
+import { TaskPageFrame } from '../kit/TaskPageFrame';
+import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
+import {
+  belowCostText,
+  confirmationBody,
+  confirmationOutcomeText,
+  integerIdOf,
+  parseRetailPrice,
+  presetsOf,
+  purchaseCostOf,
+  readGspTypes,
+  readNewProductDetail,
+  readPendingNewProducts,
+  type GspType,
+  type PendingNewProduct,
+  type PricingChoice,
+} from '../newProduct/newProductAnswers';
+import { PendingListView, PricingForm } from '../newProduct/NewProductViews';
+import { recordsErrorText } from '../records/recordsAnswers';
+
+type PricingView = 'list' | 'pricing';
+
+function confirmBelowCost(price: number, cost: number): Promise<boolean> {
+  return openDialog<boolean>((close) => (
+    <>
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>零售价低于成本</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14 }}>{belowCostText(price, cost)}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>返回修改</Button>
+        <Button onClick={() => close(true)} sx={{ color: brandColor, fontWeight: 600 }}>
+          确认提交
+        </Button>
+      </DialogActions>
+    </>
+  )).then((answer) => answer === true);
+}
+
+const noChoice: PricingChoice = { categoryId: null, categoryName: null, gspType: null };
 
 export function NewProductPricingPage() {
-  return <ComingSoonPage title="新品定价" />;
+  const guard = usePageGuard();
+  const [view, setView] = useState<PricingView>('list');
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [items, setItems] = useState<PendingNewProduct[]>([]);
+  const [gspTypes, setGspTypes] = useState<GspType[]>([]);
+  const [detail, setDetail] = useState<PendingNewProduct | null>(null);
+  const [price, setPrice] = useState('');
+  const [choice, setChoice] = useState<PricingChoice>(noChoice);
+  const submittingNow = useRef(false);
+
+  const snack = (text: string) => {
+    if (guard.alive()) showShortSnack(text);
+  };
+
+  const loadPendingNewProducts = async () => {
+    setLoading(true);
+    try {
+      const answer = readPendingNewProducts(await fetchPendingNewProducts());
+      if (guard.alive()) setItems(answer);
+    } catch (error) {
+      logFailure('加载失败：', error);
+      snack(`加载失败：${recordsErrorText(error)}`);
+    } finally {
+      if (guard.alive()) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void loadPendingNewProducts();
+    fetchGspTypes()
+      .then((answer) => {
+        const types = readGspTypes(answer);
+        if (guard.alive()) setGspTypes(types);
+      })
+      // Without the list the GSP choice offers nothing.
+      .catch((error: unknown) => logFailure('加载 GSP 类型失败: ', error));
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openNewProductDetail = async (record: PendingNewProduct) => {
+    const id = integerIdOf(record);
+    if (id === null) return;
+    setLoading(true);
+    try {
+      const data = readNewProductDetail(await fetchNewProduct(id));
+      if (!guard.alive()) return;
+      if (!data) snack('详情加载失败');
+      else {
+        const presets = presetsOf(data);
+        setDetail(data);
+        setPrice(presets.price);
+        setChoice({
+          categoryId: presets.categoryId,
+          categoryName: presets.categoryName,
+          gspType: presets.gspType,
+        });
+        setView('pricing');
+      }
+    } catch (error) {
+      logFailure('详情加载失败：', error);
+      snack(`详情加载失败：${recordsErrorText(error)}`);
+    } finally {
+      if (guard.alive()) setLoading(false);
+    }
+  };
+
+  const confirmNewProductPrice = async () => {
+    const id = integerIdOf(detail);
+    if (id === null || submittingNow.current) return;
+    const parsed = parseRetailPrice(price);
+    if (parsed === null) {
+      snack('请输入有效的零售价');
+      return;
+    }
+    const cost = purchaseCostOf(detail);
+    if (cost !== null && parsed < cost && !(await confirmBelowCost(parsed, cost))) return;
+    if (!guard.alive()) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      const answer = await confirmNewProduct(id, confirmationBody(parsed, choice));
+      snack(confirmationOutcomeText(answer));
+      if (guard.alive()) {
+        setView('list');
+        setDetail(null);
+        await loadPendingNewProducts();
+      }
+    } catch (error) {
+      logFailure('提交失败：', error);
+      snack(`提交失败：${recordsErrorText(error)}`);
+    } finally {
+      submittingNow.current = false;
+      if (guard.alive()) setSubmitting(false);
+    }
+  };
+
+  const pickCategory = async () => {
+    const row = await openCategoryPicker();
+    if (!row || !guard.alive()) return;
+    setChoice((c) => ({ ...c, categoryId: row.id, categoryName: row.name }));
+  };
+
+  const leaveNewProductView = () => {
+    if (view === 'pricing') {
+      setView('list');
+      setDetail(null);
+    } else closeTaskPage();
+  };
+
+  let body;
+  if (loading) body = <CenteredProgress />;
+  else if (view === 'pricing' && detail)
+    body = (
+      <PricingForm
+        detail={detail}
+        price={price}
+        onPriceChange={setPrice}
+        choice={choice}
+        gspTypes={gspTypes}
+        onPickCategory={() => void pickCategory()}
+        onGspTypeChange={(gspType) => setChoice((c) => ({ ...c, gspType }))}
+        submitting={submitting}
+        onConfirm={() => void confirmNewProductPrice()}
+      />
+    );
+  else
+    body = (
+      <PendingListView
+        items={items}
+        onRefresh={loadPendingNewProducts}
+        onOpen={(record) => void openNewProductDetail(record)}
+      />
+    );
+
+  return (
+    <TaskPageFrame
+      title={view === 'list' ? '新品定价' : '确认定价'}
+      onBack={leaveNewProductView}
+      trailing={
+        view === 'list' ? (
+          <TaskHistoryButton label="定价记录" onClick={() => void routerPush('/store/new-product/records')} />
+        ) : undefined
+      }
+    >
+      {body}
+    </TaskPageFrame>
+  );
 }

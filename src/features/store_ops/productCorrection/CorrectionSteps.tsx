@@ -5,9 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import SearchIcon from '@mui/icons-material/Search';
-import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
 import { allPhotosTaken, productPhotoKinds, type PhotoUploads, type ProductPhotoKind } from '../kit/photos';
 import { TargetStoreCard } from '../kit/editParts';
@@ -15,14 +13,10 @@ import { PhotoSlotCard } from '../kit/PhotoSlotCard';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { productBarcodeLine, productCodeLine } from '../kit/productLines';
 import { StoreListNotice, type TaskStores } from '../kit/stores';
+import { ProductIconBox, taskCardSx } from '../kit/taskCard';
 import { resolveCorrectionImageUrl, type CorrectionProduct } from './correctionAnswers';
 
-export const cardSx = {
-  p: 1.5,
-  borderRadius: '12px',
-  bgcolor: 'background.paper',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
+export const cardSx = taskCardSx;
 
 /** The product's icon, name, code line (with the unit in the search rows) and barcode line. */
 export function CorrectionProductLines({
@@ -35,21 +29,7 @@ export function CorrectionProductLines({
   const barcode = productBarcodeLine(product);
   return (
     <>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: alpha(brandColor, 0.1),
-          color: brandColor,
-        }}
-      >
-        <Inventory2OutlinedIcon fontSize="small" />
-      </Box>
+      <ProductIconBox />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <Typography sx={{ fontSize: 13, fontWeight: 600, wordBreak: 'break-word' }}>
           {product.name}

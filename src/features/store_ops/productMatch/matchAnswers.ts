@@ -1,0 +1,104 @@
+// Product match: the service's answers, the failure text and the barcode test.
+import axios from 'axios';
+import { detailOf } from '@/app/api/errors';
+import { apiErrorText, textOf as describe } from '@/ui/loadErrors';
+import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import type { StoreRow } from '../kit/stores';
+
+/** A store product as the search answers it; absent values stay null where the submission sends null. */
+export interface MatchStoreProduct {
+  pro_id: string | null;
+  pro_st_code: string | null;
+  name: string | null;
+  spec: string | null;
+  unit: string;
+  manufacturer: string;
+  store_count: number;
+  store_ids: string[];
+  store_names: string[];
+}
+
+const textOrNull = (value: unknown): string | null =>
+  value === undefined || value === null ? null : textOf(value);
+
+const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
+
+export function readMatchStoreProduct(row: JsonMap): MatchStoreProduct {
+  return {
+    pro_id: textOrNull(row.pro_id),
+    pro_st_code: textOrNull(row.pro_st_code),
+    name: textOrNull(row.name),
+    spec: textOrNull(row.spec),
+    unit: textOf(row.unit),
+    manufacturer: textOf(row.manufacturer),
+    store_count: wholeNumberOf(row.store_count),
+    store_ids: textList(row.store_ids),
+    store_names: textList(row.store_names),
+  };
+}
+
+export function readMatchProducts(answer: unknown): MatchStoreProduct[] {
+  return mapListField(requireMap(answer), 'products').map(readMatchStoreProduct);
+}
+
+/** A product of the standard catalogue, kept as the service sent it (the detail page reads more keys). */
+export type StandardProduct = JsonMap;
+
+export function readStandardProducts(answer: unknown): StandardProduct[] {
+  return mapListField(requireMap(answer), 'products');
+}
+
+export interface StandardProductImage {
+  /** Absent and empty differ: an empty large address shows the broken picture. */
+  detail_url: string | null;
+  thumb_url: string | null;
+  image_type: string;
+}
+
+export function readStandardImages(answer: unknown): StandardProductImage[] {
+  return mapListField(requireMap(answer), 'images').map((row) => ({
+    detail_url: textOrNull(row.detail_url),
+    thumb_url: textOrNull(row.thumb_url),
+    image_type: textOf(row.image_type),
+  }));
+}
+
+/** Store id → its facts, for the store choice; rows without an id are left out, a later row wins. */
+export function storeMetaOf(stores: readonly StoreRow[]): Map<string, StoreRow> {
+  const meta = new Map<string, StoreRow>();
+  for (const store of stores) if (store.store_id !== '') meta.set(store.store_id, store);
+  return meta;
+}
+
+/** Both barcodes present and equal once trimmed: the pair needs no matching. */
+export function barcodeMatches(selected: MatchStoreProduct | null, standard: StandardProduct): boolean {
+  const a = (selected?.pro_st_code ?? '').trim();
+  const b = textOf(standard.barcode).trim();
+  return a !== '' && a === b;
+}
+
+export interface MatchReceipt {
+  ok: boolean;
+  taskNo: string;
+  message: string;
+  onlineResult: string;
+}
+
+/** Only an "ok" that is exactly true counts as online everywhere. */
+export function readMatchReceipt(answer: unknown): MatchReceipt {
+  const map = isJsonMap(answer) ? answer : {};
+  const ok = map.ok === true;
+  return {
+    ok,
+    taskNo: textOf(map.task_no),
+    message: map.message == null ? (ok ? '上线成功' : '上线未完全成功') : textOf(map.message),
+    onlineResult: textOf(map.online_result),
+  };
+}
+
+/** The answer's "detail" in text form, else the client's own message ("网络错误" without one). */
+export function matchErrorText(error: unknown): string {
+  if (!axios.isAxiosError(error)) return describe(error);
+  if (detailOf(error) != null) return apiErrorText(error);
+  return error.message || '网络错误';
+}
