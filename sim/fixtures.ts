@@ -140,6 +140,10 @@ export const adminActionPerms = [
   'app:admin:users:delete',
   'app:admin:users:restore',
   'app:admin:users:bind-partners',
+  'app:admin:upgrade:create',
+  'app:admin:upgrade:publish',
+  'app:admin:upgrade:withdraw',
+  'app:admin:privacy:publish',
 ];
 
 /** The demo accounts (the README lists them). All passwords are "Demo@2026". */

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_HINT?: string;
   readonly VITE_ADMIN_DEFAULT_PASSWORD?: string;
   readonly VITE_ADMIN_BUILTIN_USER_CODE?: string;
+  readonly VITE_ADMIN_APK_HOSTING_NOTE?: string;
+  readonly VITE_ADMIN_APK_BASE_URL?: string;
   readonly VITE_ADMIN_PC_MODULES?: string;
 }
 

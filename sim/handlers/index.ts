@@ -8,7 +8,9 @@ import { adminChangeHandlers } from './adminChanges';
 import { adminCustomerHandlers } from './adminCustomers';
 import { adminLookupHandlers } from './adminLookup';
 import { adminPartnerHandlers } from './adminPartners';
+import { adminPrivacyHandlers } from './adminPrivacy';
 import { adminStoreHandlers } from './adminStores';
+import { adminUpgradeHandlers } from './adminUpgrade';
 import { adminUserHandlers } from './adminUsers';
 import { auditHandlers } from './audit';
 import { authHandlers } from './auth';
@@ -47,6 +49,8 @@ export const handlers = [
   ...adminPartnerHandlers,
   ...adminStoreHandlers,
   ...adminUserHandlers,
+  ...adminUpgradeHandlers,
+  ...adminPrivacyHandlers,
   ...enterpriseHandlers,
   ...meHandlers,
   ...financeHandlers,

@@ -11,7 +11,7 @@ export interface SimPrivacyPolicy {
   content?: string;
 }
 
-const POLICY_CONTENT = `更新日期：2026年1月5日
+export const POLICY_CONTENT = `更新日期：2026年1月5日
 生效日期：2026年1月5日
 
 觅络健康科技有限公司（以下简称“我们”）深知个人信息对您的重要性。本协议说明我们在您使用 Mirelo 助手（以下简称“本应用”）时如何收集、使用、存储和保护您的个人信息，以及您享有的权利。请您在使用本应用前仔细阅读并充分理解本协议。

@@ -42,6 +42,9 @@ const sessionPaths = /\/api\/v1\/(auth\/|me\/identities$)/;
 
 let answered = 0;
 
+// A page's first render imports its code; on a busy machine that alone can take seconds.
+const SWEEP_TIMEOUT = 60_000;
+
 function answerEveryReadWith(shape: Shape) {
   simServer.use(
     http.get('*/api/v1/*', ({ request }) => {
@@ -136,20 +139,24 @@ export function sweepWrongShapes(shape: Shape): void {
     reported = [];
     watchConsole();
   });
-  it.each(routes)('%s as %s', async (path, user) => {
-    await signedInAs(user);
-    answerEveryReadWith(shape);
-    const router = createAppRouter({ initialEntries: [path] });
-    appStore().set(appRouterRef, router);
-    render(
-      <ContainerProvider store={appStore()}>
-        <AppRoot />
-      </ContainerProvider>,
-    );
-    await untilQuiet();
-    expect(router.state.location.pathname).toBe(path);
-    expectNoCrash();
-  });
+  it.each(routes)(
+    '%s as %s',
+    async (path, user) => {
+      await signedInAs(user);
+      answerEveryReadWith(shape);
+      const router = createAppRouter({ initialEntries: [path] });
+      appStore().set(appRouterRef, router);
+      render(
+        <ContainerProvider store={appStore()}>
+          <AppRoot />
+        </ContainerProvider>,
+      );
+      await untilQuiet();
+      expect(router.state.location.pathname).toBe(path);
+      expectNoCrash();
+    },
+    SWEEP_TIMEOUT,
+  );
 
   // Pages pushed from the Me page and the finance cards.
   const pushed: [string, string, PageLoader<any>, object?][] = [
@@ -168,12 +175,16 @@ export function sweepWrongShapes(shape: Shape): void {
     ['privacy policy', 'customer', account.loadPrivacyPolicyPage],
   ];
 
-  it.each(pushed)('pushed: %s as %s', async (_name, user, load, props) => {
-    await signedInAs(user);
-    answerEveryReadWith(shape);
-    renderWithHosts(null as ReactNode);
-    act(() => void rootNavigator().pushLazy(load, props ?? {}));
-    await untilQuiet();
-    expectNoCrash();
-  });
+  it.each(pushed)(
+    'pushed: %s as %s',
+    async (_name, user, load, props) => {
+      await signedInAs(user);
+      answerEveryReadWith(shape);
+      renderWithHosts(null as ReactNode);
+      act(() => void rootNavigator().pushLazy(load, props ?? {}));
+      await untilQuiet();
+      expectNoCrash();
+    },
+    SWEEP_TIMEOUT,
+  );
 }

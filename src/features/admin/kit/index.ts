@@ -57,3 +57,4 @@ export {
   type RecordListBodyProps,
   type RecordTextFieldSpec,
 } from './RecordListBody';
+export { clampLines } from './clampLines';

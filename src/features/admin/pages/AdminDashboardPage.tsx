@@ -1,5 +1,1 @@
-import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
-
-export function AdminDashboardPage() {
-  return <AdminComingSoonPage title="仪表盘" />;
-}
+export { AdminDashboardPage } from '../dashboard/AdminDashboardPage';

@@ -1,7 +1,1 @@
-import { AdminComingSoonPage } from '../kit/AdminComingSoonPage';
-
-export function AdminPrivacyPage() {
-  return (
-    <AdminComingSoonPage title="隐私协议" history={{ resourceType: 'privacy', title: '隐私协议修改记录' }} />
-  );
-}
+export { AdminPrivacyPage } from '../privacy/AdminPrivacyPage';

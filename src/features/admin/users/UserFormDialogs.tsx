@@ -17,6 +17,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { loadFailureReason } from '@/ui/pickers/pageResult';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { requiredLabel } from '../kit/cells';
+import { useFormSave } from '../records/formSubmit';
 import { actionFailureText } from '../requests/errorTexts';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
@@ -104,18 +105,6 @@ function FormButtons({
   );
 }
 
-/** Runs `submit` with the busy flag up; closes with true when it says so. */
-function useSubmit(submit: () => Promise<boolean>, close: CloseFn<boolean>) {
-  const [isSaving, setSaving] = useState(false);
-  const run = async () => {
-    setSaving(true);
-    const done = await submit();
-    setSaving(false);
-    if (done) close(true);
-  };
-  return { isSaving, run: () => void run() };
-}
-
 const PHONE_LABEL = '手机号（11 位中国大陆）';
 
 function CreateUserDialog({
@@ -127,7 +116,7 @@ function CreateUserDialog({
 }) {
   const [values, setValues] = useState<CreateUserValues>({ name: '', phone: '', email: '' });
   const set = (changes: Partial<CreateUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useSubmit(() => onSubmit(values), close);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   const preview = initialPasswordPreview(values.phone);
   return (
     <Box sx={{ width: 'min(400px, calc(100vw - 80px))' }}>
@@ -160,7 +149,12 @@ function CreateUserDialog({
           helperText={preview === '' ? '请先填手机号' : `将设为：${preview}`}
         />
       </DialogContent>
-      <FormButtons confirmLabel="创建" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="创建"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit(values)}
+      />
     </Box>
   );
 }
@@ -269,7 +263,10 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
   const [values, setValues] = useState(initial);
   const [links, setLinks] = useState<PartnerLink[]>(() => [...(partners?.links ?? [])]);
   const set = (changes: Partial<EditUserValues>) => setValues((v) => ({ ...v, ...changes }));
-  const { isSaving, run } = useSubmit(() => onSubmit(values, links), close);
+  const { isSaving, submit } = useFormSave(
+    (form: { values: EditUserValues; links: PartnerLink[] }) => onSubmit(form.values, form.links),
+    close,
+  );
   return (
     <Box
       sx={{ width: 'min(460px, calc(100vw - 80px))', display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -311,7 +308,12 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
         />
         {partners && <PartnerLinksSection links={links} failure={partners.failure} onChange={setLinks} />}
       </DialogContent>
-      <FormButtons confirmLabel="保存" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="保存"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit({ values, links })}
+      />
     </Box>
   );
 }
@@ -381,14 +383,19 @@ function ResetPasswordDialog({
   close: CloseFn<boolean>;
 }) {
   const [password, setPassword] = useState(defaultResetPassword);
-  const { isSaving, run } = useSubmit(() => onSubmit(password), close);
+  const { isSaving, submit } = useFormSave(onSubmit, close);
   return (
     <Box sx={{ width: 'min(360px, calc(100vw - 80px))' }}>
       <DialogTitle>{`重置 ${userCode} 的密码`}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <Field label="新密码" ariaLabel="新密码" value={password} onChange={setPassword} />
       </DialogContent>
-      <FormButtons confirmLabel="重置" isSaving={isSaving} onCancel={() => close(false)} onConfirm={run} />
+      <FormButtons
+        confirmLabel="重置"
+        isSaving={isSaving}
+        onCancel={() => close(false)}
+        onConfirm={() => void submit(password)}
+      />
     </Box>
   );
 }

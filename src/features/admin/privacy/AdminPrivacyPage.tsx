@@ -1,0 +1,129 @@
+// The privacy-policy versions the service holds, newest as the service orders them, and the
+// publication of a new one (every user consents again at the next sign-in).
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Refresh from '@mui/icons-material/Refresh';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { logFailure } from '@/app/api/logFailure';
+import { useAtomValue } from '@/app/container';
+import { hasPermission } from '@/app/session/permissions';
+import { sessionStateAtom } from '@/app/session/sessionController';
+import { showSnack } from '@/ui/hosts/snacks';
+import { TagChip } from '@/ui/TagChip';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { readRecordList } from '../access/api';
+import { fieldText } from '../audit/logCells';
+import { loadFailureText } from '../history/changeHistory';
+import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
+import {
+  AdminPageFrame,
+  clampLines,
+  createAction,
+  ListProgress,
+  openPolicyViewDialog,
+  RowIconAction,
+  SortableTable,
+  TextCell,
+  useLatestAnswer,
+  type TableColumnSpec,
+} from '../kit';
+import { adminColors as c } from '../theme/adminTheme';
+import { loadPrivacyPolicies, publishPrivacyPolicyRequest, type PolicyInput } from './api';
+import { openPrivacyPolicyEditor } from './PrivacyPolicyEditor';
+import { contentPreview, publishTimeText } from './privacyValues';
+
+type Row = Record<string, unknown>;
+
+const columns: TableColumnSpec[] = [
+  { label: '版本', width: 90 },
+  { label: '状态', width: 100 },
+  { label: '发布人', width: 120 },
+  { label: '发布时间', width: 170 },
+  { label: '内容预览', flex: 4 },
+  { label: '操作', width: 60, alignEnd: true },
+];
+
+function policyRow(row: Row) {
+  return [
+    <TextCell key="version" text={`v${fieldText(row.version)}`} mono weight={600} />,
+    <TagChip
+      key="status"
+      text={fieldText(row.status)}
+      color={row.status === 'ACTIVE' ? c.green : c.secondaryText}
+    />,
+    <TextCell key="publisher" text={fieldText(row.publisher, '—')} />,
+    <TextCell key="time" text={publishTimeText(row.publish_time)} mono size={12} />,
+    <Box
+      key="preview"
+      title={contentPreview(row.content)}
+      sx={{
+        fontSize: 12,
+        color: c.secondaryText,
+        minWidth: 0,
+        ...clampLines(2),
+      }}
+    >
+      {contentPreview(row.content)}
+    </Box>,
+    <Box key="view" sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
+      <RowIconAction
+        tooltip="查看完整内容"
+        icon={VisibilityOutlined}
+        onTap={() => void openPolicyViewDialog(row)}
+      />
+    </Box>,
+  ];
+}
+
+export function AdminPrivacyPage() {
+  const session = useAtomValue(sessionStateAtom);
+  const page = usePageGuard();
+  const { result, load } = useLatestAnswer<Row[]>();
+  const reload = () => load(loadPrivacyPolicies, readRecordList);
+
+  useEffect(() => {
+    reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const publish = async (input: PolicyInput) => {
+    try {
+      await publishPrivacyPolicyRequest(input);
+    } catch (failure) {
+      logFailure('[admin] privacy publish ', failure);
+      if (page.alive()) showSnack(`发布失败: ${loadFailureText(failure)}`);
+      return false;
+    }
+    if (page.alive()) {
+      showSnack(`已发布 v${input.version}`);
+      reload();
+    }
+    return true;
+  };
+
+  return (
+    <AdminPageFrame
+      title="隐私协议"
+      subtitle="版本化协议管理：发布新版本后所有用户下次登录强制重新勾选"
+      historyButton={<ChangeHistoryButton resourceType="privacy" title="隐私协议修改记录" />}
+      actions={[
+        ...(createAction(
+          hasPermission(session, 'app:admin:privacy:publish'),
+          '发布新版本',
+          () => void openPrivacyPolicyEditor(publish),
+        ) ?? []),
+        <IconButton key="refresh" aria-label="刷新" onClick={reload}>
+          <Refresh sx={{ fontSize: 16 }} />
+        </IconButton>,
+      ]}
+      body={
+        result === null ? (
+          <ListProgress thin />
+        ) : (
+          <SortableTable columns={columns} rows={result.map(policyRow)} />
+        )
+      }
+    />
+  );
+}
