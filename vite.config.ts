@@ -14,6 +14,8 @@ import {
 } from './src/platform/captchaFrame/framePage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** The page a signed-out start shows first. */
+const FIRST_PAGE = 'src/features/account/pages/LoginPage.tsx';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -123,6 +125,59 @@ function inlineIcon(): Plugin {
   };
 }
 
+/**
+ * Module preload hints in the page head for the first page's chunks (the sign-in page and what it
+ * imports), so they download beside the start-up script instead of after it has run. Every start
+ * fetches those (and the start-up script's own chunks), so the preload lists of later imports leave
+ * them out: most pages share them, and each list is start-up code.
+ */
+function firstPagePreload(source: string) {
+  let base = '/';
+  let hinted: string[] = [];
+  let known = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+        );
+        const closure = (start: string[]) => {
+          const seen = new Set<string>();
+          const queue = [...start];
+          while (queue.length > 0) {
+            const file = queue.shift()!;
+            if (seen.has(file) || !chunks.has(file)) continue;
+            seen.add(file);
+            queue.push(...chunks.get(file)!.imports);
+          }
+          return seen;
+        };
+        const startUp = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+        const page = [...chunks.values()].find((c) => c.facadeModuleId === path.join(root, source));
+        if (!page) throw new Error(`no chunk of its own: ${source}`);
+        hinted = [...closure([page.fileName])].filter((file) => !startUp.has(file));
+        known = new Set([...startUp, ...hinted]);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = hinted.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'js' ? deps.filter((dep) => !known.has(dep)) : deps;
+  return { plugin, resolveDependencies };
+}
+
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
 function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
@@ -153,6 +208,7 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
+  const firstPage = firstPagePreload(FIRST_PAGE);
   return {
     plugins: [
       react(),
@@ -164,7 +220,8 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
       inlineIcon(),
-      appFontFaces(root, { firstPages: ['src/features/account/pages/LoginPage.tsx'] }),
+      appFontFaces(root, { firstPages: [FIRST_PAGE] }),
+      firstPage.plugin,
       chunkGraph(),
     ],
     resolve: {
@@ -180,6 +237,7 @@ export default defineConfig(({ mode }) => {
     build: {
       // The app's own files live under "assets/…"; hashed output goes elsewhere.
       assetsDir: 'static',
+      modulePreload: { resolveDependencies: firstPage.resolveDependencies },
       sourcemap: false,
     },
     server: { host: '127.0.0.1' },

@@ -33,6 +33,21 @@ export interface ChunkLike {
   facadeModuleId?: string | null;
   imports: string[];
   dynamicImports: string[];
+  /** The chunk's modules by id with their rendered code, where the bundler gives them. */
+  modules?: Record<string, { code: string | null }>;
+}
+
+/**
+ * The code of the app's own modules in a chunk. A package's strings are not the app's texts: a
+ * pinyin dictionary holds some twenty thousand characters, whose cut would cost a megabyte per
+ * weight and, by its range, take every service text away from the sliced face.
+ */
+export function ownCodeOf(chunk: ChunkLike): string {
+  if (!chunk.modules) return chunk.code;
+  return Object.entries(chunk.modules)
+    .filter(([id]) => !/[\\/]node_modules[\\/]/.test(id))
+    .map(([, m]) => m.code ?? '')
+    .join('\n');
 }
 
 /** The CJK characters of built code, also those the minifier left as "\u…" escapes. */
@@ -87,7 +102,7 @@ export function charGroups(chunks: ChunkLike[], firstSources: string[] = []): st
   const claimed = new Set<string>();
   const groups: string[][] = [];
   for (const chunk of prioritised) {
-    const own = cjkCharsOf(chunk.code).filter((ch) => !claimed.has(ch));
+    const own = cjkCharsOf(ownCodeOf(chunk)).filter((ch) => !claimed.has(ch));
     if (own.length === 0) continue;
     own.forEach((ch) => claimed.add(ch));
     groups.push(own.sort());

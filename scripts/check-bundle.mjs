@@ -4,7 +4,8 @@
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
 // - the font declarations the sign-in page loads stay small;
-// - the sign-in page's logo is preloaded by the page head and fetched by no other link.
+// - the sign-in page's logo is preloaded by the page head and fetched by no other link;
+// - the start-up script stays small, and the page head hints the sign-in page's chunks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -115,10 +116,33 @@ if (logoLinks.length !== 1 || !/rel="preload"/.test(logoLinks[0]) || !/as="image
   failures.push(`the page head must preload ${LOGO} as an image and name it in no other link`);
 }
 
+// 6. Start-up script: the entry and what it imports statically; what the sign-in page needs
+// beyond it is hinted in the page head, so it downloads beside the entry.
+const START_UP_LIMIT_KB = 150;
+const entry = graph.find((chunk) => chunk.isEntry);
+if (entry) {
+  const startUp = staticClosure(entry);
+  const startUpKb = startUp.reduce((sum, chunk) => sum + gzipKb(readFileSync(join('dist', chunk.file))), 0);
+  if (startUpKb > START_UP_LIMIT_KB) {
+    failures.push(`the start-up script is ${startUpKb.toFixed(1)} KB (gzip; at most ${START_UP_LIMIT_KB})`);
+  }
+  console.log(`check:bundle: start-up script ${startUpKb.toFixed(1)} KB gzip`);
+  if (loginChunk) {
+    const hinted = new Set(
+      [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]),
+    );
+    const startUpFiles = new Set(startUp.map((chunk) => chunk.file));
+    const missing = staticClosure(loginChunk).filter((c) => !startUpFiles.has(c.file) && !hinted.has(c.file));
+    if (missing.length > 0) {
+      failures.push(`the page head hints none of ${missing.map((c) => c.file).join(', ')}`);
+    }
+  }
+}
+
 if (failures.length > 0) {
   console.error('check:bundle failed:\n  ' + failures.join('\n  '));
   process.exit(1);
 }
 console.log(
-  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations, the logo preloaded once',
+  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations, the logo preloaded once, a small start-up script',
 );

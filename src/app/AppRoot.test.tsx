@@ -43,9 +43,11 @@ describe('onSessionChanged', () => {
     const attach = vi.spyOn(pushService(), 'attachPushAccount').mockImplementation(() => undefined);
     const unbind = vi.spyOn(pushService(), 'unbindPushAccount').mockResolvedValue();
     onSessionChanged(previous, next);
-    await vi.waitFor(() => expect(attach.mock.calls.map((c) => c[0])).toEqual(expected.binds));
-    expect(load).toHaveBeenCalledTimes(expected.loads);
-    expect(unbind).toHaveBeenCalledTimes(expected.unbinds);
+    await vi.waitFor(() => {
+      expect(attach.mock.calls.map((c) => c[0])).toEqual(expected.binds);
+      expect(load).toHaveBeenCalledTimes(expected.loads);
+      expect(unbind).toHaveBeenCalledTimes(expected.unbinds);
+    });
   });
 
   it('binds nobody when the session ends while the preferences still load', async () => {
@@ -58,8 +60,8 @@ describe('onSessionChanged', () => {
     onSessionChanged(signedIn, signedOut);
     finishLoad();
     await loading;
+    await vi.waitFor(() => expect(unbind).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 0));
-    expect(unbind).toHaveBeenCalledTimes(1);
     expect(attach).not.toHaveBeenCalled();
   });
 });

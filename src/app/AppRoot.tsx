@@ -1,22 +1,23 @@
 // The root view: theme and router over the container. It wires the long-lived services together:
 // push after consent, the banner, lifecycle resume and the reactions to sign-in and sign-out. The
-// session restore starts after the first frame, which is drawn with the session still unknown.
+// first frame is drawn with the session still unknown; the session controller with the service
+// client, and push with its banner, load after it and are not start-up code.
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appStore, serviceRef, useAtomValue } from '@/app/container';
 import { preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
-import { connectPushToAppRoot, pushOnResume } from '@/app/push/connectPush';
-import { pushService } from '@/app/push/pushService';
 import { appRouterRef } from '@/app/router/routes';
-import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
+import { sessionValueAtom } from '@/app/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { loadChineseFonts, loadChineseFontsWhenNeeded } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
 const sessionTurnRef = serviceRef(() => ({ count: 0 }));
+
+const loadPushService = () => import('@/app/push/pushService').then((m) => m.pushService());
 
 /** Sign-in loads the server preferences and binds the push account; leaving the session unbinds. */
 export function onSessionChanged(previous: SessionState | null, next: SessionState): void {
@@ -32,22 +33,24 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
     void appStore()
       .get(preferencesControllerRef)
       .loadServerPreferences()
-      .finally(() => {
+      .catch(() => undefined)
+      .then(loadPushService)
+      .then((push) => {
         // Signed out meanwhile: binding now would leave the device bound to a user who has left.
         if (turn.count !== signIn) return;
-        pushService().attachPushAccount(typeof userCode === 'string' ? userCode : null);
+        push.attachPushAccount(typeof userCode === 'string' ? userCode : null);
       });
   } else {
-    void pushService().unbindPushAccount();
+    void loadPushService().then((push) => push.unbindPushAccount());
   }
 }
 
 /** Listens to the session without a call for the present value. */
 function listenToSession(): () => void {
   const store = appStore();
-  let previous = store.get(sessionStateAtom);
-  return store.sub(sessionStateAtom, () => {
-    const next = store.get(sessionStateAtom);
+  let previous = store.get(sessionValueAtom);
+  return store.sub(sessionValueAtom, () => {
+    const next = store.get(sessionValueAtom);
     const before = previous;
     previous = next;
     onSessionChanged(before, next);
@@ -61,16 +64,20 @@ export function AppRoot() {
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   useEffect(() => {
     const store = appStore();
-    const stopSession = listenToSession();
-    const disconnectPush = connectPushToAppRoot();
-    const stopResume = store.get(appLifecycleRef).onResume(() => pushOnResume());
-    void store.get(sessionRef).restoreSession();
-    const stopFontTrigger = loadChineseFontsWhenNeeded();
+    let mounted = true;
+    const stops = [listenToSession()];
+    void import('@/app/session/sessionController').then(({ sessionRef }) => {
+      if (mounted) void store.get(sessionRef).restoreSession();
+    });
+    void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
+      if (!mounted) return;
+      stops.push(connectPushToAppRoot());
+      stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
+    });
+    stops.push(loadChineseFontsWhenNeeded());
     return () => {
-      stopFontTrigger();
-      stopResume();
-      disconnectPush();
-      stopSession();
+      mounted = false;
+      stops.reverse().forEach((stop) => stop());
     };
   }, []);
   return (

@@ -6,11 +6,14 @@ import { cleanup, configure } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
 import { resetAppStore } from '@/app/container';
+import { preloadLayerViews } from '@/ui/hosts/AppHosts';
 
 // findBy/waitFor wait for a condition; give them room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
+// In the app the dialog, sheet and snack views load once idle; tests start with them loaded.
+beforeAll(() => preloadLayerViews());
 beforeEach(() => {
   resetDb();
   resetAppStore();

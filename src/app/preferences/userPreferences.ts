@@ -1,7 +1,7 @@
 // The user's theme mode and customer-kind display filter: kept on the device, replaced by the
 // server copy after each sign-in, and sent to the server on every change.
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+import type { ApiClient } from '@/app/api/apiClient';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 
 /** Customer kinds of the display filter; the values are the wire names. */
@@ -99,7 +99,8 @@ export class PreferencesController {
   readonly loaded: Promise<void>;
 
   constructor(
-    private readonly client: ApiClient,
+    /** The service client, loaded on first use: the theme is read at start-up, the service later. */
+    private readonly client: () => Promise<ApiClient>,
     private readonly store: PreferenceStore,
     private readonly container: AppStore,
   ) {
@@ -129,7 +130,7 @@ export class PreferencesController {
 
   async loadServerPreferences(): Promise<void> {
     try {
-      const { data } = await this.client.http.get<unknown>(preferencesPath);
+      const { data } = await (await this.client()).http.get<unknown>(preferencesPath);
       if (!isRecord(data)) return;
       this.setState(preferencesFromJson(isRecord(data.prefs) ? data.prefs : null));
       await this.savePreferencesLocal();
@@ -150,7 +151,7 @@ export class PreferencesController {
     const body = { prefs: preferencesToJson(this.preferences) };
     const sent = this.syncQueue.then(async () => {
       try {
-        await this.client.http.post(preferencesPath, body);
+        await (await this.client()).http.post(preferencesPath, body);
       } catch {
         // Best effort: the device copy stands.
       }
@@ -184,9 +185,11 @@ export class PreferencesController {
   }
 }
 
-export const preferencesControllerRef = serviceRef(
-  (get) => new PreferencesController(get(apiClientRef), get(preferenceStoreRef), appStore()),
-);
+export const preferencesControllerRef = serviceRef((get) => {
+  const container = appStore();
+  const client = () => import('@/app/api/apiClient').then(({ apiClientRef }) => container.get(apiClientRef));
+  return new PreferencesController(client, get(preferenceStoreRef), container);
+});
 
 /** The current preferences; reading it also starts the controller (and its device load). */
 export const preferencesAtom = atom((get) => {

@@ -206,6 +206,8 @@ describe('page views', () => {
     await vi.waitFor(() => expect(screen.queryByText('invoice 7')).toBeNull());
     act(() => routerGo('/me'));
     await screen.findByText('me page');
-    expect(vi.mocked(logPageView).mock.calls).toEqual([['/me/invoices/:id'], ['/me']]);
+    await vi.waitFor(() =>
+      expect(vi.mocked(logPageView).mock.calls).toEqual([['/me/invoices/:id'], ['/me']]),
+    );
   });
 });

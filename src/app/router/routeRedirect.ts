@@ -1,7 +1,7 @@
 // Where the user may be, decided from the session and the forced-upgrade notice alone.
 import { hasPermission } from '@/app/session/permissions';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
-import type { ForcedUpgradeNotice } from '@/app/update/updateRecords';
+import type { ForcedUpgradeNotice } from '@/app/update/forcedUpgradeNotice';
 
 export const REDIRECT_LIMIT = 5;
 

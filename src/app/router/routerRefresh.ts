@@ -1,10 +1,10 @@
 // What makes the router decide again where the user may be: the session and the forced-upgrade
 // notice. Components follow it with `useAtomValue`.
 import { atom } from '@/app/container';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { pendingForcedUpdate } from '@/app/update/updateRecords';
+import { sessionValueAtom } from '@/app/session/sessionValue';
+import { pendingForcedUpdate } from '@/app/update/forcedUpgradeNotice';
 
 export const routerRefreshAtom = atom((get) => ({
-  session: get(sessionStateAtom),
+  session: get(sessionValueAtom),
   notice: get(pendingForcedUpdate),
 }));

@@ -6,10 +6,10 @@ import { detailOf, statusOf } from '@/app/api/errors';
 import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
 import { authRepositoryRef, type AuthRepository } from './authRepository';
 import { identityRoleCode } from './permissions';
+import { sessionValueAtom } from './sessionValue';
 import {
   AuthStatus,
   copySessionState,
-  initialSessionState,
   signedInState,
   signedOutState,
   type SessionIdentity,
@@ -35,8 +35,6 @@ function rejectsSession(error: unknown): boolean {
   return status === 401 || status === 403 || status === 419;
 }
 
-const sessionValue = atom<SessionState>(initialSessionState);
-
 export class SessionController {
   private unsubscribeExpiry: (() => void) | null;
 
@@ -49,11 +47,11 @@ export class SessionController {
   }
 
   get state(): SessionState {
-    return this.container.get(sessionValue);
+    return this.container.get(sessionValueAtom);
   }
 
   private setState(next: SessionState): void {
-    this.container.set(sessionValue, next);
+    this.container.set(sessionValueAtom, next);
   }
 
   dispose(): void {
@@ -218,5 +216,5 @@ export const sessionRef = serviceRef(
 /** The current session; reading it also creates the controller, so expiry is heard from the start. */
 export const sessionStateAtom = atom((get) => {
   get(sessionRef);
-  return get(sessionValue);
+  return get(sessionValueAtom);
 });

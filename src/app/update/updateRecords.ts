@@ -1,5 +1,5 @@
 // The update check's records and the app-wide forced-upgrade notice.
-import { appStore, atom } from '@/app/container';
+export { pendingForcedUpdate, setPendingForcedUpdate, type ForcedUpgradeNotice } from './forcedUpgradeNotice';
 
 export interface PendingNote {
   readonly versionCode: number;
@@ -18,13 +18,6 @@ export interface UpdateInfo {
   readonly latestVersionName: string | null;
   readonly apkUrl: string | null;
   readonly pendingNotes: readonly PendingNote[];
-}
-
-export interface ForcedUpgradeNotice {
-  readonly platform: string;
-  readonly currentVersion: string;
-  readonly minVersionName: string | null;
-  readonly downloadUrl: string | null;
 }
 
 export class MalformedUpdateAnswer extends Error {
@@ -86,18 +79,4 @@ export function parseUpdateInfo(
     apkUrl: latest ? textOrNull(latest.apk_url) : null,
     pendingNotes: (notes ?? []).map(pendingNote),
   };
-}
-
-const heldNotice = atom<ForcedUpgradeNotice | null>(null);
-
-/** The forced-upgrade notice in force, if any; once set it stays until the app ends. */
-export const pendingForcedUpdate = atom((get) => get(heldNotice));
-
-const hasDownload = (n: ForcedUpgradeNotice) => !!n.downloadUrl;
-
-/** Holds the first notice; a later one replaces it only by bringing a download address it lacked. */
-export function setPendingForcedUpdate(notice: ForcedUpgradeNotice): void {
-  const store = appStore();
-  const held = store.get(heldNotice);
-  if (!held || (!hasDownload(held) && hasDownload(notice))) store.set(heldNotice, notice);
 }

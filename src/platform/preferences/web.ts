@@ -1,15 +1,18 @@
-import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore } from './types';
+
+// Loaded on first use: the bridge is not start-up code, and every call is asynchronous anyway.
+// The plugin is a proxy that answers every property, `then` too, so it must not be a promise's value.
+const bridge = () => import('@capacitor/preferences');
 
 /** Over Capacitor Preferences (localStorage on the web, the platform store in the native shell). */
 export class CapacitorPreferenceStore implements PreferenceStore {
   async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await bridge()).Preferences.get({ key });
     return value;
   }
 
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await bridge()).Preferences.set({ key, value });
   }
 
   async getBool(key: string): Promise<boolean | null> {
@@ -24,6 +27,6 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await bridge()).Preferences.remove({ key });
   }
 }

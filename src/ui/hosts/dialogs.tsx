@@ -1,12 +1,14 @@
 // Promise-based dialogs, rendered by the one DialogHost at the root. Callers test the result with
 // `=== true`: backdrop, Escape and back settle with undefined.
-import { useEffect, useMemo, type ReactNode } from 'react';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { useEffect, type ReactNode } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef } from '@/app/container';
 import { backStackRef, useBackStackHost } from './backStack';
-import { LayerControlContext, LayerList, useLayers, type DismissalInput, type Layer } from './layerList';
-import { currentHostTheme, HostThemed } from './hostTheme';
+import { deferredView } from './deferredView';
+import type { DialogLayerProps } from './DialogLayer';
+import { LayerList, useLayers, useUnshownClosingRemoved, type DismissalInput } from './layerList';
+import { currentHostTheme } from './hostTheme';
 import { RouterReport } from './RouterReport';
 
 export { useDismissible, type Dismissal, type DismissalInput } from './layerList';
@@ -23,12 +25,6 @@ export interface DialogOptions {
   fullWidth?: boolean;
   fullScreen?: boolean;
   paperSx?: SxProps<Theme>;
-}
-
-interface DialogLayerProps {
-  render: (close: CloseFn<unknown>) => ReactNode;
-  options: DialogOptions;
-  theme: Theme | null;
 }
 
 const dialogListRef = serviceRef(
@@ -48,41 +44,19 @@ export function openDialog<T>(
     );
 }
 
-function DialogLayer({ layer, list }: { layer: Layer<DialogLayerProps>; list: LayerList<DialogLayerProps> }) {
-  const { id } = layer;
-  const close = useMemo<CloseFn<unknown>>(() => (value) => list.close(id, value), [list, id]);
-  const control = useMemo(() => ({ setDismissal: list.setDismissal.bind(list, id) }), [list, id]);
-  const content = useMemo(() => layer.props.render(close), [layer.props, close]);
-  const { maxWidth, fullWidth, fullScreen, paperSx } = layer.props.options;
-  return (
-    <HostThemed theme={layer.props.theme}>
-      <Dialog
-        open={!layer.closing}
-        onClose={(_event, reason) => {
-          const allowed = reason === 'backdropClick' ? layer.dismissal.backdrop : layer.dismissal.back;
-          if (allowed) list.close(id, undefined);
-        }}
-        maxWidth={maxWidth}
-        fullWidth={fullWidth}
-        fullScreen={fullScreen}
-        slotProps={{ transition: { onExited: () => list.remove(id) }, paper: { sx: paperSx } }}
-      >
-        <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
-      </Dialog>
-    </HostThemed>
-  );
-}
+const dialogView = deferredView(() => import('./DialogLayer').then((m) => m.DialogLayer));
+export const preloadDialogView = dialogView.preload;
 
 export function DialogHost() {
   const list = appStore().get(dialogListRef);
   const layers = useLayers(list);
+  const DialogLayer = dialogView.useView(layers.length > 0);
+  useUnshownClosingRemoved(list, layers, DialogLayer !== null);
   useBackStackHost();
   useEffect(() => () => list.closeAll(), [list]);
   return (
     <>
-      {layers.map((layer) => (
-        <DialogLayer key={layer.id} layer={layer} list={list} />
-      ))}
+      {DialogLayer && layers.map((layer) => <DialogLayer key={layer.id} layer={layer} list={list} />)}
       <RouterReport />
     </>
   );

@@ -1,6 +1,6 @@
 // The open layers of one host (page stack, dialogs, sheets), kept in the container so that code
 // outside React can open them. Each layer owns one history entry through the back stack.
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect } from 'react';
 import { atom, useAtomValue, type AppStore, type WritableAtom } from '@/app/container';
 import { appStore } from '@/app/container';
 import type { BackSlot, BackStack, LayerKind } from './backStack';
@@ -158,4 +158,19 @@ export function useDismissible(input: DismissalInput): void {
   useLayoutEffect(() => {
     control?.setDismissal({ back, backdrop });
   }, [control, back, backdrop]);
+}
+
+/**
+ * A layer closed before its host's view had loaded was never shown, so no exit transition will
+ * remove it: the host removes it at once.
+ */
+export function useUnshownClosingRemoved<P>(
+  list: LayerList<P>,
+  layers: readonly Layer<P>[],
+  isViewLoaded: boolean,
+): void {
+  useEffect(() => {
+    if (isViewLoaded) return;
+    for (const layer of layers) if (layer.closing) list.remove(layer.id);
+  }, [list, layers, isViewLoaded]);
 }

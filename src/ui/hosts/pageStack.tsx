@@ -8,20 +8,18 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useMemo,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import Slide from '@mui/material/Slide';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/app/container';
 import { routeErrorPage } from '@/app/router/RouteErrorPage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef, useBackStackHost } from './backStack';
-import { LayerList, useLayers, type Layer } from './layerList';
+import { deferredView } from './deferredView';
+import { LayerList, useLayers, useUnshownClosingRemoved } from './layerList';
 import { RouterReport } from './RouterReport';
 
 export type PageStackName = 'root' | 'shell';
@@ -57,7 +55,7 @@ export interface Navigator {
   maybePop(value?: unknown): boolean;
 }
 
-interface PageProps {
+export interface PageProps {
   render: () => ReactNode;
 }
 
@@ -127,12 +125,12 @@ export function useRootNavigator(): Navigator {
   return navigators.root;
 }
 
-interface PageResult<T> {
+export interface PageResult<T> {
   /** Closes this page with a result. */
   pop(value?: T): void;
 }
 
-const PageResultContext = createContext<PageResult<unknown> | null>(null);
+export const PageResultContext = createContext<PageResult<unknown> | null>(null);
 
 /** Inside a pushed page: closes this very page with a result (the nearest stack's top outside one). */
 export function usePageResult<T>(): PageResult<T> {
@@ -146,42 +144,8 @@ export function useIsPushedPage(): boolean {
   return useContext(PageResultContext) !== null;
 }
 
-function PageLayer({
-  layer,
-  list,
-  fixed,
-}: {
-  layer: Layer<PageProps>;
-  list: LayerList<PageProps>;
-  fixed: boolean;
-}) {
-  const result = useMemo<PageResult<unknown>>(
-    () => ({ pop: (value?: unknown) => list.close(layer.id, value) }),
-    [list, layer.id],
-  );
-  // Built once, so a re-render of the host does not re-render the page.
-  const page = useMemo(() => layer.props.render(), [layer.props]);
-  const node = (
-    <Slide in={!layer.closing} direction="left" appear onExited={() => list.remove(layer.id)}>
-      <Box
-        data-page-layer={layer.id}
-        sx={{
-          position: fixed ? 'fixed' : 'absolute',
-          inset: 0,
-          zIndex: (theme) => (fixed ? theme.zIndex.drawer : 1),
-          bgcolor: 'background.default',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'auto',
-        }}
-      >
-        <PageResultContext.Provider value={result}>{page}</PageResultContext.Provider>
-      </Box>
-    </Slide>
-  );
-  // Root pages go to the end of the body, so they stack with the dialogs and sheets in open order.
-  return fixed ? createPortal(node, document.body) : node;
-}
+const pageView = deferredView(() => import('./PageLayer').then((m) => m.PageLayer));
+export const preloadPageView = pageView.preload;
 
 export interface PageStackHostProps {
   name: PageStackName;
@@ -193,12 +157,14 @@ export interface PageStackHostProps {
 export function PageStackHost({ name, children, sx }: PageStackHostProps) {
   const list = listOf(name);
   const layers = useLayers(list);
+  const PageLayer = pageView.useView(layers.length > 0);
+  useUnshownClosingRemoved(list, layers, PageLayer !== null);
   useBackStackHost();
   useEffect(() => () => list.closeAll(), [list]);
 
-  const pages = layers.map((layer) => (
-    <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />
-  ));
+  const pages =
+    PageLayer &&
+    layers.map((layer) => <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />);
   return (
     <HostNameContext.Provider value={name}>
       {name === 'shell' ? (

@@ -1,14 +1,13 @@
 // One snack queue for the whole app, shown at the root: first in, first out, one at a time, so a
 // snack outlives the page that showed it.
-import { useEffect, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { appStore, atom, useAtomValue } from '@/app/container';
-import { currentHostTheme, HostThemed } from './hostTheme';
+import { deferredView } from './deferredView';
+import { currentHostTheme } from './hostTheme';
 
 export const DEFAULT_SNACK_MS = 4000;
 
-interface Snack {
+export interface Snack {
   id: number;
   text: string;
   durationMs: number;
@@ -38,26 +37,15 @@ export function showSnack(text: string, opts: SnackOptions = {}): void {
   appStore().set(queueAtom, (queue) => [...(opts.replaceShown ? queue.slice(1) : queue), snack]);
 }
 
-function SnackView({ snack, onGone }: { snack: Snack; onGone: () => void }) {
-  const [open, setOpen] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setOpen(false), snack.durationMs);
-    return () => clearTimeout(timer);
-  }, [snack.durationMs]);
-  // Taps elsewhere do not close a snack; it leaves when its time is up.
-  const content = snack.background ? { sx: { bgcolor: snack.background, color: '#FFFFFF' } } : undefined;
-  return (
-    <HostThemed theme={snack.theme}>
-      <Snackbar open={open} message={snack.text} slotProps={{ transition: { onExited: onGone }, content }} />
-    </HostThemed>
-  );
-}
+const snackView = deferredView(() => import('./SnackView').then((m) => m.SnackView));
+export const preloadSnackView = snackView.preload;
 
 export function SnackHost() {
   const store = appStore();
   const queue = useAtomValue(queueAtom, { store });
   const head = queue[0];
-  if (!head) return null;
+  const SnackView = snackView.useView(head !== undefined);
+  if (!head || !SnackView) return null;
   return (
     <SnackView
       key={head.id}

@@ -48,6 +48,18 @@ describe('the cut of the app texts', () => {
       ['加', '败', '载', '失'].sort(),
     ]);
   });
+
+  it('leaves out the strings of packages bundled with a page', () => {
+    const page = chunk('names.js', '"拼音";"张"', {
+      isEntry: true,
+      modules: {
+        '/app/src/names.ts': { code: '"拼音"' },
+        '/app/node_modules/pinyin-pro/dist/dict.mjs': { code: '"张王李赵"' },
+        '\0vite/preload-helper': { code: null },
+      },
+    });
+    expect(charGroups([page])).toEqual([['拼', '音'].sort()]);
+  });
 });
 
 describe('the full face', () => {

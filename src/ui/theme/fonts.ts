@@ -1,4 +1,5 @@
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { appFontFamily } from './fontFamilies';
 
 // Latin faces for the weights the views use. Each file declares every subset with its
@@ -55,27 +56,5 @@ export function loadChineseFonts(): Promise<unknown> {
  * is idle, whichever comes first (sign-in loads it too, see AppRoot). Returns the clean-up.
  */
 export function loadChineseFontsWhenNeeded(): () => void {
-  let idle = 0;
-  const load = () => {
-    stop();
-    void loadChineseFonts();
-  };
-  const onLoad = () => {
-    idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(load, { timeout: 5000 })
-        : window.setTimeout(load, 1000);
-  };
-  function stop() {
-    window.removeEventListener('pointerdown', load, true);
-    window.removeEventListener('keydown', load, true);
-    window.removeEventListener('load', onLoad);
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else window.clearTimeout(idle);
-  }
-  window.addEventListener('pointerdown', load, true);
-  window.addEventListener('keydown', load, true);
-  if (document.readyState === 'complete') onLoad();
-  else window.addEventListener('load', onLoad);
-  return stop;
+  return onFirstInputOrIdle(() => void loadChineseFonts());
 }
