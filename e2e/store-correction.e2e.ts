@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
 import { expectHome, signIn } from './support/flows';
+import { takePhoto } from './support/photos';
+
+// Small photos: this journey is about the task, not the camera's size.
+const small = { width: 600, height: 800 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,29 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A small JPEG painted in the page. */
-async function testPhoto(page: Page, hue: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate((h) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 800;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = `hsl(${h} 60% 50%)`;
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, hue);
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-async function takePhoto(page: Page, slot: string, hue: number) {
-  const photo = await testPhoto(page, hue);
-  await page.getByRole('button', { name: `拍照${slot}` }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menu', { name: '选择照片来源' }).getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await page.getByRole('group', { name: slot }).getByText('已上传').waitFor();
-}
 
 it('a store clerk corrects a product and finds the task in the history', async () => {
   const { context, page } = await phone(browser);
@@ -46,9 +27,9 @@ it('a store clerk corrects a product and finds the task in the history', async (
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByTestId('correction-product').filter({ hasText: '藿香正气水' }).click();
   await page.getByRole('heading', { name: '拍摄照片' }).waitFor();
-  await takePhoto(page, '包装正面', 30);
-  await takePhoto(page, '条码面', 150);
-  await takePhoto(page, '规格面', 270);
+  await takePhoto(page, '包装正面', 30, small);
+  await takePhoto(page, '条码面', 150, small);
+  await takePhoto(page, '规格面', 270, small);
 
   // The photo comes back through the service's image endpoint and opens full screen.
   const front = page.getByRole('group', { name: '包装正面' }).getByRole('img', { name: '包装正面' });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
 import { expectHome, signIn } from './support/flows';
+import { takePhoto } from './support/photos';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,30 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A camera-sized JPEG (larger than the 1920 bound), painted in the page. */
-async function testPhoto(page: Page, hue: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate((h) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2400;
-    canvas.height = 3200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = `hsl(${h} 60% 50%)`;
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, hue);
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-/** The slot's button, "从相册选择" in the sheet, and the photo through the file chooser. */
-async function takePhoto(page: Page, slot: string, hue: number) {
-  const photo = await testPhoto(page, hue);
-  await page.getByRole('button', { name: `拍照${slot}` }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menu', { name: '选择照片来源' }).getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await page.getByRole('group', { name: slot }).getByText('已上传').waitFor();
-}
 
 it('a store clerk photographs a failed product and submits the correction', async () => {
   const { context, page } = await phone(browser);

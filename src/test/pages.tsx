@@ -1,7 +1,7 @@
 // Rendering pages in tests: a signed-in account, the root page stack and the app hosts (dialogs,
 // snacks).
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { appStore, ContainerProvider } from '@/app/container';
 import { tokenStoreRef } from '@/app/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
@@ -38,4 +38,13 @@ export async function pushPage<T>(page: () => ReactNode): Promise<{ result: Prom
   });
   await settle(50);
   return { result };
+}
+
+/** Waits until no spinner turns (a task page's step bar, also a progress bar, does not count). */
+export function waitUntilIdle(): Promise<void> {
+  return waitFor(() =>
+    expect(
+      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
+    ).toHaveLength(0),
+  );
 }

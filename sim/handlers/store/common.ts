@@ -2,7 +2,7 @@
 // tasks, and the time texts the service writes.
 import { http } from 'msw';
 import { db } from '../../db';
-import { API, json, isAdmin, withUser, type SimSessionContext } from '../../http';
+import { API, detail, json, isAdmin, withUser, type SimSessionContext } from '../../http';
 import { storeCodesOf, type SimEnterprise } from '../enterprise';
 
 /** A store as the task endpoints answer it. */
@@ -45,12 +45,53 @@ export function storesOfUser(ctx: SimSessionContext): SimStoreRow[] {
   return all.filter((s) => codes.has(s.store_code));
 }
 
+/** The enterprises a user belongs to (the "公司" scope of the task histories). */
+export function companiesOf(userCode: string): string[] {
+  return (db.enterprises as SimEnterprise[])
+    .filter((e) => e.members.some((m) => m.user_code === userCode))
+    .map((e) => e.company_id);
+}
+
 /** GET …/stores of a task: {stores: [StoreRow]}. */
 export function storeListHandler(path: string, code: string) {
   return http.get(
     `${API}${path}`,
     withUser((ctx) => json({ stores: storesOfUser(ctx) }), code),
   );
+}
+
+/** A whole-number query value: `fallback` when absent, NaN when it is not all digits. */
+export const wholeParam = (value: string | null, fallback: number) =>
+  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
+
+export interface HistoryPaging {
+  page: number;
+  size: number;
+  scope: 'mine' | 'company';
+}
+
+/** `page`, `page_size` and `scope` of a task history, or the 422 answer for bad ones. */
+export function historyPaging(url: URL): HistoryPaging | Response {
+  const page = wholeParam(url.searchParams.get('page'), 1);
+  const size = wholeParam(url.searchParams.get('page_size'), 20);
+  const scope = url.searchParams.get('scope') ?? 'mine';
+  if (!(page >= 1) || !(size >= 1 && size <= 100)) return detail('分页参数错误', 422);
+  if (scope !== 'mine' && scope !== 'company') return detail('scope 错误', 422);
+  return { page, size, scope };
+}
+
+/** The search of a task's catalogue: `q` (trimmed, any case) within the id, name, barcode or maker. */
+export function matchesProductQuery(url: URL) {
+  const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
+  return (p: { pro_id: number | string; name: string; barcode: string; manufacturer: string }) =>
+    [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q));
+}
+
+/** A batch of a task history within the scope: the user's own, or their enterprises' (the administrator all). */
+export function inHistoryScope(ctx: SimSessionContext, scope: 'mine' | 'company') {
+  const companies = new Set(companiesOf(ctx.user.user_code));
+  return (b: { user_code: string; company_id: string }) =>
+    scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

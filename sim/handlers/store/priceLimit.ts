@@ -13,15 +13,19 @@
 //   user's enterprises (the administrator all).
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
-import { API, detail, json, readJson, isAdmin, withUser, type SimSessionContext } from '../../http';
-import type { SimEnterprise } from '../enterprise';
+import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
   allSimStores,
+  companiesOf,
+  historyPaging,
+  inHistoryScope,
+  matchesProductQuery,
   simTimeAgo,
   simTimeText,
   storeListHandler,
   storeTaskCode,
   storesOfUser,
+  wholeParam,
   type SimStoreRow,
 } from './common';
 
@@ -190,12 +194,6 @@ function priceOf(text: unknown): number | null {
   return n > 0 ? n : null;
 }
 
-function companiesOf(userCode: string): string[] {
-  return (db.enterprises as SimEnterprise[])
-    .filter((e) => e.members.some((m) => m.user_code === userCode))
-    .map((e) => e.company_id);
-}
-
 function productRow(p: SimLimitProduct, storeCodes: Set<string>, idByCode: Map<string, string>) {
   const id = String(p.pro_id);
   const mine = limits().filter((l) => l.pro_id === id && storeCodes.has(l.store_code));
@@ -326,9 +324,6 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
   return json({ status, total: rows, success_count: success, fail_count: failed, items: outcomes });
 }
 
-const wholeParam = (value: string | null, fallback: number) =>
-  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
-
 export const priceLimitHandlers = [
   storeListHandler('/store/price-limit/stores', storeTaskCode.priceLimit),
 
@@ -336,15 +331,12 @@ export const priceLimitHandlers = [
     `${API}/store/price-limit/products`,
     withUser((ctx, { request }) => {
       const url = new URL(request.url);
-      const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
       const limit = wholeParam(url.searchParams.get('limit'), 50);
       if (!(limit >= 1 && limit <= 50)) return detail('limit 超出范围', 422);
       const mine = storesOfUser(ctx);
       const codes = new Set(mine.map((s) => s.store_code));
       const idByCode = new Map(mine.map((s) => [s.store_code, s.store_id]));
-      const found = products().filter((p) =>
-        [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q)),
-      );
+      const found = products().filter(matchesProductQuery(url));
       return json({ products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)) });
     }, storeTaskCode.priceLimit),
   ),
@@ -357,16 +349,10 @@ export const priceLimitHandlers = [
   http.get(
     `${API}/store/price-limit/history`,
     withUser((ctx, { request }) => {
-      const url = new URL(request.url);
-      const page = wholeParam(url.searchParams.get('page'), 1);
-      const size = wholeParam(url.searchParams.get('page_size'), 20);
-      const scope = url.searchParams.get('scope') ?? 'mine';
-      if (!(page >= 1) || !(size >= 1 && size <= 100)) return detail('分页参数错误', 422);
-      if (scope !== 'mine' && scope !== 'company') return detail('scope 错误', 422);
-      const companies = new Set(companiesOf(ctx.user.user_code));
-      const rows = batches().filter((b) =>
-        scope === 'mine' ? b.user_code === ctx.user.user_code : isAdmin(ctx) || companies.has(b.company_id),
-      );
+      const paging = historyPaging(new URL(request.url));
+      if (paging instanceof Response) return paging;
+      const { page, size, scope } = paging;
+      const rows = batches().filter(inHistoryScope(ctx, scope));
       const pending = rows.filter((b) => b.status === 'PENDING' || b.status === 'PROCESSING').length;
       return json({
         items: rows

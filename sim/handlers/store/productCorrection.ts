@@ -11,7 +11,15 @@
 import { HttpResponse, http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
-import { simTimeAgo, simTimeText, storeListHandler, storeTaskCode, storesOfUser } from './common';
+import {
+  simTimeAgo,
+  simTimeText,
+  storeListHandler,
+  storeTaskCode,
+  storesOfUser,
+  wholeParam,
+  matchesProductQuery,
+} from './common';
 import { isStoredPhotoPath, photoUploadHandler, storedPhoto } from './uploads';
 
 const AREA = 'correction';
@@ -86,9 +94,6 @@ registerSeed(() => ({
 const products = () => db.correctionProducts as SimCorrectionProduct[];
 const tasks = () => db.correctionTasks as SimCorrectionTask[];
 
-const wholeParam = (value: string | null, fallback: number) =>
-  value === null ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
-
 /** The stored photo of a path of this area, when it exists. */
 function isUploaded(path: unknown): boolean {
   if (!isStoredPhotoPath(path, AREA)) return false;
@@ -102,12 +107,9 @@ export const productCorrectionHandlers = [
     `${API}/store/product-correction/products`,
     withUser((_ctx, { request }) => {
       const url = new URL(request.url);
-      const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
       const limit = wholeParam(url.searchParams.get('limit'), 50);
       if (!(limit >= 1 && limit <= 50)) return detail('limit 超出范围', 422);
-      const found = products().filter((p) =>
-        [String(p.pro_id), p.name, p.barcode, p.manufacturer].some((f) => f.toLowerCase().includes(q)),
-      );
+      const found = products().filter(matchesProductQuery(url));
       return json({
         products: found.slice(0, limit).map((p) => ({
           ...p,

@@ -29,6 +29,7 @@ vi.mock('@/features/finance/pages/OpFeeStatementPage', () => ({
     <p>{`statement [${cid}] [${month}]`}</p>
   ),
 }));
+vi.mock('@/features/store_ops/pages/ShelfOpsPage', () => ({ ShelfOpsPage: () => <p>shelf page</p> }));
 vi.mock('@/features/admin/pages/StorePlatformsPage', () => ({
   StorePlatformsPage: ({ storeCode }: { storeCode: string }) => <p>{`platforms ${storeCode}`}</p>,
 }));
@@ -61,10 +62,10 @@ describe('route builders', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
-  it('shows each placeholder page under its title', async () => {
+  it('builds a top-level task page from its path', async () => {
     renderApp('/store/shelf-ops');
-    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
-    expect(screen.getByText('即将上线')).toBeInTheDocument();
+    expect(await screen.findByText('shelf page')).toBeInTheDocument();
+    expect(screen.queryByText('home page')).toBeNull();
   });
 
   it('shows the error page for an unknown path', async () => {
@@ -188,7 +189,7 @@ describe('pushed routes', () => {
     await screen.findByText('invoice 7');
     act(() => routerGo('/store/shelf-ops'));
     await pushed;
-    expect(await screen.findByRole('heading', { name: '上下架' })).toBeInTheDocument();
+    expect(await screen.findByText('shelf page')).toBeInTheDocument();
     expect(screen.queryByText('home page')).toBeNull();
   });
 });

@@ -48,6 +48,32 @@ describe('restoreSession', () => {
   });
 
   it.each([
+    ['no stored token', async () => undefined],
+    [
+      'a stored token the service rejects',
+      () => storeSessionOf('partner').then(() => forceNext('/api/v1/auth/me', 401)),
+    ],
+  ])('overtaken by a sign-in (%s) leaves that session and its tokens alone', async (_name, prepare) => {
+    await prepare();
+    const read = tokens().loadAccessToken.bind(tokens());
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(tokens(), 'loadAccessToken').mockImplementationOnce(async () => {
+      const token = await read();
+      await held;
+      return token;
+    });
+    const restoring = controller().restoreSession();
+    expect(await controller().signInWithPassword('customer', 'Demo@2026')).toBe(true);
+    const signedIn = await storedTokens();
+    release();
+    await restoring;
+    expect(state()).toMatchObject({ status: 'authenticated' });
+    expect(state().user?.user_code).toBe('U00003');
+    expect(await storedTokens()).toEqual(signedIn);
+  });
+
+  it.each([
     ['offline', () => simServer.use(http.get('*/api/v1/auth/me', () => HttpResponse.error()))],
     ['a service fault', () => forceNext('/api/v1/auth/me', 503)],
   ])('that fails %s keeps the stored tokens', async (_name, fail) => {

@@ -37,6 +37,8 @@ function rejectsSession(error: unknown): boolean {
 
 export class SessionController {
   private unsubscribeExpiry: (() => void) | null;
+  /** Counts sign-ins, sign-outs and expiries: a restore that sees it move has been overtaken. */
+  private turn = 0;
 
   constructor(
     readonly authRepository: AuthRepository,
@@ -60,6 +62,10 @@ export class SessionController {
   }
 
   async restoreSession(): Promise<void> {
+    // A sign-in on the sign-in page may finish before the start-up restore does; the restore
+    // then neither signs that session out nor clears its tokens.
+    const turn = this.turn;
+    const overtaken = () => turn !== this.turn;
     let token: string | null;
     try {
       token = await this.tokenStore.loadAccessToken();
@@ -67,6 +73,7 @@ export class SessionController {
       // Unreadable storage: start signed out instead of staying undecided for good.
       token = null;
     }
+    if (overtaken()) return;
     if (!token) {
       this.setState(signedOutState());
       return;
@@ -75,11 +82,14 @@ export class SessionController {
     try {
       payload = await this.authRepository.fetchCurrentUser();
     } catch (error) {
+      if (overtaken()) return;
       // Offline or a service fault: keep the tokens so the next start can try again.
       if (rejectsSession(error)) await this.tokenStore.clearTokens().catch(() => undefined);
+      if (overtaken()) return;
       this.setState(signedOutState());
       return;
     }
+    if (overtaken()) return;
     this.setState(signedInState(payload));
     await this.refreshIdentities();
   }
@@ -105,6 +115,7 @@ export class SessionController {
     defaultMessage: string,
     keepsCaptchaFlag: boolean,
   ): Promise<boolean> {
+    this.turn += 1;
     this.setState(copySessionState(this.state, { status: AuthStatus.authenticating }));
     let payload: SignInPayload;
     try {
@@ -177,6 +188,7 @@ export class SessionController {
   }
 
   async signOut(): Promise<void> {
+    this.turn += 1;
     try {
       await this.authRepository.postLogout();
     } finally {
@@ -205,6 +217,7 @@ export class SessionController {
   }
 
   expireSession(): void {
+    this.turn += 1;
     this.setState(signedOutState());
   }
 }

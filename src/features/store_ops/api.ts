@@ -70,6 +70,28 @@ export const fetchPriceLimitHistory = (page: number, scope: string) =>
 
 export const fetchShelfStores = () => getStores('/api/v1/store/shelf-ops/stores');
 
+// q goes along also when empty; the cursor only for a next page.
+export const fetchShelfProducts = (q: string, cursor = '') =>
+  getAnswer(
+    `/api/v1/store/shelf-ops/products?q=${encodeURIComponent(q)}&limit=100` +
+      (cursor === '' ? '' : `&cursor=${encodeURIComponent(cursor)}`),
+  );
+
+export const submitShelfOpsBatch = (body: unknown) => postAnswer('/api/v1/store/shelf-ops/submit', body);
+
+export const fetchShelfHistory = (page: number, scope: string) =>
+  getAnswer(
+    withQuery('/api/v1/store/shelf-ops/history', [
+      ['page', String(page)],
+      ['page_size', '20'],
+      ['scope', scope],
+    ]),
+  );
+
+/** The store results of one batch (the task number is one encoded segment). */
+export const fetchShelfBatchItems = (taskNo: string) =>
+  getAnswer(apiPath`/api/v1/store/shelf-ops/history/${taskNo}/items`);
+
 // ---- Product correction ----------------------------------------------------------------------
 
 export const fetchCorrectionStores = () => getStores('/api/v1/store/product-correction/stores');

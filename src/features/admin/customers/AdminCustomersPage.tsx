@@ -1,8 +1,6 @@
 // The customers admin page: the record list with search, status and level filters, the form,
 // status changes, soft delete and restore.
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import Restore from '@mui/icons-material/Restore';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -18,6 +16,7 @@ import {
   RecordListBody,
   RowActions,
   RowIconAction,
+  SoftDeleteActions,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -97,20 +96,13 @@ export function AdminCustomersPage() {
             onTap={() => void changeCustomerStatus(companyId, status)}
           />
         )}
-        {mayDelete && deleted === 0 && (
-          <RowIconAction
-            tooltip="软删除"
-            icon={DeleteOutlined}
-            onTap={() => run(() => deleteCustomer(companyId), '已删除')}
-          />
-        )}
-        {mayRestore && deleted === 1 && (
-          <RowIconAction
-            tooltip="恢复"
-            icon={Restore}
-            onTap={() => run(() => restoreCustomer(companyId), '已恢复')}
-          />
-        )}
+        <SoftDeleteActions
+          deleted={deleted}
+          mayDelete={mayDelete}
+          mayRestore={mayRestore}
+          onDelete={() => run(() => deleteCustomer(companyId), '已删除')}
+          onRestore={() => run(() => restoreCustomer(companyId), '已恢复')}
+        />
       </RowActions>,
     ];
   };

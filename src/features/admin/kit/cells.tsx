@@ -6,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Restore from '@mui/icons-material/Restore';
 import { adminColors as c } from '../theme/adminTheme';
 
 export function NameCodeCell({ name, code }: { name?: string | null; code: string }) {
@@ -99,6 +101,40 @@ export function RowTextAction({
       {label}
     </Button>
   );
+}
+
+export interface SoftDeleteActionsProps {
+  /** The row's soft-delete mark: 0 offers "软删除", 1 "恢复", anything else neither. */
+  deleted: 0 | 1 | null;
+  mayDelete: boolean;
+  mayRestore: boolean;
+  onDelete(): void;
+  onRestore(): void;
+  /** A record that may not be deleted: its button stays, with this tooltip, and does nothing. */
+  undeletable?: { tooltip: string; look: 'disabled' | 'normal' } | null;
+}
+
+/** The delete-or-restore button of a record row, without a question. */
+export function SoftDeleteActions({
+  deleted,
+  mayDelete,
+  mayRestore,
+  onDelete,
+  onRestore,
+  undeletable = null,
+}: SoftDeleteActionsProps) {
+  if (mayDelete && deleted === 0)
+    return (
+      <RowIconAction
+        tooltip={undeletable?.tooltip ?? '软删除'}
+        icon={DeleteOutlined}
+        disabled={undeletable?.look === 'disabled'}
+        inert={undeletable?.look === 'normal'}
+        onTap={onDelete}
+      />
+    );
+  if (mayRestore && deleted === 1) return <RowIconAction tooltip="恢复" icon={Restore} onTap={onRestore} />;
+  return null;
 }
 
 /** The row buttons of a list, right-aligned. */

@@ -35,7 +35,9 @@ export {
   RowIconAction,
   RowIconButton,
   RowTextAction,
+  SoftDeleteActions,
   type RowIconActionProps,
+  type SoftDeleteActionsProps,
 } from './cells';
 export { AdminPanelCard, StatTile } from './tiles';
 export { GroupTabBar, type GroupTabBarProps, type GroupTabItem } from './GroupTabBar';

@@ -3,10 +3,8 @@
 // "000000" is never offered a status change or a delete. Failures read in the detailed form.
 import Box from '@mui/material/Box';
 import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import Restore from '@mui/icons-material/Restore';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -23,6 +21,7 @@ import {
   RecordListBody,
   RowActions,
   RowIconAction,
+  SoftDeleteActions,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -136,21 +135,14 @@ export function AdminPartnersPage() {
             onTap={() => void showPartnerCustomers(page, code)}
           />
         )}
-        {mayDelete && deleted === 0 && (
-          <RowIconAction
-            tooltip={isDefault ? '默认合伙人不可删除' : '软删除'}
-            icon={DeleteOutlined}
-            disabled={isDefault}
-            onTap={() => runPartnerAction(() => deletePartner(code), '已删除')}
-          />
-        )}
-        {mayRestore && deleted === 1 && (
-          <RowIconAction
-            tooltip="恢复"
-            icon={Restore}
-            onTap={() => runPartnerAction(() => restorePartner(code), '已恢复')}
-          />
-        )}
+        <SoftDeleteActions
+          deleted={deleted}
+          mayDelete={mayDelete}
+          mayRestore={mayRestore}
+          onDelete={() => runPartnerAction(() => deletePartner(code), '已删除')}
+          onRestore={() => runPartnerAction(() => restorePartner(code), '已恢复')}
+          undeletable={isDefault ? { tooltip: '默认合伙人不可删除', look: 'disabled' } : null}
+        />
       </RowActions>,
     ];
   };

@@ -1,9 +1,7 @@
 // The stores admin page: the record list with a search, three code filters and a status filter,
 // the form, status changes, the platform accounts, the bound users, soft delete and restore.
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
-import Restore from '@mui/icons-material/Restore';
 import Tune from '@mui/icons-material/Tune';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { useAtomValue } from '@/app/container';
@@ -24,6 +22,7 @@ import {
   RecordListBody,
   RowActions,
   RowIconAction,
+  SoftDeleteActions,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -144,20 +143,13 @@ export function AdminStoresPage() {
             onTap={() => void openStoreUsersDialog(storeCode, textField(row, 'store_name') ?? storeCode)}
           />
         )}
-        {mayDelete && deleted === 0 && (
-          <RowIconAction
-            tooltip="软删除"
-            icon={DeleteOutlined}
-            onTap={() => run(() => deleteStore(storeCode), '已删除')}
-          />
-        )}
-        {mayRestore && deleted === 1 && (
-          <RowIconAction
-            tooltip="恢复"
-            icon={Restore}
-            onTap={() => run(() => restoreStore(storeCode), '已恢复')}
-          />
-        )}
+        <SoftDeleteActions
+          deleted={deleted}
+          mayDelete={mayDelete}
+          mayRestore={mayRestore}
+          onDelete={() => run(() => deleteStore(storeCode), '已删除')}
+          onRestore={() => run(() => restoreStore(storeCode), '已恢复')}
+        />
       </RowActions>,
     ];
   };

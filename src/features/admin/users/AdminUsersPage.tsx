@@ -3,10 +3,8 @@
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Block from '@mui/icons-material/Block';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import Restore from '@mui/icons-material/Restore';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useAtomValue } from '@/app/container';
 import { hasPermission } from '@/app/session/permissions';
@@ -22,6 +20,7 @@ import {
   RecordListBody,
   RowActions,
   RowIconAction,
+  SoftDeleteActions,
   TextCell,
   useRecordList,
   type FilterOption,
@@ -138,21 +137,14 @@ export function AdminUsersPage() {
             onTap={() => run(() => setUserEnabled(userCode, !isActive), '已切换')}
           />
         )}
-        {mayDelete && deleted === 0 && (
-          <RowIconAction
-            tooltip={isBuiltIn ? `内置 ${userCode} 不可删除` : '软删除'}
-            icon={DeleteOutlined}
-            inert={isBuiltIn}
-            onTap={() => run(() => deleteUser(userCode), '已删除')}
-          />
-        )}
-        {mayRestore && deleted === 1 && (
-          <RowIconAction
-            tooltip="恢复"
-            icon={Restore}
-            onTap={() => run(() => restoreUser(userCode), '已恢复')}
-          />
-        )}
+        <SoftDeleteActions
+          deleted={deleted}
+          mayDelete={mayDelete}
+          mayRestore={mayRestore}
+          onDelete={() => run(() => deleteUser(userCode), '已删除')}
+          onRestore={() => run(() => restoreUser(userCode), '已恢复')}
+          undeletable={isBuiltIn ? { tooltip: `内置 ${userCode} 不可删除`, look: 'normal' } : null}
+        />
       </RowActions>,
     ];
   };

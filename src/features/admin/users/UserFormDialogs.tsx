@@ -107,6 +107,34 @@ function FormButtons({
 
 const PHONE_LABEL = '手机号（11 位中国大陆）';
 
+/** Name and phone (required) and e-mail, the fields both forms start with. */
+function ContactFields({
+  values,
+  onChange,
+}: {
+  values: { name: string; phone: string; email: string };
+  onChange(changes: Partial<{ name: string; phone: string; email: string }>): void;
+}) {
+  return (
+    <>
+      <Field
+        label={requiredLabel('姓名')}
+        ariaLabel="姓名"
+        value={values.name}
+        onChange={(name) => onChange({ name })}
+      />
+      <Field
+        label={requiredLabel(PHONE_LABEL)}
+        ariaLabel="手机号"
+        value={values.phone}
+        onChange={(phone) => onChange({ phone })}
+        phone
+      />
+      <Field label="邮箱" ariaLabel="邮箱" value={values.email} onChange={(email) => onChange({ email })} />
+    </>
+  );
+}
+
 function CreateUserDialog({
   onSubmit,
   close,
@@ -127,20 +155,7 @@ function CreateUserDialog({
           <br />
           初始密码 = 手机号后 6 位，由系统自动设置，不可手动修改。
         </Typography>
-        <Field
-          label={requiredLabel('姓名')}
-          ariaLabel="姓名"
-          value={values.name}
-          onChange={(name) => set({ name })}
-        />
-        <Field
-          label={requiredLabel(PHONE_LABEL)}
-          ariaLabel="手机号"
-          value={values.phone}
-          onChange={(phone) => set({ phone })}
-          phone
-        />
-        <Field label="邮箱" ariaLabel="邮箱" value={values.email} onChange={(email) => set({ email })} />
+        <ContactFields values={values} onChange={set} />
         <Field
           label="初始密码（手机号后 6 位，自动）"
           ariaLabel="初始密码"
@@ -273,20 +288,7 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
     >
       <DialogTitle>{`修改用户 ${userCode}`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: '8px !important' }}>
-        <Field
-          label={requiredLabel('姓名')}
-          ariaLabel="姓名"
-          value={values.name}
-          onChange={(name) => set({ name })}
-        />
-        <Field
-          label={requiredLabel(PHONE_LABEL)}
-          ariaLabel="手机号"
-          value={values.phone}
-          onChange={(phone) => set({ phone })}
-          phone
-        />
-        <Field label="邮箱" ariaLabel="邮箱" value={values.email} onChange={(email) => set({ email })} />
+        <ContactFields values={values} onChange={set} />
         <Field
           label="简称"
           ariaLabel="简称"

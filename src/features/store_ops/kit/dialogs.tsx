@@ -1,5 +1,5 @@
-// The dialogs around a store task's submission: the blocking "正在提交...", the confirmation frame
-// and the success card.
+// The dialogs around a store task's submission: the blocking "正在提交...", the confirmation frame,
+// the plain yes-or-no question and the success card.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -93,6 +93,31 @@ export function openTaskConfirmDialog(content: ReactNode, maxHeight?: number): P
       paperSx: { borderRadius: '16px' },
     },
   ).then((answer) => answer === true);
+}
+
+export interface TaskQuestion {
+  title: string;
+  text: string;
+  /** The confirming button; "取消" is the other. */
+  confirmLabel: string;
+}
+
+/** A question with "取消" and one confirming button; true only for the latter (never for a dismissal). */
+export function askTaskQuestion({ title, text, confirmLabel }: TaskQuestion): Promise<boolean> {
+  return openDialog<boolean>((close) => (
+    <>
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14, wordBreak: 'break-word' }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>取消</Button>
+        <Button onClick={() => close(true)} sx={{ color: brandColor, fontWeight: 600 }}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </>
+  )).then((answer) => answer === true);
 }
 
 /** A grey caption over a part of a confirmation. */

@@ -1,4 +1,42 @@
-// The grey lines under a product's name in the store tasks' lists and cards.
+// A product as the store tasks' searches answer it, the chosen products, and the grey lines under
+// a product's name in their lists and cards.
+import { textOf, type JsonMap } from './json';
+
+/** The fields every store-task search answers for a product, in their text form. */
+export interface ProductFields {
+  pro_id: string;
+  name: string;
+  spec: string;
+  unit: string;
+  barcode: string;
+  manufacturer: string;
+}
+
+export function readProductFields(row: JsonMap): ProductFields {
+  return {
+    pro_id: textOf(row.pro_id),
+    name: textOf(row.name),
+    spec: textOf(row.spec),
+    unit: textOf(row.unit),
+    barcode: textOf(row.barcode),
+    manufacturer: textOf(row.manufacturer),
+  };
+}
+
+/** Ids compared as text, so a numeric id meets the item made from it. */
+export function isChosen(items: readonly { pro_id: string }[], proId: string): boolean {
+  return items.some((item) => item.pro_id === proId);
+}
+
+/** A tap on a result: removes every item of that product, or appends a new one made from it. */
+export function toggleChosen<I extends { pro_id: string }, R extends { pro_id: string }>(
+  items: readonly I[],
+  row: R,
+  make: (row: R) => I,
+): I[] {
+  if (isChosen(items, row.pro_id)) return items.filter((item) => item.pro_id !== row.pro_id);
+  return [...items, make(row)];
+}
 
 export interface ProductIdentity {
   pro_id: string;

@@ -44,6 +44,12 @@ export function storePickItems(stores: readonly StoreRow[]): StorePickItem[] {
   }));
 }
 
+/** The chosen stores in the order of the store list. */
+export function targetStores(stores: readonly StoreRow[], storeIds: readonly string[]): StoreRow[] {
+  const chosen = new Set(storeIds);
+  return stores.filter((s) => chosen.has(s.store_id));
+}
+
 export interface TaskStores {
   stores: StoreRow[];
   loading: boolean;

@@ -51,20 +51,22 @@ export function taskStatTile(label: string, value: number, color: string) {
   );
 }
 
-/** "总任务", "未完成" and "已完成" side by side. */
+/** "总任务", the running batches ("未完成" unless told) and "已完成" side by side. */
 export function TaskStatTiles({
   total,
   pending,
   completed,
+  pendingLabel = '未完成',
 }: {
   total: number;
   pending: number;
   completed: number;
+  pendingLabel?: string;
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
       {taskStatTile('总任务', total, neutralGrey)}
-      {taskStatTile('未完成', pending, pendingOrange)}
+      {taskStatTile(pendingLabel, pending, pendingOrange)}
       {taskStatTile('已完成', completed, doneGreen)}
     </Box>
   );

@@ -4,7 +4,8 @@ import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { settle } from '@/test/history';
-import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
+import { answerTo, gate } from '@/test/simAnswers';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { PriceLimitPage } from './PriceLimitPage';
@@ -13,18 +14,6 @@ const PRODUCTS = '/api/v1/store/price-limit/products';
 const SUBMIT = '/api/v1/store/price-limit/submit';
 const HISTORY = '/api/v1/store/price-limit/history';
 const STORES = '/api/v1/store/price-limit/stores';
-
-/** Settles once the service has answered a request to `path`. */
-function answerTo(path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = ({ request }: { request: Request }) => {
-      if (new URL(request.url).pathname !== path) return;
-      simServer.events.removeListener('response:mocked', listener);
-      resolve();
-    };
-    simServer.events.on('response:mocked', listener);
-  });
-}
 
 async function openPage() {
   renderWithHosts();
@@ -39,14 +28,6 @@ async function openWithStores() {
   await settle(50);
 }
 
-/** Waits until no spinner turns (the step bar is none). */
-const idle = () =>
-  waitFor(() =>
-    expect(
-      screen.queryAllByRole('progressbar').filter((el) => el.getAttribute('aria-label') !== '步骤'),
-    ).toHaveLength(0),
-  );
-
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const search = async (text: string) => {
@@ -59,20 +40,6 @@ const typePrice = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const bodyOf = () =>
   screen.getByRole('heading', { level: 1 }).closest('header')!.parentElement!.lastElementChild!;
-
-/** Holds answers of the matching requests until released. */
-function gate(path: string, match: (url: URL) => boolean = () => true) {
-  let release!: () => void;
-  const opened = new Promise<void>((resolve) => (release = resolve));
-  simServer.use(
-    http.get(`*${path}`, async ({ request }) => {
-      if (!match(new URL(request.url))) return undefined;
-      await opened;
-      return undefined;
-    }),
-  );
-  return () => release();
-}
 
 beforeEach(async () => {
   await signedInAs('customer');

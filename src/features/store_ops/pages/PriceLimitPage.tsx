@@ -3,12 +3,8 @@
 // outlives the page.
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import HistoryIcon from '@mui/icons-material/History';
-import { logFailure } from '@/app/api/logFailure';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
-import { brandColor } from '@/ui/theme/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
@@ -19,11 +15,13 @@ import {
 } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { scanBarcode } from '../kit/scan';
-import { reportFailure, showErrorSnack, showWarnSnack } from '../kit/snacks';
+import { SearchHeaderChips } from '../kit/SearchHeaderChips';
+import { reportFailure, showWarnSnack } from '../kit/snacks';
 import { storePickItems, useTaskStores } from '../kit/stores';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
+import { useTaskSubmit } from '../kit/useTaskSubmit';
 import {
   readPriceLimitHistory,
   readPriceLimitProducts,
@@ -47,17 +45,6 @@ import {
 } from '../priceLimit/priceLimitRules';
 import { PriceLimitSearchStep } from '../priceLimit/PriceLimitSearchStep';
 
-const chipSx = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: '2px',
-  px: 1,
-  py: '4px',
-  borderRadius: '14px',
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-};
-
 const fetchHistoryPage = async (page: number, scope: string) =>
   readPriceLimitHistory(await fetchPriceLimitHistory(page, scope));
 
@@ -73,8 +60,7 @@ export function PriceLimitPage() {
   const [results, setResults] = useState<PriceLimitProduct[]>([]);
   const [searching, setSearching] = useState(false);
   const [submitAnswer, setSubmitAnswer] = useState<PriceLimitSubmitResult | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const submission = useTaskSubmit(taskSubmitFailureText);
   // Every store is a target until the user changes the choice.
   const stores = useTaskStores(fetchPriceLimitStores, (rows) =>
     setSelectedStoreIds(rows.map((s) => s.store_id)),
@@ -127,23 +113,15 @@ export function PriceLimitPage() {
     else setStep('confirm');
   };
 
-  const submitPriceLimit = async () => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
+  const submitPriceLimit = () => {
     const body = priceLimitSubmitBody(selectedItems, selectedStoreIds, periodKey);
-    try {
-      const answer = readPriceLimitSubmitResult(await submitPriceLimitBatch(body));
-      if (!guard.alive()) return;
-      setSubmitAnswer(answer);
-      setStep('result');
-    } catch (error) {
-      logFailure('提交失败: ', error);
-      if (guard.alive()) showErrorSnack(taskSubmitFailureText(error));
-    } finally {
-      submittingNow.current = false;
-      if (guard.alive()) setSubmitting(false);
-    }
+    return submission.submit(
+      async () => readPriceLimitSubmitResult(await submitPriceLimitBatch(body)),
+      (answer) => {
+        setSubmitAnswer(answer);
+        setStep('result');
+      },
+    );
   };
 
   const openHistory = () => {
@@ -163,23 +141,11 @@ export function PriceLimitPage() {
 
   const trailing =
     step === 'search' ? (
-      <>
-        <ButtonBase
-          onClick={openHistory}
-          sx={{ ...chipSx, color: 'text.secondary', bgcolor: 'action.hover' }}
-        >
-          <HistoryIcon sx={{ fontSize: 16 }} />
-          历史任务
-        </ButtonBase>
-        {selectedItems.length > 0 && (
-          <ButtonBase
-            onClick={() => setStep('edit')}
-            sx={{ ...chipSx, color: '#FFFFFF', bgcolor: brandColor }}
-          >
-            {`已选${selectedItems.length}个 →`}
-          </ButtonBase>
-        )}
-      </>
+      <SearchHeaderChips
+        chosenCount={selectedItems.length}
+        onHistory={openHistory}
+        onNext={() => setStep('edit')}
+      />
     ) : undefined;
 
   const barPosition = priceLimitBarSteps.indexOf(step);
@@ -226,7 +192,7 @@ export function PriceLimitPage() {
           stores={stores.stores}
           selectedStoreIds={selectedStoreIds}
           periodKey={periodKey}
-          submitting={submitting}
+          submitting={submission.submitting}
           onBack={() => setStep('edit')}
           onSubmit={() => void submitPriceLimit()}
         />

@@ -7,6 +7,7 @@ import { photoPickerRef } from '@/platform/photoPicker';
 import { FakePhotoPicker } from '@/platform/photoPicker/fake';
 import { settle } from '@/test/history';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { answerTo } from '@/test/simAnswers';
 import { ProductCorrectionPage } from './ProductCorrectionPage';
 
 const PRODUCTS = '/api/v1/store/product-correction/products';
@@ -17,18 +18,6 @@ beforeEach(async () => {
   appStore().set(photoPickerRef, new FakePhotoPicker());
   await signedInAs('customer');
 });
-
-/** Settles once the service has answered a request to `path`. */
-function answerTo(path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = ({ request }: { request: Request }) => {
-      if (new URL(request.url).pathname !== path) return;
-      simServer.events.removeListener('response:mocked', listener);
-      resolve();
-    };
-    simServer.events.on('response:mocked', listener);
-  });
-}
 
 /** Opens the page and waits until it holds the store list. */
 async function openPage() {

@@ -2,11 +2,11 @@
 // target store, as the batch will be sent.
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import type { StoreRow } from '../kit/stores';
+import { ConfirmStepButtons } from '../kit/cards';
 import { BarcodeLine, cardSx, StepColumn, targetStores } from './priceLimitParts';
 import { confirmPriceText, periodOf, priceLimitEndText, type PriceLimitItem } from './priceLimitRules';
 
@@ -99,21 +99,7 @@ export function PriceLimitConfirmStep({
       {items.map((item, i) => (
         <ConfirmItemCard key={`${i}:${item.pro_id}`} item={item} stores={shown} />
       ))}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" onClick={onBack} sx={{ flex: 1, borderRadius: '10px', py: 1.25 }}>
-          返回修改
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          // One batch at a time: a tap while it is on its way sends nothing.
-          disabled={submitting}
-          onClick={onSubmit}
-          sx={{ flex: 2, borderRadius: '10px', py: 1.25, fontWeight: 600, bgcolor: brandColor }}
-        >
-          确认提交
-        </Button>
-      </Box>
+      <ConfirmStepButtons submitting={submitting} onBack={onBack} onSubmit={onSubmit} />
     </StepColumn>
   );
 }

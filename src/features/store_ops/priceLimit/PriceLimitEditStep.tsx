@@ -1,16 +1,12 @@
 // The edit step: the target stores, one price editor per chosen product (one price for all stores
 // or one per store), the period chips and the way on to the confirmation.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
-import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
+import { ItemCardHead, ModeSwitch, TargetStoreCard } from '../kit/editParts';
 import { joinNonEmpty } from '../kit/productLines';
 import type { TaskStores } from '../kit/stores';
 import { BarcodeLine, BrandButton, cardSx, GreyLine, StepColumn, targetStores } from './priceLimitParts';
@@ -102,44 +98,22 @@ function ItemEditor({
 }) {
   return (
     <Box data-testid="price-limit-item" sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-word' }}>{item.name}</Typography>
-          <GreyLine>{joinNonEmpty([item.pro_id, item.spec], ' | ')}</GreyLine>
-          <BarcodeLine barcode={item.barcode} manufacturer={item.manufacturer} />
-        </Box>
-        <IconButton aria-label={`移除 ${item.name}`} size="small" onClick={onRemove}>
-          <CloseIcon fontSize="small" />
-        </IconButton>
-      </Box>
-      <Box
-        role="group"
-        aria-label="设价方式"
-        sx={{ display: 'flex', mt: 1.25, p: '3px', borderRadius: '8px', bgcolor: 'action.hover' }}
-      >
-        {modes.map((mode) => {
-          const chosen = item.mode === mode.value;
-          return (
-            <ButtonBase
-              key={mode.value}
-              aria-pressed={chosen}
-              onClick={() => onChange({ ...item, mode: mode.value })}
-              sx={{
-                flex: 1,
-                py: '5px',
-                borderRadius: '6px',
-                fontSize: 13,
-                fontWeight: chosen ? 700 : 400,
-                color: chosen ? brandColor : 'text.secondary',
-                bgcolor: chosen ? 'background.paper' : 'transparent',
-                boxShadow: chosen ? '0 1px 2px rgba(0,0,0,0.12)' : 'none',
-              }}
-            >
-              {mode.label}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <ItemCardHead
+        name={item.name}
+        onRemove={onRemove}
+        lines={
+          <>
+            <GreyLine>{joinNonEmpty([item.pro_id, item.spec], ' | ')}</GreyLine>
+            <BarcodeLine barcode={item.barcode} manufacturer={item.manufacturer} />
+          </>
+        }
+      />
+      <ModeSwitch
+        label="设价方式"
+        options={modes}
+        value={item.mode}
+        onChange={(mode) => onChange({ ...item, mode })}
+      />
       {item.mode === 'unified' ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.25 }}>
           <PriceField
@@ -233,30 +207,7 @@ export function PriceLimitEditStep({
   const shown = targetStores(stores.stores, selectedStoreIds);
   return (
     <StepColumn>
-      <Box sx={cardSx}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>目标门店</Typography>
-          <Typography sx={{ fontSize: 13, color: brandColor }}>
-            {`已选 ${count} / ${stores.stores.length} 家`}
-          </Typography>
-        </Box>
-        {stores.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <CircularProgress size={24} />
-          </Box>
-        ) : (
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<StorefrontOutlinedIcon />}
-            disabled={stores.stores.length === 0}
-            onClick={onPickStores}
-            sx={{ mt: 1, borderRadius: '8px', color: brandColor, borderColor: alpha(brandColor, 0.5) }}
-          >
-            {count > 0 ? `选择 / 调整门店（已选 ${count} 家）` : '选择门店'}
-          </Button>
-        )}
-      </Box>
+      <TargetStoreCard stores={stores} chosenCount={count} onPick={onPickStores} />
       {items.map((item, i) => (
         <ItemEditor
           key={`${i}:${item.pro_id}`}

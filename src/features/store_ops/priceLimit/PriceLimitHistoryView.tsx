@@ -1,14 +1,13 @@
 // The history view: the scope switch, the three figures and one card per submitted batch.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
-import { HistoryScopeSwitch } from '../kit/HistoryScopeSwitch';
-import { StatusChip, TaskStatTiles, taskStatusColor, taskStatusLabel } from '../kit/taskStatus';
-import { HistoryEmpty, HistoryFooter, type TaskHistory } from '../kit/useTaskHistory';
+import { StatusChip, taskStatusColor, taskStatusLabel } from '../kit/taskStatus';
+import { TaskHistoryView } from '../kit/TaskHistoryView';
+import type { TaskHistory } from '../kit/useTaskHistory';
 import type { BatchTaskRow } from './priceLimitAnswers';
-import { cardSx, StepColumn } from './priceLimitParts';
+import { cardSx } from './priceLimitParts';
 
 function HistoryRow({ row }: { row: BatchTaskRow }) {
   const color = taskStatusColor(row.status);
@@ -64,29 +63,10 @@ function HistoryRow({ row }: { row: BatchTaskRow }) {
 }
 
 export function PriceLimitHistoryView({ history }: { history: TaskHistory<BatchTaskRow> }) {
-  const { state } = history;
-  let body;
-  if (state.loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress />
-      </Box>
-    );
-  else if (state.items.length > 0 || state.total !== 0)
-    body = (
-      <>
-        <TaskStatTiles total={state.total} pending={state.pending} completed={state.completed} />
-        {state.items.map((row, i) => (
-          <HistoryRow key={`${i}:${row.task_no}`} row={row} />
-        ))}
-        <HistoryFooter state={state} />
-      </>
-    );
-  else body = <HistoryEmpty />;
   return (
-    <StepColumn>
-      <HistoryScopeSwitch value={state.scope} onChange={history.switchScope} />
-      {body}
-    </StepColumn>
+    <TaskHistoryView
+      history={history}
+      renderRow={(row, i) => <HistoryRow key={`${i}:${row.task_no}`} row={row} />}
+    />
   );
 }

@@ -1,15 +1,13 @@
 // The search step: the search box, one row per found product (a tap chooses or drops it), and the
 // way on to the prices once something is chosen.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import CheckIcon from '@mui/icons-material/Check';
-import { brandColor } from '@/ui/theme/theme';
+import { GreyLine, ProductCheckCard } from '../kit/cards';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { productCodeLine } from '../kit/productLines';
 import { StoreListNotice, type TaskStores } from '../kit/stores';
-import { BarcodeLine, BrandButton, cardSx, StepColumn } from './priceLimitParts';
+import { BarcodeLine, BrandButton, StepColumn } from './priceLimitParts';
 import { isChosen, limitSummaryLines, type PriceLimitItem, type PriceLimitProduct } from './priceLimitRules';
 
 const orange = '#FF9800';
@@ -25,56 +23,29 @@ function ProductRowView({
 }) {
   const summary = limitSummaryLines(row);
   return (
-    <ButtonBase
-      onClick={onToggle}
-      role="checkbox"
-      aria-checked={chosen}
-      aria-label={row.name}
-      data-testid="price-limit-product"
-      sx={{
-        ...cardSx,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.25,
-        textAlign: 'left',
-        border: 2,
-        borderColor: chosen ? brandColor : 'transparent',
-      }}
-    >
-      <Box
-        sx={{
-          mt: '2px',
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          borderRadius: '4px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: chosen ? brandColor : 'transparent',
-          border: chosen ? 0 : '1.5px solid #BDBDBD',
-        }}
-      >
-        {chosen && <CheckIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-word' }}>{row.name}</Typography>
-        <Typography sx={{ mt: '2px', fontSize: 12, color: 'text.secondary', wordBreak: 'break-word' }}>
-          {productCodeLine(row)}
-        </Typography>
-        <BarcodeLine barcode={row.barcode} manufacturer={row.manufacturer} />
-      </Box>
-      {summary && (
-        <Box sx={{ flexShrink: 0, textAlign: 'right' }}>
-          <Typography sx={{ fontSize: 12, color: orange, fontWeight: 600 }}>{summary.count}</Typography>
-          {summary.lockOnly && (
-            <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{summary.lockOnly}</Typography>
-          )}
-          <Typography sx={{ fontSize: 12, color: orange }}>{summary.range}</Typography>
-        </Box>
-      )}
-    </ButtonBase>
+    <ProductCheckCard
+      name={row.name}
+      chosen={chosen}
+      onToggle={onToggle}
+      testId="price-limit-product"
+      lines={
+        <>
+          <GreyLine>{productCodeLine(row)}</GreyLine>
+          <BarcodeLine barcode={row.barcode} manufacturer={row.manufacturer} />
+        </>
+      }
+      trailing={
+        summary && (
+          <Box sx={{ flexShrink: 0, textAlign: 'right' }}>
+            <Typography sx={{ fontSize: 12, color: orange, fontWeight: 600 }}>{summary.count}</Typography>
+            {summary.lockOnly && (
+              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{summary.lockOnly}</Typography>
+            )}
+            <Typography sx={{ fontSize: 12, color: orange }}>{summary.range}</Typography>
+          </Box>
+        )
+      }
+    />
   );
 }
 

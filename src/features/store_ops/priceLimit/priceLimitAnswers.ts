@@ -8,6 +8,7 @@ import {
   wholeNumberOf,
   type JsonMap,
 } from '../kit/json';
+import { readProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 import type { PriceLimitProduct } from './priceLimitRules';
 
@@ -25,12 +26,7 @@ function priceMap(value: unknown, what: string): Record<string, number> {
 
 export function readPriceLimitProduct(row: JsonMap): PriceLimitProduct {
   return {
-    pro_id: textOf(row.pro_id),
-    name: textOf(row.name),
-    spec: textOf(row.spec),
-    unit: textOf(row.unit),
-    barcode: textOf(row.barcode),
-    manufacturer: textOf(row.manufacturer),
+    ...readProductFields(row),
     prices: priceMap(row.prices, 'prices'),
     limit_prices: priceMap(row.limit_prices, 'limit_prices'),
     limit_store_count: wholeNumberOf(row.limit_store_count),

@@ -1,6 +1,6 @@
 // The price-limit task's rules: the steps, the periods, the chosen items with their price texts,
 // and the checks and texts the steps show.
-import { joinNonEmpty } from '../kit/productLines';
+import { joinNonEmpty, toggleChosen } from '../kit/productLines';
 
 export type PriceLimitStep = 'search' | 'edit' | 'confirm' | 'result' | 'history';
 
@@ -84,14 +84,11 @@ export function itemOfProduct(row: PriceLimitProduct): PriceLimitItem {
 }
 
 /** Chosen rows are found by id text, so a numeric id from one answer matches its text from another. */
-export function isChosen(items: readonly PriceLimitItem[], proId: string): boolean {
-  return items.some((item) => item.pro_id === proId);
-}
+export { isChosen } from '../kit/productLines';
 
 /** A tap on a result row: removes every item of that product, or appends a new one. */
 export function toggleItem(items: readonly PriceLimitItem[], row: PriceLimitProduct): PriceLimitItem[] {
-  if (isChosen(items, row.pro_id)) return items.filter((item) => item.pro_id !== row.pro_id);
-  return [...items, itemOfProduct(row)];
+  return toggleChosen(items, row, itemOfProduct);
 }
 
 const pricePattern = /^\d*\.?\d{0,2}$/;

@@ -6,10 +6,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
-import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
 import { allPhotosTaken, productPhotoKinds, type PhotoUploads, type ProductPhotoKind } from '../kit/photos';
+import { TargetStoreCard } from '../kit/editParts';
 import { PhotoSlotCard } from '../kit/PhotoSlotCard';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { productBarcodeLine, productCodeLine } from '../kit/productLines';
@@ -163,30 +162,7 @@ export function CorrectionPhotoStep({
         </Box>
       )}
       {complete && (
-        <Box sx={cardSx}>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>选择门店</Typography>
-            <Typography sx={{ fontSize: 13, color: brandColor }}>
-              {`已选 ${count} / ${stores.stores.length} 家`}
-            </Typography>
-          </Box>
-          {stores.loading ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <CircularProgress size={24} />
-            </Box>
-          ) : (
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<StorefrontOutlinedIcon />}
-              disabled={stores.stores.length === 0}
-              onClick={onPickStores}
-              sx={{ mt: 1, borderRadius: '8px', color: brandColor, borderColor: alpha(brandColor, 0.4) }}
-            >
-              {count > 0 ? `选择 / 调整门店（已选 ${count} 家）` : '选择门店'}
-            </Button>
-          )}
-        </Box>
+        <TargetStoreCard title="选择门店" stores={stores} chosenCount={count} onPick={onPickStores} />
       )}
       {complete && count > 0 && (
         <Button

@@ -3,27 +3,12 @@ import { serviceBaseAddress } from '@/app/api/serviceBase';
 import { brandColor } from '@/ui/theme/theme';
 import { correctionImagePath } from '../api';
 import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { readProductFields, type ProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 
-export interface CorrectionProduct {
-  pro_id: string;
-  name: string;
-  spec: string;
-  unit: string;
-  barcode: string;
-  manufacturer: string;
-}
+export type CorrectionProduct = ProductFields;
 
-export function readCorrectionProduct(row: JsonMap): CorrectionProduct {
-  return {
-    pro_id: textOf(row.pro_id),
-    name: textOf(row.name),
-    spec: textOf(row.spec),
-    unit: textOf(row.unit),
-    barcode: textOf(row.barcode),
-    manufacturer: textOf(row.manufacturer),
-  };
-}
+export const readCorrectionProduct: (row: JsonMap) => CorrectionProduct = readProductFields;
 
 export function readCorrectionProducts(answer: unknown): CorrectionProduct[] {
   return mapListField(requireMap(answer), 'products').map(readCorrectionProduct);

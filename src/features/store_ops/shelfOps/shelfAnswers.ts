@@ -1,0 +1,110 @@
+// Reading the shelf service's answers.
+import { mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { readProductFields } from '../kit/productLines';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+import type { ShelfProduct } from './shelfRules';
+
+/** An integer as it is, else the text form read as a whole decimal number; none otherwise. */
+export function onlineStatusOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return null;
+  const text = textOf(value);
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+export function readShelfProduct(row: JsonMap): ShelfProduct {
+  return { ...readProductFields(row), online_status: onlineStatusOf(row.online_status) };
+}
+
+export interface ShelfProductPage {
+  products: ShelfProduct[];
+  next_cursor: string;
+  /** Only the JSON value true counts. */
+  has_more: boolean;
+}
+
+export function readShelfProductPage(answer: unknown): ShelfProductPage {
+  const map = requireMap(answer);
+  return {
+    products: mapListField(map, 'products').map(readShelfProduct),
+    next_cursor: textOf(map.next_cursor),
+    has_more: map.has_more === true,
+  };
+}
+
+export interface ShelfSubmitAnswer {
+  total: number;
+  batch_count: number;
+}
+
+/** {total, batch_count}; an answer that is no map is a failed submission. */
+export function readShelfSubmitAnswer(answer: unknown): ShelfSubmitAnswer {
+  const map = requireMap(answer);
+  return { total: wholeNumberOf(map.total), batch_count: wholeNumberOf(map.batch_count) };
+}
+
+/** One submitted batch of the history. */
+export interface ShelfBatchRow {
+  task_no: string;
+  status: string;
+  action_label: string;
+  pro_name: string;
+  pro_id: string;
+  pro_spec: string;
+  barcode: string;
+  product_count: number;
+  store_count: number;
+  success_count: number;
+  fail_count: number;
+  partial_count: number;
+  create_time: string;
+}
+
+export function readShelfBatchRow(row: JsonMap): ShelfBatchRow {
+  return {
+    task_no: textOf(row.task_no),
+    status: textOf(row.status),
+    action_label: textOf(row.action_label),
+    pro_name: textOf(row.pro_name),
+    pro_id: textOf(row.pro_id),
+    pro_spec: textOf(row.pro_spec),
+    barcode: textOf(row.barcode),
+    product_count: wholeNumberOf(row.product_count),
+    store_count: wholeNumberOf(row.store_count),
+    success_count: wholeNumberOf(row.success_count),
+    fail_count: wholeNumberOf(row.fail_count),
+    partial_count: wholeNumberOf(row.partial_count),
+    create_time: textOf(row.create_time),
+  };
+}
+
+export function readShelfHistory(answer: unknown): TaskHistoryAnswer<ShelfBatchRow> {
+  return readTaskHistoryAnswer(answer, readShelfBatchRow);
+}
+
+/** One store result of a batch that went wrong. */
+export interface ShelfStoreResult {
+  status: string;
+  status_label: string;
+  pro_name: string;
+  store_name: string;
+  action_label: string;
+  barcode: string;
+  remote_msg: string;
+}
+
+export function readShelfStoreResults(answer: unknown): ShelfStoreResult[] {
+  return mapListField(requireMap(answer), 'items').map((row) => {
+    const status = textOf(row.status);
+    const label = textOf(row.status_label);
+    return {
+      status,
+      status_label: row.status_label === undefined || row.status_label === null ? status : label,
+      pro_name: textOf(row.pro_name),
+      store_name: textOf(row.store_name),
+      action_label: textOf(row.action_label),
+      barcode: textOf(row.barcode),
+      remote_msg: textOf(row.remote_msg),
+    };
+  });
+}
