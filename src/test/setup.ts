@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
@@ -10,6 +10,13 @@ import { preloadLayerViews } from '@/ui/hosts/AppHosts';
 
 // findBy/waitFor wait for a condition; give them room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+// vi.waitFor gives up after 1 s by default; the same room as findBy/waitFor.
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
 // In the app the dialog, sheet and snack views load once idle; tests start with them loaded.
