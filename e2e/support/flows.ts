@@ -33,7 +33,17 @@ export async function submitPasswordSignIn(
  */
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await submitPasswordSignIn(page, account, password);
-  await page.waitForURL((url) => url.pathname !== '/login');
+  try {
+    await page.waitForURL((url) => url.pathname !== '/login');
+  } catch (error) {
+    // A sign-in that never leaves the page: tell what the page shows and what it last asked.
+    const shown = await page.evaluate(() => document.body.innerText.slice(0, 600));
+    const asked = await page.evaluate(() =>
+      (window.__sim?.db.requests ?? []).slice(-10).map((r) => `${r.method} ${r.path}`),
+    );
+    console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked);
+    throw error;
+  }
 }
 
 /** The home tab of the main shell. */
