@@ -2,7 +2,7 @@
 // a map whose members have the wrong types. A page may say it failed; it may not crash, go blank
 // or leave an error uncaught.
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
 import { AppRoot } from '@/app/AppRoot';
@@ -69,6 +69,12 @@ async function untilQuiet(): Promise<void> {
       return;
     }
   }
+}
+
+/** Waits until the page shows anything (its code may load slowly), then until it is quiet. */
+async function untilShown(): Promise<void> {
+  await waitFor(() => expect(document.body.textContent?.trim()).not.toBe(''), { timeout: 30_000 });
+  await untilQuiet();
 }
 
 let reported: string[] = [];
@@ -151,7 +157,7 @@ export function sweepWrongShapes(shape: Shape): void {
           <AppRoot />
         </ContainerProvider>,
       );
-      await untilQuiet();
+      await untilShown();
       expect(router.state.location.pathname).toBe(path);
       expectNoCrash();
     },
@@ -182,7 +188,7 @@ export function sweepWrongShapes(shape: Shape): void {
       answerEveryReadWith(shape);
       renderWithHosts(null as ReactNode);
       act(() => void rootNavigator().pushLazy(load, props ?? {}));
-      await untilQuiet();
+      await untilShown();
       expectNoCrash();
     },
     SWEEP_TIMEOUT,
