@@ -1,6 +1,6 @@
 // The one place Jotai is imported: the root container of long-lived services and app-wide state.
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
-export { Provider as ContainerProvider, useAtomValue, useSetAtom, useAtom } from 'jotai';
+export { Provider as ContainerProvider, useAtomValue } from 'jotai';
 export { atom };
 export type { Atom, Getter, WritableAtom };
 

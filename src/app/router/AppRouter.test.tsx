@@ -30,7 +30,7 @@ vi.mock('@/features/finance/pages/OpFeeStatementPage', () => ({
   ),
 }));
 vi.mock('@/features/store_ops/pages/ShelfOpsPage', () => ({ ShelfOpsPage: () => <p>shelf page</p> }));
-vi.mock('@/features/admin/pages/StorePlatformsPage', () => ({
+vi.mock('@/features/admin/stores/StorePlatformsPage', () => ({
   StorePlatformsPage: ({ storeCode }: { storeCode: string }) => <p>{`platforms ${storeCode}`}</p>,
 }));
 

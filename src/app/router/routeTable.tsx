@@ -81,21 +81,21 @@ const PartnerSettleDetailPage = lazyPage(
 
 const AdminShell = lazyPage(() => import('@/features/admin/AdminShell'), 'AdminShell');
 const AdminDashboardPage = lazyPage(
-  () => import('@/features/admin/pages/AdminDashboardPage'),
+  () => import('@/features/admin/dashboard/AdminDashboardPage'),
   'AdminDashboardPage',
 );
-const AdminUsersPage = lazyPage(() => import('@/features/admin/pages/AdminUsersPage'), 'AdminUsersPage');
+const AdminUsersPage = lazyPage(() => import('@/features/admin/users/AdminUsersPage'), 'AdminUsersPage');
 const AdminPartnersPage = lazyPage(
-  () => import('@/features/admin/pages/AdminPartnersPage'),
+  () => import('@/features/admin/partners/AdminPartnersPage'),
   'AdminPartnersPage',
 );
 const AdminCustomersPage = lazyPage(
-  () => import('@/features/admin/pages/AdminCustomersPage'),
+  () => import('@/features/admin/customers/AdminCustomersPage'),
   'AdminCustomersPage',
 );
-const AdminStoresPage = lazyPage(() => import('@/features/admin/pages/AdminStoresPage'), 'AdminStoresPage');
+const AdminStoresPage = lazyPage(() => import('@/features/admin/stores/AdminStoresPage'), 'AdminStoresPage');
 const StorePlatformsPage = lazyPage(
-  () => import('@/features/admin/pages/StorePlatformsPage'),
+  () => import('@/features/admin/stores/StorePlatformsPage'),
   'StorePlatformsPage',
 );
 const AdminRolesPage = lazyPage(() => import('@/features/admin/pages/AdminRolesPage'), 'AdminRolesPage');
@@ -106,9 +106,12 @@ const PermissionPointsPage = lazyPage(
 const AdminMenusPage = lazyPage(() => import('@/features/admin/pages/AdminMenusPage'), 'AdminMenusPage');
 const ActionLogPage = lazyPage(() => import('@/features/admin/pages/ActionLogPage'), 'ActionLogPage');
 const LoginLogPage = lazyPage(() => import('@/features/admin/pages/LoginLogPage'), 'LoginLogPage');
-const AppReleasesPage = lazyPage(() => import('@/features/admin/pages/AppReleasesPage'), 'AppReleasesPage');
+const AppReleasesPage = lazyPage(
+  () => import('@/features/admin/releases/AppReleasesPage'),
+  'AppReleasesPage',
+);
 const AdminPrivacyPage = lazyPage(
-  () => import('@/features/admin/pages/AdminPrivacyPage'),
+  () => import('@/features/admin/privacy/AdminPrivacyPage'),
   'AdminPrivacyPage',
 );
 

@@ -6,8 +6,7 @@ import { RouteErrorBoundary } from './RouteErrorPage';
 import { appRoutes } from './routeTable';
 
 export { appRoutes, parseRouteId } from './routeTable';
-export { routeRedirect, resolveRedirects, REDIRECT_LIMIT } from './routeRedirect';
-export { routeErrorPage } from './RouteErrorPage';
+export { routeRedirect, resolveRedirects } from './routeRedirect';
 
 export { appRouterRef, type AppRouter } from './navigation';
 

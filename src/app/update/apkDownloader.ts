@@ -3,11 +3,7 @@
 import axios from 'axios';
 import { appStore, serviceRef } from '@/app/container';
 import { packageInstallerRef, type PackageInstaller } from '@/platform/packageInstaller';
-import {
-  runtimePermissionsRef,
-  type PermissionStatus,
-  type RuntimePermissions,
-} from '@/platform/permissions';
+import { runtimePermissionsRef, type RuntimePermissions } from '@/platform/permissions';
 import { serviceBaseAddress } from '@/app/api/serviceBase';
 import { allowedDownloadAddress } from './downloadAddress';
 
@@ -111,10 +107,6 @@ export function apkDownloader(): ApkDownloader {
 async function ensureInstallPermissionOf(permissions: RuntimePermissions): Promise<boolean> {
   if ((await permissions.installPackagesStatus()) === 'granted') return true;
   return (await permissions.requestInstallPackages()) === 'granted';
-}
-
-export function installPermissionStatus(): Promise<PermissionStatus> {
-  return appStore().get(runtimePermissionsRef).installPackagesStatus();
 }
 
 /** True when the permission is held, else asks for it and tells whether it was granted. */

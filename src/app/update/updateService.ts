@@ -102,11 +102,6 @@ export function acknowledgeUpgrade(): Promise<void> {
   return controller().acknowledgeUpgrade();
 }
 
-/** Whether the notes must be acknowledged before the app is used. */
-export function needsAcknowledgement(info: UpdateInfo | null): boolean {
-  return !!info && info.mustAck && info.pendingNotes.length > 0;
-}
-
 /** What a gate offers `checkForUpdates`: its own state and the two dialogs. */
 export interface UpdateGateState {
   checking: boolean;

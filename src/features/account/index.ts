@@ -1,7 +1,7 @@
 // What other areas use of the account pages. Pages are handed out as loaders for the page stack's
 // lazy push, so an opener's chunk does not carry them.
 export { AboutSection } from './about/AboutSection';
-export { CopyrightFooter } from './about/CopyrightFooter';
+export { PartnerLogoView } from './about/CopyrightFooter';
 // The tab frame shows it in place of the tabs until the password is changed.
 export { ForcedPasswordChangePage } from './pages/ForcedPasswordChangePage';
 

@@ -43,10 +43,6 @@ export function loadInventorySummary(): Promise<unknown> {
   return loadRemoteJson(inventorySummaryPath);
 }
 
-export function loadOutOfStock(storeId: string): Promise<unknown> {
-  return loadRemoteJson(outOfStockPath(storeId));
-}
-
 // The home tasks card, the fail-correction banner and the management tab.
 export const procurementTasksPath = '/api/v1/home/fendra-tasks';
 export const procurementRetryPath = '/api/v1/home/fendra-tasks/retry';

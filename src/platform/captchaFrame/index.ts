@@ -2,6 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { CaptchaFrame } from './types';
 import { WebCaptchaFrame } from './web';
 
-export type { CaptchaFrame, CaptchaVerifyHandler } from './types';
+export type { CaptchaFrame } from './types';
 
 export const captchaFrameRef = overridableRef<CaptchaFrame>(() => new WebCaptchaFrame());

@@ -2,12 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { CodeScanner } from './types';
 import { WebCodeScanner } from './web';
 
-export type {
-  CodeDetection,
-  CodeScanner,
-  CodeScannerController,
-  CodeScannerOptions,
-  ScannedCode,
-} from './types';
+export type { CodeDetection, CodeScanner, CodeScannerController } from './types';
 
 export const codeScannerRef = overridableRef<CodeScanner>(() => new WebCodeScanner());

@@ -2,6 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { FileOpener } from './types';
 import { WebFileOpener } from './web';
 
-export type { FileOpener, FileOpenResult, LocalFile } from './types';
+export type { FileOpener } from './types';
 
 export const fileOpenerRef = overridableRef<FileOpener>(() => new WebFileOpener());

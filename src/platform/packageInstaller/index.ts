@@ -2,6 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { PackageInstaller } from './types';
 import { WebPackageInstaller } from './web';
 
-export type { DownloadedPackage, PackageInstaller, PackageOpenResult } from './types';
+export type { PackageInstaller } from './types';
 
 export const packageInstallerRef = overridableRef<PackageInstaller>(() => new WebPackageInstaller());

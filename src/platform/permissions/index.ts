@@ -2,6 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { RuntimePermissions } from './types';
 import { WebRuntimePermissions } from './web';
 
-export type { PermissionStatus, RuntimePermissions } from './types';
+export type { RuntimePermissions } from './types';
 
 export const runtimePermissionsRef = overridableRef<RuntimePermissions>(() => new WebRuntimePermissions());

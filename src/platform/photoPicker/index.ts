@@ -2,6 +2,6 @@ import { overridableRef } from '@/app/container';
 import type { PhotoPicker } from './types';
 import { WebPhotoPicker } from './web';
 
-export type { PhotoPicker, PhotoPickOptions, PhotoSource, PickedPhoto } from './types';
+export type { PhotoPicker, PhotoSource, PickedPhoto } from './types';
 
 export const photoPickerRef = overridableRef<PhotoPicker>(() => new WebPhotoPicker());

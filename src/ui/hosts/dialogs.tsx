@@ -11,7 +11,7 @@ import { LayerList, useLayers, useUnshownClosingRemoved, type DismissalInput } f
 import { currentHostTheme } from './hostTheme';
 import { RouterReport } from './RouterReport';
 
-export { useDismissible, type Dismissal, type DismissalInput } from './layerList';
+export { useDismissible, type DismissalInput } from './layerList';
 
 export type CloseFn<T> = (value?: T) => void;
 

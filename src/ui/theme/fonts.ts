@@ -15,7 +15,7 @@ import '@fontsource/vollkorn/600.css';
 import '@fontsource/vollkorn/700.css';
 import '@fontsource/vollkorn/800.css';
 
-export { appFontFamily, chineseFallbackFamily, numberFontFamily } from './fontFamilies';
+export { numberFontFamily } from './fontFamilies';
 
 const variants: TypographyVariant[] = [
   'h1',

@@ -4,8 +4,8 @@ import { applyAppFonts } from './fonts';
 import { darkPalette, lightPalette, type AppPalette } from './palette';
 import { darkSeedScheme, lightSeedScheme, type SeedScheme } from './schemes.generated';
 
-export { brandColor, lightPalette, darkPalette, type AppPalette } from './palette';
-export { applyAppFonts, appFontFamily, numberFontFamily } from './fonts';
+export { brandColor } from './palette';
+export { applyAppFonts, numberFontFamily } from './fonts';
 
 /** The full colour scheme of a theme: seeded from the brand colour, then surface and primary set. */
 export type AppColorScheme = SeedScheme;
@@ -100,7 +100,3 @@ export function buildDarkTheme(): Theme {
 
 export const lightTheme: Theme = buildLightTheme();
 export const darkTheme: Theme = buildDarkTheme();
-export const lightCardTheme: CardThemeValues = cardThemeOf(lightPalette);
-export const darkCardTheme: CardThemeValues = cardThemeOf(darkPalette);
-export const lightTopBarTheme: TopBarThemeValues = topBarThemeOf(lightPalette);
-export const darkTopBarTheme: TopBarThemeValues = topBarThemeOf(darkPalette);

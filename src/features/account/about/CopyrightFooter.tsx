@@ -41,6 +41,3 @@ export function PartnerLogoView() {
     </Typography>
   );
 }
-
-/** The copyright footer (the name the settings page and other callers use). */
-export const CopyrightFooter = PartnerLogoView;

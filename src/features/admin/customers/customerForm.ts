@@ -4,7 +4,6 @@ import type { RegionValue } from '@/ui/pickers/regionTree';
 import { textField } from '../records/recordValues';
 
 export const SERVICE_LEVELS = ['BASIC', 'STANDARD', 'PREMIUM'] as const;
-export type ServiceLevel = (typeof SERVICE_LEVELS)[number];
 
 export interface CustomerFormValues {
   companyId: string;

@@ -76,10 +76,6 @@ export function RowIconAction({
   );
 }
 
-export function RowIconButton(props: Omit<RowIconActionProps, 'disabled'>) {
-  return <RowIconAction {...props} />;
-}
-
 export function RowTextAction({
   label,
   icon: Icon,

@@ -1,8 +1,6 @@
 // Every request of the releases page and its gate card; the dashboard reads the release list.
 import { adminApi, adminPath } from '../requests/adminApi';
 
-export type ReleasePlatform = 'android' | 'ios';
-
 /** Always page 1: the page shows the first `pageSize` releases and no pager. */
 export const listReleases = (pageSize: number, platform: string, status?: string | null) =>
   adminApi().get(adminPath`upgrade`, [

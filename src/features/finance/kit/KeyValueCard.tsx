@@ -78,6 +78,3 @@ export function KeyValueCard({ title, rows = [], emptyText = '暂无', action, f
     </Paper>
   );
 }
-
-/** The invoice pages' name for the same card. */
-export const CopyableInfoCard = KeyValueCard;

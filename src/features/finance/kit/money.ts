@@ -1,7 +1,7 @@
 // Money as the finance pages show it: two decimals, "," grouping, "¥" before the digits.
 import { formatMoney } from '@/ui/format/formatters';
 
-export { amountColor, formatMoney, settlementStatusColor, toDoubleOrZero } from '@/ui/format/formatters';
+export { amountColor, settlementStatusColor } from '@/ui/format/formatters';
 
 export const financeColors = {
   accent: '#B85053',

@@ -1,7 +1,7 @@
 // Reading the recharge context and the chosen amount. Every key of the context is optional and
 // falls back to its default; a key that should hold a number and holds something else counts as
 // absent.
-import { isMap, mapsAt, numberAt, textAt, type JsonMap } from '../kit/json';
+import { mapsAt, numberAt, textAt, type JsonMap } from '../kit/json';
 import { readBonusRules, type BonusRules } from './bonusRules';
 import { roundHalfAwayFromZero, wholeYuanText } from './rechargeTexts';
 
@@ -74,10 +74,6 @@ export function rechargeTerms(context: RechargeContext): RechargeTerms {
 export function contextCompanyId(context: RechargeContext): string | undefined {
   const id = textAt(context, 'company_id');
   return id === '' ? undefined : id;
-}
-
-export function isRechargeContext(value: unknown): value is RechargeContext {
-  return isMap(value);
 }
 
 /** The chosen amount in fen: the preset, else the typed yuan above 0; undefined when none. */

@@ -14,7 +14,7 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { appStore, useAtomValue } from '@/app/container';
 import { effectiveRoleCodes, hasPermission } from '@/app/session/permissions';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
-import { AboutSection, CopyrightFooter, loadPrivacyPolicyPage } from '@/features/account';
+import { AboutSection, PartnerLogoView, loadPrivacyPolicyPage } from '@/features/account';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';
@@ -100,7 +100,7 @@ export function SettingsPage() {
               <PrivacyPolicyEntry />
               <SignOutEntry />
             </Box>
-            <CopyrightFooter />
+            <PartnerLogoView />
           </Box>
         </WatermarkOverlay>
       </Box>

@@ -11,8 +11,6 @@ import type { TaskHistoryScope } from './HistoryScopeSwitch';
 import { mapListField, requireMap, wholeNumberOf, type JsonMap } from './json';
 import { isNearScrollEnd } from './TaskPageFrame';
 
-export const HISTORY_PAGE_SIZE = 20;
-
 export interface TaskHistoryAnswer<R> {
   items: R[];
   total: number;

@@ -1,1 +1,0 @@
-export { AdminCustomersPage } from '../customers/AdminCustomersPage';

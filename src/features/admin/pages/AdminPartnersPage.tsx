@@ -1,1 +1,0 @@
-export { AdminPartnersPage } from '../partners/AdminPartnersPage';

@@ -1,1 +1,0 @@
-export { AdminPrivacyPage } from '../privacy/AdminPrivacyPage';

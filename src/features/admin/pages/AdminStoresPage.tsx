@@ -1,1 +1,0 @@
-export { AdminStoresPage } from '../stores/AdminStoresPage';

@@ -1,1 +1,0 @@
-export { AdminUsersPage } from '../users/AdminUsersPage';

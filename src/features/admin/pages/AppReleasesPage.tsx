@@ -1,1 +1,0 @@
-export { AppReleasesPage } from '../releases/AppReleasesPage';

@@ -1,1 +1,0 @@
-export { StorePlatformsPage } from '../stores/StorePlatformsPage';

@@ -1,2 +1,0 @@
-// The Me tab; the route table loads its page by path.
-export { MePage } from './MePage';
