@@ -1,3 +1,4 @@
+import { saveThroughBrowser } from '../browserDownload';
 import type { AlbumSaver } from './types';
 
 /** A browser has no album: the picture is downloaded as "<name>.png". */
@@ -11,19 +12,6 @@ export class WebAlbumSaver implements AlbumSaver {
   }
 
   async saveImage(png: Blob, name: string): Promise<void> {
-    const url = URL.createObjectURL(png);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = `${name}.png`;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken its copy once the click has been handled.
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
+    saveThroughBrowser(png, `${name}.png`);
   }
 }

@@ -1,3 +1,4 @@
+import { saveThroughBrowser } from '../browserDownload';
 import type { FileOpener, FileOpenResult, LocalFile } from './types';
 
 /**
@@ -7,17 +8,7 @@ import type { FileOpener, FileOpenResult, LocalFile } from './types';
 export class WebFileOpener implements FileOpener {
   async open(file: LocalFile, mimeType: string): Promise<FileOpenResult> {
     const typed = file.data.type === mimeType ? file.data : new Blob([file.data], { type: mimeType });
-    const href = URL.createObjectURL(typed);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The browser reads the object address asynchronously; release it a little later.
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    saveThroughBrowser(typed, file.name);
     return { type: 'done', message: 'done' };
   }
 }

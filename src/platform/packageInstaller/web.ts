@@ -1,4 +1,5 @@
 import axios, { AxiosError } from 'axios';
+import { saveThroughBrowser } from '../browserDownload';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 /** A whole package may take long; the connection itself must come up quickly. */
@@ -61,17 +62,7 @@ export class WebPackageInstaller implements PackageInstaller {
     const blob = this.files.get(file.fileName);
     if (!blob) return { type: 'fileNotFound', message: `文件不存在: ${file.fileName}` };
     this.files.delete(file.fileName);
-    const href = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = file.fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The browser reads the object address asynchronously; release it a little later.
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    saveThroughBrowser(blob, file.fileName);
     return { type: 'done', message: 'done' };
   }
 }

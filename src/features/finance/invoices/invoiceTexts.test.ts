@@ -1,4 +1,4 @@
-import { safeFileName } from '../kit/downloadInvoicePdf';
+import { pdfFileName } from '../kit/fileNames';
 import { settleApplyStatusColor } from '../kit/settleStatus';
 import { checkPayeeAccount, digitsOnly } from '../settle/payeeChecks';
 import { settleBanner, settleLogLabel } from '../settle/settleTexts';
@@ -32,8 +32,10 @@ describe('invoice texts', () => {
     ['<>:"/\\|?*.pdf', '_________.pdf'],
     ['INVOICE.PDF', 'INVOICE.PDF'],
     ['report.pdf.txt', 'report.pdf.txt.pdf'],
-  ])('safeFileName(%j) is %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
+    [' ../发票\n2025 ', '_发票_2025.pdf'],
+    ['', 'file.pdf'],
+  ])('pdfFileName(%j) is %j', (name, safe) => {
+    expect(pdfFileName(name)).toBe(safe);
   });
 
   it('lists a profile in order, the e-mail row only when its key is there', () => {

@@ -5,12 +5,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { apiErrorText } from '@/ui/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { downloadServiceFile } from '../api';
-
-/** The nine characters no file name may hold become "_"; ".pdf" is added unless it ends so. */
-export function safeFileName(name: string): string {
-  const safe = name.replace(/[<>:"/\\|?*]/g, '_');
-  return safe.toLowerCase().endsWith('.pdf') ? safe : `${safe}.pdf`;
-}
+import { pdfFileName } from './fileNames';
 
 /** `path` may be built lazily, so a refused path segment becomes the failure snack too. */
 export async function downloadInvoicePdf(
@@ -22,7 +17,7 @@ export async function downloadInvoicePdf(
     const pdf = await downloadServiceFile(typeof path === 'string' ? path : path(), 'application/pdf');
     const result = await appStore()
       .get(fileOpenerRef)
-      .open({ name: safeFileName(fileName), data: pdf }, 'application/pdf');
+      .open({ name: pdfFileName(fileName), data: pdf }, 'application/pdf');
     if (result.type !== 'done' && guard.alive()) {
       showSnack(`无法打开 PDF：${result.message}（请安装 PDF 阅读器）`);
     }

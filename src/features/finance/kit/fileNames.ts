@@ -14,3 +14,9 @@ export function safeFileName(name: string, fallback = 'file'): string {
   const short = Array.from(cleaned).slice(0, MAX_LENGTH).join('');
   return short === '' ? fallback : short;
 }
+
+/** A saved PDF's name: the safe name, ".pdf" added unless it ends so. */
+export function pdfFileName(name: string): string {
+  const safe = safeFileName(name);
+  return safe.toLowerCase().endsWith('.pdf') ? safe : `${safe}.pdf`;
+}

@@ -8,8 +8,9 @@ import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
 import { textAt, type JsonMap } from '../kit/json';
+import { startOrderPoll, type OrderPollResult } from './orderPoll';
 
-export type PollSheetResult = 'SUCCESS' | 'CLOSED' | 'PENDING';
+export type PollSheetResult = OrderPollResult;
 
 export const POLL_GAP_MS = 2000;
 export const POLL_WINDOW_MS = 60_000;
@@ -31,37 +32,25 @@ export function RechargeOrderPollSheet({
   const done = useRef(false);
   const tradeNo = textAt(order, 'trade_no');
 
-  useEffect(() => {
-    const startedAt = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finishPoll = (result: PollSheetResult) => {
-      if (done.current || !guard.alive()) return;
-      done.current = true;
-      onDone(result);
-    };
-    // One request at a time; the window is tested after each answer, so the last request starts
-    // inside the 60 s.
-    const ask = async () => {
-      if (done.current || !guard.alive()) return;
-      try {
-        const answer = await repository.fetchRechargeOrder(tradeNo, companyId);
-        if (answer.state === 'SUCCESS' || answer.state === 'CLOSED') {
-          finishPoll(answer.state);
-          return;
-        }
-      } catch {
-        // not settled yet; ask again
-      }
-      if (done.current || !guard.alive()) return;
-      if (Date.now() - startedAt >= POLL_WINDOW_MS) {
-        finishPoll('PENDING');
-        return;
-      }
-      timer = setTimeout(() => void ask(), POLL_GAP_MS);
-    };
-    void ask();
-    return () => clearTimeout(timer);
-  }, [companyId, guard, onDone, repository, tradeNo]);
+  // One request at a time; the window is tested after each answer, so the last request starts
+  // inside the 60 s.
+  useEffect(
+    () =>
+      startOrderPoll({
+        fetchOrder: () => repository.fetchRechargeOrder(tradeNo, companyId),
+        settlesOn: ['SUCCESS', 'CLOSED'],
+        gapMs: POLL_GAP_MS,
+        askAtOnce: true,
+        oneAtATime: true,
+        windowMs: POLL_WINDOW_MS,
+        active: () => !done.current && guard.alive(),
+        onDone: (result) => {
+          done.current = true;
+          onDone(result);
+        },
+      }),
+    [companyId, guard, onDone, repository, tradeNo],
+  );
 
   return (
     <Box

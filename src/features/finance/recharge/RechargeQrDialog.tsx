@@ -16,6 +16,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
 import { safeFileName } from '../kit/fileNames';
 import { numberAt, textAt, type JsonMap } from '../kit/json';
+import { startOrderPoll } from './orderPoll';
 import { composeQrPoster, renderQrPng } from './qrPoster';
 
 export type QrDialogResult = 'success' | 'confirm';
@@ -70,18 +71,18 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
       if (!closed.current) setNow(Date.now());
     }, 1000);
     // Each tick asks on its own; the first SUCCESS closes the dialog, failures are ignored.
-    const poll = setInterval(() => {
-      if (closed.current) return;
-      repository.fetchRechargeOrder(tradeNo, companyId).then(
-        (answer) => {
-          if (answer.state === 'SUCCESS') closeQrDialog('success');
-        },
-        () => undefined,
-      );
-    }, QR_POLL_MS);
+    const stopPoll = startOrderPoll({
+      fetchOrder: () => repository.fetchRechargeOrder(tradeNo, companyId),
+      settlesOn: ['SUCCESS'],
+      gapMs: QR_POLL_MS,
+      askAtOnce: false,
+      oneAtATime: false,
+      active: () => !closed.current,
+      onDone: () => closeQrDialog('success'),
+    });
     return () => {
       clearInterval(countdown);
-      clearInterval(poll);
+      stopPoll();
     };
   }, [closeQrDialog, companyId, repository, tradeNo]);
 
