@@ -48,6 +48,29 @@ describe('simulated store insight', () => {
     expect((await get('/home/inventory/scope-stores', store)).body).not.toHaveProperty('all_aggregate');
   });
 
+  it.each(['partner', 'store'])(
+    "as %s, the home tiles, the KPI store sheet and the trend's day bars tell the same days",
+    async (account) => {
+      const token = await signIn(account);
+      const home = (await get('/home/insight', token)).body;
+      const tile = (key: string) => home.kpis.find((k: any) => k.key === key);
+      const days = (await get('/home/insight/trend?scope=all&granularity=day', token)).body.buckets;
+      const [yesterdayBar, todayBar] = days.slice(-2).map((b: any) => b.series.all);
+      expect([tile('orders').today, tile('orders').yesterday]).toEqual([
+        String(todayBar.orders),
+        String(yesterdayBar.orders),
+      ]);
+      const wan = (v: number) => `¥${(v / 10_000).toFixed(2)}万`;
+      expect([tile('sales').today, tile('sales').yesterday]).toEqual([
+        wan(todayBar.sales),
+        wan(yesterdayBar.sales),
+      ]);
+      const sheet = (await get('/home/insight/kpi-stores?metric=orders', token)).body;
+      const figures = sheet.all_aggregate ?? sheet.stores[0];
+      expect([figures.td, figures.yd]).toEqual([tile('orders').today, tile('orders').yesterday]);
+    },
+  );
+
   it('sends at most 50 out-of-stock items while the total counts them all, and guards the codes', async () => {
     const token = await signIn('customer');
     const { body } = await get('/home/inventory/out-of-stock?store_id=1008', token);

@@ -451,6 +451,22 @@ function outOfStockItems(store: SimInsightStore) {
   });
 }
 
+// ---- one store's day: the home tiles, the KPI store sheet and the trend's day bars all read it ----
+
+/** How a store's day `daysAgo` days back (0 = today so far) compares with its normal day. */
+export function dayFactor(store: SimInsightStore, daysAgo: number): number {
+  if (daysAgo === 0) return 1;
+  if (daysAgo === 1) return Number(store.id) % 2 ? 0.94 : 1.07;
+  return 1 + 0.18 * Math.sin(daysAgo * 1.7 + (Number(store.id) % 5)) + 0.07 * Math.cos(daysAgo * 0.6);
+}
+
+/** A store's orders, sales and profit on that day. */
+export function storeDayFigures(store: SimInsightStore, daysAgo: number) {
+  const factor = dayFactor(store, daysAgo);
+  const sales = store.daily_sales * factor;
+  return { orders: Math.round(store.daily_orders * factor), sales, profit: sales * store.margin };
+}
+
 // ---- the home summary ----
 
 const wan = (v: number) => `¥${(v / 10_000).toFixed(2)}万`;
@@ -460,12 +476,16 @@ const change = (today: number, yesterday: number) => {
 };
 
 function homeInsightOf(stores: SimInsightStore[], hasProfit: boolean) {
-  const ordersToday = sum(stores, (s) => s.daily_orders);
-  const ordersYesterday = sum(stores, (s) => Math.round(s.daily_orders * (Number(s.id) % 2 ? 0.94 : 1.07)));
-  const salesToday = sum(stores, (s) => s.daily_sales);
-  const salesYesterday = salesToday * (ordersYesterday / Math.max(1, ordersToday));
-  const profitToday = sum(stores, (s) => s.daily_sales * s.margin);
-  const profitYesterday = profitToday * 1.03;
+  const today = stores.map((s) => storeDayFigures(s, 0));
+  const yesterday = stores.map((s) => storeDayFigures(s, 1));
+  const total = (days: typeof today, key: keyof (typeof today)[number]) =>
+    days.reduce((n, d) => n + d[key], 0);
+  const ordersToday = total(today, 'orders');
+  const ordersYesterday = total(yesterday, 'orders');
+  const salesToday = total(today, 'sales');
+  const salesYesterday = total(yesterday, 'sales');
+  const profitToday = total(today, 'profit');
+  const profitYesterday = total(yesterday, 'profit');
   const kpis = [
     {
       key: 'orders',

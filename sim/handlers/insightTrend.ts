@@ -10,7 +10,14 @@
 // - the metrics list splits 仁和大药房 into two runs and holds a store without id or company.
 import { http } from 'msw';
 import { API, detail, json, withUser } from '../http';
-import { products, resolveScope, visibleStores, type SimInsightStore } from './insight';
+import {
+  dayFactor,
+  products,
+  resolveScope,
+  storeDayFigures,
+  visibleStores,
+  type SimInsightStore,
+} from './insight';
 
 type Granularity = 'day' | 'week' | 'month';
 
@@ -72,14 +79,21 @@ function periodsOf(granularity: Granularity, now = new Date()): Period[] {
   return out;
 }
 
-function channelFigures(stores: SimInsightStore[], channel: string, factor: number) {
+/** `factorOf`: how many normal days of the store the period holds. */
+function channelFigures(
+  stores: SimInsightStore[],
+  channel: string,
+  factorOf: (store: SimInsightStore) => number,
+) {
   let orders = 0;
   let sales = 0;
   let profit = 0;
   for (const store of stores) {
     const share =
       channel === 'all' ? 1 : (store.channels.find((c) => c.platform === channel)?.share ?? 0) / 2;
-    orders += store.daily_orders * share * factor;
+    const factor = factorOf(store);
+    // Whole orders per store first, so the "all" day bars add up to the home tile's figures.
+    orders += Math.round(store.daily_orders * factor) * share;
     sales += store.daily_sales * share * factor;
     // 饿了么 runs subsidies: its profit turns negative on weak days.
     const margin = channel === 'ele' ? store.margin - 0.34 + (factor - 0.8) : store.margin;
@@ -94,16 +108,21 @@ function trendOf(stores: SimInsightStore[], granularity: Granularity) {
   const seed = Number(stores[0]?.id ?? 0) % 5;
   const buckets = periodsOf(granularity).map((p, i, all) => {
     const running = i === all.length - 1;
-    const days = running ? p.elapsed : p.days;
+    // Today's day bar is today so far, like the home tiles; a running week or month counts its days.
+    const days = running && granularity !== 'day' ? p.elapsed : p.days;
     const series: Record<string, unknown> = {};
     const prev: Record<string, unknown> = {};
+    // A day bar is the stores' own day, the one the home tiles and the KPI sheet show.
+    const daysAgo = all.length - 1 - i;
+    const factorOf = (store: SimInsightStore) =>
+      granularity === 'day' ? dayFactor(store, daysAgo) : wave(i, seed) * days;
     for (const key of keys) {
-      series[key] = channelFigures(stores, key, wave(i, seed) * days);
+      series[key] = channelFigures(stores, key, factorOf);
       // The first month of the shop had no sales a year before: no base, no change text.
       prev[key] =
         i === all.length - 1 && key === 'jddj'
           ? { orders: 0, sales: 0, profit: 0 }
-          : channelFigures(stores, key, wave(i + 3, seed) * days * 0.95);
+          : channelFigures(stores, key, () => wave(i + 3, seed) * days * 0.95);
     }
     return {
       label: p.label,
@@ -121,13 +140,10 @@ function trendOf(stores: SimInsightStore[], granularity: Granularity) {
 const wan = (v: number) => `¥${(v / 10_000).toFixed(2)}万`;
 
 function kpiFigures(stores: SimInsightStore[], metric: string) {
-  const td = stores.reduce(
-    (sum, s) =>
-      sum +
-      (metric === 'orders' ? s.daily_orders : metric === 'profit' ? s.daily_sales * s.margin : s.daily_sales),
-    0,
-  );
-  const yd = td * 0.96;
+  const key = metric === 'orders' || metric === 'profit' ? metric : 'sales';
+  const dayTotal = (daysAgo: number) => stores.reduce((sum, s) => sum + storeDayFigures(s, daysAgo)[key], 0);
+  const td = dayTotal(0);
+  const yd = dayTotal(1);
   const text = (v: number) => (metric === 'orders' ? String(Math.round(v)) : wan(v));
   return { yd: text(yd), td: text(td), mtd: text(td * 30), last_mtd: text(td * 29) };
 }
