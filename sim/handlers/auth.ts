@@ -1,6 +1,6 @@
 // Sign-in, registration, token refresh, SMS codes and the captcha check.
 //
-// Simulated rules (the README's demo accounts use them):
+// Simulated rules (the README's demo accounts use them; docs/demo.md lists them):
 // - password sign-in takes the account or the phone; the third wrong password for an account
 //   answers the detail map {code: "CAPTCHA_REQUIRED"}, and so does every sign-in of that account
 //   (even with the right password) until a captcha verify for it passes;

@@ -1,6 +1,6 @@
 // Joining an enterprise and enterprise administration.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - 仁和大药房 hands out the short code "520618" (and a QR text); "customer" (and "multi" acting as
 //   its enterprise administrator) administers it; 百草堂连锁药房 has no demo administrator;
 // - a code lookup answers 412 CAPTCHA_REQUIRED from the third wrong code of a user until a lookup

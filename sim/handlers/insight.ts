@@ -1,7 +1,7 @@
 // Store insight of the home and management tabs: the home summary, inventory structure, scope
 // stores and out-of-stock lists, all over one seeded table of stores.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - who sees which stores: "admin" all fifteen; "partner" (and "multi" acting as partner) the six
 //   stores of 康源医药 and 百草堂连锁药房; "customer" (and "multi" acting as enterprise) the nine
 //   stores of 仁和大药房; "store" its one store (文三路店); anyone else the stores of their

@@ -1,12 +1,13 @@
 // The home insight's drill-downs: the profit trend per scope and granularity, the stores behind a
 // KPI, the key metrics by store, one store's history and the 30-day best sellers.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - the trend and the KPI stores need "app:home:kpi", the metrics and history "app:home:metrics",
 //   the best sellers "app:home:top5" (403 otherwise); a scope or store outside the user's stores
 //   answers 404;
 // - the newest bucket of every granularity is still running (an estimate is drawn); 饿了么 makes a
 //   loss on some days, and a store on one channel only has no channel row;
+// - a day bar is the stores' own day (`storeDayFigures`), as the home tiles and the KPI stores show it;
 // - the metrics list splits 仁和大药房 into two runs and holds a store without id or company.
 import { http } from 'msw';
 import { API, detail, json, withUser } from '../http';

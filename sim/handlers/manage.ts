@@ -1,6 +1,6 @@
 // The management tab: stock overview and replenishment by week (all stores) or period (one store).
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - "app:manage:view" is needed (403 otherwise); a user sees the stores of the home insight
 //   (with their stock figures and coverage);
 // - a user with one store always gets the one-store view of it; asking for a store the user does

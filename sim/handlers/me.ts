@@ -1,7 +1,7 @@
 // The Me page's account overview, one answer per kind of user. A user with several identities
 // gets the answer of the identity named by "X-Acting-Role".
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - "partner" and "multi" acting as partner: partner figures, customers waiting to go live and the
 //   split-billing invoices; "customer" and "multi" acting as enterprise: balance with arrears,
 //   this month's fees and the invoices; "admin": platform finance and platform figures;

@@ -1,7 +1,7 @@
 // The message centre: each demo account has its own list of notices, newest first; pages are
 // cut by a cursor (the id of the last message of the page before).
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - every demo account has 45 messages, the newest eight unread;
 // - some messages name an in-app route ("/me/invoices", a statement, a store task); one names an
 //   outside address, which the app must not open;

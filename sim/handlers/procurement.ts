@@ -1,6 +1,6 @@
 // The home page's procurement tasks (the Pondeva sub-brand) and their retry.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - "app:home:replenish-alert" is needed (403 otherwise);
 // - the enterprise administrator gets the week view, the store clerk the single-task view, the
 //   platform administrator a week without tasks, anyone else the empty answer;

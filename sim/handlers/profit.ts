@@ -1,7 +1,7 @@
 // Gross-profit structure of the home insight: totals with and without clearance sales, daily
 // figures, the sales buckets, product ranks and the per-store erosion, over the insight stores.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - "app:home:profit" guards all three endpoints (403 otherwise); a store_id outside the user's
 //   stores answers 404;
 // - "today" is still accumulating (`partial`), every other range ends yesterday;

@@ -1,6 +1,6 @@
 // Authorising another platform's sign-in by scanning the QR code it shows.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - two demo codes: QR_LOGIN_ERP (a store system: the user picks one of their stores) and
 //   QR_LOGIN_BOARD (a data wall: no store); any other text is refused;
 // - a confirmation needs a scan of the same code by the same user first and uses it up; the

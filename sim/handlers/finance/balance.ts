@@ -1,7 +1,7 @@
 // The prepaid balance's records of the demo enterprise: 45 movements, newest first, top-ups and
 // deductions, paged and filtered by type.
 //
-// Simulated rules (the README lists them): every holder of "app:me:billing" gets the same records;
+// Simulated rules (docs/demo.md lists them): every holder of "app:me:billing" gets the same records;
 // `record_type` is "all", "recharge" or "deduct" (else 422); `page` from 1, `page_size` 1 to 100.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';

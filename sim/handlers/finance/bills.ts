@@ -1,6 +1,6 @@
 // The bill centre's monthly bills of the demo enterprise (仁和大药房): one of every kind.
 //
-// Simulated rules (the README lists them): every holder of "app:me:billing" gets the same bills;
+// Simulated rules (docs/demo.md lists them): every holder of "app:me:billing" gets the same bills;
 // without it 403.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';

@@ -1,7 +1,7 @@
 // The enterprise's invoicing: its companies with their profiles, the invoices the platform issued
 // and their PDF files.
 //
-// Simulated rules (the README lists them): enterprise users only (as `customer`, or `multi` acting
+// Simulated rules (docs/demo.md lists them): enterprise users only (as `customer`, or `multi` acting
 // as enterprise), else 403; invoices are issued only for PLATFORM companies; a profile needs a
 // title and a 15–20 character tax number (else 422); file 599 is gone (404).
 import { http, type PathParams } from 'msw';

@@ -2,7 +2,7 @@
 // overview, fees by store, a partner's customers with their details, and the platform's four
 // drill-downs (partner split, arrears ageing, customer ledger, other items).
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - partner endpoints answer only a user acting as partner ("partner", "multi" as partner), the
 //   platform's ("/me/admin/…") only "admin"; everyone else gets 403; fees need "app:me:fee";
 // - figures follow the month asked for (an empty or absent month is the current one), so every

@@ -2,7 +2,7 @@
 // portal's own token pair, which then serves the companies, the statements, confirmations and
 // questions.
 //
-// Simulated rules (the README lists them): the ticket needs "app:me:opfee-stmt" (403 without it)
+// Simulated rules (docs/demo.md lists them): the ticket needs "app:me:opfee-stmt" (403 without it)
 // and is good for one exchange; portal tokens are not app tokens and the other way round; a refresh
 // rotates the pair; a confirmation or a question on a stale `version` answers 409; only the
 // enterprise's companies are readable. `db.portalExpireTokens = true` makes every portal access

@@ -1,7 +1,7 @@
 // The charging rules the service answers on the pricing page (they differ from the app's built-in
 // ones, so the demo shows which one is on screen).
 //
-// Simulated rules (the README lists them): holders of "app:me:pricing" only, else 403.
+// Simulated rules (docs/demo.md lists them): holders of "app:me:pricing" only, else 403.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, json } from '../../http';

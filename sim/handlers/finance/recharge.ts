@@ -1,7 +1,7 @@
 // Prepaid service-fee recharge: the context of a company, the trial calculation, orders and their
 // state.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - "customer" recharges three companies: 仁和大药房连锁 pays by QR code ("scan", with arrears and
 //   bonus tiers), 仁和医药（宁波） by WeChat app payment ("app", a discount tier) and 仁和大药房
 //   （绍兴） only offline; "multi" acting as the enterprise recharges 仁和大药房连锁 by app payment;

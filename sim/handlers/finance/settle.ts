@@ -1,6 +1,6 @@
 // The partner's settlement statements, their invoice files and the payee account.
 //
-// Simulated rules (the README lists them): partners only (as `partner`, or `multi` acting as
+// Simulated rules (docs/demo.md lists them): partners only (as `partner`, or `multi` acting as
 // partner), else 403; uploads only to a statement that accepts invoices (PENDING_INVOICE or
 // PENDING_REVIEW), PDF only, and a statement with an uploaded invoice waits for review; only the
 // partner's own files can be deleted, and removing the last one makes it wait for an invoice

@@ -1,7 +1,7 @@
 // Go-live failure correction: tasks handed to stores whose product could not go online; the store
 // sends three photos and the task moves to the 30-day history.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - a user sees the tasks of the stores they work in (the administrator all);
 // - uploads need a signed-in user and photo_type front, barcode or spec;
 // - a submission needs the three uploaded paths of this area; a task already submitted is refused;

@@ -1,7 +1,7 @@
 // New-product pricing: products newly brought into the stores that wait for a retail price; a
 // price creates the product's record (建档) in the service's catalogue.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - every answer is wrapped as {data};
 // - a confirmation needs a pending product and a sale_price that is a number of at least 0; a
 //   category or GSP type, when sent, must be a known one (422 with a text "detail" otherwise);

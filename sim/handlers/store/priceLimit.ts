@@ -1,7 +1,7 @@
 // Price limits: a catalogue with each store's current price, the limits in force, batch
 // submission with per-store outcomes, and the history of submitted batches.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - a user searches the catalogue and sets limits only in the stores they work in;
 // - a batch is refused with 422 and a text "detail" when its shape is wrong, a store is not the
 //   user's, a product is unknown or a unified price is missing or not above 0;

@@ -1,7 +1,7 @@
 // Product correction: a store photographs a product whose online data is wrong and sends the three
 // photos with the stores the correction applies to; the platform works the task off later.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - a user searches the catalogue and corrects only in the stores they work in;
 // - uploads need a signed-in user and photo_type front, barcode or spec; the photos are served back
 //   only through GET …/product-correction/image/{file}, with a token;

@@ -1,7 +1,7 @@
 // Product match: a store's own product is paired by picture with a product of the standard
 // catalogue, and the pair goes online in the stores the user chooses.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - store products are searched by name, product number or barcode among the products the user's
 //   stores carry; 布洛芬缓释胶囊 is also listed for a store still being opened, which the store
 //   list does not report; 维生素C咀嚼片 has the catalogue's barcode already (no pairing needed);

@@ -1,7 +1,7 @@
 // Shelf on/off: a catalogue paged by cursor, batch submission that the service splits and runs in
 // the background, the history of batches and the store results of a batch that went wrong.
 //
-// Simulated rules (the README lists them):
+// Simulated rules (docs/demo.md lists them):
 // - the search matches id, name, barcode or maker; a page holds at most 8 rows, whatever the limit
 //   asked (1–100), and each next page repeats the last row of the page before;
 // - a batch is refused with 422 and a text "detail" when its shape is wrong, a store is not the
