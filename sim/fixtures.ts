@@ -146,7 +146,7 @@ export const adminActionPerms = [
   'app:admin:privacy:publish',
 ];
 
-/** The demo accounts (docs/demo.md lists them). All passwords are "Demo@2026". */
+/** The demo accounts (the README lists them). All passwords are "Demo@2026". */
 export function seedAccounts(): SimUser[] {
   const password = 'Demo@2026';
   return [
