@@ -2,7 +2,9 @@ import { overridableRef } from '@/app/container';
 import type { CodeScanner } from './types';
 import { WebCodeScanner } from './web';
 
+export { CameraStartError } from './types';
 export type {
+  CameraFailure,
   CodeDetection,
   CodeScanner,
   CodeScannerController,
