@@ -55,7 +55,7 @@ export function resetDb(): void {
   for (const seed of areaSeeds) Object.assign(db, seed());
 }
 
-/** Makes the next matching request answer with this status and body. */
+/** Makes the next matching request answer with this status and body (status 0: fail as offline). */
 export function forceNext(path: string, status: number, body?: unknown, method?: string): void {
   db.forced.push({ path, status, body, method });
 }

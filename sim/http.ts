@@ -94,6 +94,8 @@ export const recordingHandler = http.all('*/api/v1/*', async ({ request }) => {
   const i = db.forced.findIndex((f) => f.path === url.pathname && (!f.method || f.method === request.method));
   if (i >= 0) {
     const [forced] = db.forced.splice(i, 1);
+    // Status 0: the request never gets an answer, as offline.
+    if (forced.status === 0) return HttpResponse.error();
     return HttpResponse.json((forced.body ?? { detail: `status ${forced.status}` }) as any, {
       status: forced.status,
     });

@@ -1,4 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { simServer } from '@sim/node';
+import { db } from '@sim/db';
+import { issueTokens } from '@sim/sessions';
+import { tokenStoreRef } from '@/app/tokenStore';
+import { connectivityRef } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { AppRoot, onSessionChanged } from '@/app/AppRoot';
 import { preferencesControllerRef } from '@/app/preferences/userPreferences';
 import { pushService } from '@/app/push/pushService';
@@ -17,6 +24,28 @@ it('restores the session once mounted, and the router follows', async () => {
   // No token is stored: the restore signs out, and the router follows.
   expect(await screen.findByRole('heading', { name: 'Mirelo APP' })).toBeInTheDocument();
   expect(router.state.location.pathname).toBe('/login');
+});
+
+it('lands where the app was opened once a restore that found no network succeeds', async () => {
+  const user = db.users.find((u) => u.account === 'customer')!;
+  const pair = issueTokens(user);
+  await appStore().get(tokenStoreRef).saveTokens(pair.access_token, pair.refresh_token, user.user_code);
+  const connectivity = new FakeConnectivity();
+  appStore().set(connectivityRef, connectivity);
+  simServer.use(http.get('*/api/v1/auth/me', () => HttpResponse.error()));
+  const router = createAppRouter({ initialEntries: ['/me'] });
+  appStore().set(appRouterRef, router);
+  render(
+    <ContainerProvider store={appStore()}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
+  expect(await screen.findByRole('heading', { name: 'Mirelo APP' })).toBeInTheDocument();
+  await waitFor(() => expect(connectivity.listenerCount).toBe(1));
+  simServer.resetHandlers();
+  act(() => connectivity.goOnline());
+  await waitFor(() => expect(router.state.location.pathname).toBe('/me'));
+  expect(await screen.findByText('李总')).toBeInTheDocument();
 });
 
 describe('onSessionChanged', () => {

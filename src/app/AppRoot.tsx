@@ -66,8 +66,14 @@ export function AppRoot() {
     const store = appStore();
     let mounted = true;
     const stops = [listenToSession()];
-    void import('@/app/session/sessionController').then(({ sessionRef }) => {
-      if (mounted) void store.get(sessionRef).restoreSession();
+    const router = store.get(appRouterRef);
+    const { pathname, search, hash } = router.state.location;
+    void import('@/app/session/restoreAtStart').then(({ startSessionRestore }) => {
+      if (!mounted) return;
+      // A restore that succeeds only on a later try lands where the app was opened.
+      stops.push(
+        startSessionRestore(store, () => void router.navigate({ pathname, search, hash }, { replace: true })),
+      );
     });
     void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
       if (!mounted) return;

@@ -19,9 +19,10 @@ export class TokenStore {
   ) {}
 
   async saveTokens(accessToken: string, refreshToken: string, userCode: string): Promise<void> {
+    // The user code first: another tab that reads the new access token then finds its owner too.
+    await this.secure.write(USER_CODE_KEY, userCode);
     await this.secure.write(ACCESS_TOKEN_KEY, accessToken);
     await this.secure.write(REFRESH_TOKEN_KEY, refreshToken);
-    await this.secure.write(USER_CODE_KEY, userCode);
   }
 
   async saveAccessToken(token: string): Promise<void> {
@@ -38,6 +39,11 @@ export class TokenStore {
 
   loadRefreshToken(): Promise<string | null> {
     return this.secure.read(REFRESH_TOKEN_KEY);
+  }
+
+  /** The user whose tokens are stored (written with them at sign-in). */
+  loadUserCode(): Promise<string | null> {
+    return this.secure.read(USER_CODE_KEY);
   }
 
   async clearTokens(): Promise<void> {

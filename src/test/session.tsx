@@ -36,7 +36,8 @@ export async function signInWith({
     http.get('*/api/v1/auth/me', () => HttpResponse.json({ user, perms, roles, privacy: null })),
     http.get('*/api/v1/me/identities', () => HttpResponse.json({ identities })),
   );
-  await appStore().get(tokenStoreRef).saveTokens('test-access', 'test-refresh', 'U1');
+  const userCode = typeof user.user_code === 'string' ? user.user_code : 'U1';
+  await appStore().get(tokenStoreRef).saveTokens('test-access', 'test-refresh', userCode);
   await act(() => sessionController().restoreSession());
 }
 

@@ -6,6 +6,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
 import { resetAppStore } from '@/app/container';
+import { tabBroadcastRef } from '@/platform/tabBroadcast';
+import { FakeTabBroadcast } from '@/platform/tabBroadcast/fake';
 import { preloadLayerViews } from '@/ui/hosts/AppHosts';
 
 // findBy/waitFor wait for a condition; give them room on a busy machine.
@@ -23,7 +25,8 @@ beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
 beforeAll(() => preloadLayerViews());
 beforeEach(() => {
   resetDb();
-  resetAppStore();
+  // Tabs of other tests must not hear this one (the web channel spans the whole process).
+  resetAppStore().set(tabBroadcastRef, FakeTabBroadcast.alone());
   localStorage.clear();
   sessionStorage.clear();
   // A fresh IndexedDB per test: the browser secure storage keeps nothing from an earlier test.

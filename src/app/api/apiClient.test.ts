@@ -1,4 +1,7 @@
+import axios, { AxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
+import { simServer } from '@sim/node';
 import { expireAccessTokens, issueTokens } from '@sim/sessions';
 import { appStore } from '@/app/container';
 import { markPrivacyConsented } from '@/app/tokenStore';
@@ -7,11 +10,18 @@ import { appInfoRef } from '@/platform/appInfo';
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { deviceMetadataRef } from '@/platform/deviceMetadata';
 import { FakeDeviceMetadataChannel } from '@/platform/deviceMetadata/fake';
+import { FakeAppLocks } from '@/platform/locks/fake';
 import { preferenceStoreRef } from '@/platform/preferences';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { secureStorageRef } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { apiClientRef, sessionExpiredEvents } from './apiClient';
+import {
+  ApiClient,
+  apiClientRef,
+  foreignSessionEvents,
+  SESSION_CHANGED,
+  sessionExpiredEvents,
+} from './apiClient';
 import { statusOf } from './errors';
 
 const ME = '/api/v1/auth/me';
@@ -218,4 +228,142 @@ describe('handleResponseError', () => {
       expect(appStore().get(pendingForcedUpdate)).toEqual({ ...notice, currentVersion: '1.4.0' });
     },
   );
+});
+
+/** The next refresh fails as axios fails when no answer comes in time (its client is made per refresh). */
+function answerRefreshWithTimeOut(): void {
+  const adapter = axios.defaults.adapter;
+  const restore = () => {
+    axios.defaults.adapter = adapter;
+  };
+  axios.defaults.adapter = (config) => {
+    restore();
+    return Promise.reject(
+      new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config),
+    );
+  };
+  onTestFinished(restore);
+}
+
+function gate(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('refresh answers', () => {
+  async function expiredSession() {
+    const ctx = setup();
+    const pair = await signIn(ctx);
+    expireAccessTokens();
+    return { ctx, pair };
+  }
+
+  it.each([400, 401, 403])('a %i ends the session and the first 401 reaches the caller', async (status) => {
+    const { ctx } = await expiredSession();
+    forceNext(REFRESH, status, { detail: '登录已过期，请重新登录' });
+    expect(statusOf(await failureOf(ctx.client.http.get(ME)))).toBe(401);
+    expect([...ctx.secure.values.keys()]).toEqual([]);
+    expect(ctx.expiredEvents()).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['offline', () => simServer.use(http.post(`*${REFRESH}`, () => HttpResponse.error()))],
+    ['a time-out', answerRefreshWithTimeOut],
+    ['408', () => forceNext(REFRESH, 408)],
+    ['429', () => forceNext(REFRESH, 429, { detail: '请求过于频繁' })],
+    ['500', () => forceNext(REFRESH, 500)],
+    ['503', () => forceNext(REFRESH, 503, { detail: '服务维护中' })],
+  ])('%s keeps the session and fails the waiting requests as offline', async (_case, fail) => {
+    const { ctx, pair } = await expiredSession();
+    const client = new ApiClient({
+      tokenStore: ctx.client.tokenStore,
+      appInfo: new FakeAppInfo('1.4.0', '27'),
+      deviceMetadata: new FakeDeviceMetadataChannel(),
+      locks: new FakeAppLocks(),
+    });
+    fail();
+    const failures = await Promise.all([1, 2].map(() => failureOf(client.http.get(ME))));
+    for (const failure of failures) {
+      expect(statusOf(failure)).toBeUndefined();
+      expect(axios.isAxiosError(failure) && failure.config?.url).toBe(ME);
+    }
+    expect(requestsTo(ME)).toHaveLength(2);
+    expect(await ctx.client.tokenStore.loadAccessToken()).toBe(pair.access_token);
+    expect(await ctx.client.tokenStore.loadRefreshToken()).toBe(pair.refresh_token);
+    expect(ctx.expiredEvents()).toBe(0);
+
+    // Once the service answers again the same session goes on.
+    simServer.resetHandlers();
+    expect((await client.http.get(ME)).data.user.user_code).toBe('U00005');
+  });
+
+  it('re-issues a 401 that carried an older token than the stored one without refreshing', async () => {
+    const ctx = setup();
+    await signIn(ctx);
+    // Three requests leave with the same token; their 401s come back one after another.
+    const gates = [gate(), gate(), gate()];
+    let sent = 0;
+    simServer.use(
+      http.get(`*${ME}`, async () => {
+        const n = sent++;
+        if (n >= gates.length) return undefined;
+        await gates[n].promise;
+        return HttpResponse.json({ detail: '登录已过期' }, { status: 401 });
+      }),
+    );
+    const answers = [1, 2, 3].map(() => ctx.client.http.get(ME));
+    await vi.waitFor(() => expect(sent).toBe(3));
+    for (const [i, gate] of gates.entries()) {
+      gate.resolve();
+      expect((await answers[i]).data.user.user_code).toBe('U00005');
+    }
+    expect(requestsTo(REFRESH)).toHaveLength(1);
+  });
+
+  it('two clients over one token store and one lock refresh once', async () => {
+    const ctx = setup();
+    await signIn(ctx);
+    const locks = new FakeAppLocks();
+    const tab = () =>
+      new ApiClient({
+        tokenStore: ctx.client.tokenStore,
+        appInfo: new FakeAppInfo('1.4.0', '27'),
+        deviceMetadata: new FakeDeviceMetadataChannel(),
+        locks,
+      });
+    const [first, second] = [tab(), tab()];
+    expireAccessTokens();
+    const answers = await Promise.all([first.http.get(ME), second.http.get(ME)]);
+    expect(answers.map((a) => a.data.user.user_code)).toEqual(['U00005', 'U00005']);
+    expect(requestsTo(REFRESH)).toHaveLength(1);
+    expect(locks.taken).toEqual(['mirelo.token-refresh', 'mirelo.token-refresh']);
+    expect(ctx.expiredEvents()).toBe(0);
+  });
+});
+
+describe('token use', () => {
+  it("never sends another user's stored token: the request fails unsent and the session hears of it", async () => {
+    const ctx = setup();
+    await signIn(ctx);
+    ctx.client.bindTokenUse({ kind: 'user', userCode: 'U00005' });
+    let foreign = 0;
+    foreignSessionEvents.subscribe(() => (foreign += 1));
+    expect((await ctx.client.http.get(ME)).status).toBe(200);
+
+    // Another tab signs in as someone else.
+    const other = db.users.find((u) => u.account === 'customer')!;
+    const pair = issueTokens(other);
+    await ctx.client.tokenStore.saveTokens(pair.access_token, pair.refresh_token, other.user_code);
+    const failure = await failureOf(ctx.client.http.get(ME));
+    expect(axios.isAxiosError(failure) && failure.code).toBe(SESSION_CHANGED);
+    expect(requestsTo(ME)).toHaveLength(1);
+    expect(foreign).toBe(1);
+
+    // Signed out here: no token at all, and no refresh on the 401.
+    ctx.client.bindTokenUse({ kind: 'none' });
+    expect(statusOf(await failureOf(ctx.client.http.get(ME)))).toBe(401);
+    expect(lastHeaders(ME)).not.toHaveProperty('authorization');
+    expect(requestsTo(REFRESH)).toHaveLength(0);
+  });
 });

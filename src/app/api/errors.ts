@@ -14,3 +14,10 @@ export function detailOf(error: unknown): unknown {
     ? (body as Record<string, unknown>).detail
     : undefined;
 }
+
+/** No answer (offline, a time-out) or one that says "not now": 408, 429 and every 5xx. */
+export function isUnreachable(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status === 408 || status === 429 || status >= 500;
+}

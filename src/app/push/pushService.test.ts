@@ -61,6 +61,8 @@ describe('routeFromPushPayload', () => {
     ['a backslash address', { route: '/\\evil.example' }, null],
     ['an unknown path', { route: '/no/such/page' }, null],
     ['a hostile route inside the extras', { extras: '{"route":"//evil.example"}' }, null],
+    ['a dot segment', { route: '/store/../admin/users' }, null],
+    ['an encoded dot segment', { extras: { route: '/%2E/admin' } }, null],
   ])('%s', (_name, payload, expected) => {
     expect(routeFromPushPayload(payload)).toBe(expected);
   });

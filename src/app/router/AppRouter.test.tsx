@@ -30,6 +30,7 @@ vi.mock('@/features/finance/pages/OpFeeStatementPage', () => ({
   ),
 }));
 vi.mock('@/features/store_ops/pages/ShelfOpsPage', () => ({ ShelfOpsPage: () => <p>shelf page</p> }));
+vi.mock('@/features/admin/users/AdminUsersPage', () => ({ AdminUsersPage: () => <p>admin users</p> }));
 vi.mock('@/features/admin/stores/StorePlatformsPage', () => ({
   StorePlatformsPage: ({ storeCode }: { storeCode: string }) => <p>{`platforms ${storeCode}`}</p>,
 }));
@@ -129,6 +130,26 @@ describe('redirect guard over the session', () => {
     await at(router, '/join');
     await act(() => router.navigate('/me'));
     await at(router, '/join');
+  });
+
+  it.each([
+    ['/%61dmin/users', 'home page'],
+    ['/admin%2Fusers', 'home page'],
+    ['/./admin', null],
+    ['//admin', null],
+    ['/%2E/admin/users', null],
+  ])('keeps a user without "app:admin" out of the console at %s', async (path, shown) => {
+    await signInAs('partner');
+    renderApp(path);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else expect(await screen.findByRole('alert')).toHaveTextContent('路由错误：');
+    expect(screen.queryByText('admin users')).toBeNull();
+  });
+
+  it('opens the console at an encoded spelling for an administrator', async () => {
+    await signInAs('admin');
+    renderApp('/%61dmin/users');
+    expect(await screen.findByText('admin users')).toBeInTheDocument();
   });
 
   it("takes an administrator through the console's own redirects", async () => {

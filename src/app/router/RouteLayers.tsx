@@ -3,14 +3,16 @@ import { Suspense } from 'react';
 import { PageLoading } from '@/ui/PageLoading';
 import { useRoutes, type RouteObject } from 'react-router';
 import type { RenderedLayer } from './routeLayers';
-import { noRouteMessage } from './routeMatch';
+import { noRouteMessage, normalizedRoutePath } from './routeMatch';
 import { routeErrorPage } from './RouteErrorPage';
 
 /** Shown while the code of a page's area loads. */
 export const RouteLoading = PageLoading;
 
 function RouteLayer({ routes, layer }: { routes: RouteObject[]; layer: RenderedLayer }) {
-  const element = useRoutes(routes, layer.location);
+  const matched = useRoutes(routes, layer.location);
+  // A path that the checks refuse shows no page, whatever the table would match.
+  const element = normalizedRoutePath(layer.location.pathname) === null ? null : matched;
   const content = (
     <Suspense fallback={<RouteLoading />}>
       {element ?? routeErrorPage(noRouteMessage(layer.location.pathname))}

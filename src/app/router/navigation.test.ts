@@ -19,6 +19,7 @@ describe('safeAppRoute', () => {
     ['/', '/'],
     ['/messages', '/messages'],
     ['/admin/stores/S%2F01/platforms', '/admin/stores/S%2F01/platforms'],
+    ['/%61dmin/users', '/%61dmin/users'],
     ['/me/statement?cid=C001&month=2026-05', '/me/statement?cid=C001&month=2026-05'],
   ])('accepts the in-app route %s', (route, expected) => {
     expect(safeAppRoute(route)).toBe(expected);
@@ -39,6 +40,10 @@ describe('safeAppRoute', () => {
     ['control character', '/me\n'],
     ['fragment', '/me#top'],
     ['other case', '/ME'],
+    ['dot segment', '/./me'],
+    ['encoded dot segment', '/me/%2E%2E/messages'],
+    ['encoded slash in a fixed segment', '/me%2Finvoices/3'],
+    ['undecodable', '/me/invoices/%E4'],
     ['relative', 'me'],
     ['not a text', 42],
     ['absent', null],

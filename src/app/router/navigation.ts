@@ -3,7 +3,7 @@ import type { createBrowserRouter } from 'react-router';
 import { appStore, overridableRef } from '@/app/container';
 import { appRoutes } from './routeTable';
 import { liveLayerIds, newLayerId, pushedLayerState, readRouteLayer } from './routeLayers';
-import { matchesRouteTable } from './routeMatch';
+import { matchesRouteTable, normalizedRoutePath } from './routeMatch';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -75,12 +75,13 @@ function hasForeignCharacter(route: string): boolean {
 /**
  * The one check for routes from outside (push payloads, the cold-start payload, banners,
  * messages): an in-app path (with an optional query) whose path matches the route table, else
- * null. No scheme, no "//", no backslash; an empty route is no route.
+ * null. No scheme, no "//", no backslash, no dot segment (also encoded); an empty route is no
+ * route. The table match is on the decoded path, as the router itself reads it.
  */
 export function safeAppRoute(route: unknown): string | null {
   if (typeof route !== 'string' || !route.startsWith('/') || hasForeignCharacter(route)) return null;
   const query = route.indexOf('?');
   const path = query < 0 ? route : route.slice(0, query);
-  if (path.includes('//')) return null;
+  if (path.includes('//') || normalizedRoutePath(path) === null) return null;
   return matchesRouteTable(appRoutes, path) ? route : null;
 }

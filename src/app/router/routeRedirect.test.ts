@@ -47,6 +47,29 @@ describe('routeRedirect', () => {
     expect(routeRedirect(path, state, null)).toBe(expected);
   });
 
+  // The route table matches the decoded path, so each of these would otherwise open the console.
+  it.each<[string, string | null, string | null]>([
+    ['/%61dmin/users', '/', null],
+    ['/%61%64%6D%69%6E', '/', null],
+    ['/admin%2Fusers', '/', null],
+    ['/admin/', '/', null],
+    ['/./admin', null, null],
+    ['/%2E/admin', null, null],
+    ['/admin/%2e%2e/users', null, null],
+    ['//admin', null, null],
+    ['/%zz', null, null],
+  ])('decides on the decoded path: %s', (path, forPartner, forAdmin) => {
+    expect(routeRedirect(path, partner, null)).toBe(forPartner);
+    expect(routeRedirect(path, admin, null)).toBe(forAdmin);
+    expect(routeRedirect(path, signedOut, null)).toBe('/login');
+  });
+
+  it('holds the sign-in page and "/join" in any spelling', () => {
+    expect(routeRedirect('/%6Cogin', signedOut, null)).toBeNull();
+    expect(routeRedirect('/%6Cogin', partner, null)).toBe('/');
+    expect(routeRedirect('/j%6Fin', noRoles, null)).toBeNull();
+  });
+
   it.each([signedOut, partner, admin, session('unknown'), session('authenticating')])(
     'a held forced-upgrade notice sends every path to "/force-upgrade" (%#)',
     (state) => {

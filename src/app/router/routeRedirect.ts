@@ -2,15 +2,21 @@
 import { hasPermission } from '@/app/session/permissions';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import type { ForcedUpgradeNotice } from '@/app/update/forcedUpgradeNotice';
+import { normalizedRoutePath } from './routeMatch';
 
 export const REDIRECT_LIMIT = 5;
 
-/** The path to go to instead of `path` (a path without query), or null to stay. */
+/**
+ * The path to go to instead of `pathname` (a location's path without query), or null to stay.
+ * Decided on the path as the route table reads it, so every spelling of a path is judged alike;
+ * a refused path stays and shows no page.
+ */
 export function routeRedirect(
-  path: string,
+  pathname: string,
   state: SessionState,
   forcedNotice: ForcedUpgradeNotice | null,
 ): string | null {
+  const path = normalizedRoutePath(pathname);
   // While a notice is held nothing else counts.
   if (forcedNotice !== null) return path === '/force-upgrade' ? null : '/force-upgrade';
   switch (state.status) {
@@ -20,7 +26,7 @@ export function routeRedirect(
       const admin = hasPermission(state, 'app:admin');
       if (state.roles.length === 0 && !admin) return path === '/join' ? null : '/join';
       if (path === '/join' || path === '/login') return '/';
-      if (path.startsWith('/admin') && !admin) return '/';
+      if (path?.startsWith('/admin') && !admin) return '/';
       return null;
     }
     default:

@@ -76,11 +76,18 @@ describe('restoreSession', () => {
   it.each([
     ['offline', () => simServer.use(http.get('*/api/v1/auth/me', () => HttpResponse.error()))],
     ['a service fault', () => forceNext('/api/v1/auth/me', 503)],
-  ])('that fails %s keeps the stored tokens', async (_name, fail) => {
+    [
+      'a refresh that cannot reach the service',
+      () => {
+        forceNext('/api/v1/auth/me', 401);
+        forceNext('/api/v1/auth/refresh', 502);
+      },
+    ],
+  ])('that fails %s keeps the stored tokens for another try', async (_name, fail) => {
     await storeSessionOf('partner');
     const before = await storedTokens();
     fail();
-    await controller().restoreSession();
+    expect(await controller().restoreSession()).toBe('unreachable');
     expect(state().status).toBe('anonymous');
     expect(await storedTokens()).toEqual(before);
   });
@@ -95,10 +102,11 @@ describe('restoreSession', () => {
       1,
     ],
     ['403', () => forceNext('/api/v1/auth/me', 403), 0],
+    ['419', () => forceNext('/api/v1/auth/me', 419), 0],
   ])('that the service rejects (%s) clears the tokens', async (_name, reject, refreshes) => {
     await storeSessionOf('partner');
     reject();
-    await controller().restoreSession();
+    expect(await controller().restoreSession()).not.toBe('unreachable');
     expect(state().status).toBe('anonymous');
     expect(await storedTokens()).toEqual([null, null]);
     expect(requestsTo('/api/v1/auth/refresh')).toHaveLength(refreshes);

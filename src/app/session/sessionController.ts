@@ -1,9 +1,10 @@
 // The only writer of the session state: restore, the three sign-ins, identities and the active
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
-import { sessionExpiredEvents } from '@/app/api/apiClient';
-import { detailOf, statusOf } from '@/app/api/errors';
+import { foreignSessionEvents, sessionExpiredEvents, type TokenUse } from '@/app/api/apiClient';
+import { detailOf, isUnreachable, statusOf } from '@/app/api/errors';
 import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
+import { tabBroadcastRef, type TabBroadcast } from '@/platform/tabBroadcast';
 import { authRepositoryRef, type AuthRepository } from './authRepository';
 import { identityRoleCode } from './permissions';
 import { sessionValueAtom } from './sessionValue';
@@ -29,6 +30,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Posted to the other tabs whenever this tab stores, clears or loses the stored session. */
+export const SESSION_TOPIC = 'session';
+
+/** How a restore ended: `unreachable` keeps the stored tokens for another try. */
+export type RestoreOutcome = 'restored' | 'signedOut' | 'unreachable' | 'overtaken';
+
 /** Statuses by which the service says the stored session is no longer valid. */
 function rejectsSession(error: unknown): boolean {
   const status = statusOf(error);
@@ -36,16 +43,23 @@ function rejectsSession(error: unknown): boolean {
 }
 
 export class SessionController {
-  private unsubscribeExpiry: (() => void) | null;
+  private unsubscribers: (() => void)[];
   /** Counts sign-ins, sign-outs and expiries: a restore that sees it move has been overtaken. */
   private turn = 0;
+  /** The user code stored with the tokens this tab is signed in with. */
+  private owner: string | null = null;
 
   constructor(
     readonly authRepository: AuthRepository,
     readonly tokenStore: TokenStore,
     private readonly container: AppStore,
+    private readonly tabs: TabBroadcast,
   ) {
-    this.unsubscribeExpiry = sessionExpiredEvents.subscribe(() => this.expireSession());
+    this.unsubscribers = [
+      sessionExpiredEvents.subscribe(() => this.expireSession()),
+      tabs.subscribe(SESSION_TOPIC, () => void this.followStoredSession()),
+      foreignSessionEvents.subscribe(() => void this.followStoredSession()),
+    ];
   }
 
   get state(): SessionState {
@@ -53,45 +67,105 @@ export class SessionController {
   }
 
   private setState(next: SessionState): void {
+    this.authRepository.client.bindTokenUse(this.tokenUseFor(next));
     this.container.set(sessionValueAtom, next);
   }
 
-  dispose(): void {
-    this.unsubscribeExpiry?.();
-    this.unsubscribeExpiry = null;
+  /** Signed in, requests carry only this user's stored tokens; signed out, none. */
+  private tokenUseFor(next: SessionState): TokenUse {
+    if (next.status === AuthStatus.anonymous) return { kind: 'none' };
+    if (next.status === AuthStatus.authenticated && this.owner !== null)
+      return { kind: 'user', userCode: this.owner };
+    return { kind: 'stored' };
   }
 
-  async restoreSession(): Promise<void> {
+  /** Signed out here, without touching the stored session. */
+  private leave(): void {
+    this.owner = null;
+    if (this.state.status !== AuthStatus.anonymous) this.setState(signedOutState());
+    else this.authRepository.client.bindTokenUse({ kind: 'none' });
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+  }
+
+  async restoreSession(): Promise<RestoreOutcome> {
     // A sign-in on the sign-in page may finish before the start-up restore does; the restore
     // then neither signs that session out nor clears its tokens.
     const turn = this.turn;
     const overtaken = () => turn !== this.turn;
     let token: string | null;
+    let storedUser: string | null = null;
     try {
       token = await this.tokenStore.loadAccessToken();
+      if (token) storedUser = await this.tokenStore.loadUserCode();
     } catch {
       // Unreadable storage: start signed out instead of staying undecided for good.
       token = null;
     }
-    if (overtaken()) return;
+    if (overtaken()) return 'overtaken';
     if (!token) {
-      this.setState(signedOutState());
-      return;
+      this.leave();
+      return 'signedOut';
     }
     let payload: SignInPayload;
     try {
+      this.authRepository.client.bindTokenUse({ kind: 'stored' });
       payload = await this.authRepository.fetchCurrentUser();
     } catch (error) {
-      if (overtaken()) return;
-      // Offline or a service fault: keep the tokens so the next start can try again.
-      if (rejectsSession(error)) await this.tokenStore.clearTokens().catch(() => undefined);
-      if (overtaken()) return;
-      this.setState(signedOutState());
-      return;
+      if (overtaken()) return 'overtaken';
+      // Offline or a service fault: keep the tokens so that it can be tried again.
+      if (rejectsSession(error)) {
+        await this.tokenStore.clearTokens().catch(() => undefined);
+        if (overtaken()) return 'overtaken';
+        this.tabs.post(SESSION_TOPIC);
+      }
+      this.leave();
+      return !rejectsSession(error) && isUnreachable(error) ? 'unreachable' : 'signedOut';
     }
-    if (overtaken()) return;
+    if (overtaken()) return 'overtaken';
+    const answered = payload.user['user_code'];
+    this.owner = storedUser ?? (typeof answered === 'string' ? answered : null);
     this.setState(signedInState(payload));
     await this.refreshIdentities();
+    return 'restored';
+  }
+
+  /**
+   * Another tab changed the stored session (or a request found it changed): a tab whose user is
+   * no longer the stored one leaves its session. The stored one is left as it is.
+   */
+  async followStoredSession(): Promise<void> {
+    if (this.state.status !== AuthStatus.authenticated) return;
+    const turn = this.turn;
+    const owner = this.owner;
+    let token: string | null;
+    let storedUser: string | null;
+    try {
+      token = await this.tokenStore.loadAccessToken();
+      storedUser = await this.tokenStore.loadUserCode();
+    } catch {
+      return;
+    }
+    if (turn !== this.turn || this.state.status !== AuthStatus.authenticated) return;
+    if (token && (owner === null || storedUser === null || storedUser === owner)) return;
+    this.turn += 1;
+    this.leave();
+  }
+
+  /** Whether the stored tokens are still those of this tab's session. */
+  private async storedSessionIsMine(): Promise<boolean> {
+    const owner = this.owner;
+    if (owner === null) return true;
+    try {
+      const token = await this.tokenStore.loadAccessToken();
+      const storedUser = await this.tokenStore.loadUserCode();
+      return token !== null && (storedUser === null || storedUser === owner);
+    } catch {
+      return true;
+    }
   }
 
   signInWithPassword(account: string, password: string): Promise<boolean> {
@@ -116,6 +190,7 @@ export class SessionController {
     keepsCaptchaFlag: boolean,
   ): Promise<boolean> {
     this.turn += 1;
+    this.owner = null;
     this.setState(copySessionState(this.state, { status: AuthStatus.authenticating }));
     let payload: SignInPayload;
     try {
@@ -130,7 +205,10 @@ export class SessionController {
       );
       return false;
     }
+    const userCode = payload.user['user_code'];
+    this.owner = typeof userCode === 'string' ? userCode : null;
     this.setState(signedInState(payload));
+    this.tabs.post(SESSION_TOPIC);
     await this.refreshIdentities();
     return true;
   }
@@ -189,13 +267,19 @@ export class SessionController {
 
   async signOut(): Promise<void> {
     this.turn += 1;
+    // Another tab may have signed in as someone else meanwhile: that session is not ours to end.
+    const mine = await this.storedSessionIsMine();
     try {
-      await this.authRepository.postLogout();
+      if (mine) await this.authRepository.postLogout();
     } finally {
       // Signing out works offline: the local session ends in every case.
-      await this.tokenStore.clearTokens();
-      await this.tokenStore.saveActiveRole(null);
+      if (mine) {
+        await this.tokenStore.clearTokens();
+        await this.tokenStore.saveActiveRole(null);
+      }
+      this.owner = null;
       this.setState(signedOutState());
+      if (mine) this.tabs.post(SESSION_TOPIC);
     }
   }
 
@@ -218,12 +302,15 @@ export class SessionController {
 
   expireSession(): void {
     this.turn += 1;
+    this.owner = null;
     this.setState(signedOutState());
+    this.tabs.post(SESSION_TOPIC);
   }
 }
 
 export const sessionRef = serviceRef(
-  (get) => new SessionController(get(authRepositoryRef), get(tokenStoreRef), appStore()),
+  (get) =>
+    new SessionController(get(authRepositoryRef), get(tokenStoreRef), appStore(), get(tabBroadcastRef)),
 );
 
 /** The current session; reading it also creates the controller, so expiry is heard from the start. */

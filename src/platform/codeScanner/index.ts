@@ -2,6 +2,7 @@ import { overridableRef } from '@/app/container';
 import type { CodeScanner } from './types';
 import { WebCodeScanner } from './web';
 
-export type { CodeDetection, CodeScanner, CodeScannerController } from './types';
+export { CameraStartError } from './types';
+export type { CameraFailure, CodeDetection, CodeScanner, CodeScannerController } from './types';
 
 export const codeScannerRef = overridableRef<CodeScanner>(() => new WebCodeScanner());

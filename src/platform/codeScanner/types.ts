@@ -13,7 +13,22 @@ export interface CodeDetection {
  * A camera scanner for one page: the back camera, every code format, normal detection speed.
  * Detections arrive while it runs; `stop` turns the camera off, `start` turns it on again.
  */
+/** Why the camera could not be opened. */
+export type CameraFailure = 'refused' | 'missing' | 'busy' | 'unavailable';
+
+/** What `start` rejects with when the camera cannot be opened. */
+export class CameraStartError extends Error {
+  constructor(
+    readonly reason: CameraFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(`camera not opened: ${reason}`, options);
+    this.name = 'CameraStartError';
+  }
+}
+
 export interface CodeScannerController {
+  /** Rejects with a `CameraStartError` when the camera cannot be opened. */
   start(): Promise<void>;
   stop(): void;
   readonly isRunning: boolean;

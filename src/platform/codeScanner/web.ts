@@ -1,8 +1,23 @@
 import { BarcodeFormat, BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
-import type { CodeScanner, CodeScannerController, CodeScannerOptions } from './types';
+import {
+  CameraStartError,
+  type CameraFailure,
+  type CodeScanner,
+  type CodeScannerController,
+  type CodeScannerOptions,
+} from './types';
 
 /** Normal speed: a decode attempt every 100 ms, the next result after 500 ms. */
 const READER_OPTIONS = { delayBetweenScanAttempts: 100, delayBetweenScanSuccess: 500 };
+
+/** The getUserMedia failure names, by what they mean to the user. */
+function cameraFailureOf(error: unknown): CameraFailure {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
+  if (name === 'NotReadableError' || name === 'AbortError') return 'busy';
+  return 'unavailable';
+}
 
 class ZxingScannerController implements CodeScannerController {
   private controls: IScannerControls | null = null;
@@ -34,10 +49,15 @@ class ZxingScannerController implements CodeScannerController {
           codes: [{ rawValue: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] ?? null }],
         });
       })
-      .then((controls) => {
-        if (this.disposed || generation !== this.generation) controls.stop();
-        else this.controls = controls;
-      })
+      .then(
+        (controls) => {
+          if (this.disposed || generation !== this.generation) controls.stop();
+          else this.controls = controls;
+        },
+        (error: unknown) => {
+          throw new CameraStartError(cameraFailureOf(error), { cause: error });
+        },
+      )
       .finally(() => {
         this.starting = null;
       });

@@ -22,6 +22,8 @@ export interface ScannerViewProps {
   busyLabel?: string;
   /** Controls under the hint (a torch button). */
   controls?: ReactNode;
+  /** Why the camera could not be opened, shown in place of the picture. */
+  failure?: string | null;
 }
 
 export function ScannerView({
@@ -32,6 +34,7 @@ export function ScannerView({
   busy = false,
   busyLabel,
   controls,
+  failure,
 }: ScannerViewProps) {
   const preview = (
     <Box
@@ -51,6 +54,22 @@ export function ScannerView({
         autoPlay
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
+      {failure && (
+        <Box
+          role="status"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 3,
+            bgcolor: '#000',
+          }}
+        >
+          <Typography sx={{ color: '#fff', fontSize: 15, textAlign: 'center' }}>{failure}</Typography>
+        </Box>
+      )}
       {!title && (
         <IconButton
           aria-label="返回"

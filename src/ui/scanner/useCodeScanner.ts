@@ -1,9 +1,22 @@
 // A page's camera scanner: made when the page's preview exists, started at once, released with
 // the page (the camera goes off).
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appStore } from '@/app/container';
 import { logFailure } from '@/app/api/logFailure';
-import { codeScannerRef, type CodeDetection, type CodeScannerController } from '@/platform/codeScanner';
+import {
+  CameraStartError,
+  codeScannerRef,
+  type CameraFailure,
+  type CodeDetection,
+  type CodeScannerController,
+} from '@/platform/codeScanner';
+
+const cameraFailureTexts: Record<CameraFailure, string> = {
+  refused: '无法打开相机：未获得相机权限',
+  missing: '无法打开相机：未找到相机',
+  busy: '无法打开相机：相机正被占用',
+  unavailable: '无法打开相机',
+};
 
 export interface PageScanner {
   start(): void;
@@ -15,9 +28,12 @@ export interface PageScanner {
 export function useCodeScanner(onDetect: (detection: CodeDetection) => void): {
   videoRef: React.RefObject<HTMLVideoElement | null>;
   scanner: PageScanner;
+  /** Shown in place of the picture when the camera could not be opened. */
+  failure: string | null;
 } {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const controller = useRef<CodeScannerController | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const listener = useRef(onDetect);
   useLayoutEffect(() => {
     listener.current = onDetect;
@@ -26,7 +42,19 @@ export function useCodeScanner(onDetect: (detection: CodeDetection) => void): {
   const scanner = useMemo<PageScanner>(
     () => ({
       start: () => {
-        controller.current?.start().catch((error: unknown) => logFailure('[scanner] ', error));
+        const c = controller.current;
+        if (!c) return;
+        c.start().then(
+          () => {
+            if (controller.current === c) setFailure(null);
+          },
+          (error: unknown) => {
+            logFailure('[scanner] ', error);
+            if (controller.current !== c) return;
+            const reason = error instanceof CameraStartError ? error.reason : 'unavailable';
+            setFailure(cameraFailureTexts[reason]);
+          },
+        );
       },
       stop: () => controller.current?.stop(),
       setTorch: async (on) => {
@@ -51,5 +79,5 @@ export function useCodeScanner(onDetect: (detection: CodeDetection) => void): {
     };
   }, [scanner]);
 
-  return { videoRef, scanner };
+  return { videoRef, scanner, failure };
 }

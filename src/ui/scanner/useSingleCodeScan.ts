@@ -33,7 +33,7 @@ export function useSingleCodeScan(onCode: (text: string) => void) {
     return !absentLongEnough && now - held.resumedAt < SAME_CODE_RETRY_MS;
   };
 
-  const { videoRef, scanner } = useCodeScanner((detection) => {
+  const { videoRef, scanner, failure } = useCodeScanner((detection) => {
     if (busyRef.current) return;
     const text = detection.codes[0]?.rawValue;
     if (typeof text !== 'string') return;
@@ -63,5 +63,5 @@ export function useSingleCodeScan(onCode: (text: string) => void) {
     scanner.start();
   };
 
-  return { videoRef, scanner, busy, resume };
+  return { videoRef, scanner, busy, resume, failure };
 }

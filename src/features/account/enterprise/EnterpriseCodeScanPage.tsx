@@ -44,11 +44,14 @@ export function EnterpriseCodeScanPage() {
     }
   };
 
-  const { videoRef, busy, resume } = useSingleCodeScan((text) => void resolveScannedEnterpriseCode(text));
+  const { videoRef, busy, resume, failure } = useSingleCodeScan(
+    (text) => void resolveScannedEnterpriseCode(text),
+  );
 
   return (
     <ScannerView
       videoRef={videoRef}
+      failure={failure}
       onBack={() => result.pop(undefined)}
       hint="将企业码放入框内扫描"
       busy={busy}

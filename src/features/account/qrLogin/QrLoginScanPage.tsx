@@ -43,7 +43,7 @@ export function QrLoginScanPage() {
     }
   };
 
-  const { videoRef, scanner, busy, resume } = useSingleCodeScan((text) => {
+  const { videoRef, scanner, busy, resume, failure } = useSingleCodeScan((text) => {
     setTorchOn(false);
     void openLoginConfirm(text);
   });
@@ -57,6 +57,7 @@ export function QrLoginScanPage() {
   return (
     <ScannerView
       videoRef={videoRef}
+      failure={failure}
       onBack={() => result.pop(undefined)}
       hint="将平台二维码放入框内扫描"
       busy={busy}

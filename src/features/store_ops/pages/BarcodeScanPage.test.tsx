@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appStore } from '@/app/container';
-import { codeScannerRef } from '@/platform/codeScanner';
+import { CameraStartError, codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';
 import { pressBack, settle } from '@/test/history';
@@ -80,6 +80,26 @@ describe('BarcodeScanPage', () => {
     await pressBack();
     await expect(byBack).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['refused', new CameraStartError('refused'), '无法打开相机：未获得相机权限'],
+    ['missing', new CameraStartError('missing'), '无法打开相机：未找到相机'],
+    ['busy', new CameraStartError('busy'), '无法打开相机：相机正被占用'],
+    ['failing otherwise', new Error('boom'), '无法打开相机'],
+  ])(
+    'shows in place of the picture that the camera is %s; back still leaves',
+    async (_case, failure, text) => {
+      camera.startFailure = failure;
+      renderWithHosts();
+      let result!: Promise<string | undefined>;
+      act(() => {
+        result = scanBarcode(rootNavigator(), 'price-limit');
+      });
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      await userEvent.click(screen.getByRole('button', { name: '返回' }));
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
 
   it('switches the torch and names the button after what it does', async () => {
     await openScan('product-correction');

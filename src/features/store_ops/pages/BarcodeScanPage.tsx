@@ -48,7 +48,7 @@ export function BarcodeScanPage({ variant }: BarcodeScanPageProps) {
     result.pop(text);
   };
 
-  const { videoRef, scanner } = useCodeScanner(onBarcodeDetected);
+  const { videoRef, scanner, failure } = useCodeScanner(onBarcodeDetected);
 
   const toggleTorch = async () => {
     const next = !torchOn;
@@ -59,6 +59,7 @@ export function BarcodeScanPage({ variant }: BarcodeScanPageProps) {
   return (
     <ScannerView
       videoRef={videoRef}
+      failure={failure}
       onBack={() => result.pop(undefined)}
       title={copy.titleBar ? '扫码' : undefined}
       hint={copy.hint ? '将条码放入框内扫描' : undefined}

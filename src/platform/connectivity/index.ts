@@ -1,0 +1,7 @@
+import { overridableRef } from '@/app/container';
+import type { Connectivity } from './types';
+import { WebConnectivity } from './web';
+
+export type { Connectivity } from './types';
+
+export const connectivityRef = overridableRef<Connectivity>(() => new WebConnectivity());
