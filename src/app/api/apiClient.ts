@@ -101,7 +101,7 @@ function asNetworkFailure(refreshFailure: unknown, config: InternalAxiosRequestC
 export const SESSION_CHANGED = 'ERR_SESSION_CHANGED';
 
 function sessionChanged(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('session changed', SESSION_CHANGED, config);
+  return new AxiosError('登录已切换到其他账号', SESSION_CHANGED, config);
 }
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
