@@ -1,3 +1,4 @@
+import { readFinanceOverview } from '../cards/overviewAnswers';
 import { receivedFigure } from '../cards/PlatformFinanceCard';
 import { bucketFill } from '../pages/ArrearsAgingPage';
 import { otherItemSubtitle } from '../pages/FinanceOtherItemsPage';
@@ -45,6 +46,6 @@ describe('drill-down texts', () => {
     ],
     [undefined, { value: '¥0.00', note: '仅合伙人渠道' }],
   ])('received figure of %j', (overview, figure) => {
-    expect(receivedFigure(overview)).toEqual(figure);
+    expect(receivedFigure(readFinanceOverview(overview ?? {}))).toEqual(figure);
   });
 });
