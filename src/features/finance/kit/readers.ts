@@ -10,3 +10,9 @@ export function optionalTextAt(map: JsonMap | undefined, key: string): string | 
     (typeof value === 'number' && Number.isFinite(value));
   return isText ? textAt(map, key) : undefined;
 }
+
+/** A field as text when the answer has it: undefined only when absent or null. */
+export function presentTextAt(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : textAt(map, key);
+}
