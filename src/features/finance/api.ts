@@ -6,6 +6,16 @@ import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/app/api/paths';
 import { appStore, serviceRef } from '@/app/container';
 import { AnswerShapeError, requireMap, type JsonMap } from './kit/json';
+import {
+  readRechargeContext,
+  readRechargeOrder,
+  readRechargeOrderState,
+  readRechargePreview,
+  type RechargeContext,
+  type RechargeOrder,
+  type RechargeOrderState,
+  type RechargePreview,
+} from './recharge/rechargeAnswers';
 
 export interface FinanceAnswer {
   status: number;
@@ -62,24 +72,24 @@ export const RECHARGE_PLATFORM = 'android';
 const withCompany = (companyId: string | undefined) =>
   companyId === undefined ? {} : { company_id: companyId };
 
-/** The recharge endpoints; every answer is a map (another shape is an `AnswerShapeError`). */
+/** The recharge endpoints; every answer must be a map (another shape is an `AnswerShapeError`). */
 export class RechargeRepository {
   constructor(private readonly client: ApiClient) {}
 
   /** {company_id, companies, balance, owe, presets_fen, limits, pay_mode, rules, …} */
-  async loadRechargeContext(companyId: string | undefined, platform: string): Promise<JsonMap> {
+  async loadRechargeContext(companyId: string | undefined, platform: string): Promise<RechargeContext> {
     const path = withQuery('/api/v1/me/recharge/context', [
       ['platform', platform],
       ['company_id', companyId],
     ]);
-    return requireMap((await this.client.http.get<unknown>(path)).data, '预存信息');
+    return readRechargeContext(requireMap((await this.client.http.get<unknown>(path)).data, '预存信息'));
   }
 
   /** {paid_amount, overdue, bonus, credit_amount, rate, mode} */
-  async previewRecharge(amountFen: number, companyId: string | undefined): Promise<JsonMap> {
+  async previewRecharge(amountFen: number, companyId: string | undefined): Promise<RechargePreview> {
     const body = { ...withCompany(companyId), amount_fen: amountFen };
     const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/preview', body);
-    return requireMap(answer.data, '试算');
+    return readRechargePreview(requireMap(answer.data, '试算'));
   }
 
   /** {trade_no, pay_mode, app_pay_params | qr_code_url, paid_amount, bonus, credit_amount, …} */
@@ -88,7 +98,7 @@ export class RechargeRepository {
     amountFen: number,
     companyId: string | undefined,
     platform: string,
-  ): Promise<JsonMap> {
+  ): Promise<RechargeOrder> {
     const body = {
       ...withCompany(companyId),
       amount_fen: amountFen,
@@ -96,13 +106,13 @@ export class RechargeRepository {
       agreement_version: agreementVersion,
     };
     const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/orders', body);
-    return requireMap(answer.data, '订单');
+    return readRechargeOrder(requireMap(answer.data, '订单'));
   }
 
   /** {state: PENDING | SUCCESS | CLOSED, recharge_time?} */
-  async fetchRechargeOrder(tradeNo: string, companyId: string | undefined): Promise<JsonMap> {
+  async fetchRechargeOrder(tradeNo: string, companyId: string | undefined): Promise<RechargeOrderState> {
     const path = withQuery(apiPath`/api/v1/me/recharge/orders/${tradeNo}`, [['company_id', companyId]]);
-    return requireMap((await this.client.http.get<unknown>(path)).data, '订单状态');
+    return readRechargeOrderState(requireMap((await this.client.http.get<unknown>(path)).data, '订单状态'));
   }
 }
 

@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
 import { financeColors } from '../kit/money';
+import type { BalanceRecord } from './balanceAnswers';
 
-export function BalanceRecordRow({ record }: { record: JsonMap }) {
+export function BalanceRecordRow({ record }: { record: BalanceRecord }) {
   const isRecharge = record.type === 'recharge';
   const color = isRecharge ? financeColors.recharge : financeColors.deduct;
   const Icon = isRecharge ? AddCircleOutlineIcon : RemoveCircleOutlineIcon;
-  const company = nonEmptyTextAt(record, 'company');
+  const company = record.company;
   return (
     <Paper
       elevation={0}
@@ -47,14 +47,14 @@ export function BalanceRecordRow({ record }: { record: JsonMap }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700 }} noWrap>
-          {textAt(record, 'type_label')}
+          {record.type_label}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{textAt(record, 'remark')}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{record.remark}</Typography>
         {company !== undefined && <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{company}</Typography>}
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color }}>{textAt(record, 'amount')}</Typography>
-        <Typography sx={{ fontSize: 11, color: '#9E9E9E' }}>{textAt(record, 'time')}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color }}>{record.amount}</Typography>
+        <Typography sx={{ fontSize: 11, color: '#9E9E9E' }}>{record.time}</Typography>
       </Box>
     </Paper>
   );

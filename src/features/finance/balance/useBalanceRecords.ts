@@ -4,9 +4,9 @@
 // is still on its way stale, so a page of the old filter never lands in the new list.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { fetchBalanceRecords, mapBodyOf, type FinanceAnswer } from '../api';
-import { intAt, mapList, optionalMap, type JsonMap } from '../kit/json';
+import { fetchBalanceRecords } from '../api';
 import { loadFailureText } from '../kit/errors';
+import { readBalancePage, type BalanceRecord, type BalanceSummary } from './balanceAnswers';
 
 export type BalanceRecordType = 'all' | 'recharge' | 'deduct';
 
@@ -17,8 +17,8 @@ export const balanceRecordTypes: { value: BalanceRecordType; label: string }[] =
 ];
 
 export interface BalanceRecordsState {
-  records: JsonMap[];
-  summary: JsonMap | undefined;
+  records: BalanceRecord[];
+  summary: BalanceSummary | undefined;
   loading: boolean;
   loadingMore: boolean;
   loadError: string | undefined;
@@ -32,23 +32,6 @@ export interface BalanceRecordsActions {
   loadBalanceRecords(pageNo?: number, reset?: boolean): Promise<boolean>;
   loadMoreBalanceRecords(): Promise<void>;
   selectRecordType(value: string): void;
-}
-
-interface BalancePage {
-  summary: JsonMap | undefined;
-  total: number;
-  records: JsonMap[];
-}
-
-/** A 200 answer with a body as a page; null for any other success (nothing changes then). */
-function readBalancePage(data: FinanceAnswer): BalancePage | null {
-  const body = mapBodyOf(data, '余额流水');
-  if (!body) return null;
-  return {
-    summary: optionalMap(body.summary, '余额汇总'),
-    total: intAt(body, 'total', 0),
-    records: mapList(body.records, '流水记录'),
-  };
 }
 
 export function useBalanceRecords(initialType: string): [BalanceRecordsState, BalanceRecordsActions] {

@@ -1,6 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BillCard } from './BillCard';
+import { readMonthlyBill } from './billAnswers';
+import { BillCard as BillCardOf } from './BillCard';
+
+// The card as the page renders it: from the bill the answer reader made of the map.
+const BillCard = ({ bill, onTap }: { bill: Record<string, unknown>; onTap?: () => void }) => (
+  <BillCardOf bill={readMonthlyBill(bill)} onTap={onTap} />
+);
 
 const company = (status: string, status_label?: string, updated = false) => ({
   status,

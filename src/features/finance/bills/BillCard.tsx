@@ -6,17 +6,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '../kit/json';
+import type { MonthlyBill } from './billAnswers';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
 import { TintedLabel } from '../kit/TintedLabel';
 
 const grey = '#9E9E9E';
 const grey600 = '#757575';
 const grey700 = '#616161';
-
-export function billKind(bill: JsonMap): string {
-  return textAt(bill, 'kind', 'legacy') || 'legacy';
-}
 
 export interface StatementLabel {
   text: string;
@@ -27,11 +23,11 @@ export interface StatementLabel {
  * The status chip of a statement bill: only when every settled company (status not "PENDING")
  * carries the same label; coloured by the first settled company's status.
  */
-export function statementLabel(bill: JsonMap): StatementLabel | undefined {
-  if (billKind(bill) !== 'stmt') return undefined;
-  const settled = mapsAt(bill, 'companies').filter((c) => c.status !== 'PENDING');
+export function statementLabel(bill: MonthlyBill): StatementLabel | undefined {
+  if (bill.kind !== 'stmt') return undefined;
+  const settled = bill.companies.filter((c) => c.status !== 'PENDING');
   if (settled.length === 0) return undefined;
-  const labels = new Set(settled.map((c) => (typeof c.status_label === 'string' ? c.status_label : null)));
+  const labels = new Set(settled.map((c) => c.status_label ?? null));
   if (labels.size !== 1) return undefined;
   const [label] = labels;
   if (label === null || label === undefined) return undefined;
@@ -39,63 +35,58 @@ export function statementLabel(bill: JsonMap): StatementLabel | undefined {
 }
 
 /** "已更新" on a statement bill with a settled company whose statement was updated. */
-export function isStatementUpdated(bill: JsonMap): boolean {
-  return (
-    billKind(bill) === 'stmt' &&
-    mapsAt(bill, 'companies').some((c) => c.status !== 'PENDING' && c.updated === true)
-  );
+export function isStatementUpdated(bill: MonthlyBill): boolean {
+  return bill.kind === 'stmt' && bill.companies.some((c) => c.status !== 'PENDING' && c.updated);
 }
 
 /** "5 店明细" for one company, else "3 公司 · 5 店". */
-export function billScopeText(bill: JsonMap): string {
-  const stores = intAt(bill, 'store_count', 0);
-  const companies = intAt(bill, 'company_count', 0);
+export function billScopeText(bill: MonthlyBill): string {
+  const stores = bill.store_count;
+  const companies = bill.company_count;
   return companies < 2 ? `${stores} 店明细` : `${companies} 公司 · ${stores} 店`;
 }
 
 export interface BillCardProps {
-  bill: JsonMap;
+  bill: MonthlyBill;
   onTap?: () => void;
 }
 
 export function BillCard({ bill, onTap }: BillCardProps) {
-  const kind = billKind(bill);
+  const kind = bill.kind;
   const isPending = kind === 'pending';
   const label = statementLabel(bill);
-  const grossProfit = numberAt(bill, 'gross_profit');
-  const note = nonEmptyTextAt(bill, 'note');
-  const pendingNote = nonEmptyTextAt(bill, 'pending_note');
-  const feeNote = nonEmptyTextAt(bill, 'fee_note');
-  const feeNoteSub = nonEmptyTextAt(bill, 'fee_note_sub');
+  const grossProfit = bill.gross_profit;
+  const note = bill.note || undefined;
+  const pendingNote = bill.pending_note;
+  const feeNote = bill.fee_note;
+  const feeNoteSub = bill.fee_note_sub;
   const tappable = !isPending && onTap !== undefined;
 
   const content = (
     <Box sx={{ p: '14px', width: '100%', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{textAt(bill, 'product')}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{bill.product}</Typography>
         {kind === 'estimate' && <TintedLabel text="预估" color={grey600} />}
         {label && <TintedLabel text={label.text} color={label.color} />}
         {isStatementUpdated(bill) && <TintedLabel text="已更新" color={financeColors.blueGrey} />}
       </Box>
-      <Typography sx={{ fontSize: 11, color: grey, mt: '2px' }}>
-        {`${textAt(bill, 'period')} · ${textAt(bill, 'id')}`}
-      </Typography>
+      <Typography sx={{ fontSize: 11, color: grey, mt: '2px' }}>{`${bill.period} · ${bill.id}`}</Typography>
       {isPending ? (
         <Typography sx={{ fontSize: 13, color: grey700, mt: '8px' }}>
-          {textAt(bill, 'note', '账单核对中，出账后会通知您')}
+          {bill.note ?? '账单核对中，出账后会通知您'}
         </Typography>
       ) : (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px', gap: '4px' }}>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
               <Typography component="span" sx={{ fontSize: 11, color: grey }}>
-                {`${textAt(bill, 'amount_label', '运营费')} `}
+                {`${bill.amount_label} `}
               </Typography>
               <Typography
                 component="span"
                 sx={{ fontSize: 18, fontWeight: 800, color: financeColors.accent }}
               >
-                {yuanText(numberAt(bill, 'amount') ?? 0)}
+                {yuanText(bill.amount)}
               </Typography>
               {grossProfit !== undefined && (
                 <>

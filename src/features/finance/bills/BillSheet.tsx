@@ -12,10 +12,10 @@ import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '../kit/json';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
 import { TintedLabel } from '../kit/TintedLabel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
+import type { BillCompany, BillStoreLine, MonthlyBill } from './billAnswers';
 
 const accent = financeColors.accent;
 const grey = '#9E9E9E';
@@ -39,10 +39,10 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
   );
 }
 
-function MonthFigures({ bill }: { bill: JsonMap }) {
-  const feeLabel = `本月${textAt(bill, 'amount_label', '运营费')}`;
-  const amount = yuanText(numberAt(bill, 'amount') ?? 0);
-  const profit = numberAt(bill, 'gross_profit');
+function MonthFigures({ bill }: { bill: MonthlyBill }) {
+  const feeLabel = `本月${bill.amount_label}`;
+  const amount = yuanText(bill.amount);
+  const profit = bill.gross_profit;
   return (
     <Box sx={{ mx: 2, p: '12px', borderRadius: '10px', bgcolor: alpha(accent, 0.1) }}>
       {profit === undefined ? (
@@ -61,15 +61,15 @@ function MonthFigures({ bill }: { bill: JsonMap }) {
   );
 }
 
-function StoreLine({ store }: { store: JsonMap }) {
-  const revenue = numberAt(store, 'revenue');
+function StoreLine({ store }: { store: BillStoreLine }) {
+  const revenue = store.revenue;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '6px' }} data-testid="bill-store">
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, color: '#424242' }}>{textAt(store, 'name')}</Typography>
+        <Typography sx={{ fontSize: 13, color: '#424242' }}>{store.name}</Typography>
         {revenue !== undefined && (
           <Typography sx={{ fontSize: 11, color: grey }}>
-            {`实收款 ${yuanText(revenue)} · 营业利润 ${yuanText(numberAt(store, 'profit') ?? 0)}`}
+            {`实收款 ${yuanText(revenue)} · 营业利润 ${yuanText(store.profit)}`}
           </Typography>
         )}
       </Box>
@@ -79,28 +79,26 @@ function StoreLine({ store }: { store: JsonMap }) {
             运营费{' '}
           </Box>
         )}
-        {yuanText(numberAt(store, 'amount') ?? 0)}
+        {yuanText(store.amount)}
       </Typography>
     </Box>
   );
 }
 
-function CompanyRow({ company, onOpenStatement }: { company: JsonMap; onOpenStatement: () => void }) {
-  const name = textAt(company, 'company_name');
+function CompanyRow({ company, onOpenStatement }: { company: BillCompany; onOpenStatement: () => void }) {
+  const name = company.company_name;
   if (company.status === 'PENDING') {
     return (
       <Box sx={{ px: 2, py: '10px' }} data-testid="bill-company" data-pending="true">
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 11, color: grey }}>
-          {textAt(company, 'status_label', '账单核对中')}
-        </Typography>
+        <Typography sx={{ fontSize: 11, color: grey }}>{company.status_label ?? '账单核对中'}</Typography>
       </Box>
     );
   }
-  const stores = mapsAt(company, 'stores');
-  const storeCount = intAt(company, 'store_count', stores.length);
-  const statusLabel = nonEmptyTextAt(company, 'status_label');
-  const profit = numberAt(company, 'gross_profit');
+  const stores = company.stores;
+  const storeCount = company.store_count;
+  const statusLabel = company.status_label || undefined;
+  const profit = company.gross_profit;
   return (
     <Accordion
       disableGutters
@@ -127,8 +125,8 @@ function CompanyRow({ company, onOpenStatement }: { company: JsonMap; onOpenStat
               {statusLabel !== undefined && (
                 <TintedLabel text={statusLabel} color={settlementStatusColor(company.status)} />
               )}
-              {company.updated === true && <TintedLabel text="已更新" color={financeColors.blueGrey} />}
-              {company.can_open === true && (
+              {company.updated && <TintedLabel text="已更新" color={financeColors.blueGrey} />}
+              {company.can_open && (
                 <ButtonBase
                   component="span"
                   onClick={(event) => {
@@ -145,7 +143,7 @@ function CompanyRow({ company, onOpenStatement }: { company: JsonMap; onOpenStat
           </Box>
           <Box sx={{ textAlign: 'right', flexShrink: 0, maxWidth: '45%' }}>
             <Typography sx={{ fontSize: 15, fontWeight: 800, color: accent }}>
-              {yuanText(numberAt(company, 'amount') ?? 0)}
+              {yuanText(company.amount)}
             </Typography>
             {profit !== undefined && (
               <Typography noWrap sx={{ fontSize: 11, fontWeight: 600, color: amountColor(profit) }}>
@@ -165,16 +163,16 @@ function CompanyRow({ company, onOpenStatement }: { company: JsonMap; onOpenStat
 }
 
 export interface BillSheetProps {
-  bill: JsonMap;
+  bill: MonthlyBill;
   onClose: () => void;
-  onOpenStatement: (company: JsonMap) => void;
+  onOpenStatement: (company: BillCompany) => void;
 }
 
 export function BillSheet({ bill, onClose, onOpenStatement }: BillSheetProps) {
   const [share, setShare] = useState(SHEET_INITIAL);
   const drag = useRef<{ startY: number; startShare: number } | null>(null);
-  const feeNote = nonEmptyTextAt(bill, 'fee_note');
-  const feeNoteSub = nonEmptyTextAt(bill, 'fee_note_sub');
+  const feeNote = bill.fee_note;
+  const feeNoteSub = bill.fee_note_sub;
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     drag.current = { startY: event.clientY, startShare: share };
@@ -210,10 +208,8 @@ export function BillSheet({ bill, onClose, onOpenStatement }: BillSheetProps) {
         />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 2, pb: '10px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{textAt(bill, 'product')}</Typography>
-            <Typography sx={{ fontSize: 12, color: grey }}>
-              {`${textAt(bill, 'period')} · ${textAt(bill, 'id')}`}
-            </Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{bill.product}</Typography>
+            <Typography sx={{ fontSize: 12, color: grey }}>{`${bill.period} · ${bill.id}`}</Typography>
           </Box>
           <IconButton
             aria-label="关闭"
@@ -241,7 +237,7 @@ export function BillSheet({ bill, onClose, onOpenStatement }: BillSheetProps) {
         <Typography sx={{ fontSize: 13, fontWeight: 700, px: 2, mt: '14px', mb: '4px' }}>
           按公司汇总
         </Typography>
-        {mapsAt(bill, 'companies').map((company, i) => (
+        {bill.companies.map((company, i) => (
           <CompanyRow key={i} company={company} onOpenStatement={() => onOpenStatement(company)} />
         ))}
       </Box>

@@ -3,29 +3,17 @@ import { useMemo, useState } from 'react';
 import axios from 'axios';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { fetchBills, mapBodyOf, type FinanceAnswer } from '../api';
-import { isMap, mapList, optionalMap, type JsonMap } from '../kit/json';
+import { fetchBills } from '../api';
+import { isMap } from '../kit/json';
+import { readBillsAnswer, type BillSummary, type MonthlyBill } from './billAnswers';
 
 export const BILLS_FAILED_TEXT = '加载失败，请稍后再试';
 
 export interface BillCenterState {
-  bills: JsonMap[];
-  summary: JsonMap | undefined;
+  bills: MonthlyBill[];
+  summary: BillSummary | undefined;
   loading: boolean;
   loadError: string | undefined;
-}
-
-/** A 200 answer with a body as bills and summary (nested lists checked); null changes nothing. */
-export function readBillsAnswer(
-  answer: FinanceAnswer,
-): { summary: JsonMap | undefined; bills: JsonMap[] } | null {
-  const body = mapBodyOf(answer, '账单');
-  if (!body) return null;
-  const bills = mapList(body.bills, '账单列表');
-  for (const bill of bills) {
-    for (const company of mapList(bill.companies, '账单公司')) mapList(company.stores, '账单门店');
-  }
-  return { summary: optionalMap(body.summary, '账单汇总'), bills };
 }
 
 /** The service's own text for a 503 with a text detail; every other failure the fixed text. */

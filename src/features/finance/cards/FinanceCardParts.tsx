@@ -16,7 +16,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/theme';
 import { GradientBand, StatDivider } from '../kit/GradientBand';
-import { intAt, isMap, textAt, type JsonMap } from '../kit/json';
+import type { FinanceOverview } from './overviewAnswers';
 import type { FinanceOverviewState } from './useFinanceOverview';
 
 const estimateAccent = '#FFAB40';
@@ -167,13 +167,8 @@ export function FigureRow({ children }: { children: ReactNode }) {
 
 export { StatDivider };
 
-export function arrearsOf(overview: JsonMap | undefined): { total: string; count: number } {
-  const arrears = isMap(overview?.arrears) ? overview.arrears : undefined;
-  return { total: textAt(arrears, 'total', '¥0.00'), count: intAt(arrears, 'customer_count') };
-}
-
 export interface ArrearsStripProps {
-  overview: JsonMap | undefined;
+  overview: FinanceOverview;
   /** Icon and text of the no-arrears form. */
   calmIcon: ReactNode;
   calmText: string;
@@ -181,7 +176,7 @@ export interface ArrearsStripProps {
 }
 
 export function ArrearsStrip({ overview, calmIcon, calmText, onOpen }: ArrearsStripProps) {
-  const { total, count } = arrearsOf(overview);
+  const { total, customer_count: count } = overview.arrears;
   const inArrears = count >= 1;
   return (
     <ButtonBase

@@ -4,7 +4,6 @@ import PeopleAltIcon from '@mui/icons-material/PeopleAlt';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { fetchPartnerFinanceOverview } from '../api';
 import { loadPartnerCustomersPage } from '../drilldowns/loaders';
-import { isMap, textAt } from '../kit/json';
 import {
   ArrearsStrip,
   FigureRow,
@@ -14,22 +13,22 @@ import {
   ReceivableHead,
   StatDivider,
 } from './FinanceCardParts';
+import { emptyFinanceOverview } from './overviewAnswers';
 import { useFinanceOverview } from './useFinanceOverview';
 
 export function PartnerFinanceCard() {
   const navigator = useNavigator();
   const [state, chooseMonth] = useFinanceOverview(fetchPartnerFinanceOverview);
-  const overview = state.overview;
+  const overview = state.overview ?? emptyFinanceOverview;
   const labels = monthLabels(state);
-  const income = isMap(overview?.income) ? overview.income : undefined;
 
   return (
     <FinanceCardFrame title="合伙人财务" state={state} onMonth={chooseMonth}>
-      <ReceivableHead label={labels.receivable} value={textAt(income, 'total', '¥0.00')} />
+      <ReceivableHead label={labels.receivable} value={overview.income.total} />
       <FigureRow>
-        {financeFigure(labels.received, textAt(overview, 'received_operating_fee', '¥0.00'))}
+        {financeFigure(labels.received, overview.received_operating_fee)}
         <StatDivider />
-        {financeFigure('客户月初预存余额', textAt(overview, 'customer_prepaid_beginning', '¥0.00'))}
+        {financeFigure('客户月初预存余额', overview.customer_prepaid_beginning)}
       </FigureRow>
       <ArrearsStrip
         overview={overview}

@@ -14,7 +14,6 @@ import {
   loadFinanceOtherItemsPage,
   loadPartnerSplitPage,
 } from '../drilldowns/loaders';
-import { isMap, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
 import {
   ArrearsStrip,
   drillDownButton,
@@ -25,34 +24,35 @@ import {
   ReceivableHead,
   StatDivider,
 } from './FinanceCardParts';
+import { emptyFinanceOverview, type FinanceOverview } from './overviewAnswers';
 import { useFinanceOverview } from './useFinanceOverview';
 
 /** The received figure and its note: `received.total`, else `received_operating_fee`. */
-export function receivedFigure(overview: JsonMap | undefined): { value: string; note: string } {
-  const received = isMap(overview?.received) ? overview.received : undefined;
-  const value = nonEmptyTextAt(received, 'total') ?? textAt(overview, 'received_operating_fee', '¥0.00');
+export function receivedFigure(overview: FinanceOverview): { value: string; note: string } {
+  const received = overview.received;
+  const value = received?.total ?? overview.received_operating_fee;
   if (!received) return { value, note: '仅合伙人渠道' };
   return {
     value,
-    note: `合伙人 ${textAt(received, 'partner_channel', '¥0.00')} + 直营 ${textAt(received, 'direct', '¥0.00')}`,
+    note: `合伙人 ${received.partner_channel} + 直营 ${received.direct}`,
   };
 }
 
 export function PlatformFinanceCard() {
   const navigator = useNavigator();
   const [state, chooseMonth] = useFinanceOverview(fetchAdminFinanceOverview);
-  const overview = state.overview;
+  const overview = state.overview ?? emptyFinanceOverview;
   const labels = monthLabels(state);
-  const income = isMap(overview?.income) ? overview.income : undefined;
-  const other = nonEmptyTextAt(income, 'other');
+  const income = overview.income;
+  const other = income.other;
   const received = receivedFigure(overview);
   const month = state.selectedMonth;
 
   return (
     <FinanceCardFrame title="平台财务" state={state} onMonth={chooseMonth}>
-      <ReceivableHead label={labels.receivable} value={textAt(income, 'total', '¥0.00')} />
+      <ReceivableHead label={labels.receivable} value={income.total} />
       <Typography component="div" sx={{ mt: '4px', fontSize: 11, color: 'rgba(255,255,255,0.54)' }}>
-        {`合伙人 ${textAt(income, 'partner_channel', '¥0.00')}  +  直营 ${textAt(income, 'direct', '¥0.00')}`}
+        {`合伙人 ${income.partner_channel}  +  直营 ${income.direct}`}
         {other !== undefined && (
           <ButtonBase
             onClick={() => void navigator.pushLazy(loadFinanceOtherItemsPage, { month })}
@@ -70,7 +70,7 @@ export function PlatformFinanceCard() {
       <FigureRow>
         {financeFigure(labels.received, received.value, received.note)}
         <StatDivider />
-        {financeFigure('客户月初预存余额', textAt(overview, 'customer_prepaid_beginning', '¥0.00'))}
+        {financeFigure('客户月初预存余额', overview.customer_prepaid_beginning)}
       </FigureRow>
       <ArrearsStrip
         overview={overview}

@@ -6,11 +6,11 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { mapBodyOf, type FinanceAnswer } from '../api';
 import { loadFailureText } from '../kit/errors';
-import type { JsonMap } from '../kit/json';
 import { currentMonthText, recentMonthKeys } from '../kit/months';
+import { readFinanceOverview, type FinanceOverview } from './overviewAnswers';
 
 export interface FinanceOverviewState {
-  overview: JsonMap | undefined;
+  overview: FinanceOverview | undefined;
   loading: boolean;
   loadError: string | undefined;
   currentMonth: string;
@@ -44,7 +44,11 @@ export function useFinanceOverview(
         try {
           if (!outcome.ok) throw outcome.error;
           const body = mapBodyOf(outcome.value, '财务概览');
-          return { ...s, ...(body ? { overview: body, loadError: undefined } : {}), loading: false };
+          return {
+            ...s,
+            ...(body ? { overview: readFinanceOverview(body), loadError: undefined } : {}),
+            loading: false,
+          };
         } catch (error) {
           return { ...s, overview: undefined, loadError: loadFailureText(error), loading: false };
         }

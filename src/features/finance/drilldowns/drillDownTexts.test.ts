@@ -1,7 +1,11 @@
+import { readFinanceOverview } from '../cards/overviewAnswers';
+import { readDirectCustomersSummary, readOtherFinanceItem } from './drillDownAnswers';
 import { receivedFigure } from '../cards/PlatformFinanceCard';
 import { bucketFill } from '../pages/ArrearsAgingPage';
 import { otherItemSubtitle } from '../pages/FinanceOtherItemsPage';
 import { directBreakdown } from '../pages/PartnerSplitPage';
+
+const item = readOtherFinanceItem;
 
 describe('drill-down texts', () => {
   it.each([
@@ -22,15 +26,15 @@ describe('drill-down texts', () => {
     [{ self_count: 9, managed_count: 4 }, '自营 9 家 · 自营代运营 4 家 · 平台 100% 自留'],
     [{ self_count: 9, mixed_count: 2 }, '平台 100% 自留'],
   ])('direct breakdown of %j', (direct, text) => {
-    expect(directBreakdown(direct)).toBe(text);
+    expect(directBreakdown(readDirectCustomersSummary(direct))).toBe(text);
   });
 
   it('names reason, former owner and, for a billed item, its balance', () => {
-    expect(otherItemSubtitle({ reason: '门店已关停', owner: '衢康', balance: '¥1.00' }, true)).toBe(
+    expect(otherItemSubtitle(item({ reason: '门店已关停', owner: '衢康', balance: '¥1.00' }), true)).toBe(
       '门店已关停 · 原属 衢康 · 余额 ¥1.00',
     );
-    expect(otherItemSubtitle({ owner: '' }, true)).toBe('余额 —');
-    expect(otherItemSubtitle({ reason: '无门店绑定', balance: '¥1.00' }, false)).toBe('无门店绑定');
+    expect(otherItemSubtitle(item({ owner: '' }), true)).toBe('余额 —');
+    expect(otherItemSubtitle(item({ reason: '无门店绑定', balance: '¥1.00' }), false)).toBe('无门店绑定');
   });
 
   it.each([
@@ -45,6 +49,6 @@ describe('drill-down texts', () => {
     ],
     [undefined, { value: '¥0.00', note: '仅合伙人渠道' }],
   ])('received figure of %j', (overview, figure) => {
-    expect(receivedFigure(overview)).toEqual(figure);
+    expect(receivedFigure(readFinanceOverview(overview ?? {}))).toEqual(figure);
   });
 });

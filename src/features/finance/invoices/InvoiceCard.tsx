@@ -5,13 +5,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { brandColor } from '@/ui/theme/theme';
-import { textAt, type JsonMap } from '../kit/json';
 import { SettleStatusChip } from '../kit/settleStatus';
+import type { InvoiceApply } from './invoiceAnswers';
 import { monthsSummaryText } from './invoiceTexts';
 
-export function InvoiceCard({ invoice, onOpen }: { invoice: JsonMap; onOpen: () => void }) {
+export function InvoiceCard({ invoice, onOpen }: { invoice: InvoiceApply; onOpen: () => void }) {
   const isVoid = invoice.status === 'VOID';
-  const title = `代运营服务费 ¥${textAt(invoice, 'amount')}`;
+  const title = `代运营服务费 ¥${invoice.amount}`;
   return (
     <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }} role="listitem">
       <ButtonBase
@@ -35,10 +35,10 @@ export function InvoiceCard({ invoice, onOpen }: { invoice: JsonMap; onOpen: () 
             {title}
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line' }}>
-            {`${monthsSummaryText(invoice.months)}\n开具于 ${textAt(invoice, 'issued_at')}`}
+            {`${monthsSummaryText(invoice.months)}\n开具于 ${invoice.issued_at}`}
           </Typography>
         </Box>
-        <SettleStatusChip status={textAt(invoice, 'status')} label={textAt(invoice, 'status_label')} />
+        <SettleStatusChip status={invoice.status} label={invoice.status_label} />
       </ButtonBase>
     </Paper>
   );

@@ -1,9 +1,15 @@
 import { pdfFileName } from '../kit/fileNames';
 import { settleApplyStatusColor } from '../kit/settleStatus';
 import { checkPayeeAccount, digitsOnly } from '../settle/payeeChecks';
+import { readSettleApplyDetail } from '../settle/settleAnswers';
 import { settleBanner, settleLogLabel } from '../settle/settleTexts';
 import { checkInvoiceProfile } from './invoiceProfileChecks';
+import { readInvoiceFile, readInvoiceProfile, readMonthTexts } from './invoiceAnswers';
 import { fileSizeKbText, invoicePartyRows, monthsSummaryText } from './invoiceTexts';
+
+// The texts as the pages show them: of what the answer readers made of the raw values.
+const partyRows = (profile: unknown) => invoicePartyRows(readInvoiceProfile(profile));
+const banner = (detail: Record<string, unknown>) => settleBanner(readSettleApplyDetail(detail));
 
 describe('invoice texts', () => {
   it.each([
@@ -13,7 +19,7 @@ describe('invoice texts', () => {
     [['2025-05', '2025-01', '2025-03', '2025-02', '2025-04'], '2025-01~2025-05 等5个月'],
     ['2025-01', ''],
   ])('monthsSummaryText(%j) is %j', (months, text) => {
-    expect(monthsSummaryText(months)).toBe(text);
+    expect(monthsSummaryText(readMonthTexts(months))).toBe(text);
   });
 
   it.each([
@@ -23,7 +29,7 @@ describe('invoice texts', () => {
     [undefined, '0 KB'],
     ['2048', '0 KB'],
   ])('fileSizeKbText(%j) is %j', (size, text) => {
-    expect(fileSizeKbText(size)).toBe(text);
+    expect(fileSizeKbText(readInvoiceFile({ file_size: size }).file_size)).toBe(text);
   });
 
   it.each([
@@ -39,11 +45,11 @@ describe('invoice texts', () => {
   });
 
   it('lists a profile in order, the e-mail row only when its key is there', () => {
-    const rows = invoicePartyRows({ invoice_title: '甲', tax_no: 'X', receive_email: '' })!;
+    const rows = partyRows({ invoice_title: '甲', tax_no: 'X', receive_email: '' })!;
     expect(rows.map((r) => r.label)).toEqual(['名称', '税号', '地址', '电话', '开户行', '账号', '收票邮箱']);
-    expect(invoicePartyRows({ invoice_title: '甲' })!.map((r) => r.label)).not.toContain('收票邮箱');
-    expect(invoicePartyRows(undefined)).toBeUndefined();
-    expect(invoicePartyRows(['not a map'])).toBeUndefined();
+    expect(partyRows({ invoice_title: '甲' })!.map((r) => r.label)).not.toContain('收票邮箱');
+    expect(partyRows(undefined)).toBeUndefined();
+    expect(partyRows(['not a map'])).toBeUndefined();
   });
 });
 
@@ -125,11 +131,11 @@ describe('settlement texts', () => {
     ],
     [{ status: 'CANCELLED' }, 'grey', '该分账单已撤销：'],
   ])('the banner of %j', (detail, tone, text) => {
-    expect(settleBanner(detail)).toEqual({ tone, text });
+    expect(banner(detail)).toEqual({ tone, text });
   });
 
   it('has no banner for another status, and shows an unknown log action as it is', () => {
-    expect(settleBanner({ status: 'DRAFT' })).toBeUndefined();
+    expect(banner({ status: 'DRAFT' })).toBeUndefined();
     expect(settleLogLabel('UPLOAD')).toBe('提交发票');
     expect(settleLogLabel('REOPEN')).toBe('REOPEN');
     expect(settleLogLabel('toString')).toBe('toString');

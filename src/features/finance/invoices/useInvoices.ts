@@ -8,12 +8,17 @@ import { apiErrorText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';
-import { mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+import {
+  readInvoiceApplies,
+  readInvoiceCompanies,
+  type InvoiceApply,
+  type InvoiceCompany,
+} from './invoiceAnswers';
 
 export interface InvoicesState {
-  companies: JsonMap[];
+  companies: InvoiceCompany[];
   selectedCompanyId: string | undefined;
-  invoices: JsonMap[];
+  invoices: InvoiceApply[];
   loading: boolean;
   invoicesLoading: boolean;
   loadError: string | undefined;
@@ -22,12 +27,12 @@ export interface InvoicesState {
 export interface InvoicesActions {
   loadInvoiceCompanies(): Promise<void>;
   loadIssuedInvoices(): Promise<void>;
-  selectInvoiceCompany(company: JsonMap): Promise<void>;
+  selectInvoiceCompany(company: InvoiceCompany): Promise<void>;
 }
 
-export const companyIdOf = (company: JsonMap): string => textAt(company, 'company_id');
+export const companyIdOf = (company: InvoiceCompany): string => company.company_id;
 
-export function currentInvoiceCompany(state: InvoicesState): JsonMap | undefined {
+export function currentInvoiceCompany(state: InvoicesState): InvoiceCompany | undefined {
   if (state.selectedCompanyId === undefined) return undefined;
   return state.companies.find((c) => companyIdOf(c) === state.selectedCompanyId);
 }
@@ -65,9 +70,7 @@ export function useInvoices(): [InvoicesState, InvoicesActions] {
       }
       const id = companyIdOf(company);
       update({ invoicesLoading: true });
-      const outcome = await latest.run(async () =>
-        mapList(requireMap(await fetchInvoiceApplies(id), '发票').items, '发票列表'),
-      );
+      const outcome = await latest.run(async () => readInvoiceApplies(await fetchInvoiceApplies(id)));
       if (!outcome.current || current.current.selectedCompanyId !== id) return;
       if (outcome.ok) update({ invoices: outcome.value, invoicesLoading: false });
       else {
@@ -79,10 +82,7 @@ export function useInvoices(): [InvoicesState, InvoicesActions] {
     const loadInvoiceCompanies = async () => {
       update({ loading: true, loadError: undefined });
       try {
-        const companies = mapList(
-          requireMap(await fetchInvoiceCompanies(), '开票公司').items,
-          '开票公司列表',
-        );
+        const companies = readInvoiceCompanies(await fetchInvoiceCompanies());
         let selected = current.current.selectedCompanyId;
         if (!companies.some((c) => companyIdOf(c) === selected)) {
           selected = companies.length > 0 ? companyIdOf(companies[0]) : undefined;

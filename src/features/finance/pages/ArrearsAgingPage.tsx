@@ -14,19 +14,20 @@ import {
   RowFigure,
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
+import {
+  readArrearsAnswer,
+  readArrearsSummary,
+  type ArrearsAnswer,
+  type ArrearsBucket,
+} from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface ArrearsAgingPageProps {
   month: string;
 }
 
-interface ArrearsFields {
-  summary: JsonMap | undefined;
-  buckets: JsonMap[];
-  customers: JsonMap[];
-}
+type ArrearsFields = ArrearsAnswer;
 
 /** The share of the bar a bucket fills: its percent of the total, held between 0 and 1. */
 export function bucketFill(pct: number | undefined): number {
@@ -34,11 +35,11 @@ export function bucketFill(pct: number | undefined): number {
   return Math.min(1, Math.max(0, share));
 }
 
-function BucketLine({ bucket }: { bucket: JsonMap }) {
-  const fill = bucketFill(numberAt(bucket, 'pct'));
+function BucketLine({ bucket }: { bucket: ArrearsBucket }) {
+  const fill = bucketFill(bucket.pct);
   return (
     <Box data-testid="arrears-bucket" sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '5px' }}>
-      <Typography sx={{ width: 72, flexShrink: 0, fontSize: 12 }}>{textAt(bucket, 'label')}</Typography>
+      <Typography sx={{ width: 72, flexShrink: 0, fontSize: 12 }}>{bucket.label}</Typography>
       <Box
         sx={{ flex: 1, height: 8, borderRadius: '4px', bgcolor: alpha('#9E9E9E', 0.15), overflow: 'hidden' }}
       >
@@ -50,7 +51,7 @@ function BucketLine({ bucket }: { bucket: JsonMap }) {
       <Typography
         sx={{ width: 90, flexShrink: 0, textAlign: 'right', fontSize: 11, color: 'text.secondary' }}
       >
-        {`${textAt(bucket, 'amount')} (${textAt(bucket, 'count')})`}
+        {`${bucket.amount} (${bucket.count})`}
       </Typography>
     </Box>
   );
@@ -58,15 +59,11 @@ function BucketLine({ bucket }: { bucket: JsonMap }) {
 
 export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
   const [state, load] = useFinanceLoad<ArrearsFields>(
-    { summary: undefined, buckets: [], customers: [] },
+    { summary: readArrearsSummary(undefined), buckets: [], customers: [] },
     () => fetchArrears(month),
     {
       what: '账龄',
-      read: (body) => ({
-        summary: optionalMap(body.summary, '欠款汇总'),
-        buckets: mapList(body.buckets, '账龄分布'),
-        customers: mapList(body.customers, '欠款客户'),
-      }),
+      read: readArrearsAnswer,
     },
   );
   const { summary, buckets, customers } = state;
@@ -82,8 +79,8 @@ export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard
           tiles={[
-            { label: '欠款总额', value: textAt(summary, 'total', '¥0.00'), highlighted: true },
-            { label: '欠款客户', value: String(numberAt(summary, 'customer_count') ?? 0) },
+            { label: '欠款总额', value: summary.total, highlighted: true },
+            { label: '欠款客户', value: String(summary.customer_count) },
           ]}
         />
         <Box sx={{ mt: '12px' }}>
@@ -94,7 +91,7 @@ export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
         <SectionHeading title="欠款客户（账龄降序）" />
         {customers.length === 0 && <EmptyText text="暂无欠款客户" />}
         {customers.map((customer, i) => {
-          const lastPayment = nonEmptyTextAt(customer, 'last_payment');
+          const lastPayment = customer.last_payment;
           return (
             <FinanceRow
               key={i}
@@ -116,9 +113,9 @@ export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
                   <WarningAmberIcon sx={{ fontSize: 18 }} />
                 </Box>
               }
-              title={textAt(customer, 'name')}
-              subtitle={`欠款 ${intAt(customer, 'aging_months')} 个月${lastPayment ? ` · 最近回款 ${lastPayment}` : ' · 无回款记录'}`}
-              figure={<RowFigure value={textAt(customer, 'arrears', '¥0.00')} color={orange} />}
+              title={customer.name}
+              subtitle={`欠款 ${customer.aging_months} 个月${lastPayment ? ` · 最近回款 ${lastPayment}` : ' · 无回款记录'}`}
+              figure={<RowFigure value={customer.arrears} color={orange} />}
             />
           );
         })}

@@ -14,7 +14,7 @@ import { BillSheet } from '../bills/BillSheet';
 import { useBills } from '../bills/useBills';
 import { FinancePage } from '../kit/FinancePage';
 import { BandFigures, GradientBand } from '../kit/GradientBand';
-import { intAt, textAt, type JsonMap } from '../kit/json';
+import type { BillCompany, BillSummary, MonthlyBill } from '../bills/billAnswers';
 
 export interface BillCenterPageProps {
   /** "pending" from the arrears line; the page shows the same content whatever it holds. */
@@ -22,19 +22,19 @@ export interface BillCenterPageProps {
 }
 
 /** The statement route of one company of a bill. */
-export function billStatementLocation(company: JsonMap, bill: JsonMap): string {
+export function billStatementLocation(company: BillCompany, bill: MonthlyBill): string {
   return withQuery('/me/statement', [
-    ['cid', textAt(company, 'company_id')],
-    ['month', textAt(bill, 'period_code')],
+    ['cid', company.company_id],
+    ['month', bill.period_code],
   ]);
 }
 
-function openBillStatement(company: JsonMap, bill: JsonMap, closeSheet: () => void): void {
+function openBillStatement(company: BillCompany, bill: MonthlyBill, closeSheet: () => void): void {
   closeSheet();
   void routerPush(billStatementLocation(company, bill));
 }
 
-function showBillCompaniesSheet(bill: JsonMap): void {
+function showBillCompaniesSheet(bill: MonthlyBill): void {
   // The sheet keeps the bill it was opened with; a reload behind it does not change it.
   void openSheet<void>((close) => (
     <BillSheet
@@ -45,13 +45,13 @@ function showBillCompaniesSheet(bill: JsonMap): void {
   ));
 }
 
-function BillSummaryHeader({ summary, billCount }: { summary: JsonMap; billCount: number }) {
+function BillSummaryHeader({ summary, billCount }: { summary: BillSummary; billCount: number }) {
   return (
     <GradientBand sx={{ mb: '12px' }}>
       <BandFigures
         items={[
-          { label: '累计运营费', value: textAt(summary, 'total_amount', '¥0.00') },
-          { label: '账单月数', value: `${intAt(summary, 'bill_count', billCount)} 个月` },
+          { label: '累计运营费', value: summary.total_amount },
+          { label: '账单月数', value: `${summary.bill_count ?? billCount} 个月` },
         ]}
       />
     </GradientBand>

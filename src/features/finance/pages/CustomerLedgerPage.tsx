@@ -17,8 +17,13 @@ import {
   orange,
   RowFigure,
 } from '../drilldowns/DrillDownParts';
+import {
+  readCustomerLedgerAnswer,
+  readCustomerLedgerSummary,
+  type CustomerLedgerRow,
+  type CustomerLedgerSummary,
+} from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface CustomerLedgerPageProps {
@@ -39,10 +44,10 @@ export const ledgerStatuses = [
 ] as const;
 
 interface LedgerFields {
-  summary: JsonMap | undefined;
+  summary: CustomerLedgerSummary;
   answeredMonth: string;
   settled: boolean;
-  customers: JsonMap[];
+  customers: CustomerLedgerRow[];
 }
 
 function statusTagColor(tag: string): string {
@@ -56,16 +61,19 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
   // Read by the request, which starts before the next render.
   const statusRef = useRef('all');
   const [state, load] = useFinanceLoad<LedgerFields>(
-    { summary: undefined, answeredMonth: '', settled: true, customers: [] },
+    { summary: readCustomerLedgerSummary(undefined), answeredMonth: '', settled: true, customers: [] },
     () => fetchAdminCustomers(month, partnerCode, channel, statusRef.current),
     {
       what: '客户台账',
-      read: (body) => ({
-        summary: optionalMap(body.summary, '台账汇总'),
-        answeredMonth: textAt(body, 'month'),
-        settled: body.settled !== false,
-        customers: mapList(body.customers, '客户'),
-      }),
+      read: (body) => {
+        const answer = readCustomerLedgerAnswer(body);
+        return {
+          summary: answer.summary,
+          answeredMonth: answer.month,
+          settled: answer.settled,
+          customers: answer.customers,
+        };
+      },
     },
   );
   const { summary, answeredMonth, settled, customers } = state;
@@ -87,9 +95,9 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
       >
         <FinanceSummaryCard
           tiles={[
-            { label: '客户数', value: String(numberAt(summary, 'customer_count') ?? 0) },
-            { label: '欠款客户', value: String(numberAt(summary, 'arrears_count') ?? 0) },
-            { label: '净结余', value: textAt(summary, 'balance_total', '¥0.00') },
+            { label: '客户数', value: String(summary.customer_count) },
+            { label: '欠款客户', value: String(summary.arrears_count) },
+            { label: '净结余', value: summary.balance_total },
           ]}
         />
         <Typography sx={{ mt: '10px', fontSize: 11, color: 'text.secondary' }}>
@@ -116,13 +124,13 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
         </Box>
         {customers.length === 0 && <EmptyText text="暂无客户" />}
         {customers.map((customer, i) => {
-          const statusTag = textAt(customer, 'status_tag');
-          const opTag = textAt(customer, 'op_tag');
+          const statusTag = customer.status_tag;
+          const opTag = customer.op_tag;
           return (
             <FinanceRow
               key={i}
               testId="ledger-customer"
-              title={textAt(customer, 'name')}
+              title={customer.name}
               subtitle={
                 statusTag || opTag ? (
                   <Box sx={{ display: 'flex', gap: '6px', mt: '2px' }}>
@@ -139,10 +147,7 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
                 ) : undefined
               }
               figure={
-                <RowFigure
-                  value={textAt(customer, 'balance', '¥0.00')}
-                  color={statusTag.includes('欠款') ? orange : undefined}
-                />
+                <RowFigure value={customer.balance} color={statusTag.includes('欠款') ? orange : undefined} />
               }
             />
           );

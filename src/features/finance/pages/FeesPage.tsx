@@ -9,13 +9,13 @@ import { fetchFees } from '../api';
 import { EmptyText, FinanceListBody } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
 import { GradientBand } from '../kit/GradientBand';
-import { mapList, mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
+import { readFeesAnswer, type FeeMonth, type FeesAnswer } from '../fees/feesAnswers';
 
 interface FeesFields {
-  data: JsonMap | undefined;
+  data: FeesAnswer | undefined;
   month: string | undefined;
-  availableMonths: JsonMap[];
+  availableMonths: FeeMonth[];
 }
 
 export function FeesPage() {
@@ -27,17 +27,16 @@ export function FeesPage() {
     {
       what: '运营费',
       read: (body) => {
-        mapList(body.stores, '门店运营费');
-        const availableMonths = mapList(body.available_months, '可选月份');
+        const data = readFeesAnswer(body);
         // The first answer names the month; after that only the chips change it.
-        if (monthRef.current === undefined) monthRef.current = nonEmptyTextAt(body, 'month');
-        return { data: body, availableMonths, month: monthRef.current };
+        if (monthRef.current === undefined) monthRef.current = data.month;
+        return { data, availableMonths: data.available_months, month: monthRef.current };
       },
     },
   );
   const { data, availableMonths } = state;
   const month = monthRef.current;
-  const stores = mapsAt(data, 'stores');
+  const stores = data?.stores ?? [];
 
   const chooseMonth = (code: string) => {
     if (code === monthRef.current) return;
@@ -61,12 +60,12 @@ export function FeesPage() {
               sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '2px' }}
             >
               {availableMonths.map((m, i) => {
-                const code = textAt(m, 'code');
+                const code = m.code;
                 const selected = code === month;
                 return (
                   <Chip
                     key={`${code}-${i}`}
-                    label={textAt(m, 'label')}
+                    label={m.label}
                     aria-pressed={selected}
                     onClick={() => chooseMonth(code)}
                     sx={{
@@ -84,10 +83,10 @@ export function FeesPage() {
           {data && (
             <GradientBand>
               <Typography sx={{ fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>
-                {textAt(data, 'month_label')}
+                {data.month_label}
               </Typography>
               <Typography aria-label="运营费合计" sx={{ mt: '8px', fontSize: 32, fontWeight: 800 }}>
-                {textAt(data, 'total', '¥0.00')}
+                {data.total}
               </Typography>
             </GradientBand>
           )}
@@ -106,12 +105,12 @@ export function FeesPage() {
                     sx={{ display: 'flex', alignItems: 'center', py: '8px', gap: '12px' }}
                   >
                     <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography sx={{ fontSize: 14 }}>{textAt(store, 'store_name')}</Typography>
+                      <Typography sx={{ fontSize: 14 }}>{store.store_name}</Typography>
                       <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
-                        {textAt(store, 'store_code')}
+                        {store.store_code}
                       </Typography>
                     </Box>
-                    <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{textAt(store, 'fee')}</Typography>
+                    <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{store.fee}</Typography>
                   </Box>
                 ))}
               </Box>

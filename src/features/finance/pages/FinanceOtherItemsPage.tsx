@@ -12,8 +12,12 @@ import {
   RowFigure,
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
+import {
+  readOtherFinanceAnswer,
+  type OtherFinanceAnswer,
+  type OtherFinanceItem,
+} from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface FinanceOtherItemsPageProps {
@@ -21,29 +25,29 @@ export interface FinanceOtherItemsPageProps {
 }
 
 /** Reason, former owner and, for a billed item, its balance, joined by " · ". */
-export function otherItemSubtitle(item: JsonMap, billed: boolean): string {
+export function otherItemSubtitle(item: OtherFinanceItem, billed: boolean): string {
   const parts: string[] = [];
-  const reason = nonEmptyTextAt(item, 'reason');
-  const owner = nonEmptyTextAt(item, 'owner');
+  const reason = item.reason;
+  const owner = item.owner;
   if (reason) parts.push(reason);
   if (owner) parts.push(`原属 ${owner}`);
-  if (billed) parts.push(`余额 ${textAt(item, 'balance', '—')}`);
+  if (billed) parts.push(`余额 ${item.balance}`);
   return parts.join(' · ');
 }
 
-function OtherRow({ item, billed }: { item: JsonMap; billed: boolean }) {
-  const arrears = flagAt(item, 'is_arrears');
+function OtherRow({ item, billed }: { item: OtherFinanceItem; billed: boolean }) {
+  const arrears = item.is_arrears;
   return (
     <FinanceRow
       testId={billed ? 'other-billed' : 'other-balance-only'}
-      title={textAt(item, 'name')}
+      title={item.name}
       subtitle={otherItemSubtitle(item, billed)}
       figure={
         billed ? (
-          <RowFigure value={textAt(item, 'fee', '¥0.00')} caption="当月应收" />
+          <RowFigure value={item.fee} caption="当月应收" />
         ) : (
           <RowFigure
-            value={textAt(item, 'balance', '—')}
+            value={item.balance}
             caption={arrears ? '欠款' : '预存余额'}
             color={arrears ? orange : undefined}
           />
@@ -54,24 +58,20 @@ function OtherRow({ item, billed }: { item: JsonMap; billed: boolean }) {
 }
 
 export function FinanceOtherItemsPage({ month }: FinanceOtherItemsPageProps) {
-  const [state, load] = useFinanceLoad<{ data: JsonMap | undefined }>(
+  const [state, load] = useFinanceLoad<{ data: OtherFinanceAnswer | undefined }>(
     { data: undefined },
     () => fetchOtherFinance(month),
     {
       what: '其他明细',
-      read: (body) => {
-        optionalMap(body.summary, '其他汇总');
-        mapList(body.billed, '当月应收');
-        mapList(body.balance_only, '余额客户');
-        return { data: body };
-      },
+      read: (body) => ({ data: readOtherFinanceAnswer(body) }),
     },
   );
   const data = state.data;
-  const summary = optionalMap(data?.summary, '其他汇总') ?? {};
-  const billed = mapList(data?.billed, '当月应收');
-  const balanceOnly = mapList(data?.balance_only, '余额客户');
-  const caliberDiff = textAt(summary, 'caliber_diff', '¥0.00');
+  const shown = data ?? readOtherFinanceAnswer(undefined);
+  const summary = shown.summary;
+  const billed = shown.billed;
+  const balanceOnly = shown.balance_only;
+  const caliberDiff = summary.caliber_diff;
 
   return (
     <FinancePage title="其他 · 明细">
@@ -84,9 +84,9 @@ export function FinanceOtherItemsPage({ month }: FinanceOtherItemsPageProps) {
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard
           tiles={[
-            { label: '其他应收', value: textAt(summary, 'other_total', '¥0.00'), highlighted: true },
-            { label: '客户', value: String(numberAt(summary, 'billed_count') ?? 0) },
-            { label: '停运余额客户', value: String(numberAt(summary, 'balance_only_count') ?? 0) },
+            { label: '其他应收', value: summary.other_total, highlighted: true },
+            { label: '客户', value: String(summary.billed_count) },
+            { label: '停运余额客户', value: String(summary.balance_only_count) },
           ]}
         />
         <Typography sx={{ mt: '10px', fontSize: 11, color: 'text.secondary' }}>
@@ -104,7 +104,7 @@ export function FinanceOtherItemsPage({ month }: FinanceOtherItemsPageProps) {
         )}
         <SectionHeading
           title="当月无应收、仍有余额/欠款"
-          note={`不计入「其他」金额 · 余额截至 ${textAt(data, 'balance_month')} 月末`}
+          note={`不计入「其他」金额 · 余额截至 ${shown.balance_month} 月末`}
         />
         {balanceOnly.length === 0 && <EmptyText text="无" space={16} />}
         {balanceOnly.map((item, i) => (

@@ -10,11 +10,11 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
 import { fetchInvoiceApply, invoiceFilePath } from '../api';
+import { readInvoiceApplyDetail } from '../invoices/invoiceAnswers';
 import { fileSizeKbText, invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, textAt } from '../kit/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { useDetailLoad } from '../kit/useDetailLoad';
@@ -28,7 +28,7 @@ const red = '#D32F2F';
 
 export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
   const fetch = useCallback(() => fetchInvoiceApply(id), [id]);
-  const { state, load, guard } = useDetailLoad(fetch, '发票详情');
+  const { state, load, guard } = useDetailLoad(fetch, '发票详情', readInvoiceApplyDetail);
 
   useEffect(() => {
     void load();
@@ -41,35 +41,33 @@ export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
     body = <CenteredProgress />;
   } else {
     const data = state.data;
-    const files = mapsAt(data, 'files');
+    const files = data.files;
     body = (
       <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           {data.status === 'VOID' && (
             <Box sx={{ bgcolor: alpha(red, 0.08), borderRadius: '8px', p: '12px', mb: '12px' }}>
               <Typography sx={{ fontSize: 13, color: '#D32F2F' }}>
-                {`该发票已于 ${textAt(data, 'voided_at')} 作废，原因：${textAt(data, 'void_reason')}`}
+                {`该发票已于 ${data.voided_at} 作废，原因：${data.void_reason}`}
               </Typography>
             </Box>
           )}
           <Paper elevation={1} sx={{ borderRadius: '12px', p: '14px', mb: '12px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
-                {textAt(data, 'company_name')}
-              </Typography>
-              <SettleStatusChip status={textAt(data, 'status')} label={textAt(data, 'status_label')} />
+              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{data.company_name}</Typography>
+              <SettleStatusChip status={data.status} label={data.status_label} />
             </Box>
             <Typography sx={{ fontSize: 26, fontWeight: 800, color: brandColor }}>
-              {`¥${textAt(data, 'amount')}`}
+              {`¥${data.amount}`}
             </Typography>
             <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-              {`代运营服务费 · 开具于 ${textAt(data, 'issued_at')}`}
+              {`代运营服务费 · 开具于 ${data.issued_at}`}
             </Typography>
             <Divider sx={{ my: '10px' }} />
-            {mapsAt(data, 'month_items').map((item, i) => (
+            {data.month_items.map((item, i) => (
               <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', py: '3px' }}>
-                <Typography sx={{ fontSize: 13 }}>{`${textAt(item, 'month')} 实际运营费`}</Typography>
-                <Typography sx={{ fontSize: 13 }}>{`¥${textAt(item, 'amount')}`}</Typography>
+                <Typography sx={{ fontSize: 13 }}>{`${item.month} 实际运营费`}</Typography>
+                <Typography sx={{ fontSize: 13 }}>{`¥${item.amount}`}</Typography>
               </Box>
             ))}
           </Paper>
@@ -83,14 +81,10 @@ export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
               files.map((file, i) => (
                 <PdfFileRow
                   key={i}
-                  name={textAt(file, 'file_name')}
+                  name={file.file_name}
                   subtitle={fileSizeKbText(file.file_size)}
                   onOpen={() =>
-                    void downloadInvoicePdf(
-                      guard,
-                      () => invoiceFilePath(textAt(file, 'id')),
-                      textAt(file, 'file_name'),
-                    )
+                    void downloadInvoicePdf(guard, () => invoiceFilePath(file.id), file.file_name)
                   }
                 />
               ))

@@ -9,20 +9,20 @@ import { apiErrorText } from '@/ui/loadErrors';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { INVOICE_PROFILE_KEYS, putInvoiceProfile, type InvoiceProfileBody } from '../api';
+import type { InvoiceProfile } from '../invoices/invoiceAnswers';
 import { checkInvoiceProfile, type ProfileErrors } from '../invoices/invoiceProfileChecks';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
-import { textAt, type JsonMap } from '../kit/json';
 
 export interface InvoiceProfileFormPageProps {
   companyId: string;
   companyName: string;
-  profile?: JsonMap;
+  profile?: InvoiceProfile;
 }
 
-function initialValues(companyName: string, profile: JsonMap | undefined): InvoiceProfileBody {
+function initialValues(companyName: string, profile: InvoiceProfile | undefined): InvoiceProfileBody {
   const values = Object.fromEntries(
-    INVOICE_PROFILE_KEYS.map((key) => [key, textAt(profile, key)]),
+    INVOICE_PROFILE_KEYS.map((key) => [key, profile?.[key] ?? '']),
   ) as InvoiceProfileBody;
   if (values.invoice_title === '') values.invoice_title = companyName;
   return values;

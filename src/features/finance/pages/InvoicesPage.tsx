@@ -11,11 +11,11 @@ import { useNavigator } from '@/ui/hosts/pageStack';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
+import type { InvoiceApply, InvoiceCompany } from '../invoices/invoiceAnswers';
 import { InvoiceCard } from '../invoices/InvoiceCard';
 import { invoicePartyRows, transferAccountRows } from '../invoices/invoiceTexts';
 import { companyIdOf, currentInvoiceCompany, useInvoices } from '../invoices/useInvoices';
 import { FinancePage } from '../kit/FinancePage';
-import { isMap, textAt, type JsonMap } from '../kit/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import type { InvoiceProfileFormPageProps } from './InvoiceProfileFormPage';
 
@@ -23,7 +23,7 @@ const loadInvoiceProfileFormPage = () =>
   import('./InvoiceProfileFormPage').then((m) => m.InvoiceProfileFormPage);
 const loadInvoiceDetailPage = () => import('./InvoiceDetailPage').then((m) => m.InvoiceDetailPage);
 
-function TransferAccountCard({ company }: { company: JsonMap }) {
+function TransferAccountCard({ company }: { company: InvoiceCompany }) {
   return (
     <KeyValueCard
       title="对公转账账户"
@@ -41,19 +41,17 @@ export function InvoicesPage() {
     void actions.loadInvoiceCompanies();
   }, [actions]);
 
-  const editInvoiceProfile = async (company: JsonMap) => {
+  const editInvoiceProfile = async (company: InvoiceCompany) => {
     const saved = await navigator.pushLazy<boolean, InvoiceProfileFormPageProps>(loadInvoiceProfileFormPage, {
       companyId: companyIdOf(company),
-      companyName: textAt(company, 'company_name'),
-      profile: isMap(company.profile) ? company.profile : undefined,
+      companyName: company.company_name,
+      profile: company.profile,
     });
     if (saved === true) await actions.loadInvoiceCompanies();
   };
 
-  const openInvoice = (invoice: JsonMap) => {
-    const id =
-      typeof invoice.id === 'number' ? Math.trunc(invoice.id) : Number.parseInt(textAt(invoice, 'id'), 10);
-    void navigator.pushLazy(loadInvoiceDetailPage, { id: Number.isFinite(id) ? id : 0 });
+  const openInvoice = (invoice: InvoiceApply) => {
+    void navigator.pushLazy(loadInvoiceDetailPage, { id: invoice.id });
   };
 
   let body;
@@ -82,7 +80,7 @@ export function InvoicesPage() {
                 return (
                   <Chip
                     key={i}
-                    label={textAt(c, 'short_name') || textAt(c, 'company_name')}
+                    label={c.short_name || c.company_name}
                     aria-pressed={selected}
                     color={selected ? 'primary' : 'default'}
                     variant={selected ? 'filled' : 'outlined'}
@@ -112,7 +110,7 @@ export function InvoicesPage() {
                     onClick={() => void editInvoiceProfile(company)}
                     sx={{ color: brandColor }}
                   >
-                    {isMap(company.profile) ? '修改' : '去维护'}
+                    {company.profile ? '修改' : '去维护'}
                   </Button>
                 }
               />

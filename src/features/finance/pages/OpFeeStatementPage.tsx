@@ -15,11 +15,10 @@ import { settlementStatusColor } from '@/ui/format/formatters';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/palette';
 import { FinancePage } from '../kit/FinancePage';
-import { textAt } from '../kit/json';
 import { financeColors } from '../kit/money';
 import { StatusChip } from '../kit/TintedLabel';
 import { StatementSections } from '../statement/StatementSections';
-import { asJsonMap, statementTitle } from '../statement/statementTexts';
+import { statementTitle } from '../statement/statementTexts';
 import {
   selectedCompanyName,
   useOpFeeStatement,
@@ -44,7 +43,7 @@ function StatementHeader({
 }) {
   const name = selectedCompanyName(state);
   const canPick = state.companies.length >= 2;
-  const statement = asJsonMap(state.answer?.statement);
+  const answer = state.answer;
   return (
     <Box sx={{ mb: '12px' }}>
       {name !== '' && (
@@ -64,13 +63,13 @@ function StatementHeader({
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
           {statementTitle(month)}
         </Typography>
-        {Object.keys(statement).length > 0 && (
+        {answer?.hasStatement && (
           <StatusChip
-            text={textAt(statement, 'status_label')}
-            color={settlementStatusColor(statement.status)}
+            text={answer.statement.status_label}
+            color={settlementStatusColor(answer.statement.status)}
           />
         )}
-        {statement.updated === true && <StatusChip text="已更新" color={financeColors.blueGrey} />}
+        {answer?.statement.updated && <StatusChip text="已更新" color={financeColors.blueGrey} />}
       </Box>
     </Box>
   );
@@ -175,8 +174,8 @@ export function OpFeeStatementPage({ cid, month }: OpFeeStatementPageProps) {
     );
   }
 
-  const canConfirm = state.answer?.can_confirm === true;
-  const canDispute = state.answer?.can_dispute === true;
+  const canConfirm = state.answer?.can_confirm ?? false;
+  const canDispute = state.answer?.can_dispute ?? false;
   return (
     <FinancePage title="运营费账单">
       {body}

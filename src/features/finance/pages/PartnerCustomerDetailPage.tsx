@@ -13,9 +13,9 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { brandColor } from '@/ui/theme/theme';
 import { TintedLabel } from '@/ui/TintedLabel';
 import { fetchPartnerCustomerDetail } from '../api';
+import { readPartnerCustomerDetail, type PartnerCustomerDetail } from '../drilldowns/drillDownAnswers';
 import { FinanceListBody, green, orange } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, isMap, mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomerDetailPageProps {
@@ -25,19 +25,6 @@ export interface PartnerCustomerDetailPageProps {
 
 const blue = '#2196F3';
 const amber = '#FFC107';
-const MAX_RECORDS = 3;
-
-const part = (detail: JsonMap, key: string): JsonMap => (isMap(detail[key]) ? detail[key] : {});
-const firstRecords = (map: JsonMap) => mapList(map.records, '记录').slice(0, MAX_RECORDS);
-
-/** Reads the four parts strictly, so a wrong shape is the page's failure, not a crash. */
-function readDetail(body: JsonMap): JsonMap {
-  for (const key of ['customer', 'balance', 'bills', 'commission']) {
-    const value = optionalMap(body[key], key);
-    if (value) mapList(value.records, '记录');
-  }
-  return body;
-}
 
 function DetailCard({
   color,
@@ -85,7 +72,7 @@ function Line({ left, right, rightSx }: { left: ReactNode; right: ReactNode; rig
   );
 }
 
-function CustomerCard({ customer }: { customer: JsonMap }) {
+function CustomerCard({ customer }: { customer: PartnerCustomerDetail['customer'] }) {
   return (
     <Paper
       elevation={0}
@@ -106,19 +93,19 @@ function CustomerCard({ customer }: { customer: JsonMap }) {
         <StoreIcon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{textAt(customer, 'name')}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{customer.name}</Typography>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {`${numberAt(customer, 'store_count') ?? 0}家门店 · ${textAt(customer, 'code')}`}
+          {`${customer.store_count}家门店 · ${customer.code}`}
         </Typography>
       </Box>
-      {textAt(customer, 'status') && (
-        <TintedLabel text={textAt(customer, 'status')} color={green} tint={0.15} radius="999px" padX={8} />
+      {customer.status && (
+        <TintedLabel text={customer.status} color={green} tint={0.15} radius="999px" padX={8} />
       )}
     </Paper>
   );
 }
 
-function BalanceCard({ balance }: { balance: JsonMap }) {
+function BalanceCard({ balance }: { balance: PartnerCustomerDetail['balance'] }) {
   return (
     <DetailCard color={blue} icon={<AccountBalanceWalletIcon sx={{ fontSize: 15 }} />} title="余额信息">
       <Box
@@ -131,31 +118,27 @@ function BalanceCard({ balance }: { balance: JsonMap }) {
         }}
       >
         <Typography sx={{ flex: 1, fontSize: 13 }}>当前余额</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 800, color: blue }}>
-          {textAt(balance, 'current')}
-        </Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 800, color: blue }}>{balance.current}</Typography>
       </Box>
       <Typography sx={{ mt: '6px', fontSize: 11, color: 'text.secondary' }}>
-        {`最近充值：${textAt(balance, 'last_recharge')}（${textAt(balance, 'last_recharge_time')}）`}
+        {`最近充值：${balance.last_recharge}（${balance.last_recharge_time}）`}
       </Typography>
       <Typography sx={{ mt: '10px', mb: '4px', fontSize: 12, fontWeight: 600 }}>充值/扣款记录</Typography>
-      {firstRecords(balance).map((record, i) => {
-        const amount = textAt(record, 'amount');
+      {balance.records.map((record, i) => {
+        const amount = record.amount;
         return (
           <Box
             key={i}
             data-testid="detail-record"
             sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px' }}
           >
-            <Typography sx={{ fontSize: 12 }}>{textAt(record, 'type')}</Typography>
+            <Typography sx={{ fontSize: 12 }}>{record.type}</Typography>
             <Typography
               sx={{ fontSize: 12, fontWeight: 600, color: amount.startsWith('+') ? green : orange }}
             >
               {amount}
             </Typography>
-            <Typography sx={{ ml: 'auto', fontSize: 10, color: 'text.secondary' }}>
-              {textAt(record, 'time')}
-            </Typography>
+            <Typography sx={{ ml: 'auto', fontSize: 10, color: 'text.secondary' }}>{record.time}</Typography>
           </Box>
         );
       })}
@@ -163,8 +146,8 @@ function BalanceCard({ balance }: { balance: JsonMap }) {
   );
 }
 
-function BillsCard({ bills }: { bills: JsonMap }) {
-  const pending = intAt(bills, 'pending_count');
+function BillsCard({ bills }: { bills: PartnerCustomerDetail['bills'] }) {
+  const pending = bills.pending_count;
   return (
     <DetailCard color={brandColor} icon={<ReceiptLongIcon sx={{ fontSize: 15 }} />} title="账单信息">
       {pending > 0 && (
@@ -182,49 +165,45 @@ function BillsCard({ bills }: { bills: JsonMap }) {
           <WarningAmberIcon sx={{ fontSize: 16, color: orange }} />
           <Typography sx={{ flex: 1, fontSize: 12 }}>{`${pending}笔待支付`}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700, color: orange }}>
-            {textAt(bills, 'pending_amount')}
+            {bills.pending_amount}
           </Typography>
         </Box>
       )}
-      {firstRecords(bills).map((record, i) => (
-        <Line
-          key={i}
-          left={`${textAt(record, 'period')} · ${textAt(record, 'product')}`}
-          right={textAt(record, 'amount')}
-        />
+      {bills.records.map((record, i) => (
+        <Line key={i} left={`${record.period} · ${record.product}`} right={record.amount} />
       ))}
     </DetailCard>
   );
 }
 
-function CommissionCard({ commission }: { commission: JsonMap }) {
+function CommissionCard({ commission }: { commission: PartnerCustomerDetail['commission'] }) {
   return (
     <DetailCard color={amber} icon={<TrendingUpIcon sx={{ fontSize: 15 }} />} title="提成信息">
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: alpha(amber, 0.05) }}>
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>本月提成</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#F57F17' }}>
-            {textAt(commission, 'this_month')}
+            {commission.this_month}
           </Typography>
         </Box>
         <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: '#F5F5F5' }}>
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>上月提成</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{textAt(commission, 'last_month')}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{commission.last_month}</Typography>
         </Box>
       </Box>
       <Typography
         sx={{ mt: '6px', fontSize: 11, color: 'text.secondary' }}
-      >{`累计提成：${textAt(commission, 'total')}`}</Typography>
+      >{`累计提成：${commission.total}`}</Typography>
       <Typography sx={{ mt: '10px', mb: '4px', fontSize: 12, fontWeight: 600 }}>提成记录</Typography>
-      {firstRecords(commission).map((record, i) => {
-        const status = textAt(record, 'status');
+      {commission.records.map((record, i) => {
+        const status = record.status;
         return (
           <Line
             key={i}
-            left={textAt(record, 'period')}
+            left={record.period}
             right={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-                {textAt(record, 'amount')}
+                {record.amount}
                 {status && (
                   <TintedLabel
                     text={status}
@@ -244,12 +223,12 @@ function CommissionCard({ commission }: { commission: JsonMap }) {
 }
 
 export function PartnerCustomerDetailPage({ customerCode, customerName }: PartnerCustomerDetailPageProps) {
-  const [state, load] = useFinanceLoad<{ detail: JsonMap | undefined }>(
+  const [state, load] = useFinanceLoad<{ detail: PartnerCustomerDetail | undefined }>(
     { detail: undefined },
     () => fetchPartnerCustomerDetail(customerCode),
     {
       what: '客户详情',
-      read: (body) => ({ detail: readDetail(body) }),
+      read: (body) => ({ detail: readPartnerCustomerDetail(body) }),
       onFailure: () => ({ detail: undefined }),
     },
   );
@@ -265,10 +244,10 @@ export function PartnerCustomerDetailPage({ customerCode, customerName }: Partne
       >
         {detail && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <CustomerCard customer={part(detail, 'customer')} />
-            <BalanceCard balance={part(detail, 'balance')} />
-            <BillsCard bills={part(detail, 'bills')} />
-            <CommissionCard commission={part(detail, 'commission')} />
+            <CustomerCard customer={detail.customer} />
+            <BalanceCard balance={detail.balance} />
+            <BillsCard bills={detail.bills} />
+            <CommissionCard commission={detail.commission} />
           </Box>
         )}
       </FinanceListBody>

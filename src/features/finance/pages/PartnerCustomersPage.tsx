@@ -15,36 +15,34 @@ import {
   FinanceSummaryCard,
   orange,
 } from '../drilldowns/DrillDownParts';
+import {
+  readPartnerCustomersAnswer,
+  readPartnerCustomersSummary,
+  type PartnerCustomersAnswer,
+} from '../drilldowns/drillDownAnswers';
 import { loadPartnerCustomerDetailPage } from '../drilldowns/loaders';
 import { FinancePage } from '../kit/FinancePage';
-import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomersPageProps {
   arrearsOnly: boolean;
 }
 
-interface CustomersFields {
-  summary: JsonMap | undefined;
-  customers: JsonMap[];
-}
+type CustomersFields = PartnerCustomersAnswer;
 
 export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps) {
   const navigator = useNavigator();
   const [showArrearsOnly, setShowArrearsOnly] = useState(arrearsOnly);
   const [state, load] = useFinanceLoad<CustomersFields>(
-    { summary: undefined, customers: [] },
+    { summary: readPartnerCustomersSummary(undefined), customers: [] },
     fetchPartnerCustomers,
     {
       what: '客户',
-      read: (body) => ({
-        summary: optionalMap(body.summary, '客户汇总'),
-        customers: mapList(body.customers, '客户列表'),
-      }),
+      read: readPartnerCustomersAnswer,
     },
   );
   const { summary, customers } = state;
-  const shown = showArrearsOnly ? customers.filter((c) => flagAt(c, 'has_arrears')) : customers;
+  const shown = showArrearsOnly ? customers.filter((c) => c.has_arrears) : customers;
 
   return (
     <FinancePage title="客户">
@@ -56,9 +54,9 @@ export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps)
       >
         <FinanceSummaryCard
           tiles={[
-            { label: '客户数', value: String(numberAt(summary, 'customer_count') ?? 0) },
-            { label: '欠款客户', value: String(numberAt(summary, 'arrears_count') ?? 0) },
-            { label: '欠款总额', value: textAt(summary, 'arrears_total', '¥0.00'), highlighted: true },
+            { label: '客户数', value: String(summary.customer_count) },
+            { label: '欠款客户', value: String(summary.arrears_count) },
+            { label: '欠款总额', value: summary.arrears_total, highlighted: true },
           ]}
         />
         <Box sx={{ mt: '12px', mb: '4px' }}>
@@ -76,10 +74,10 @@ export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps)
         {shown.length === 0 && <EmptyText text="暂无客户" />}
         <Box sx={{ mt: '4px' }}>
           {shown.map((customer, i) => {
-            const inArrears = flagAt(customer, 'has_arrears');
+            const inArrears = customer.has_arrears;
             const color = inArrears ? orange : brandColor;
-            const code = nonEmptyTextAt(customer, 'company_id');
-            const name = textAt(customer, 'name');
+            const code = customer.company_id;
+            const name = customer.name;
             return (
               <FinanceRow
                 key={i}
@@ -104,12 +102,9 @@ export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps)
                 title={name}
                 subtitle={
                   inArrears ? (
-                    <Box
-                      component="span"
-                      sx={{ color, fontWeight: 600 }}
-                    >{`欠款 ${textAt(customer, 'owe')}`}</Box>
+                    <Box component="span" sx={{ color, fontWeight: 600 }}>{`欠款 ${customer.owe}`}</Box>
                   ) : (
-                    `余额 ${textAt(customer, 'balance')}`
+                    `余额 ${customer.balance}`
                   )
                 }
                 figure={code && <ChevronRightIcon sx={{ color: 'text.secondary' }} />}

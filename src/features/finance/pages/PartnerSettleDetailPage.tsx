@@ -29,10 +29,10 @@ import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { useDetailLoad } from '../kit/useDetailLoad';
+import { readSettleApplyDetail, type SettleApplyDetail, type SettleFile } from '../settle/settleAnswers';
 import { bannerColors, settleBanner, settleLogLabel } from '../settle/settleTexts';
 
 export interface PartnerSettleDetailPageProps {
@@ -58,7 +58,7 @@ async function confirmDeleteSettleFile(fileName: string): Promise<boolean> {
   return answer === true;
 }
 
-function Banner({ detail }: { detail: JsonMap }) {
+function Banner({ detail }: { detail: SettleApplyDetail }) {
   const banner = settleBanner(detail);
   if (!banner) return null;
   const colors = bannerColors[banner.tone];
@@ -75,7 +75,7 @@ function Banner({ detail }: { detail: JsonMap }) {
 
 export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
   const fetch = useCallback(() => fetchSettleApply(id), [id]);
-  const { state, load, guard } = useDetailLoad(fetch, '分账单');
+  const { state, load, guard } = useDetailLoad(fetch, '分账单', readSettleApplyDetail);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -107,12 +107,12 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
     }
   };
 
-  const deleteSettleInvoiceFile = async (file: JsonMap) => {
-    if (!(await confirmDeleteSettleFile(textAt(file, 'file_name')))) return;
+  const deleteSettleInvoiceFile = async (file: SettleFile) => {
+    if (!(await confirmDeleteSettleFile(file.file_name))) return;
     if (!guard.alive()) return;
     setBusy(true);
     try {
-      await deleteSettleInvoice(id, textAt(file, 'id'));
+      await deleteSettleInvoice(id, file.id);
       await load();
     } catch (error) {
       if (guard.alive()) showSnack(`删除失败：${apiErrorText(error)}`);
@@ -128,9 +128,9 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
   } else if (!data) {
     body = <CenteredProgress />;
   } else {
-    const monthItems = mapsAt(data, 'month_items');
-    const files = mapsAt(data, 'files');
-    const canUpload = data.can_upload === true;
+    const monthItems = data.month_items;
+    const files = data.files;
+    const canUpload = data.can_upload;
     body = (
       <>
         <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
@@ -139,16 +139,16 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
             <Paper elevation={1} sx={{ borderRadius: '12px', p: '14px', mb: '12px' }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography sx={{ flex: 1, fontSize: 13, color: 'text.secondary' }}>分账金额</Typography>
-                <SettleStatusChip status={textAt(data, 'status')} label={textAt(data, 'status_label')} />
+                <SettleStatusChip status={data.status} label={data.status_label} />
               </Box>
               <Typography sx={{ fontSize: 26, fontWeight: 800, color: brandColor }}>
-                {`¥${textAt(data, 'amount')}`}
+                {`¥${data.amount}`}
               </Typography>
               <Divider sx={{ my: '10px' }} />
               {monthItems.map((item, i) => (
                 <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', py: '3px' }}>
-                  <Typography sx={{ fontSize: 13 }}>{`${textAt(item, 'month')} 分成`}</Typography>
-                  <Typography sx={{ fontSize: 13 }}>{`¥${textAt(item, 'amount')}`}</Typography>
+                  <Typography sx={{ fontSize: 13 }}>{`${item.month} 分成`}</Typography>
+                  <Typography sx={{ fontSize: 13 }}>{`¥${item.amount}`}</Typography>
                 </Box>
               ))}
               {monthItems.length > 0 && (
@@ -164,20 +164,16 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
               </Typography>
               {files.length === 0 ? (
                 <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-                  {data.skip_invoice === true ? '无需发票' : '暂无'}
+                  {data.skip_invoice ? '无需发票' : '暂无'}
                 </Typography>
               ) : (
                 files.map((file, i) => (
                   <PdfFileRow
                     key={i}
-                    name={textAt(file, 'file_name')}
-                    subtitle={textAt(file, 'create_time')}
+                    name={file.file_name}
+                    subtitle={file.create_time}
                     onOpen={() =>
-                      void downloadInvoicePdf(
-                        guard,
-                        () => settleFilePath(textAt(file, 'id')),
-                        textAt(file, 'file_name'),
-                      )
+                      void downloadInvoicePdf(guard, () => settleFilePath(file.id), file.file_name)
                     }
                     trailing={
                       canUpload && file.uploader_type === 'PARTNER' ? (
@@ -199,8 +195,8 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
               <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700, mb: '6px' }}>
                 处理记录
               </Typography>
-              {mapsAt(data, 'logs').map((log, i) => {
-                const remark = nonEmptyTextAt(log, 'remark');
+              {data.logs.map((log, i) => {
+                const remark = log.remark;
                 return (
                   <Box key={i} sx={{ display: 'flex', gap: '10px', py: '5px' }} data-testid="settle-log">
                     <Box
@@ -219,7 +215,7 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
                         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{remark}</Typography>
                       )}
                       <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
-                        {textAt(log, 'create_time')}
+                        {log.create_time}
                       </Typography>
                     </Box>
                   </Box>

@@ -11,9 +11,9 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { FinancePage } from '../kit/FinancePage';
-import { isMap, textAt, type JsonMap } from '../kit/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { PayeeCard } from '../settle/PayeeCard';
+import type { SettleApply, SettleContext } from '../settle/settleAnswers';
 import { SettleApplyCard } from '../settle/SettleApplyCard';
 import { settleFilters, useSettle } from '../settle/useSettle';
 import type { PayeeAccountFormPageProps } from './PayeeAccountFormPage';
@@ -24,11 +24,6 @@ const loadPayeeAccountFormPage = () => import('./PayeeAccountFormPage').then((m)
 
 const orange = '#FF9800';
 
-function wholeId(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
-}
-
 export function PartnerSettlePage() {
   const [state, actions] = useSettle();
   const navigator = useNavigator();
@@ -37,14 +32,14 @@ export function PartnerSettlePage() {
     void actions.loadSettleContext();
   }, [actions]);
 
-  const openSettleApply = async (apply: JsonMap) => {
-    await navigator.pushLazy(loadPartnerSettleDetailPage, { id: wholeId(apply.id) });
+  const openSettleApply = async (apply: SettleApply) => {
+    await navigator.pushLazy(loadPartnerSettleDetailPage, { id: apply.id });
     void actions.loadSettleApplies();
   };
 
-  const editPayeeAccount = async (context: JsonMap) => {
+  const editPayeeAccount = async (context: SettleContext) => {
     const saved = await navigator.pushLazy<boolean, PayeeAccountFormPageProps>(loadPayeeAccountFormPage, {
-      payee: isMap(context.payee) ? context.payee : undefined,
+      payee: context.payee,
     });
     if (saved === true) await actions.loadSettleContext();
   };
@@ -55,8 +50,8 @@ export function PartnerSettlePage() {
     body = <CenteredProgress />;
   } else if (state.loadError !== undefined) {
     body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
-  } else if (!context || context.enabled !== true) {
-    body = <LoadErrorView message={textAt(context, 'reason') || '暂无分账开票功能'} />;
+  } else if (!context || !context.enabled) {
+    body = <LoadErrorView message={context?.reason || '暂无分账开票功能'} />;
   } else {
     const pending = state.applies.filter((a) => a.status === 'PENDING_INVOICE').length;
     body = (

@@ -16,32 +16,31 @@ import {
   RowFigure,
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
+import {
+  readPartnerSplitAnswer,
+  readPartnerSplitSummary,
+  type DirectCustomersSummary,
+  type PartnerSplitAnswer,
+} from '../drilldowns/drillDownAnswers';
 import { loadCustomerLedgerPage } from '../drilldowns/loaders';
 import { financeGradient } from '../kit/GradientBand';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerSplitPageProps {
   month: string;
 }
 
-interface SplitFields {
-  summary: JsonMap | undefined;
-  direct: JsonMap | undefined;
-  partners: JsonMap[];
-}
-
-const countText = (map: JsonMap | undefined, key: string) => String(numberAt(map, key) ?? 0);
+type SplitFields = PartnerSplitAnswer;
 
 /** "自营 3 家 · 自营代运营 2 家 · 两者兼有 1 家 · 平台 100% 自留", the counts only when both are given. */
-export function directBreakdown(direct: JsonMap): string {
+export function directBreakdown(direct: DirectCustomersSummary): string {
   const parts: string[] = [];
   const self = direct.self_count;
   const managed = direct.managed_count;
-  if (Number.isInteger(self) && Number.isInteger(managed)) {
-    let counts = `自营 ${self as number} 家 · 自营代运营 ${managed as number} 家`;
-    const mixed = intAt(direct, 'mixed_count');
+  if (self !== undefined && managed !== undefined) {
+    let counts = `自营 ${self} 家 · 自营代运营 ${managed} 家`;
+    const mixed = direct.mixed_count;
     if (mixed >= 1) counts += ` · 两者兼有 ${mixed} 家`;
     parts.push(counts);
   }
@@ -49,7 +48,7 @@ export function directBreakdown(direct: JsonMap): string {
   return parts.join(' · ');
 }
 
-function DirectCard({ direct, onOpen }: { direct: JsonMap; onOpen: () => void }) {
+function DirectCard({ direct, onOpen }: { direct: DirectCustomersSummary; onOpen: () => void }) {
   const figure = (label: string, value: string, highlighted = false) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 11, color: 'rgba(255,255,255,0.6)' }}>{label}</Typography>
@@ -77,13 +76,13 @@ function DirectCard({ direct, onOpen }: { direct: JsonMap; onOpen: () => void })
         <StorefrontIcon sx={{ fontSize: 18 }} />
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 700 }}>直营（平台自营）</Typography>
         <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.7)' }}>
-          {`${intAt(direct, 'customer_count')} 家客户`}
+          {`${direct.customer_count} 家客户`}
         </Typography>
         <ChevronRightIcon sx={{ fontSize: 18 }} />
       </Box>
       <Box sx={{ display: 'flex', mt: '12px' }}>
-        {figure('应收运营费', textAt(direct, 'income', '¥0.00'))}
-        {figure('实收运营费', textAt(direct, 'received', '—'), true)}
+        {figure('应收运营费', direct.income)}
+        {figure('实收运营费', direct.received, true)}
         {figure('应付佣金', '¥0.00')}
       </Box>
       <Typography sx={{ mt: '10px', fontSize: 10, color: 'rgba(255,255,255,0.6)' }}>
@@ -96,15 +95,11 @@ function DirectCard({ direct, onOpen }: { direct: JsonMap; onOpen: () => void })
 export function PartnerSplitPage({ month }: PartnerSplitPageProps) {
   const navigator = useNavigator();
   const [state, load] = useFinanceLoad<SplitFields>(
-    { summary: undefined, direct: undefined, partners: [] },
+    { summary: readPartnerSplitSummary(undefined), direct: undefined, partners: [] },
     () => fetchPartnerSplit(month),
     {
       what: '分账',
-      read: (body) => ({
-        summary: optionalMap(body.summary, '分账汇总'),
-        direct: optionalMap(body.direct, '直营'),
-        partners: mapList(body.partners, '合伙人'),
-      }),
+      read: readPartnerSplitAnswer,
     },
   );
   const { summary, direct, partners } = state;
@@ -120,9 +115,9 @@ export function PartnerSplitPage({ month }: PartnerSplitPageProps) {
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard
           tiles={[
-            { label: '合伙人', value: countText(summary, 'partner_count') },
-            { label: '应付佣金', value: textAt(summary, 'payable_total', '¥0.00'), highlighted: true },
-            { label: '平台分成', value: textAt(summary, 'platform_total', '¥0.00') },
+            { label: '合伙人', value: String(summary.partner_count) },
+            { label: '应付佣金', value: summary.payable_total, highlighted: true },
+            { label: '平台分成', value: summary.platform_total },
           ]}
         />
         {direct && (
@@ -144,16 +139,14 @@ export function PartnerSplitPage({ month }: PartnerSplitPageProps) {
           <FinanceRow
             key={i}
             testId="split-partner"
-            title={textAt(partner, 'partner_name')}
-            subtitle={`客户 ${countText(partner, 'customer_count')} · 分账率 ${textAt(partner, 'fee_ratio', '—')} · 计费基数 ${textAt(partner, 'settle_base', '¥0.00')}`}
-            figure={
-              <RowFigure value={textAt(partner, 'payable', '¥0.00')} caption="应付佣金" color={brandColor} />
-            }
+            title={partner.partner_name}
+            subtitle={`客户 ${partner.customer_count} · 分账率 ${partner.fee_ratio} · 计费基数 ${partner.settle_base}`}
+            figure={<RowFigure value={partner.payable} caption="应付佣金" color={brandColor} />}
             onClick={() =>
               void navigator.pushLazy(loadCustomerLedgerPage, {
-                partnerCode: textAt(partner, 'partner_code'),
+                partnerCode: partner.partner_code,
                 channel: '',
-                title: `${textAt(partner, 'partner_name')} · 客户`,
+                title: `${partner.partner_name} · 客户`,
                 month: '',
               })
             }

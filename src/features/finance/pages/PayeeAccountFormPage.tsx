@@ -18,11 +18,11 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { putPayeeAccount, type PayeeAccountBody } from '../api';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
-import { textAt, type JsonMap } from '../kit/json';
 import { checkPayeeAccount, digitsOnly, type PayeeErrors } from '../settle/payeeChecks';
+import type { PayeeAccount } from '../settle/settleAnswers';
 
 export interface PayeeAccountFormPageProps {
-  payee?: JsonMap;
+  payee?: PayeeAccount;
 }
 
 async function confirmPayeeAccount(payee: PayeeAccountBody): Promise<boolean> {
@@ -50,9 +50,9 @@ export function PayeeAccountFormPage({ payee }: PayeeAccountFormPageProps) {
   const guard = usePageGuard();
   const page = usePageResult<boolean>();
   const [values, setValues] = useState<PayeeAccountBody>(() => ({
-    account_name: textAt(payee, 'account_name'),
-    bank_name: textAt(payee, 'bank_name'),
-    account_no: digitsOnly(textAt(payee, 'account_no')),
+    account_name: payee?.account_name ?? '',
+    bank_name: payee?.bank_name ?? '',
+    account_no: digitsOnly(payee?.account_no ?? ''),
   }));
   const [errors, setErrors] = useState<PayeeErrors>({});
   const [submitting, setSubmitting] = useState(false);

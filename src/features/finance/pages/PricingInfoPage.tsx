@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, textsAt } from '../kit/json';
 import { defaultPricingInfo } from '../pricing/defaultPricingInfo';
 import {
   DiscountSection,
@@ -28,9 +27,9 @@ export function PricingInfoPage() {
   } else {
     // A first load that ended without content (a 200 without a body) shows the built-in rules.
     const pricing = state.pricing ?? defaultPricingInfo;
-    const discounts = mapsAt(pricing, 'discounts');
-    const rewards = mapsAt(pricing, 'recharge_rewards');
-    const notes = textsAt(pricing, 'notes');
+    const discounts = pricing.discounts;
+    const rewards = pricing.recharge_rewards;
+    const notes = pricing.notes;
     // A card that is left out keeps its gap.
     const cards: ReactNode[] = [
       <ServiceSection pricing={pricing} />,

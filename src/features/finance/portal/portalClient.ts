@@ -9,6 +9,12 @@ import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { portalPaths, portalStatementPath } from '../api';
 import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+import {
+  readOpFeeStatementAnswer,
+  readPortalCompany,
+  type OpFeeStatementAnswer,
+  type PortalCompany,
+} from '../statement/statementAnswers';
 
 /** The only error of a failed portal call; `message` is shown to the user as it is. */
 export class PortalError extends Error {
@@ -88,13 +94,13 @@ export class PortalClient {
   }
 
   /** The enterprises the portal offers: {company_id, company_name}. */
-  async fetchPortalCompanies(): Promise<JsonMap[]> {
+  async fetchPortalCompanies(): Promise<PortalCompany[]> {
     const answer = await this.portalRequest('GET', portalPaths.companies);
-    return mapList(answer.items, '企业列表');
+    return mapList(answer.items, '企业列表').map(readPortalCompany);
   }
 
-  fetchPortalStatement(companyId: string, month: string): Promise<JsonMap> {
-    return this.portalRequest('GET', portalStatementPath(companyId, month));
+  async fetchPortalStatement(companyId: string, month: string): Promise<OpFeeStatementAnswer> {
+    return readOpFeeStatementAnswer(await this.portalRequest('GET', portalStatementPath(companyId, month)));
   }
 
   confirmPortalStatement(companyId: string, month: string, version: number): Promise<JsonMap> {

@@ -9,8 +9,8 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import MiscellaneousServicesIcon from '@mui/icons-material/MiscellaneousServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import StarIcon from '@mui/icons-material/Star';
-import { mapsAt, textAt, textsAt, type JsonMap } from '../kit/json';
 import { financeColors } from '../kit/money';
+import type { PricingDiscount, PricingInfo, RechargeReward } from './pricingAnswers';
 import { PricingSectionCard } from './PricingSectionCard';
 
 const blue = '#2196F3';
@@ -21,21 +21,21 @@ const grey = '#9E9E9E';
 const grey600 = '#757575';
 const brand = financeColors.accent;
 
-export function ServiceSection({ pricing }: { pricing: Readonly<JsonMap> }) {
+export function ServiceSection({ pricing }: { pricing: PricingInfo }) {
   return (
     <PricingSectionCard icon={MiscellaneousServicesIcon} color={blue} title="服务内容">
-      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{textAt(pricing, 'service_name')}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{pricing.service_name}</Typography>
       <Typography sx={{ mt: '8px', fontSize: 13, color: grey, lineHeight: 1.5 }}>
-        {textAt(pricing, 'service_description')}
+        {pricing.service_description}
       </Typography>
     </PricingSectionCard>
   );
 }
 
-export function PriceSection({ pricing }: { pricing: Readonly<JsonMap> }) {
+export function PriceSection({ pricing }: { pricing: PricingInfo }) {
   return (
     <PricingSectionCard icon={PaymentsIcon} color={brand} title="收费标准">
-      {mapsAt(pricing, 'price_tiers').map((tier, i) => (
+      {pricing.price_tiers.map((tier, i) => (
         <Box
           key={i}
           data-testid="price-tier"
@@ -51,19 +51,15 @@ export function PriceSection({ pricing }: { pricing: Readonly<JsonMap> }) {
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{textAt(tier, 'tier')}</Typography>
-            <Typography sx={{ mt: '4px', fontSize: 11, color: grey }}>
-              {textAt(tier, 'description')}
-            </Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{tier.tier}</Typography>
+            <Typography sx={{ mt: '4px', fontSize: 11, color: grey }}>{tier.description}</Typography>
           </Box>
-          <Typography sx={{ fontSize: 18, fontWeight: 800, color: brand }}>
-            {textAt(tier, 'unit_price')}
-          </Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 800, color: brand }}>{tier.unit_price}</Typography>
         </Box>
       ))}
       <Typography sx={{ fontSize: 13, fontWeight: 600 }}>结算周期</Typography>
       <Box component="ul" sx={{ m: 0, mt: '8px', p: 0, listStyle: 'none' }}>
-        {textsAt(pricing, 'billing_rules').map((rule, i) => (
+        {pricing.billing_rules.map((rule, i) => (
           <Box component="li" key={i} sx={{ display: 'flex', mb: '6px', fontSize: 13, color: grey }}>
             <span>•&nbsp;</span>
             <Box component="span" sx={{ flex: 1 }}>
@@ -76,7 +72,7 @@ export function PriceSection({ pricing }: { pricing: Readonly<JsonMap> }) {
   );
 }
 
-export function DiscountSection({ discounts }: { discounts: JsonMap[] }) {
+export function DiscountSection({ discounts }: { discounts: PricingDiscount[] }) {
   return (
     <PricingSectionCard icon={LocalOfferIcon} color={green} title="优惠政策">
       {discounts.map((d, i) => (
@@ -103,11 +99,11 @@ export function DiscountSection({ discounts }: { discounts: JsonMap[] }) {
               fontWeight: 700,
             }}
           >
-            {textAt(d, 'discount')}
+            {d.discount}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{textAt(d, 'name')}</Typography>
-            <Typography sx={{ fontSize: 11, color: grey }}>{textAt(d, 'condition')}</Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{d.name}</Typography>
+            <Typography sx={{ fontSize: 11, color: grey }}>{d.condition}</Typography>
           </Box>
         </Box>
       ))}
@@ -115,7 +111,7 @@ export function DiscountSection({ discounts }: { discounts: JsonMap[] }) {
   );
 }
 
-export function RewardSection({ rewards }: { rewards: JsonMap[] }) {
+export function RewardSection({ rewards }: { rewards: RechargeReward[] }) {
   return (
     <PricingSectionCard icon={CardGiftcardIcon} color={orange} title="充值奖励">
       <Box
@@ -150,9 +146,7 @@ export function RewardSection({ rewards }: { rewards: JsonMap[] }) {
             }}
           >
             <StarIcon sx={{ fontSize: 18, color: orange }} />
-            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
-              {textAt(r, 'label')}
-            </Typography>
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{r.label}</Typography>
             <Box
               sx={{
                 px: '8px',
@@ -164,7 +158,7 @@ export function RewardSection({ rewards }: { rewards: JsonMap[] }) {
                 fontWeight: 700,
               }}
             >
-              {textAt(r, 'rate')}
+              {r.rate}
             </Box>
           </Box>
         ))}

@@ -4,12 +4,12 @@ import { useMemo, useRef, useState } from 'react';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchPricing, mapBodyOf } from '../api';
 import { loadFailureText } from '../kit/errors';
-import type { JsonMap } from '../kit/json';
 import { defaultPricingInfo } from './defaultPricingInfo';
+import { readPricingInfo, type PricingInfo } from './pricingAnswers';
 
 export interface PricingInfoState {
   loading: boolean;
-  pricing: Readonly<JsonMap> | undefined;
+  pricing: PricingInfo | undefined;
   error: string | undefined;
 }
 
@@ -34,7 +34,7 @@ export function usePricingInfo(): [PricingInfoState, { loadPricingInfo(): Promis
           const body = mapBodyOf(outcome.value, '收费说明');
           if (body) {
             loadedGood.current = true;
-            change = { pricing: body };
+            change = { pricing: readPricingInfo(body) };
           }
         } catch (error) {
           change = { error: loadFailureText(error) };

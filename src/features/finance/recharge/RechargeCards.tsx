@@ -14,7 +14,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { brandColor } from '@/ui/theme/theme';
 import { GradientBand } from '../kit/GradientBand';
-import { numberAt, textAt, type JsonMap } from '../kit/json';
 import {
   isDiscount,
   ruleTiles,
@@ -23,6 +22,7 @@ import {
   type BonusRules,
   type BonusTier,
 } from './bonusRules';
+import type { RechargePreview } from './rechargeAnswers';
 import type { RechargeTerms } from './rechargeContext';
 import { groupedMoneyText, ratePercentText } from './rechargeTexts';
 
@@ -247,14 +247,12 @@ function Row({
   );
 }
 
-const money = (map: JsonMap, key: string) => numberAt(map, key) ?? 0;
-
 export interface PreviewCardProps {
   amountFen: number | undefined;
   amountLimitError: string | undefined;
   previewing: boolean;
   previewError: string | undefined;
-  preview: JsonMap | undefined;
+  preview: RechargePreview | undefined;
   currentBalance: number | undefined;
 }
 
@@ -276,12 +274,12 @@ export function PreviewCard(props: PreviewCardProps) {
       <Typography sx={{ fontSize: 13, color: notice }}>{previewError ?? '试算失败，请稍后重试'}</Typography>
     );
   } else {
-    const paid = money(preview, 'paid_amount');
-    const overdue = money(preview, 'overdue');
-    const bonus = money(preview, 'bonus');
-    const credit = money(preview, 'credit_amount');
-    const rate = numberAt(preview, 'rate') ?? 0;
-    const discount = isDiscount(textAt(preview, 'mode', 'bonus'));
+    const paid = preview.paid_amount ?? 0;
+    const overdue = preview.overdue;
+    const bonus = preview.bonus;
+    const credit = preview.credit_amount;
+    const rate = preview.rate ?? 0;
+    const discount = isDiscount(preview.mode);
     body = (
       <>
         <Row label="实付金额" value={`¥${groupedMoneyText(paid)}`} />

@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
-import { textAt, type JsonMap } from '../kit/json';
 import { startOrderPoll, type OrderPollResult } from './orderPoll';
+import type { RechargeOrder } from './rechargeAnswers';
 
 export type PollSheetResult = OrderPollResult;
 
@@ -16,7 +16,7 @@ export const POLL_GAP_MS = 2000;
 export const POLL_WINDOW_MS = 60_000;
 
 export interface RechargeOrderPollSheetProps {
-  order: JsonMap;
+  order: Pick<RechargeOrder, 'trade_no' | 'paid_amount'>;
   repository: RechargeRepository;
   companyId: string | undefined;
   onDone: (result: PollSheetResult) => void;
@@ -30,7 +30,7 @@ export function RechargeOrderPollSheet({
 }: RechargeOrderPollSheetProps) {
   const guard = usePageGuard();
   const done = useRef(false);
-  const tradeNo = textAt(order, 'trade_no');
+  const tradeNo = order.trade_no;
 
   // One request at a time; the window is tested after each answer, so the last request starts
   // inside the 60 s.
@@ -66,7 +66,7 @@ export function RechargeOrderPollSheet({
         {'已从微信返回，正在查询到账情况\n通常几秒内完成，请勿重复付款'}
       </Typography>
       <Box sx={{ mt: '18px', alignSelf: 'stretch', p: '12px 14px', borderRadius: '8px', bgcolor: '#F8F5F5' }}>
-        <SheetRow label="实付金额" value={`¥${textAt(order, 'paid_amount')}`} />
+        <SheetRow label="实付金额" value={`¥${order.paid_amount}`} />
         <SheetRow label="预存单号" value={tradeNo} />
       </Box>
     </Box>

@@ -6,17 +6,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import { numberAt, type JsonMap } from '../kit/json';
+import type { RechargePreview } from './rechargeAnswers';
 import { groupedMoneyText } from './rechargeTexts';
 
 /** The button's label: the trial's amount paid, else the chosen amount. */
 export function payButtonLabel(
   agreed: boolean,
-  preview: JsonMap | undefined,
+  preview: RechargePreview | undefined,
   amountFen: number | undefined,
 ): string {
   if (!agreed) return '请先勾选服务协议';
-  const paid = preview ? numberAt(preview, 'paid_amount') : undefined;
+  const paid = preview?.paid_amount;
   if (paid !== undefined) return `微信支付 ¥${groupedMoneyText(paid)}`;
   if (amountFen === undefined) return '微信支付';
   return `微信支付 ¥${groupedMoneyText(amountFen / 100)}`;

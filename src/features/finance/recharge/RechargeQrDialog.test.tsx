@@ -4,6 +4,7 @@ import { albumSaverRef } from '@/platform/albumSaver';
 import { FakeAlbumSaver } from '@/platform/albumSaver/fake';
 import { SnackHost } from '@/ui/hosts/snacks';
 import type { RechargeRepository } from '../api';
+import { readRechargeOrder } from './rechargeAnswers';
 import { countdownText, qrValidityMs, RechargeQrDialog } from './RechargeQrDialog';
 
 vi.mock('./qrPoster', () => ({
@@ -24,12 +25,12 @@ function setup(order: Record<string, unknown>, states: string[] = ['PENDING']) {
   render(
     <>
       <RechargeQrDialog
-        order={{
+        order={readRechargeOrder({
           trade_no: 'RC20261231000003',
           qr_code_url: 'weixin://wxpay/bizpayurl?pr=abc',
           paid_amount: '1000.00',
           ...order,
-        }}
+        })}
         repository={{ fetchRechargeOrder } as unknown as RechargeRepository}
         companyId="C1001"
         onClose={onClose}

@@ -15,8 +15,8 @@ import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
 import { safeFileName } from '../kit/fileNames';
-import { numberAt, textAt, type JsonMap } from '../kit/json';
 import { startOrderPoll } from './orderPoll';
+import type { RechargeOrder } from './rechargeAnswers';
 import { composeQrPoster, renderQrPng } from './qrPoster';
 
 export type QrDialogResult = 'success' | 'confirm';
@@ -40,7 +40,7 @@ export function countdownText(remainingMs: number): string {
 }
 
 export interface RechargeQrDialogProps {
-  order: JsonMap;
+  order: RechargeOrder;
   repository: RechargeRepository;
   companyId: string | undefined;
   onClose: (result?: QrDialogResult) => void;
@@ -48,11 +48,11 @@ export interface RechargeQrDialogProps {
 
 export function RechargeQrDialog({ order, repository, companyId, onClose }: RechargeQrDialogProps) {
   const guard = usePageGuard();
-  const tradeNo = textAt(order, 'trade_no');
-  const qrText = textAt(order, 'qr_code_url');
-  const bonus = numberAt(order, 'bonus') ?? 0;
+  const tradeNo = order.trade_no;
+  const qrText = order.qr_code_url ?? '';
+  const bonus = order.bonusYuan;
   // The countdown follows the clock from a fixed deadline, so a late tick cannot stretch it.
-  const [deadline] = useState(() => Date.now() + qrValidityMs(textAt(order, 'expire_at'), Date.now()));
+  const [deadline] = useState(() => Date.now() + qrValidityMs(order.expire_at, Date.now()));
   const [now, setNow] = useState(() => Date.now());
   const [saving, setSaving] = useState(false);
   const closed = useRef(false);
@@ -120,11 +120,11 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
         </Tooltip>
       </Box>
       <Typography sx={{ mt: '8px', fontSize: 28, fontWeight: 700, color: brandColor }}>
-        {`¥${textAt(order, 'paid_amount')}`}
+        {`¥${order.paid_amount}`}
       </Typography>
       {bonus > 0 && (
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {`到账 ¥${textAt(order, 'credit_amount')}（含返赠 ¥${textAt(order, 'bonus')}）`}
+          {`到账 ¥${order.credit_amount}（含返赠 ¥${order.bonus}）`}
         </Typography>
       )}
       <Box sx={{ mt: '12px', p: '8px', bgcolor: '#FFFFFF', lineHeight: 0 }}>

@@ -1,11 +1,11 @@
 // Asking the service for a recharge order until it settles, for the QR dialog and the polling
 // sheet. Failed requests are ignored; the poll ends once settled, on `stop`, or when `active` says so.
-import type { JsonMap } from '../kit/json';
+import type { RechargeOrderState } from './rechargeAnswers';
 
 export type OrderPollResult = 'SUCCESS' | 'CLOSED' | 'PENDING';
 
 export interface OrderPollOptions {
-  fetchOrder: () => Promise<JsonMap>;
+  fetchOrder: () => Promise<RechargeOrderState>;
   /** The order states that end the poll. */
   settlesOn: readonly OrderPollResult[];
   gapMs: number;

@@ -5,8 +5,6 @@ import { mapsAt, numberAt, textAt, type JsonMap } from '../kit/json';
 import { readBonusRules, type BonusRules } from './bonusRules';
 import { roundHalfAwayFromZero, wholeYuanText } from './rechargeTexts';
 
-export type RechargeContext = JsonMap;
-
 export const DEFAULT_PRESETS_FEN = [50000, 100000, 200000, 500000];
 export const DEFAULT_MIN_AMOUNT_FEN = 10000;
 export const DEFAULT_MAX_AMOUNT_FEN = 5000000;
@@ -48,7 +46,7 @@ function presetsOf(context: JsonMap): number[] {
   );
 }
 
-export function rechargeTerms(context: RechargeContext): RechargeTerms {
+export function rechargeTerms(context: JsonMap): RechargeTerms {
   const payMode = typeof context.pay_mode === 'string' ? context.pay_mode : 'app';
   const agreement = context.agreement_version;
   return {
@@ -71,7 +69,7 @@ export function rechargeTerms(context: RechargeContext): RechargeTerms {
 }
 
 /** The context's own company; none when it names none. */
-export function contextCompanyId(context: RechargeContext): string | undefined {
+export function contextCompanyId(context: JsonMap): string | undefined {
   const id = textAt(context, 'company_id');
   return id === '' ? undefined : id;
 }

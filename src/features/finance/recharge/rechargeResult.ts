@@ -1,5 +1,5 @@
 // What the recharge page hands to the result page.
-import { numberAt, textAt, type JsonMap } from '../kit/json';
+import type { RechargeOrder } from './rechargeAnswers';
 import { ratePercentText } from './rechargeTexts';
 
 export interface RechargeResult {
@@ -15,21 +15,21 @@ export interface RechargeResult {
 }
 
 export function rechargeResultOf(
-  order: JsonMap,
+  order: RechargeOrder,
   success: boolean,
   companyId: string | undefined,
   currentBalance: number | undefined,
 ): RechargeResult {
-  const credit = numberAt(order, 'credit_amount') ?? 0;
+  const credit = order.creditYuan;
   return {
     success,
-    tradeNo: textAt(order, 'trade_no'),
+    tradeNo: order.trade_no,
     companyId,
-    paidAmountText: textAt(order, 'paid_amount'),
-    bonusText: textAt(order, 'bonus'),
-    creditAmountText: textAt(order, 'credit_amount'),
-    rate: numberAt(order, 'rate'),
-    bonusMode: typeof order.mode === 'string' ? order.mode : undefined,
+    paidAmountText: order.paid_amount,
+    bonusText: order.bonus,
+    creditAmountText: order.credit_amount,
+    rate: order.rate,
+    bonusMode: order.mode,
     balanceAfter: currentBalance === undefined ? undefined : currentBalance + credit,
   };
 }

@@ -1,3 +1,4 @@
+import { readRechargeOrder } from './rechargeAnswers';
 import { bonusRowLabel, rechargeResultOf } from './rechargeResult';
 import { acceptAmountInput, amountFenOf, amountLimitError, rechargeTerms } from './rechargeContext';
 import { groupedMoneyText, plainYuanText, ratePercentText, wholeYuanText } from './rechargeTexts';
@@ -89,13 +90,13 @@ describe('the chosen amount', () => {
 
 describe('the result record', () => {
   it('adds the credit to the balance the page had', () => {
-    const order = {
+    const order = readRechargeOrder({
       trade_no: 'RC1',
       paid_amount: '1000.00',
       bonus: '50.00',
       credit_amount: '1050.00',
       rate: 0.05,
-    };
+    });
     expect(rechargeResultOf(order, true, 'C1', 8650)).toMatchObject({ tradeNo: 'RC1', balanceAfter: 9700 });
     expect(rechargeResultOf(order, true, 'C1', undefined).balanceAfter).toBeUndefined();
   });
@@ -107,7 +108,7 @@ describe('the result record', () => {
     [1, 'discount', '服务费优惠'],
     [undefined, 'discount', '服务费优惠'],
   ])('rate %s in mode %s labels the bonus row %s', (rate, bonusMode, label) => {
-    const result = rechargeResultOf({}, true, undefined, undefined);
+    const result = rechargeResultOf(readRechargeOrder({}), true, undefined, undefined);
     expect(bonusRowLabel({ ...result, rate, bonusMode })).toBe(label);
   });
 });

@@ -10,17 +10,14 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
 import { RECHARGE_PLATFORM, rechargeRepositoryRef } from '../api';
-import { isMap, type JsonMap } from '../kit/json';
 import {
   acceptAmountInput,
   allowsDecimals,
   amountFenOf,
   amountLimitError,
-  contextCompanyId,
-  rechargeTerms,
-  type RechargeContext,
   type RechargeTerms,
 } from './rechargeContext';
+import type { AppPayParams, RechargeContext, RechargeOrder, RechargePreview } from './rechargeAnswers';
 import { rechargeErrorText } from './rechargeErrorText';
 import { RechargeOrderPollSheet, type PollSheetResult } from './RechargeOrderPollSheet';
 import { RechargeQrDialog, type QrDialogResult } from './RechargeQrDialog';
@@ -38,7 +35,7 @@ export interface RechargePageState {
   companyId: string | undefined;
   selectedPreset: number | undefined;
   amountInput: string;
-  preview: JsonMap | undefined;
+  preview: RechargePreview | undefined;
   previewing: boolean;
   previewError: string | undefined;
   agreed: boolean;
@@ -68,7 +65,7 @@ export interface RechargeView extends RechargePageState {
 }
 
 export function deriveView(state: RechargePageState): RechargeView {
-  const terms = state.context ? rechargeTerms(state.context) : undefined;
+  const terms = state.context?.terms;
   const amountFen = amountFenOf(state.selectedPreset, state.amountInput);
   const limitError = terms ? amountLimitError(amountFen, terms) : undefined;
   const canPay =
@@ -94,7 +91,7 @@ export interface RechargeActions {
   setAgreed(agreed: boolean): void;
   submitRecharge(): Promise<void>;
   /** The order-check sheet (after WeChat, on resume, after "我已完成支付"). */
-  openRechargeOrderPoll(order: JsonMap): Promise<void>;
+  openRechargeOrderPoll(order: RechargeOrder): Promise<void>;
 }
 
 export function useRechargePage(): [RechargeView, RechargeActions] {
@@ -106,7 +103,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
   const current = useRef(initialState);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingAppPayOrder = useRef<JsonMap | undefined>(undefined);
+  const pendingAppPayOrder = useRef<RechargeOrder | undefined>(undefined);
   const checkingOrder = useRef(false);
   // Set at once, so a second tap before the next render starts nothing.
   const paying = useRef(false);
@@ -160,7 +157,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
         if (!guard.alive()) return;
         update({
           context,
-          companyId: contextCompanyId(context),
+          companyId: context.company_id,
           loading: false,
           selectedPreset: undefined,
           amountInput: '',
@@ -182,13 +179,13 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       }
     };
 
-    const openRechargeResult = (order: JsonMap, success: boolean) => {
-      const terms = current.current.context ? rechargeTerms(current.current.context) : undefined;
+    const openRechargeResult = (order: RechargeOrder, success: boolean) => {
+      const terms = current.current.context?.terms;
       const result = rechargeResultOf(order, success, current.current.companyId, terms?.currentBalance);
       void navigator.replaceLazy(loadRechargeResultPage, { result });
     };
 
-    const openRechargeOrderPoll = async (order: JsonMap) => {
+    const openRechargeOrderPoll = async (order: RechargeOrder) => {
       if (checkingOrder.current || !guard.alive()) return;
       checkingOrder.current = true;
       const companyId = current.current.companyId;
@@ -210,7 +207,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       else openRechargeResult(order, false);
     };
 
-    const openRechargeQrDialog = async (order: JsonMap) => {
+    const openRechargeQrDialog = async (order: RechargeOrder) => {
       const companyId = current.current.companyId;
       const result = await openDialog<QrDialogResult>(
         (close) => (
@@ -223,9 +220,8 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       else if (result === 'confirm') void openRechargeOrderPoll(order);
     };
 
-    const startAppPayment = (order: JsonMap) => {
+    const startAppPayment = (order: RechargeOrder, params: AppPayParams) => {
       pendingAppPayOrder.current = order;
-      const params = order.app_pay_params as JsonMap;
       appStore()
         .get(wechatPayServiceRef)
         .payWithWechat(params)
@@ -265,8 +261,8 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
           RECHARGE_PLATFORM,
         );
         if (!guard.alive()) return;
-        if (order.pay_mode === 'app' && isMap(order.app_pay_params)) startAppPayment(order);
-        else if (typeof order.qr_code_url === 'string') await openRechargeQrDialog(order);
+        if (order.pay_mode === 'app' && order.app_pay_params) startAppPayment(order, order.app_pay_params);
+        else if (order.qr_code_url !== undefined) await openRechargeQrDialog(order);
         else showRechargeSnack('暂时无法发起预存，请稍后重试');
       } catch (error) {
         showRechargeSnack(rechargeErrorText(error, '暂时无法发起预存，请稍后重试'));
@@ -286,7 +282,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
         schedulePreview();
       },
       editAmount: (text) => {
-        const terms = current.current.context ? rechargeTerms(current.current.context) : undefined;
+        const terms = current.current.context?.terms;
         const accepted = acceptAmountInput(text, terms ? allowsDecimals(terms) : false);
         if (accepted === current.current.amountInput) return;
         update({ amountInput: accepted, selectedPreset: undefined });

@@ -5,7 +5,6 @@ import { appStore } from '@/app/container';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { rechargeRepositoryRef } from '../api';
-import { nonEmptyTextAt } from '../kit/json';
 import { rechargeErrorText } from './rechargeErrorText';
 import type { RechargeResult } from './rechargeResult';
 
@@ -31,7 +30,7 @@ export function useRechargeResult(result: RechargeResult): [RechargeResultPageSt
     if (!result.success) return;
     fetchOrder().then(
       (answer) => {
-        if (guard.alive()) setState((s) => ({ ...s, rechargeTime: nonEmptyTextAt(answer, 'recharge_time') }));
+        if (guard.alive()) setState((s) => ({ ...s, rechargeTime: answer.recharge_time }));
       },
       () => undefined,
     );
@@ -43,7 +42,7 @@ export function useRechargeResult(result: RechargeResult): [RechargeResultPageSt
       const answer = await fetchOrder();
       if (!guard.alive()) return;
       if (answer.state === 'SUCCESS') {
-        setState((s) => ({ ...s, success: true, rechargeTime: nonEmptyTextAt(answer, 'recharge_time') }));
+        setState((s) => ({ ...s, success: true, rechargeTime: answer.recharge_time }));
       } else {
         showSnack(answer.state === 'CLOSED' ? '订单已关闭，未产生扣款' : '暂未查询到到账，请稍后再试');
       }

@@ -1,17 +1,20 @@
 import { FakeWechatBridge } from '@/platform/wechat/fake';
+import { readAppPayParams } from './rechargeAnswers';
 import { WechatPayService } from './wechatPayService';
 
 const APP_ID = 'wx5f2c3d8e9a1b7c40';
-const params = (over: Record<string, unknown> = {}) => ({
-  appId: APP_ID,
-  partnerId: '1612345678',
-  prepayId: 'wx2026prepay',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'a1b2c3',
-  timestamp: '1767150000',
-  sign: 'SIGN',
-  ...over,
-});
+// As the order's answer gives them, read into their text form.
+const params = (over: Record<string, unknown> = {}) =>
+  readAppPayParams({
+    appId: APP_ID,
+    partnerId: '1612345678',
+    prepayId: 'wx2026prepay',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'a1b2c3',
+    timestamp: '1767150000',
+    sign: 'SIGN',
+    ...over,
+  });
 
 function setup() {
   const bridge = new FakeWechatBridge();

@@ -3,7 +3,7 @@
 import { apiBaseUrl } from '@/app/api/apiClient';
 import { serviceRef } from '@/app/container';
 import { wechatBridgeRef, type WechatBridge } from '@/platform/wechat';
-import type { JsonMap } from '../kit/json';
+import type { AppPayParams } from './rechargeAnswers';
 
 export type WechatPayOutcome = 'success' | 'failed' | 'cancelled';
 
@@ -20,13 +20,6 @@ export function wechatSettings(): WechatSettings {
     appId: (import.meta.env.VITE_WECHAT_APP_ID ?? '').trim(),
     universalLink: link || `${site}/app/`,
   };
-}
-
-/** The text form of a parameter as WeChat gets it. */
-function paramText(params: JsonMap, key: string): string {
-  const value = params[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 function outcomeOf(errCode: number): WechatPayOutcome {
@@ -61,11 +54,11 @@ export class WechatPayService {
   }
 
   /** Fails before WeChat opens when the order was made for another app or its time stamp is bad. */
-  async payWithWechat(params: JsonMap): Promise<WechatPayOutcome> {
+  async payWithWechat(params: AppPayParams): Promise<WechatPayOutcome> {
     await this.ensureWechatRegistered();
-    const appId = paramText(params, 'appId');
+    const appId = params.appId;
     if (appId === '' || appId !== this.settings.appId) throw new Error(`appId 不一致: ${appId}`);
-    const stamp = paramText(params, 'timestamp');
+    const stamp = params.timestamp;
     if (!/^[+-]?\d+$/.test(stamp)) throw new Error(`timestamp 无效: ${stamp}`);
     const timeStamp = Number(stamp);
     if (!Number.isSafeInteger(timeStamp)) throw new Error(`timestamp 无效: ${stamp}`);
@@ -87,12 +80,12 @@ export class WechatPayService {
     try {
       opened = await this.sdk.pay({
         appId,
-        partnerId: paramText(params, 'partnerId'),
-        prepayId: paramText(params, 'prepayId'),
-        packageValue: paramText(params, 'packageValue'),
-        nonceStr: paramText(params, 'nonceStr'),
+        partnerId: params.partnerId,
+        prepayId: params.prepayId,
+        packageValue: params.packageValue,
+        nonceStr: params.nonceStr,
         timeStamp,
-        sign: paramText(params, 'sign'),
+        sign: params.sign,
       });
     } catch (error) {
       stop();

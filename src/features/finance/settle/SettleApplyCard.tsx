@@ -5,23 +5,22 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { monthsSummaryText } from '../invoices/invoiceTexts';
-import { textAt, type JsonMap } from '../kit/json';
 import { SettleStatusChip } from '../kit/settleStatus';
+import type { SettleApply } from './settleAnswers';
 
-export function settleApplyLines(apply: JsonMap): string[] {
+export function settleApplyLines(apply: SettleApply): string[] {
   const lines = [`账期：${monthsSummaryText(apply.months)}`];
-  if (apply.reject_reason !== undefined && apply.reject_reason !== null) {
-    lines.push(`发票被退回：${textAt(apply, 'reject_reason')}`);
+  if (apply.reject_reason !== undefined) {
+    lines.push(`发票被退回：${apply.reject_reason}`);
   }
-  if (apply.status === 'PAID') lines.push(`付款日期：${textAt(apply, 'pay_date')}`);
-  if (apply.status === 'PENDING_REVIEW')
-    lines.push(`已提交 ${textAt(apply, 'file_count')} 份发票，等待平台核对`);
+  if (apply.status === 'PAID') lines.push(`付款日期：${apply.pay_date}`);
+  if (apply.status === 'PENDING_REVIEW') lines.push(`已提交 ${apply.file_count} 份发票，等待平台核对`);
   return lines;
 }
 
-export function SettleApplyCard({ apply, onOpen }: { apply: JsonMap; onOpen: () => void }) {
-  const rejected = apply.reject_reason !== undefined && apply.reject_reason !== null;
-  const amount = `¥${textAt(apply, 'amount')}`;
+export function SettleApplyCard({ apply, onOpen }: { apply: SettleApply; onOpen: () => void }) {
+  const rejected = apply.reject_reason !== undefined;
+  const amount = `¥${apply.amount}`;
   return (
     <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }} role="listitem">
       <ButtonBase
@@ -32,7 +31,7 @@ export function SettleApplyCard({ apply, onOpen }: { apply: JsonMap; onOpen: () 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>{amount}</Typography>
-            <SettleStatusChip status={textAt(apply, 'status')} label={textAt(apply, 'status_label')} />
+            <SettleStatusChip status={apply.status} label={apply.status_label} />
           </Box>
           <Typography
             sx={{

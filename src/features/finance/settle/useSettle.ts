@@ -7,7 +7,7 @@ import { apiErrorText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchSettleApplies, fetchSettleContext } from '../api';
-import { mapList, requireMap, type JsonMap } from '../kit/json';
+import { readSettleApplies, readSettleContext, type SettleApply, type SettleContext } from './settleAnswers';
 
 export const settleFilters: { value: string; label: string }[] = [
   { value: '', label: '全部' },
@@ -19,8 +19,8 @@ export const settleFilters: { value: string; label: string }[] = [
 ];
 
 export interface SettleState {
-  context: JsonMap | undefined;
-  applies: JsonMap[];
+  context: SettleContext | undefined;
+  applies: SettleApply[];
   filter: string;
   loading: boolean;
   loadError: string | undefined;
@@ -56,9 +56,7 @@ export function useSettle(): [SettleState, SettleActions] {
   const actions = useMemo<SettleActions>(() => {
     const loadSettleApplies = async () => {
       const filter = current.current.filter;
-      const outcome = await latest.run(async () =>
-        mapList(requireMap(await fetchSettleApplies(filter), '分账单').items, '分账单列表'),
-      );
+      const outcome = await latest.run(async () => readSettleApplies(await fetchSettleApplies(filter)));
       if (!outcome.current || !guard.alive()) return;
       if (outcome.ok) update({ applies: outcome.value });
       else showSnack(`加载失败：${apiErrorText(outcome.error)}`);
@@ -66,9 +64,9 @@ export function useSettle(): [SettleState, SettleActions] {
     const loadSettleContext = async () => {
       update({ loading: true, loadError: undefined });
       try {
-        const context = requireMap(await fetchSettleContext(), '分账开票');
+        const context = readSettleContext(await fetchSettleContext());
         update({ context });
-        if (context.enabled === true) await loadSettleApplies();
+        if (context.enabled) await loadSettleApplies();
       } catch (error) {
         update({ loadError: apiErrorText(error) });
       } finally {

@@ -6,10 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { brandColor } from '@/ui/theme/palette';
-import { textAt, type JsonMap } from '../kit/json';
+import type { PortalCompany } from './statementAnswers';
 
 export interface CompanySheetProps {
-  companies: readonly JsonMap[];
+  companies: readonly PortalCompany[];
   selectedId: string;
   onPick: (companyId: string) => void;
 }
@@ -20,10 +20,10 @@ export function CompanySheet({ companies, selectedId, onPick }: CompanySheetProp
       <Typography sx={{ fontSize: 16, fontWeight: 700, px: 2, mb: '6px' }}>选择企业</Typography>
       <List aria-label="企业" disablePadding>
         {companies.map((company, i) => {
-          const id = textAt(company, 'company_id');
+          const id = company.company_id;
           return (
             <ListItemButton key={`${id}-${i}`} onClick={() => onPick(id)} selected={id === selectedId}>
-              <ListItemText primary={textAt(company, 'company_name')} />
+              <ListItemText primary={company.company_name} />
               {id === selectedId && <CheckIcon aria-label="当前企业" sx={{ color: brandColor }} />}
             </ListItemButton>
           );

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { JsonMap } from '../kit/json';
+import { readOpFeeStatementAnswer } from './statementAnswers';
 import { StatementSections } from './StatementSections';
 
 const rule = '运营费按订单实收 0.6% 计';
@@ -16,7 +17,13 @@ function answerOf(statement: JsonMap = {}, rest: JsonMap = {}): JsonMap {
 
 function Sections({ answer }: { answer: JsonMap }) {
   const [tab, setTab] = useState('all');
-  return <StatementSections answer={answer} platformFilter={tab} onPlatformFilter={setTab} />;
+  return (
+    <StatementSections
+      answer={readOpFeeStatementAnswer(answer)}
+      platformFilter={tab}
+      onPlatformFilter={setTab}
+    />
+  );
 }
 
 const card = (title: string) => screen.getByRole('region', { name: title });

@@ -6,14 +6,19 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { formatMoney, toDoubleOrZero } from '@/ui/format/formatters';
+import { formatMoney } from '@/ui/format/formatters';
 import { brandColor, green700, grey600, red600 } from '@/ui/theme/palette';
-import { textAt, type JsonMap } from '../kit/json';
 import { StatusChip } from '../kit/TintedLabel';
 import { ChoiceChips } from './ChoiceChips';
 import {
-  asJsonMap,
-  asJsonMapList,
+  platformFee,
+  readStatementFigures,
+  type OpFeeStatement,
+  type OpFeeStatementAnswer,
+  type StatementFigures,
+  type StatementQuestion,
+} from './statementAnswers';
+import {
   confirmationNotice,
   groupedCount,
   platformCheckChip,
@@ -81,11 +86,13 @@ const Note = ({ children, size = 12 }: { children: ReactNode; size?: number }) =
   <Typography sx={{ fontSize: size, color: grey, mt: '6px' }}>{children}</Typography>
 );
 
-const money = (value: unknown) => formatMoney(value);
-const withPlus = (value: unknown) => formatMoney(value, { withPlusSign: true });
-const withYuan = (value: unknown) => formatMoney(value, { withYuanSign: true });
+const money = (value: number) => formatMoney(value);
+const withPlus = (value: number) => formatMoney(value, { withPlusSign: true });
+const withYuan = (value: number) => formatMoney(value, { withYuanSign: true });
 
-function ConfirmationNotice({ statement, platforms }: { statement: JsonMap; platforms: JsonMap }) {
+type Platforms = OpFeeStatementAnswer['platforms'];
+
+function ConfirmationNotice({ statement, platforms }: { statement: OpFeeStatement; platforms: Platforms }) {
   const notice = confirmationNotice(statement, platforms);
   return (
     <Box
@@ -104,9 +111,8 @@ function ConfirmationNotice({ statement, platforms }: { statement: JsonMap; plat
   );
 }
 
-function FeeSummaryCard({ statement, platforms }: { statement: JsonMap; platforms: JsonMap }) {
-  const feeGap =
-    toDoubleOrZero(statement.fee_meituan) + toDoubleOrZero(statement.fee_ele) - toDoubleOrZero(statement.fee);
+function FeeSummaryCard({ statement, platforms }: { statement: OpFeeStatement; platforms: Platforms }) {
+  const feeGap = statement.fee_meituan + statement.fee_ele - statement.fee;
   return (
     <StatementCard>
       <Typography sx={{ fontSize: 12, color: grey }}>实际运营费</Typography>
@@ -116,13 +122,13 @@ function FeeSummaryCard({ statement, platforms }: { statement: JsonMap; platform
       {statementPlatformKeys(platforms).map((key) => (
         <StatementRow
           key={key}
-          label={`${platformName(key)}运营费（${groupedCount(asJsonMap(platforms[key]).orders)}单）`}
-          value={money(statement[`fee_${key}`])}
+          label={`${platformName(key)}运营费（${groupedCount(platforms[key].orders)}单）`}
+          value={money(platformFee(statement, key))}
         />
       ))}
       <StatementRow label="运营费合计" value={money(statement.fee)} emphasised />
-      {Math.abs(feeGap) > 0.0095 && <Note size={11}>{textAt(statement, 'rule')}</Note>}
-      {Math.abs(toDoubleOrZero(statement.carry_in)) > 0.004 && (
+      {Math.abs(feeGap) > 0.0095 && <Note size={11}>{statement.rule}</Note>}
+      {Math.abs(statement.carry_in) > 0.004 && (
         <StatementRow label="上月补差" value={withPlus(statement.carry_in)} />
       )}
       <StatementRow label="调整金额" value={withPlus(statement.tzje)} />
@@ -139,19 +145,19 @@ function FeeSummaryCard({ statement, platforms }: { statement: JsonMap; platform
 
 interface ProfitCardProps {
   title: string;
-  figures: JsonMap;
-  totals: JsonMap;
+  figures: StatementFigures;
+  totals: StatementFigures;
   platformNote?: boolean;
 }
 
 function ProfitCard({ title, figures, totals, platformNote = false }: ProfitCardProps) {
-  const net = toDoubleOrZero(figures.profit) - toDoubleOrZero(figures.fee);
+  const net = figures.profit - figures.fee;
   return (
     <StatementCard title={title}>
       <StatementRow label="单数" value={groupedCount(figures.orders)} />
       <StatementRow label="实收款" value={money(figures.revenue)} />
       <StatementRow label="商品成本" value={money(figures.cost)} />
-      {Math.abs(toDoubleOrZero(totals.review_fee)) > 0.004 && (
+      {Math.abs(totals.review_fee) > 0.004 && (
         <StatementRow label="处方审核费" value={money(figures.review_fee)} />
       )}
       <StatementRow label="营业利润" value={money(figures.profit)} emphasised />
@@ -163,13 +169,13 @@ function ProfitCard({ title, figures, totals, platformNote = false }: ProfitCard
   );
 }
 
-function BalanceFlowCard({ statement }: { statement: JsonMap }) {
-  const sentTime = textAt(statement, 'sent_time');
+function BalanceFlowCard({ statement }: { statement: OpFeeStatement }) {
+  const sentTime = statement.sent_time;
   return (
     <StatementCard title="预付余额">
       <StatementRow label="期初余额" value={money(statement.prev_balance)} />
       <StatementRow label="本月充值" value={withPlus(statement.recharge)} />
-      <StatementRow label="实际运营费" value={withPlus(-toDoubleOrZero(statement.actual))} />
+      <StatementRow label="实际运营费" value={withPlus(-statement.actual)} />
       <Divider sx={{ my: '6px' }} />
       <StatementRow label="期末余额" value={money(statement.end_balance)} emphasised />
       {sentTime !== '' && <StatementRow label="账单发出" value={shortTime(sentTime)} />}
@@ -177,10 +183,10 @@ function BalanceFlowCard({ statement }: { statement: JsonMap }) {
   );
 }
 
-function PlatformCheckCard({ figures, platform }: { figures: JsonMap; platform: string }) {
+function PlatformCheckCard({ figures, platform }: { figures: StatementFigures; platform: string }) {
   const name = platformName(platform);
   const chip = platformCheckChip(figures, platform);
-  const notStarted = Math.round(toDoubleOrZero(figures.not_started));
+  const notStarted = Math.round(figures.not_started);
   return (
     <StatementCard title={`与${name}账单对照`}>
       <StatusChip text={chip.text} color={chip.color} wrap />
@@ -192,26 +198,23 @@ function PlatformCheckCard({ figures, platform }: { figures: JsonMap; platform: 
   );
 }
 
-function DisputeItem({ question }: { question: JsonMap }) {
-  const orderNos = textAt(question, 'order_nos');
-  const reply = textAt(question, 'reply');
+function DisputeItem({ question }: { question: StatementQuestion }) {
+  const orderNos = question.order_nos;
+  const reply = question.reply;
   return (
     <Box sx={{ py: '8px' }} data-testid="statement-question">
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mb: '4px' }}>
-        <StatusChip
-          text={textAt(question, 'status_label')}
-          color={question.status === 'OPEN' ? red600 : green700}
-        />
-        <StatusChip text={textAt(question, 'platform')} color={grey600} />
-        <StatusChip text={textAt(question, 'category')} color={grey600} />
+        <StatusChip text={question.status_label} color={question.status === 'OPEN' ? red600 : green700} />
+        <StatusChip text={question.platform} color={grey600} />
+        <StatusChip text={question.category} color={grey600} />
       </Box>
       <Typography sx={{ fontSize: 11, color: grey }}>
-        {`${textAt(question, 'submit_user_name')} · ${shortTime(question.submit_time)}`}
+        {`${question.submit_user_name} · ${shortTime(question.submit_time)}`}
       </Typography>
       <Typography
         sx={{ fontSize: 13, lineHeight: 1.4, mt: '4px', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
       >
-        {textAt(question, 'content')}
+        {question.content}
       </Typography>
       {orderNos !== '' && <Note>{`相关订单：${orderNos}`}</Note>}
       {reply !== '' && (
@@ -237,7 +240,7 @@ function DisputeItem({ question }: { question: JsonMap }) {
   );
 }
 
-function DisputeList({ questions }: { questions: JsonMap[] }) {
+function DisputeList({ questions }: { questions: StatementQuestion[] }) {
   if (questions.length === 0) return null;
   return (
     <StatementCard title="疑问记录">
@@ -251,16 +254,19 @@ function DisputeList({ questions }: { questions: JsonMap[] }) {
   );
 }
 
+const platformFigures = (platforms: Platforms, key: string): StatementFigures =>
+  Object.hasOwn(platforms, key) ? platforms[key] : readStatementFigures(undefined);
+
 export interface StatementSectionsProps {
-  answer: JsonMap;
+  answer: OpFeeStatementAnswer;
   platformFilter: string;
   onPlatformFilter: (tab: string) => void;
 }
 
 export function StatementSections({ answer, platformFilter, onPlatformFilter }: StatementSectionsProps) {
-  const statement = asJsonMap(answer.statement);
-  const platforms = asJsonMap(answer.platforms);
-  const totals = asJsonMap(answer.all);
+  const statement = answer.statement;
+  const platforms = answer.platforms;
+  const totals = answer.all;
   const keys = statementPlatformKeys(platforms);
   const tabs = [
     { value: 'all', label: '全部' },
@@ -290,19 +296,19 @@ export function StatementSections({ answer, platformFilter, onPlatformFilter }: 
         <>
           <ProfitCard
             title={platformName(platformFilter)}
-            figures={asJsonMap(platforms[platformFilter])}
+            figures={platformFigures(platforms, platformFilter)}
             totals={totals}
             platformNote
           />
-          <PlatformCheckCard figures={asJsonMap(platforms[platformFilter])} platform={platformFilter} />
+          <PlatformCheckCard figures={platformFigures(platforms, platformFilter)} platform={platformFilter} />
         </>
       )}
       <StatementCard title="计算规则">
         <Typography sx={{ fontSize: 13, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-          {textAt(statement, 'rule')}
+          {statement.rule}
         </Typography>
       </StatementCard>
-      <DisputeList questions={asJsonMapList(answer.disputes)} />
+      <DisputeList questions={answer.disputes} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import {
   shortTime,
   statementTitle,
 } from './statementTexts';
+import { readOpFeeStatement, readStatementFigures } from './statementAnswers';
 
 const both = { meituan: {}, ele: {} };
 
@@ -43,7 +44,7 @@ describe('statement texts', () => {
     ],
     [{ status: 'DISPUTED' }, both, '您提出的疑问正在处理中，处理结果会显示在本页下方。'],
   ])('writes the notice of %o', (statement, platforms, text) => {
-    expect(confirmationNotice(statement, platforms).text).toBe(text);
+    expect(confirmationNotice(readOpFeeStatement(statement), platforms).text).toBe(text);
   });
 
   it('reads small values the way the page shows them', () => {
@@ -58,12 +59,14 @@ describe('statement texts', () => {
   });
 
   it('tells whether the platform bill can be compared line by line', () => {
-    expect(platformCheckChip({ txn: [{}] }, 'meituan').text).toBe(
+    expect(platformCheckChip(readStatementFigures({ txn: [{}] }), 'meituan').text).toBe(
       '与美团后台「账单详情 · 汇总信息」逐行一致（推广账户充值除外），可直接对照',
     );
-    expect(platformCheckChip({ txn: [{}] }, 'ele').text).toBe(
+    expect(platformCheckChip(readStatementFigures({ txn: [{}] }), 'ele').text).toBe(
       '与淘宝闪购后台「销售账单汇总」逐行一致，可直接对照',
     );
-    expect(platformCheckChip({ txn: 'x' }, 'ele').text).toBe('本月没有淘宝闪购账单数据');
+    expect(platformCheckChip(readStatementFigures({ txn: 'x' }), 'ele').text).toBe(
+      '本月没有淘宝闪购账单数据',
+    );
   });
 });

@@ -1,8 +1,9 @@
 // The texts of the operating-fee statement: title, month, the confirmation notice, the platform
-// hints. Statement answers are read leniently: a part of the wrong shape counts as empty.
+// hints.
 import { toDoubleOrZero } from '@/ui/format/formatters';
 import { deepOrange, green700, grey600, red600 } from '@/ui/theme/palette';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { textAt } from '../kit/json';
+import type { OpFeeStatement, StatementFigures } from './statementAnswers';
 
 /** The sales platforms of a statement, in their fixed order. */
 export const platformNames: readonly (readonly [key: string, name: string])[] = [
@@ -12,16 +13,8 @@ export const platformNames: readonly (readonly [key: string, name: string])[] = 
 
 export const platformName = (key: string) => platformNames.find(([k]) => k === key)?.[1] ?? key;
 
-export function asJsonMap(value: unknown): JsonMap {
-  return isMap(value) ? value : {};
-}
-
-export function asJsonMapList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.map(asJsonMap) : [];
-}
-
 /** The keys of `platformNames` that the statement's platforms hold, in that order. */
-export function statementPlatformKeys(platforms: JsonMap): string[] {
+export function statementPlatformKeys(platforms: Readonly<Record<string, unknown>>): string[] {
   return platformNames.map(([key]) => key).filter((key) => Object.hasOwn(platforms, key));
 }
 
@@ -51,7 +44,7 @@ export function groupedCount(value: unknown): string {
 }
 
 /** What to check before confirming, by the platforms present. */
-export function reconcileHint(platforms: JsonMap): string {
+export function reconcileHint(platforms: Readonly<Record<string, unknown>>): string {
   const names = statementPlatformKeys(platforms).map(platformName);
   if (names.length === 0) return '建议核对后';
   if (names.length === 1) return `建议核对${names[0]}账单后`;
@@ -63,11 +56,14 @@ export interface StatementNotice {
   color: string;
 }
 
-export function confirmationNotice(statement: JsonMap, platforms: JsonMap): StatementNotice {
+export function confirmationNotice(
+  statement: OpFeeStatement,
+  platforms: Readonly<Record<string, unknown>>,
+): StatementNotice {
   switch (statement.status) {
     case 'CONFIRMED':
       return {
-        text: `✓ ${textAt(statement, 'confirm_user_name')} 已于 ${shortTime(statement.confirm_time)} 确认本月账单。`,
+        text: `✓ ${statement.confirm_user_name} 已于 ${shortTime(statement.confirm_time)} 确认本月账单。`,
         color: green700,
       };
     case 'AUTO_CONFIRMED':
@@ -78,8 +74,8 @@ export function confirmationNotice(statement: JsonMap, platforms: JsonMap): Stat
     case 'DISPUTED':
       return { text: '您提出的疑问正在处理中，处理结果会显示在本页下方。', color: red600 };
     default: {
-      const lead = statement.updated === true ? '账单已按最新平台账单更新，请重新核对。' : '本月账单待确认。';
-      const deadline = textAt(statement, 'deadline_date');
+      const lead = statement.updated ? '账单已按最新平台账单更新，请重新核对。' : '本月账单待确认。';
+      const deadline = statement.deadline_date;
       const tail =
         deadline === '' ? '确认或提出疑问。' : `，在 ${deadline}（含当天）前确认或提出疑问，逾期视为确认。`;
       return { text: lead + reconcileHint(platforms) + tail, color: deepOrange };
@@ -88,19 +84,12 @@ export function confirmationNotice(statement: JsonMap, platforms: JsonMap): Stat
 }
 
 /** The line of the platform check card that says whether the figures match the platform's bill. */
-export function platformCheckChip(figures: JsonMap, key: string): StatementNotice {
+export function platformCheckChip(figures: StatementFigures, key: string): StatementNotice {
   const name = platformName(key);
-  const txn = figures.txn;
-  if (Array.isArray(txn) && txn.length > 0) {
+  if (figures.hasTxn) {
     const where = key === 'meituan' ? '「账单详情 · 汇总信息」' : '「销售账单汇总」';
     const except = key === 'meituan' ? '（推广账户充值除外）' : '';
     return { text: `与${name}后台${where}逐行一致${except}，可直接对照`, color: green700 };
   }
   return { text: `本月没有${name}账单数据`, color: grey600 };
-}
-
-/** The statement's `version` as a whole number; undefined when it is not a number. */
-export function statementVersion(statement: JsonMap): number | undefined {
-  const version = statement.version;
-  return typeof version === 'number' && Number.isFinite(version) ? Math.trunc(version) : undefined;
 }

@@ -2,30 +2,23 @@
 // and the platform tab; loads keep a number so only the newest answer fills the page.
 import { useCallback, useRef, useState } from 'react';
 import { appStore } from '@/app/container';
-import { formatMoney, toDoubleOrZero } from '@/ui/format/formatters';
+import { formatMoney } from '@/ui/format/formatters';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { textAt, textsAt, type JsonMap } from '../kit/json';
 import { portalClientRef, portalErrors, PortalError } from '../portal/portalClient';
 import { CompanySheet } from './CompanySheet';
 import { ConfirmStatementDialog, type ConfirmLine } from './ConfirmStatementDialog';
 import { openOpFeeDisputeSheet } from './OpFeeDisputeSheet';
-import {
-  asJsonMap,
-  monthIsValid,
-  monthLabel,
-  platformName,
-  statementPlatformKeys,
-  statementVersion,
-} from './statementTexts';
+import { platformFee, type OpFeeStatementAnswer, type PortalCompany } from './statementAnswers';
+import { monthIsValid, monthLabel, platformName, statementPlatformKeys } from './statementTexts';
 
 export interface OpFeeStatementState {
   selectedCompanyId: string;
-  companies: JsonMap[];
-  answer: JsonMap | undefined;
+  companies: PortalCompany[];
+  answer: OpFeeStatementAnswer | undefined;
   errorText: string | undefined;
   loading: boolean;
   acting: boolean;
@@ -40,8 +33,8 @@ export function showPageSnack(text: string): void {
 const portal = () => appStore().get(portalClientRef);
 
 export function selectedCompanyName(state: OpFeeStatementState): string {
-  const company = state.companies.find((c) => textAt(c, 'company_id') === state.selectedCompanyId);
-  return textAt(company, 'company_name');
+  const company = state.companies.find((c) => c.company_id === state.selectedCompanyId);
+  return company?.company_name ?? '';
 }
 
 export function useOpFeeStatement(cid: string, month: string) {
@@ -74,13 +67,13 @@ export function useOpFeeStatement(cid: string, month: string) {
       }
       const { selectedCompanyId, companies } = live.current;
       if (selectedCompanyId === '' && companies.length > 0)
-        change({ selectedCompanyId: textAt(companies[0], 'company_id') });
+        change({ selectedCompanyId: companies[0].company_id });
       if (!monthIsValid(month)) throw portalErrors.badRequest;
       const companyId = live.current.selectedCompanyId;
       const answer = await portal().fetchPortalStatement(companyId, month);
       if (!guard.alive() || !latest.isCurrent(n) || live.current.selectedCompanyId !== companyId) return;
       const filter = live.current.platformFilter;
-      const keepsTab = filter === 'all' || Object.hasOwn(asJsonMap(answer.platforms), filter);
+      const keepsTab = filter === 'all' || Object.hasOwn(answer.platforms, filter);
       change({ answer, platformFilter: keepsTab ? filter : 'all', loading: false });
     } catch (error) {
       if (!guard.alive() || !latest.isCurrent(n)) return;
@@ -107,13 +100,12 @@ export function useOpFeeStatement(cid: string, month: string) {
   const onConfirmPressed = useCallback(async () => {
     const { answer, selectedCompanyId } = live.current;
     if (!answer) return;
-    const statement = asJsonMap(answer.statement);
-    const lines: ConfirmLine[] = statementPlatformKeys(asJsonMap(answer.platforms)).map((key) => [
+    const statement = answer.statement;
+    const lines: ConfirmLine[] = statementPlatformKeys(answer.platforms).map((key) => [
       `${platformName(key)}运营费`,
-      formatMoney(statement[`fee_${key}`]),
+      formatMoney(platformFee(statement, key)),
     ]);
-    if (Math.abs(toDoubleOrZero(statement.carry_in)) > 0.004)
-      lines.push(['上月补差', formatMoney(statement.carry_in)]);
+    if (Math.abs(statement.carry_in) > 0.004) lines.push(['上月补差', formatMoney(statement.carry_in)]);
     lines.push(['调整金额', formatMoney(statement.tzje)]);
     const confirmed = await openDialog<boolean>(
       (close) => (
@@ -129,7 +121,7 @@ export function useOpFeeStatement(cid: string, month: string) {
     if (confirmed !== true || !guard.alive()) return;
     change({ acting: true });
     try {
-      const version = statementVersion(statement);
+      const version = statement.version;
       if (version === undefined) throw new Error('statement without a version');
       await portal().confirmPortalStatement(selectedCompanyId, month, version);
       if (guard.alive()) showPageSnack(`已确认${monthLabel(month)}账单`);
@@ -144,7 +136,7 @@ export function useOpFeeStatement(cid: string, month: string) {
   const onDisputePressed = useCallback(async () => {
     const { answer, selectedCompanyId, platformFilter } = live.current;
     if (!answer) return;
-    const version = statementVersion(asJsonMap(answer.statement));
+    const version = answer.statement.version;
     // The question goes out with the version it was raised on; without one it could only fail.
     if (version === undefined) {
       showPageSnack('账单信息不完整，请下拉刷新后再试');
@@ -155,8 +147,8 @@ export function useOpFeeStatement(cid: string, month: string) {
       companyId: selectedCompanyId,
       month,
       version,
-      categories: textsAt(answer, 'dispute_categories'),
-      platforms: statementPlatformKeys(asJsonMap(answer.platforms)),
+      categories: answer.dispute_categories,
+      platforms: statementPlatformKeys(answer.platforms),
       initialPlatform: platformFilter,
     });
     if (result === undefined || !guard.alive()) return;
