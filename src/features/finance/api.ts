@@ -5,7 +5,7 @@ import axios from 'axios';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/app/api/paths';
 import { appStore, serviceRef } from '@/app/container';
-import { AnswerShapeError, requireMap, type JsonMap } from './kit/json';
+import { AnswerShapeError, requireMap, type JsonMap } from '@/app/api/json';
 
 export interface FinanceAnswer {
   status: number;

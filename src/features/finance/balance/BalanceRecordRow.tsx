@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
+import { nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
 import { financeColors } from '../kit/money';
 
 export function BalanceRecordRow({ record }: { record: JsonMap }) {

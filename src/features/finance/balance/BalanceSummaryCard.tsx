@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { GradientBand, StatDivider } from '../kit/GradientBand';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 import { lastMonthBalanceValue } from './useBalanceRecords';
 
 const dim = 'rgba(255,255,255,0.7)';

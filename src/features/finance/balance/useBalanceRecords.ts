@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchBalanceRecords, mapBodyOf, type FinanceAnswer } from '../api';
-import { intAt, mapList, optionalMap, type JsonMap } from '../kit/json';
+import { intAt, mapList, optionalMap, type JsonMap } from '@/app/api/json';
 import { loadFailureText } from '../kit/errors';
 
 export type BalanceRecordType = 'all' | 'recharge' | 'deduct';

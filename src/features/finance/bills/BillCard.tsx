@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '../kit/json';
+import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '@/app/api/json';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
 import { TintedLabel } from '../kit/TintedLabel';
 

@@ -12,7 +12,7 @@ import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '../kit/json';
+import { intAt, mapsAt, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '@/app/api/json';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
 import { TintedLabel } from '../kit/TintedLabel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';

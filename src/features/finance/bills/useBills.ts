@@ -4,7 +4,7 @@ import axios from 'axios';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchBills, mapBodyOf, type FinanceAnswer } from '../api';
-import { isMap, mapList, optionalMap, type JsonMap } from '../kit/json';
+import { isMap, mapList, optionalMap, type JsonMap } from '@/app/api/json';
 
 export const BILLS_FAILED_TEXT = '加载失败，请稍后再试';
 

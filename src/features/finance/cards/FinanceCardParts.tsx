@@ -16,7 +16,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/theme';
 import { GradientBand, StatDivider } from '../kit/GradientBand';
-import { intAt, isMap, textAt, type JsonMap } from '../kit/json';
+import { intAt, isMap, textAt, type JsonMap } from '@/app/api/json';
 import type { FinanceOverviewState } from './useFinanceOverview';
 
 const estimateAccent = '#FFAB40';

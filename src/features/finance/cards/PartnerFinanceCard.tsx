@@ -4,7 +4,7 @@ import PeopleAltIcon from '@mui/icons-material/PeopleAlt';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { fetchPartnerFinanceOverview } from '../api';
 import { loadPartnerCustomersPage } from '../drilldowns/loaders';
-import { isMap, textAt } from '../kit/json';
+import { isMap, textAt } from '@/app/api/json';
 import {
   ArrearsStrip,
   FigureRow,

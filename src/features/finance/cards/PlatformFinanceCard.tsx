@@ -14,7 +14,7 @@ import {
   loadFinanceOtherItemsPage,
   loadPartnerSplitPage,
 } from '../drilldowns/loaders';
-import { isMap, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
+import { isMap, nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
 import {
   ArrearsStrip,
   drillDownButton,

@@ -6,7 +6,7 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { mapBodyOf, type FinanceAnswer } from '../api';
 import { loadFailureText } from '../kit/errors';
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 import { currentMonthText, recentMonthKeys } from '../kit/months';
 
 export interface FinanceOverviewState {

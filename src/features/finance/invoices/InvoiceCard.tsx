@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { brandColor } from '@/ui/theme/theme';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { monthsSummaryText } from './invoiceTexts';
 

@@ -1,6 +1,6 @@
 // Rows and texts shared by the invoice and settlement pages.
 import type { InfoRow } from '../kit/KeyValueCard';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { isMap, textAt, type JsonMap } from '@/app/api/json';
 
 function optionalText(map: JsonMap, key: string): string | undefined {
   const value = map[key];

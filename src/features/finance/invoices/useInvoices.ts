@@ -8,7 +8,7 @@ import { apiErrorText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';
-import { mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+import { mapList, requireMap, textAt, type JsonMap } from '@/app/api/json';
 
 export interface InvoicesState {
   companies: JsonMap[];

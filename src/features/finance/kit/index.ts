@@ -12,4 +12,3 @@ export {
   toDoubleOrZero,
   yuanText,
 } from './money';
-export * from './json';

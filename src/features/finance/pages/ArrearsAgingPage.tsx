@@ -15,7 +15,7 @@ import {
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { intAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface ArrearsAgingPageProps {

@@ -14,7 +14,7 @@ import { BillSheet } from '../bills/BillSheet';
 import { useBills } from '../bills/useBills';
 import { FinancePage } from '../kit/FinancePage';
 import { BandFigures, GradientBand } from '../kit/GradientBand';
-import { intAt, textAt, type JsonMap } from '../kit/json';
+import { intAt, textAt, type JsonMap } from '@/app/api/json';
 
 export interface BillCenterPageProps {
   /** "pending" from the arrears line; the page shows the same content whatever it holds. */

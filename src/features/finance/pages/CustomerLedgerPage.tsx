@@ -18,7 +18,7 @@ import {
   RowFigure,
 } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { mapList, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface CustomerLedgerPageProps {

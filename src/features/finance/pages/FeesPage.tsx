@@ -9,7 +9,7 @@ import { fetchFees } from '../api';
 import { EmptyText, FinanceListBody } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
 import { GradientBand } from '../kit/GradientBand';
-import { mapList, mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
+import { mapList, mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 interface FeesFields {

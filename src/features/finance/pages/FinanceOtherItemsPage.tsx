@@ -13,7 +13,7 @@ import {
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface FinanceOtherItemsPageProps {

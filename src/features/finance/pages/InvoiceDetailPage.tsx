@@ -14,7 +14,7 @@ import { fileSizeKbText, invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, textAt } from '../kit/json';
+import { mapsAt, textAt } from '@/app/api/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { useDetailLoad } from '../kit/useDetailLoad';

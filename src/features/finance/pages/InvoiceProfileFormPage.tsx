@@ -12,7 +12,7 @@ import { INVOICE_PROFILE_KEYS, putInvoiceProfile, type InvoiceProfileBody } from
 import { checkInvoiceProfile, type ProfileErrors } from '../invoices/invoiceProfileChecks';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 
 export interface InvoiceProfileFormPageProps {
   companyId: string;

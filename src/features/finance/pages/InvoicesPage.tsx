@@ -15,7 +15,7 @@ import { InvoiceCard } from '../invoices/InvoiceCard';
 import { invoicePartyRows, transferAccountRows } from '../invoices/invoiceTexts';
 import { companyIdOf, currentInvoiceCompany, useInvoices } from '../invoices/useInvoices';
 import { FinancePage } from '../kit/FinancePage';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { isMap, textAt, type JsonMap } from '@/app/api/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import type { InvoiceProfileFormPageProps } from './InvoiceProfileFormPage';
 

@@ -15,7 +15,7 @@ import { settlementStatusColor } from '@/ui/format/formatters';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/palette';
 import { FinancePage } from '../kit/FinancePage';
-import { textAt } from '../kit/json';
+import { textAt } from '@/app/api/json';
 import { financeColors } from '../kit/money';
 import { StatusChip } from '../kit/TintedLabel';
 import { StatementSections } from '../statement/StatementSections';

@@ -15,7 +15,7 @@ import { TintedLabel } from '@/ui/TintedLabel';
 import { fetchPartnerCustomerDetail } from '../api';
 import { FinanceListBody, green, orange } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, isMap, mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { intAt, isMap, mapList, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomerDetailPageProps {

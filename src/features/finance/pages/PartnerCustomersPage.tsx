@@ -17,7 +17,7 @@ import {
 } from '../drilldowns/DrillDownParts';
 import { loadPartnerCustomerDetailPage } from '../drilldowns/loaders';
 import { FinancePage } from '../kit/FinancePage';
-import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { flagAt, mapList, nonEmptyTextAt, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomersPageProps {

@@ -29,7 +29,7 @@ import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '../kit/json';
+import { mapsAt, nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { useDetailLoad } from '../kit/useDetailLoad';

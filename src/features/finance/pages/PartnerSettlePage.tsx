@@ -11,7 +11,7 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { FinancePage } from '../kit/FinancePage';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { isMap, textAt, type JsonMap } from '@/app/api/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { PayeeCard } from '../settle/PayeeCard';
 import { SettleApplyCard } from '../settle/SettleApplyCard';

@@ -19,7 +19,7 @@ import {
 import { loadCustomerLedgerPage } from '../drilldowns/loaders';
 import { financeGradient } from '../kit/GradientBand';
 import { FinancePage } from '../kit/FinancePage';
-import { intAt, mapList, numberAt, optionalMap, textAt, type JsonMap } from '../kit/json';
+import { intAt, mapList, numberAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
 import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerSplitPageProps {

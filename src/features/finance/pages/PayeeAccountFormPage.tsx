@@ -18,7 +18,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { putPayeeAccount, type PayeeAccountBody } from '../api';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 import { checkPayeeAccount, digitsOnly, type PayeeErrors } from '../settle/payeeChecks';
 
 export interface PayeeAccountFormPageProps {

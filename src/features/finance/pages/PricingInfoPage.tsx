@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { FinancePage } from '../kit/FinancePage';
-import { mapsAt, textsAt } from '../kit/json';
+import { mapsAt, textsAt } from '@/app/api/json';
 import { defaultPricingInfo } from '../pricing/defaultPricingInfo';
 import {
   DiscountSection,

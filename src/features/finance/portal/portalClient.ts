@@ -8,7 +8,7 @@ import { appStore, serviceRef } from '@/app/container';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { portalPaths, portalStatementPath } from '../api';
-import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '@/app/api/json';
 
 /** The only error of a failed portal call; `message` is shown to the user as it is. */
 export class PortalError extends Error {

@@ -9,7 +9,7 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import MiscellaneousServicesIcon from '@mui/icons-material/MiscellaneousServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import StarIcon from '@mui/icons-material/Star';
-import { mapsAt, textAt, textsAt, type JsonMap } from '../kit/json';
+import { mapsAt, textAt, textsAt, type JsonMap } from '@/app/api/json';
 import { financeColors } from '../kit/money';
 import { PricingSectionCard } from './PricingSectionCard';
 

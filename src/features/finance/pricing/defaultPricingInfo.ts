@@ -1,5 +1,5 @@
 // The built-in charging rules, shown while no answer of the service could be shown.
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 
 export const defaultPricingInfo: Readonly<JsonMap> = Object.freeze({
   service_name: 'O2O代运营服务',

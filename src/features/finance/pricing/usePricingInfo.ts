@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchPricing, mapBodyOf } from '../api';
 import { loadFailureText } from '../kit/errors';
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 import { defaultPricingInfo } from './defaultPricingInfo';
 
 export interface PricingInfoState {

@@ -14,7 +14,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { brandColor } from '@/ui/theme/theme';
 import { GradientBand } from '../kit/GradientBand';
-import { numberAt, textAt, type JsonMap } from '../kit/json';
+import { numberAt, textAt, type JsonMap } from '@/app/api/json';
 import {
   isDiscount,
   ruleTiles,

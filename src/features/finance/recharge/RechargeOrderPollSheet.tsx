@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 
 export type PollSheetResult = 'SUCCESS' | 'CLOSED' | 'PENDING';
 

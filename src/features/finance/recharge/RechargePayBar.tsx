@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import { numberAt, type JsonMap } from '../kit/json';
+import { numberAt, type JsonMap } from '@/app/api/json';
 import { groupedMoneyText } from './rechargeTexts';
 
 /** The button's label: the trial's amount paid, else the chosen amount. */

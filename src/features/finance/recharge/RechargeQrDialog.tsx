@@ -15,7 +15,7 @@ import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import type { RechargeRepository } from '../api';
 import { safeFileName } from '../kit/fileNames';
-import { numberAt, textAt, type JsonMap } from '../kit/json';
+import { numberAt, textAt, type JsonMap } from '@/app/api/json';
 import { composeQrPoster, renderQrPng } from './qrPoster';
 
 export type QrDialogResult = 'success' | 'confirm';

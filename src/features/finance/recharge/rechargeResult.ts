@@ -1,5 +1,5 @@
 // What the recharge page hands to the result page.
-import { numberAt, textAt, type JsonMap } from '../kit/json';
+import { numberAt, textAt, type JsonMap } from '@/app/api/json';
 import { ratePercentText } from './rechargeTexts';
 
 export interface RechargeResult {

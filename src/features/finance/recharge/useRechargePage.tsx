@@ -10,7 +10,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
 import { RECHARGE_PLATFORM, rechargeRepositoryRef } from '../api';
-import { isMap, type JsonMap } from '../kit/json';
+import { isMap, type JsonMap } from '@/app/api/json';
 import {
   acceptAmountInput,
   allowsDecimals,

@@ -5,7 +5,7 @@ import { appStore } from '@/app/container';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { rechargeRepositoryRef } from '../api';
-import { nonEmptyTextAt } from '../kit/json';
+import { nonEmptyTextAt } from '@/app/api/json';
 import { rechargeErrorText } from './rechargeErrorText';
 import type { RechargeResult } from './rechargeResult';
 

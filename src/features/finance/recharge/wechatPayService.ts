@@ -3,7 +3,7 @@
 import { apiBaseUrl } from '@/app/api/apiClient';
 import { serviceRef } from '@/app/container';
 import { wechatBridgeRef, type WechatBridge } from '@/platform/wechat';
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 
 export type WechatPayOutcome = 'success' | 'failed' | 'cancelled';
 

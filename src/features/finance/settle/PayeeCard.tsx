@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import { transferAccountRows } from '../invoices/invoiceTexts';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { isMap, textAt, type JsonMap } from '@/app/api/json';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 

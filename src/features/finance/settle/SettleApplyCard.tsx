@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { monthsSummaryText } from '../invoices/invoiceTexts';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 import { SettleStatusChip } from '../kit/settleStatus';
 
 export function settleApplyLines(apply: JsonMap): string[] {

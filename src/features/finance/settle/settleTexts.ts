@@ -1,5 +1,5 @@
 // The statement detail's banner and log labels.
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 
 export const settleLogLabels: Record<string, string> = {
   CREATE: '平台发起分账，请开票',

@@ -7,7 +7,7 @@ import { apiErrorText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchSettleApplies, fetchSettleContext } from '../api';
-import { mapList, requireMap, type JsonMap } from '../kit/json';
+import { mapList, requireMap, type JsonMap } from '@/app/api/json';
 
 export const settleFilters: { value: string; label: string }[] = [
   { value: '', label: '全部' },

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { brandColor } from '@/ui/theme/palette';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 
 export interface CompanySheetProps {
   companies: readonly JsonMap[];

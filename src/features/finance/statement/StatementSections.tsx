@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { formatMoney, toDoubleOrZero } from '@/ui/format/formatters';
 import { brandColor, green700, grey600, red600 } from '@/ui/theme/palette';
-import { textAt, type JsonMap } from '../kit/json';
+import { textAt, type JsonMap } from '@/app/api/json';
 import { StatusChip } from '../kit/TintedLabel';
 import { ChoiceChips } from './ChoiceChips';
 import {

@@ -2,7 +2,7 @@
 // hints. Statement answers are read leniently: a part of the wrong shape counts as empty.
 import { toDoubleOrZero } from '@/ui/format/formatters';
 import { deepOrange, green700, grey600, red600 } from '@/ui/theme/palette';
-import { isMap, textAt, type JsonMap } from '../kit/json';
+import { isMap, textAt, type JsonMap } from '@/app/api/json';
 
 /** The sales platforms of a statement, in their fixed order. */
 export const platformNames: readonly (readonly [key: string, name: string])[] = [

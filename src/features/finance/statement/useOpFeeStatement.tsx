@@ -8,7 +8,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { textAt, textsAt, type JsonMap } from '../kit/json';
+import { textAt, textsAt, type JsonMap } from '@/app/api/json';
 import { portalClientRef, portalErrors, PortalError } from '../portal/portalClient';
 import { CompanySheet } from './CompanySheet';
 import { ConfirmStatementDialog, type ConfirmLine } from './ConfirmStatementDialog';

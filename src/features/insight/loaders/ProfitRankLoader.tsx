@@ -10,7 +10,7 @@ import { BuiltAnswer, PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadRemoteJson } from '../api';
-import { isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '@/app/api/json';
 
 export interface ProfitMessageViewProps {
   message: string;

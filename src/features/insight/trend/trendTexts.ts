@@ -1,7 +1,7 @@
 // Figures and texts of the profit trend card and its chart.
 import axios from 'axios';
 import { detailOf } from '@/app/api/errors';
-import { isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '@/app/api/json';
 
 export type TrendMetric = 'orders' | 'sales' | 'profit';
 export type TrendGranularity = 'day' | 'week' | 'month';
