@@ -1,13 +1,10 @@
 // The two shared describers of failed requests: one for panel loads, one for pages' own requests.
 import axios from 'axios';
 import { detailOf } from '@/app/api/errors';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap } from '@/app/api/json';
 
 /** A readable text for any value: errors give their message, maps and lists their JSON form. */
-export function textOf(value: unknown): string {
+export function readableText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.message || value.name;
   if (typeof value === 'object' && value !== null) {
@@ -20,63 +17,48 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/**
- * The generic text form of an answer body: a map as {key: value, …}, a list as [a, b], texts and
- * keys without quotes, none as "null".
- */
-export function genericText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(genericText).join(', ')}]`;
-  if (isMap(value))
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${genericText(v)}`)
-      .join(', ')}}`;
-  return String(value);
-}
-
 function firstLine(text: string): string {
   const end = text.indexOf('\n');
   return (end < 0 ? text : text.slice(0, end)).replace(/\r$/, '');
 }
 
 function validationItemText(item: unknown): string {
-  if (!isMap(item)) return textOf(item);
+  if (!isMap(item)) return readableText(item);
   let label = '';
   if (typeof item.field_zh === 'string') {
     label = item.field_zh;
   } else if (Array.isArray(item.loc)) {
     label = item.loc
       .filter((part) => part !== 'body')
-      .map(textOf)
+      .map(readableText)
       .join('.');
   }
-  const message = item.msg == null ? '' : textOf(item.msg);
+  const message = item.msg == null ? '' : readableText(item.msg);
   return label ? `${label}: ${message}` : message;
 }
 
 /** The detail text of a failed panel load (shown after "加载失败："). */
 export function describeLoadError(error: unknown): string {
-  if (!axios.isAxiosError(error)) return firstLine(textOf(error));
+  if (!axios.isAxiosError(error)) return firstLine(readableText(error));
   const detail = detailOf(error);
   if (typeof detail === 'string' && detail !== '') return detail;
   if (Array.isArray(detail) && detail.length > 0) return detail.map(validationItemText).join('; ');
   const status = error.response?.status;
   if (typeof status === 'number') return `HTTP ${status}`;
-  return firstLine(textOf(error));
+  return firstLine(readableText(error));
 }
 
 /** The user text of a failed request that a page ran itself. */
 export function apiErrorText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return textOf(error);
+  if (!axios.isAxiosError(error)) return readableText(error);
   const detail = detailOf(error);
   if (detail != null) {
     if (Array.isArray(detail)) {
       return detail
-        .map((item) => (isMap(item) && item.msg != null ? textOf(item.msg) : textOf(item)))
+        .map((item) => (isMap(item) && item.msg != null ? readableText(item.msg) : readableText(item)))
         .join('；');
     }
-    return textOf(detail);
+    return readableText(detail);
   }
   return error.message || '网络异常';
 }

@@ -7,6 +7,7 @@ import { setPendingForcedUpdate } from '@/app/update/updateRecords';
 import { appInfoRef, type AppInfo } from '@/platform/appInfo';
 import { deviceMetadataRef, type DeviceMetadataChannel } from '@/platform/deviceMetadata';
 import { logFailure } from './logFailure';
+import { isMap } from '@/app/api/json';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -44,8 +45,6 @@ function originOf(address: string): string | null {
 }
 
 const pathOf = (url: string | undefined) => (url ?? '').split(/[?#]/)[0];
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function isTokenPath(url: string | undefined): boolean {

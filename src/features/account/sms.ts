@@ -7,6 +7,7 @@ import { appStore } from '@/app/container';
 import { authRepositoryRef } from '@/app/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { showCaptchaDialog } from './captcha/CaptchaDialog';
+import { isMap } from '@/app/api/json';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -17,22 +18,18 @@ export function isMainlandMobile(text: string): boolean {
   return MAINLAND_MOBILE.test(text);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The answer's "detail" text, else the "msg" of a detail map; null when there is neither. */
 export function errorMessageOf(error: unknown): string | null {
   const detail = detailOf(error);
   if (typeof detail === 'string' && detail !== '') return detail;
-  if (isRecord(detail)) return typeof detail.msg === 'string' ? detail.msg : null;
+  if (isMap(detail)) return typeof detail.msg === 'string' ? detail.msg : null;
   return null;
 }
 
 /** The answer's "detail" is a map whose "code" is "CAPTCHA_REQUIRED". */
 export function isCaptchaRequiredError(error: unknown): boolean {
   const detail = detailOf(error);
-  return isRecord(detail) && detail.code === 'CAPTCHA_REQUIRED';
+  return isMap(detail) && detail.code === 'CAPTCHA_REQUIRED';
 }
 
 /** The captcha was closed or not passed: no code was sent. */

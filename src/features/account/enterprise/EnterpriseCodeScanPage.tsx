@@ -6,9 +6,9 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { isMap, stringOrNull } from '@/app/api/json';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { isMap } from './api';
-import { failureText, textOf } from './records';
+import { failureText } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
 
 export function EnterpriseCodeScanPage() {
@@ -31,8 +31,8 @@ export function EnterpriseCodeScanPage() {
       }
       const submitted = await navigator.push<boolean>(() => (
         <JoinStoreSelectPage
-          companyId={textOf(resolved.company_id) ?? ''}
-          companyName={textOf(resolved.company_name) ?? '企业'}
+          companyId={stringOrNull(resolved.company_id) ?? ''}
+          companyName={stringOrNull(resolved.company_name) ?? '企业'}
           stores={Array.isArray(resolved.stores) ? resolved.stores.filter(isMap) : []}
         />
       ));

@@ -31,9 +31,10 @@ import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
 import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { isMap, joinRepositoryRef, type JoinApplication } from './api';
+import { isMap, stringOrNull } from '@/app/api/json';
+import { joinRepositoryRef, type JoinApplication } from './api';
 import { useBusyFlag, useReloadable } from './pageState';
-import { failureText, idOf, textOf } from './records';
+import { failureText, idOf } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
 
 function signOut(): void {
@@ -86,8 +87,8 @@ export function JoinEnterprisePage() {
     if (!resolved || !guard.alive()) return;
     const submitted = await navigator.push<boolean>(() => (
       <JoinStoreSelectPage
-        companyId={textOf(resolved.company_id) ?? ''}
-        companyName={textOf(resolved.company_name) ?? '企业'}
+        companyId={stringOrNull(resolved.company_id) ?? ''}
+        companyName={stringOrNull(resolved.company_name) ?? '企业'}
         stores={Array.isArray(resolved.stores) ? resolved.stores.filter(isMap) : []}
       />
     ));

@@ -2,10 +2,6 @@
 import axios from 'axios';
 import { detailOf } from '@/app/api/errors';
 
-export function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /** The texts of a list field; an absent or wrong one counts as empty, non-text items are skipped. */
 export function textListOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];

@@ -13,10 +13,10 @@ import Typography from '@mui/material/Typography';
 import { logFailure } from '@/app/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
-import { genericText } from '@/ui/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { API_FAILURE_SNACK_MS, showApiFailureSnack } from '../requests/runAdminAction';
 import { loadPartnerCompanies } from './api';
+import { genericText } from '@/app/api/json';
 
 type CompanyRow = Record<string, unknown>;
 

@@ -15,7 +15,6 @@ import { appStore } from '@/app/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
-import { genericText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { deletePartnerLogo, uploadPartnerLogo } from './api';
 import {
@@ -25,6 +24,7 @@ import {
   storedLogoPath,
   type LogoVariant,
 } from './partnerLogo';
+import { genericText } from '@/app/api/json';
 
 const MESSAGE_MS = 10_000;
 const LOGO_ACCEPT = '.jpg,.jpeg,image/jpeg';

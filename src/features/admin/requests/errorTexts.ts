@@ -1,7 +1,7 @@
 // How a failed admin request reads: the detailed text (status, validation and field tables), the
 // plain text of the action runner, and the generic text form of answer bodies.
 import axios from 'axios';
-import { genericText } from '@/ui/loadErrors';
+import { isMap, genericText } from '@/app/api/json';
 
 const statusTexts: Record<number, string> = {
   400: '请求参数有误（HTTP 400）',
@@ -77,10 +77,6 @@ export function validationTypeText(type: string, message: string): string {
   for (const [types, text] of lastTypeTexts) if (types.includes(type)) return text;
   if (hasChineseCharacter(message)) return message;
   return message === '' ? '字段校验失败' : `字段校验失败：${message}`;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : genericText(value));

@@ -1,7 +1,7 @@
 // Product match: the service's answers, the failure text and the barcode test.
 import axios from 'axios';
 import { detailOf } from '@/app/api/errors';
-import { apiErrorText, textOf as describe } from '@/ui/loadErrors';
+import { apiErrorText, readableText as describe } from '@/ui/loadErrors';
 import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import type { StoreRow } from '../kit/stores';
 

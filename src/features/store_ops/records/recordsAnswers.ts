@@ -1,7 +1,7 @@
 // The two task-records lists: their answers, the failure text, and the status chips.
 import axios from 'axios';
 import { brandColor } from '@/ui/theme/theme';
-import { textOf as describe } from '@/ui/loadErrors';
+import { readableText as describe } from '@/ui/loadErrors';
 import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { doneGreen, neutralGrey, pendingOrange } from '../kit/taskStatus';
 
