@@ -1,10 +1,10 @@
 // The bill centre's page state: the bills and summary of the last good answer.
 import { useMemo, useState } from 'react';
-import axios from 'axios';
+import { describeFailure } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchBills, mapBodyOf, type FinanceAnswer } from '../api';
-import { isMap, mapList, optionalMap, type JsonMap } from '@/app/api/json';
+import { mapList, optionalMap, type JsonMap } from '@/app/api/json';
 
 export const BILLS_FAILED_TEXT = '加载失败，请稍后再试';
 
@@ -30,11 +30,7 @@ export function readBillsAnswer(
 
 /** The service's own text for a 503 with a text detail; every other failure the fixed text. */
 export function billsFailureText(error: unknown): string {
-  if (axios.isAxiosError(error) && error.response?.status === 503) {
-    const body: unknown = error.response.data;
-    if (isMap(body) && typeof body.detail === 'string' && body.detail !== '') return body.detail;
-  }
-  return BILLS_FAILED_TEXT;
+  return describeFailure(error, { detail: 'nonEmpty', detailStatuses: [503], fallback: BILLS_FAILED_TEXT });
 }
 
 export function useBills(): [BillCenterState, { loadBills(): Promise<void> }] {

@@ -1,8 +1,7 @@
 // The two task-records lists: their answers, the failure text, and the status chips.
-import axios from 'axios';
 import { brandColor } from '@/ui/theme/theme';
-import { readableText as describe } from '@/ui/loadErrors';
-import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import { describeFailure } from '@/ui/loadErrors';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { doneGreen, neutralGrey, pendingOrange } from '../kit/taskStatus';
 
 export interface RecordsPage {
@@ -31,15 +30,7 @@ export function readMatchRecords(answer: unknown): RecordsPage {
  * "HTTP " + the status, else the first line of the failure's own text.
  */
 export function recordsErrorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    if (isMap(body) && typeof body.detail === 'string') return body.detail;
-    const status = error.response?.status;
-    if (typeof status === 'number') return `HTTP ${status}`;
-  }
-  const text = describe(error);
-  const end = text.indexOf('\n');
-  return end < 0 ? text : text.slice(0, end);
+  return describeFailure(error, { statusCode: true });
 }
 
 export interface RecordChip {
