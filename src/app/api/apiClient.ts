@@ -1,6 +1,6 @@
 // The one client of the service: client headers and credentials on every request, and the
 // 426 / 419 / 401 handling with a single shared token refresh.
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { appStore, serviceRef } from '@/app/container';
 import { privacyConsentGiven, tokenStoreRef, type TokenStore } from '@/app/tokenStore';
 import { setPendingForcedUpdate } from '@/app/update/updateRecords';
@@ -15,6 +15,9 @@ declare module 'axios' {
     __reissued?: boolean;
   }
 }
+
+/** The options of one request (headers, query parameters, response type, abort signal, …). */
+export type RequestOptions = AxiosRequestConfig;
 
 export const LOGIN_PATH = '/api/v1/auth/login';
 export const REFRESH_PATH = '/api/v1/auth/refresh';

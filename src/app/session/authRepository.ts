@@ -1,6 +1,6 @@
 // The HTTP calls of the session: the three sign-ins (which store the tokens they get), the
 // current user, the identities and the sign-out; the SMS code and captcha check of the sign-in.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
@@ -122,7 +122,7 @@ export class AuthRepository {
         refreshToken ? { refresh_token: refreshToken } : undefined,
       );
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
     }
   }
 

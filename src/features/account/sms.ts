@@ -1,8 +1,7 @@
 // The SMS code of the sign-in, registration and password pages: the captcha-aware send, its
 // 60-second countdown, and the small readers of failed answers these pages share.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import axios from 'axios';
-import { detailOf, statusOf } from '@/app/api/errors';
+import { detailOf, statusOf, isRequestFailure } from '@/app/api/errors';
 import { appStore } from '@/app/container';
 import { authRepositoryRef } from '@/app/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -51,7 +50,7 @@ export async function sendSmsCode(phone: string, scene?: string): Promise<void> 
     await auth.sendSmsCode(phone, scene);
     return;
   } catch (error) {
-    if (!axios.isAxiosError(error) || statusOf(error) !== 412 || !isCaptchaRequiredError(error)) throw error;
+    if (!isRequestFailure(error) || statusOf(error) !== 412 || !isCaptchaRequiredError(error)) throw error;
   }
   const passed = await showCaptchaDialog((param) => auth.verifyCaptcha(param, undefined, phone));
   if (!passed) throw new CaptchaDeclined();

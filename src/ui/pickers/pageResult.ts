@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { isMap, genericText } from '@/app/api/json';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
@@ -31,7 +31,7 @@ function bodyText(data: unknown): string {
  * "请求失败".
  */
 export function loadFailureReason(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isRequestFailure(error)) {
     const text = bodyText(error.response?.data);
     if (text !== '') return text;
     return error.message || '请求失败';

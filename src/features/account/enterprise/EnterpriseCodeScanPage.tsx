@@ -1,6 +1,6 @@
 // Scanning an enterprise's QR code: the camera stops for each accepted code and starts again only
 // after a failure, so one code held in front of it is sent once.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
@@ -39,7 +39,7 @@ export function EnterpriseCodeScanPage() {
       if (guard.alive()) result.pop(submitted === true);
     } catch (error) {
       resumeEnterpriseScan(
-        axios.isAxiosError(error) ? failureText(error, '企业码无效或已失效') : '企业码无法识别，请重试',
+        isRequestFailure(error) ? failureText(error, '企业码无效或已失效') : '企业码无法识别，请重试',
       );
     }
   };

@@ -1,6 +1,6 @@
 // The home of a signed-in user without a role: join an enterprise's stores by scanning its code or
 // typing its short code, follow the own requests, and sign in again once one was approved.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -77,7 +77,7 @@ export function JoinEnterprisePage() {
     try {
       resolved = await resolveCodeWithCaptcha(guard, code);
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isRequestFailure(error)) {
         if (guard.alive()) showSnack(failureText(error, '企业码无效或已失效'));
       } else {
         logFailure('[join] ', error);

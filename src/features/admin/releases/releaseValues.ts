@@ -1,6 +1,6 @@
 // The releases page's pure logic: the draft and gate bodies, the status colours and the texts of
 // a release card and a gate row.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { genericTextOrEmpty } from '@/app/api/json';
 
 type Row = Record<string, unknown>;
@@ -63,7 +63,7 @@ export function gateSubtitle(gate: Row): string {
 /** "保存失败：" and the answer's detail (a map's), else the answer, else the message. */
 export function gateSaveFailureText(failure: unknown): string {
   let reason: string;
-  const data: unknown = axios.isAxiosError(failure) ? failure.response?.data : undefined;
+  const data: unknown = isRequestFailure(failure) ? failure.response?.data : undefined;
   if (data && typeof data === 'object' && !Array.isArray(data))
     reason = genericTextOrEmpty((data as Row).detail);
   else if (data !== undefined && data !== null && data !== '') reason = genericTextOrEmpty(data);

@@ -1,5 +1,5 @@
 // The message of a failed submission of the price-limit and product-correction tasks.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { isMap } from '@/app/api/json';
 
 /**
@@ -7,7 +7,7 @@ import { isMap } from '@/app/api/json';
  * request, so a time-out is told as a connection time-out.
  */
 export function taskSubmitFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '提交失败';
+  if (!isRequestFailure(error)) return '提交失败';
   const response = error.response;
   if (!response) {
     const timedOut =

@@ -1,6 +1,5 @@
 // Product match: the service's answers, the failure text and the barcode test.
-import axios from 'axios';
-import { detailOf } from '@/app/api/errors';
+import { detailOf, isRequestFailure } from '@/app/api/errors';
 import { apiErrorText, readableText as describe } from '@/ui/loadErrors';
 import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import type { StoreRow } from '../kit/stores';
@@ -98,7 +97,7 @@ export function readMatchReceipt(answer: unknown): MatchReceipt {
 
 /** The answer's "detail" in text form, else the client's own message ("网络错误" without one). */
 export function matchErrorText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return describe(error);
+  if (!isRequestFailure(error)) return describe(error);
   if (detailOf(error) != null) return apiErrorText(error);
   return error.message || '网络错误';
 }
