@@ -4,6 +4,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+const jotaiImport = { name: 'jotai', message: 'Import the container helpers from "@/app/container".' };
+const axiosImport = {
+  name: 'axios',
+  message: 'Use the request helpers of "@/app/api" (errors.ts, bareClient.ts, apiClient.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,15 +33,17 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'jotai', message: 'Import the container helpers from "@/app/container".' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [jotaiImport, axiosImport] }],
     },
   },
   {
     files: ['src/app/container.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
+  },
+  {
+    // The HTTP client lives behind src/app/api; tests build its errors to feed the describers.
+    files: ['src/app/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [jotaiImport] }] },
   },
   {
     files: ['scripts/**/*.mjs'],

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { apiErrorText, describeLoadError } from './loadErrors';
+import { apiErrorText, describeFailure, describeLoadError, type FailureTexts } from './loadErrors';
 
 function httpError(status: number, data: unknown, message = `Request failed with status code ${status}`) {
   const config = { headers: new AxiosHeaders() };
@@ -61,5 +61,44 @@ describe('apiErrorText', () => {
     ['not a client error', new Error('出错了'), '出错了'],
   ])('%s', (_name, error, expected) => {
     expect(apiErrorText(error)).toBe(expected);
+  });
+});
+
+describe('describeFailure', () => {
+  const blank = httpError(503, { detail: '  ' });
+  it.each<[string, unknown, FailureTexts, string]>([
+    [
+      'a status text wins over the detail',
+      httpError(403, { detail: 'x' }),
+      { byStatus: { 403: '无访问权限' } },
+      '无访问权限',
+    ],
+    ['an empty text detail shows by default', httpError(500, { detail: '' }), { statusCode: true }, ''],
+    [
+      'nonEmpty skips an empty detail',
+      httpError(500, { detail: '' }),
+      { detail: 'nonEmpty', statusCode: true },
+      'HTTP 500',
+    ],
+    ['nonBlank skips white space', blank, { detail: 'nonBlank', fallback: '稍后重试' }, '稍后重试'],
+    ['nonEmpty keeps white space', blank, { detail: 'nonEmpty', fallback: '稍后重试' }, '  '],
+    [
+      'the detail only for the listed statuses',
+      httpError(500, { detail: '忙' }),
+      { detailStatuses: [503], fallback: 'F' },
+      'F',
+    ],
+    ['a list detail without issues is not shown', httpError(422, { detail: ['a'] }), { fallback: 'F' }, 'F'],
+    [
+      'no answer: the request fallback',
+      transportError('Network Error'),
+      { requestFallback: 'R', fallback: 'F' },
+      'R',
+    ],
+    ['no answer: the first line of the message', transportError('down\nmore'), { statusCode: true }, 'down'],
+    ['another failure: the fallback', new Error('boom'), { requestFallback: 'R', fallback: 'F' }, 'F'],
+    ['another failure: its first line', new Error('boom\nstack'), {}, 'boom'],
+  ])('%s', (_, error, texts, expected) => {
+    expect(describeFailure(error, texts)).toBe(expected);
   });
 });

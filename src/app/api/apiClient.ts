@@ -1,6 +1,11 @@
 // The one client of the service: client headers and credentials on every request, and the
 // 426 / 419 / 401 handling with a single token refresh shared by the requests and tabs.
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { appStore, serviceRef } from '@/app/container';
 import { privacyConsentGiven, tokenStoreRef, type TokenStore } from '@/app/tokenStore';
 import { setPendingForcedUpdate } from '@/app/update/updateRecords';
@@ -8,6 +13,7 @@ import { appInfoRef, type AppInfo } from '@/platform/appInfo';
 import { deviceMetadataRef, type DeviceMetadataChannel } from '@/platform/deviceMetadata';
 import { appLocksRef, type AppLocks } from '@/platform/locks';
 import { logFailure } from './logFailure';
+import { isMap } from '@/app/api/json';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -15,6 +21,9 @@ declare module 'axios' {
     __reissued?: boolean;
   }
 }
+
+/** The options of one request (headers, query parameters, response type, abort signal, …). */
+export type RequestOptions = AxiosRequestConfig;
 
 export const LOGIN_PATH = '/api/v1/auth/login';
 export const REFRESH_PATH = '/api/v1/auth/refresh';
@@ -74,8 +83,6 @@ function originOf(address: string): string | null {
 }
 
 const pathOf = (url: string | undefined) => (url ?? '').split(/[?#]/)[0];
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function isTokenPath(url: string | undefined): boolean {

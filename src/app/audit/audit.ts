@@ -1,6 +1,6 @@
 // Fire-and-forget reports to the service's audit log: page views, button clicks and the
 // stages of the partner-logo display. Nothing waits for them and no failure is shown.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { appStore, serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
@@ -33,7 +33,7 @@ export class AuditLogger {
     try {
       await this.client.http.post(auditPath, event);
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
     }
   }
 

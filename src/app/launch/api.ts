@@ -3,11 +3,9 @@ import { appStore } from '@/app/container';
 import { apiClientRef } from '@/app/api/apiClient';
 import { encodePathSegment } from '@/app/api/paths';
 import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { isMap } from '@/app/api/json';
 
 export type LogoVariant = 'dark' | 'light';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The signed-in user's partner code as the service sends it; null when it sends none. */
 export async function fetchPartnerCode(): Promise<string | null> {

@@ -3,6 +3,7 @@
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
 import type { ApiClient } from '@/app/api/apiClient';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
+import { isMap } from '@/app/api/json';
 
 /** Customer kinds of the display filter; the values are the wire names. */
 export const DisplayMode = {
@@ -43,10 +44,6 @@ function displayModeOf(word: unknown): DisplayMode | null {
 
 function themeModeOf(word: unknown): ThemeMode {
   return word === 'light' || word === 'dark' ? word : 'system';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The device format: theme word, "|", wire names joined by ",". */
@@ -131,8 +128,8 @@ export class PreferencesController {
   async loadServerPreferences(): Promise<void> {
     try {
       const { data } = await (await this.client()).http.get<unknown>(preferencesPath);
-      if (!isRecord(data)) return;
-      this.setState(preferencesFromJson(isRecord(data.prefs) ? data.prefs : null));
+      if (!isMap(data)) return;
+      this.setState(preferencesFromJson(isMap(data.prefs) ? data.prefs : null));
       await this.savePreferencesLocal();
     } catch {
       // The preferences never block the app.

@@ -9,6 +9,7 @@ import {
   type PushNotificationChannel,
   type PushPayload,
 } from '@/platform/pushBridge';
+import { isMap } from '@/app/api/json';
 
 /** Written by the native side before the UI starts: the notification that cold-started the app. */
 export const PUSH_LAUNCH_PAYLOAD_KEY = 'push_launch_payload';
@@ -35,10 +36,6 @@ export interface PushServiceDeps {
   permissions: RuntimePermissions;
   consentGiven: () => boolean;
   appKey: string;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {

@@ -1,10 +1,11 @@
 // The HTTP calls of the session: the three sign-ins (which store the tokens they get), the
 // current user, the identities and the sign-out; the SMS code and captcha check of the sign-in.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { tokenStoreRef, type TokenStore } from '@/app/tokenStore';
 import type { ServiceRecord, SignInPayload } from './sessionState';
+import { isMap } from '@/app/api/json';
 
 /** A sign-in or current-user answer that cannot be read. */
 export class MalformedAnswerError extends Error {
@@ -14,12 +15,8 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requireRecord(value: unknown, what: string): Record<string, unknown> {
-  if (!isRecord(value)) throw new MalformedAnswerError(what);
+  if (!isMap(value)) throw new MalformedAnswerError(what);
   return value;
 }
 
@@ -41,7 +38,7 @@ function readSessionPayload(body: Record<string, unknown>): SignInPayload {
     user,
     permissions: requireTexts(body.perms, 'perms'),
     roles: requireTexts(body.roles, 'roles'),
-    privacy: isRecord(body.privacy) ? body.privacy : null,
+    privacy: isMap(body.privacy) ? body.privacy : null,
   };
 }
 
@@ -113,7 +110,7 @@ export class AuthRepository {
     const { data } = await this.client.http.post<unknown>('/api/v1/auth/captcha/verify', body, {
       headers: { 'X-Captcha-Capable': '1' },
     });
-    return isRecord(data) && data.success === true;
+    return isMap(data) && data.success === true;
   }
 
   /** Tells the service the session ends; failures of the request are ignored so this works offline. */
@@ -125,7 +122,7 @@ export class AuthRepository {
         refreshToken ? { refresh_token: refreshToken } : undefined,
       );
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
     }
   }
 

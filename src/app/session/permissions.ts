@@ -1,21 +1,18 @@
 // Read-only questions over the session: who the user acts as, which codes are in force,
 // which role codes count, and the name to greet them with.
 import type { SessionIdentity, SessionState } from './sessionState';
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+import { stringOrNull } from '@/app/api/json';
 
 export function identityRoleCode(identity: SessionIdentity): string | null {
-  return textOf(identity.role_code);
+  return stringOrNull(identity.role_code);
 }
 
 export function identityName(identity: SessionIdentity): string {
-  return textOf(identity.name) ?? '';
+  return stringOrNull(identity.name) ?? '';
 }
 
 export function identityKind(identity: SessionIdentity): string {
-  return textOf(identity.kind) ?? '';
+  return stringOrNull(identity.kind) ?? '';
 }
 
 /** The identity's codes; an absent or malformed list holds none. */
@@ -57,8 +54,8 @@ export function effectiveRoleCodes(state: SessionState): string[] {
 }
 
 export function sessionDisplayName(state: SessionState): string {
-  const name = textOf(state.user?.user_name) ?? '';
-  if (name === '') return textOf(state.user?.user_code) ?? '';
+  const name = stringOrNull(state.user?.user_name) ?? '';
+  if (name === '') return stringOrNull(state.user?.user_code) ?? '';
   const roles = effectiveRoleCodes(state);
   if (roles.includes('APP_PARTNER') || roles.includes('APP_CUSTOMER')) {
     // First code point, so a name starting with a surrogate pair is not cut in half.

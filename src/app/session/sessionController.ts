@@ -17,6 +17,7 @@ import {
   type SessionState,
   type SignInPayload,
 } from './sessionState';
+import { isMap } from '@/app/api/json';
 
 /** A failed sign-in's message (none when the service gave no text) and captcha flag. */
 export class SignInError {
@@ -24,10 +25,6 @@ export class SignInError {
     readonly message: string | null,
     readonly captchaRequired: boolean,
   ) {}
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Posted to the other tabs whenever this tab stores, clears or loses the stored session. */
@@ -217,7 +214,7 @@ export class SessionController {
     try {
       const detail = detailOf(error);
       if (typeof detail === 'string' && detail !== '') return new SignInError(detail, false);
-      if (isRecord(detail)) {
+      if (isMap(detail)) {
         const message = typeof detail.msg === 'string' ? detail.msg : null;
         return new SignInError(message, detail.code === 'CAPTCHA_REQUIRED' || detail.need_captcha === true);
       }
@@ -241,7 +238,7 @@ export class SessionController {
       if (!stillSame()) return;
       const listed = answer.identities;
       if (listed !== undefined && listed !== null && !Array.isArray(listed)) return;
-      const identities: SessionIdentity[] = (listed ?? []).filter(isRecord);
+      const identities: SessionIdentity[] = (listed ?? []).filter(isMap);
       const codes = identities.map(identityRoleCode);
       let role = await this.tokenStore.loadActiveRole();
       if (!stillSame()) return;

@@ -1,6 +1,6 @@
 // Downloads a new application package (one at a time per process) and hands it to the
 // platform's installer.
-import axios from 'axios';
+import { isCancelled } from '@/app/api/errors';
 import { appStore, serviceRef } from '@/app/container';
 import { packageInstallerRef, type PackageInstaller } from '@/platform/packageInstaller';
 import { runtimePermissionsRef, type RuntimePermissions } from '@/platform/permissions';
@@ -76,7 +76,7 @@ export class ApkDownloader {
       else callbacks.onError(`无法打开安装程序: ${result.message}`);
     } catch (error) {
       this.release(handle);
-      if (handle.signal.aborted || axios.isCancel(error)) callbacks.onError('下载已取消');
+      if (handle.signal.aborted || isCancelled(error)) callbacks.onError('下载已取消');
       else callbacks.onError(`下载失败: ${errorText(error)}`);
     }
   }

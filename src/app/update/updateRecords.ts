@@ -1,4 +1,5 @@
 // The update check's records and the app-wide forced-upgrade notice.
+import { isMap, type JsonMap } from '@/app/api/json';
 export { pendingForcedUpdate, setPendingForcedUpdate, type ForcedUpgradeNotice } from './forcedUpgradeNotice';
 
 export interface PendingNote {
@@ -27,9 +28,6 @@ export class MalformedUpdateAnswer extends Error {
   }
 }
 
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const intOrNull = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
 

@@ -1,6 +1,6 @@
 // The update check and acknowledgement requests, the last check's result, and the gate's check
 // (one at a time, only while signed in).
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { withQuery } from '@/app/api/paths';
@@ -45,7 +45,7 @@ export class UpdateService {
         version_name: versionName,
       });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
     }
   }
 }

@@ -2,17 +2,14 @@
 // and profile name are on `AuthRepository`).
 import { apiClientRef } from '@/app/api/apiClient';
 import { appStore } from '@/app/container';
+import { isMap } from '@/app/api/json';
 
 export type PrivacyPolicyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The policy in force: {title?, version?, publish_time?, content?}; an answer that is no map fails. */
 export async function fetchLatestPrivacyPolicy(): Promise<PrivacyPolicyRecord> {
   const { data } = await appStore().get(apiClientRef).http.get<unknown>('/api/v1/auth/privacy/latest');
-  if (!isRecord(data)) throw new Error('隐私协议格式不正确');
+  if (!isMap(data)) throw new Error('隐私协议格式不正确');
   return data;
 }
 

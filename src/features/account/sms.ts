@@ -1,12 +1,12 @@
 // The SMS code of the sign-in, registration and password pages: the captcha-aware send, its
 // 60-second countdown, and the small readers of failed answers these pages share.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import axios from 'axios';
-import { detailOf, statusOf } from '@/app/api/errors';
+import { detailOf, statusOf, isRequestFailure } from '@/app/api/errors';
 import { appStore } from '@/app/container';
 import { authRepositoryRef } from '@/app/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { showCaptchaDialog } from './captcha/CaptchaDialog';
+import { isMap } from '@/app/api/json';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -17,22 +17,18 @@ export function isMainlandMobile(text: string): boolean {
   return MAINLAND_MOBILE.test(text);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The answer's "detail" text, else the "msg" of a detail map; null when there is neither. */
 export function errorMessageOf(error: unknown): string | null {
   const detail = detailOf(error);
   if (typeof detail === 'string' && detail !== '') return detail;
-  if (isRecord(detail)) return typeof detail.msg === 'string' ? detail.msg : null;
+  if (isMap(detail)) return typeof detail.msg === 'string' ? detail.msg : null;
   return null;
 }
 
 /** The answer's "detail" is a map whose "code" is "CAPTCHA_REQUIRED". */
 export function isCaptchaRequiredError(error: unknown): boolean {
   const detail = detailOf(error);
-  return isRecord(detail) && detail.code === 'CAPTCHA_REQUIRED';
+  return isMap(detail) && detail.code === 'CAPTCHA_REQUIRED';
 }
 
 /** The captcha was closed or not passed: no code was sent. */
@@ -54,7 +50,7 @@ export async function sendSmsCode(phone: string, scene?: string): Promise<void> 
     await auth.sendSmsCode(phone, scene);
     return;
   } catch (error) {
-    if (!axios.isAxiosError(error) || statusOf(error) !== 412 || !isCaptchaRequiredError(error)) throw error;
+    if (!isRequestFailure(error) || statusOf(error) !== 412 || !isCaptchaRequiredError(error)) throw error;
   }
   const passed = await showCaptchaDialog((param) => auth.verifyCaptcha(param, undefined, phone));
   if (!passed) throw new CaptchaDeclined();

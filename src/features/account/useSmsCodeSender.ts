@@ -1,7 +1,7 @@
 // The send-code button of the registration and password pages: the captcha-aware send, the
 // 60-second countdown after a sent code, and the failure snacks.
 import { useState } from 'react';
-import axios, { type AxiosError } from 'axios';
+import { isRequestFailure, type RequestFailure } from '@/app/api/errors';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { CaptchaDeclined, errorMessageOf, sendSmsCode, useSmsCountdown } from './sms';
@@ -17,7 +17,7 @@ export interface SmsCodeSender {
  * `onRefused` may take a refused send (an HTTP-client error) for itself and return true; otherwise
  * the answer's message, or "发送失败", is shown. A closed captcha ends the send silently.
  */
-export function useSmsCodeSender(onRefused?: (error: AxiosError) => boolean): SmsCodeSender {
+export function useSmsCodeSender(onRefused?: (error: RequestFailure) => boolean): SmsCodeSender {
   const guard = usePageGuard();
   const { countdown, start } = useSmsCountdown();
   const [sendingCode, setSendingCode] = useState(false);
@@ -32,7 +32,7 @@ export function useSmsCodeSender(onRefused?: (error: AxiosError) => boolean): Sm
       }
     } catch (error) {
       if (error instanceof CaptchaDeclined) return;
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       if (!guard.alive() || onRefused?.(error)) return;
       showSnack(errorMessageOf(error) || '发送失败');
     } finally {

@@ -16,8 +16,7 @@ import {
 } from './shell/adminMenu';
 import { AdminSideBar } from './shell/AdminSideBar';
 import { adminColors as c, adminTheme } from './theme/adminTheme';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOf } from '@/app/api/json';
 
 export function AdminTitleBar({ label }: { label: string }) {
   return (
@@ -104,8 +103,8 @@ export function AdminShell({ children }: { children: ReactNode }) {
           expanded={expanded}
           rows={rows}
           current={current}
-          userName={textOf(session.user?.user_name)}
-          userCode={textOf(session.user?.user_code)}
+          userName={stringOf(session.user?.user_name)}
+          userCode={stringOf(session.user?.user_code)}
           onNavigate={(route) => void navigate(route, { replace: true })}
           onToggle={() => setExpanded((v) => !v)}
           onSignOut={() => void appStore().get(sessionRef).signOut()}

@@ -1,11 +1,11 @@
 // Every request of the finance area; the only place its paths are written. Each group of pages
 // has its own section below. Answers come back as the status and the decoded body: the pages'
 // loaders tell a 200 with a body from other successes and check the body's shape.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/app/api/paths';
 import { appStore, serviceRef } from '@/app/container';
-import { AnswerShapeError, requireMap, type JsonMap } from './kit/json';
+import { AnswerShapeError, requireMap, type JsonMap } from '@/app/api/json';
 import {
   readRechargeContext,
   readRechargeOrder,
@@ -172,7 +172,7 @@ export async function downloadServiceFile(path: string, type: string): Promise<B
     response = await http().get<ArrayBuffer>(path, { responseType: 'arraybuffer' });
   } catch (error) {
     // A failure's body arrives as bytes too: read its JSON so its detail can be shown.
-    if (axios.isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
+    if (isRequestFailure(error) && error.response?.data instanceof ArrayBuffer) {
       try {
         error.response.data = JSON.parse(new TextDecoder().decode(error.response.data)) as unknown;
       } catch {

@@ -1,5 +1,6 @@
 // Reading the answer of GET "/api/v1/me/overview" and deciding which of the Me page's cards it
 // (with the session) switches on. Permission codes are tested by the page's gates.
+import { isMap } from '@/app/api/json';
 
 export const meOverviewPath = '/api/v1/me/overview';
 
@@ -47,10 +48,6 @@ export interface MeOverview {
 export interface MeIdentityContext {
   multi: boolean;
   kind: string;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A value as text; absent (or null) gives the fallback. */

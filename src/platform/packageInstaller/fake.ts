@@ -1,4 +1,4 @@
-import { CanceledError } from 'axios';
+import { cancelledFailure } from '@/app/api/bareClient';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 interface RunningDownload {
@@ -28,7 +28,7 @@ export class FakePackageInstaller implements PackageInstaller {
         'abort',
         () => {
           if (this.running === entry) this.running = null;
-          reject(new CanceledError(String(options.signal.reason ?? 'canceled')));
+          reject(cancelledFailure(String(options.signal.reason ?? 'canceled')));
         },
         { once: true },
       );

@@ -1,5 +1,5 @@
-import axios, { AxiosError } from 'axios';
 import { saveThroughBrowser } from '../browserDownload';
+import { connectTimeoutFailure, createBareClient } from '@/app/api/bareClient';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 /** A whole package may take long; the connection itself must come up quickly. */
@@ -18,7 +18,7 @@ export class WebPackageInstaller implements PackageInstaller {
   async download(url: string, fileName: string, options: PackageDownloadOptions): Promise<DownloadedPackage> {
     this.files.delete(fileName);
     // A client of its own: no interceptors, no authorization, no cookies.
-    const client = axios.create({
+    const client = createBareClient({
       timeout: RECEIVE_TIMEOUT_MS,
       withCredentials: false,
       withXSRFToken: false,
@@ -49,8 +49,7 @@ export class WebPackageInstaller implements PackageInstaller {
       this.files.set(fileName, blob);
       return { fileName, size: blob.size };
     } catch (error) {
-      if (connectTimedOut && !options.signal.aborted)
-        throw new AxiosError(`connection timeout of ${CONNECT_TIMEOUT_MS}ms exceeded`, AxiosError.ETIMEDOUT);
+      if (connectTimedOut && !options.signal.aborted) throw connectTimeoutFailure(CONNECT_TIMEOUT_MS);
       throw error;
     } finally {
       clearTimeout(connectTimer);

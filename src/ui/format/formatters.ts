@@ -1,6 +1,7 @@
 // Texts, colours and the figure style for numbers from the service's JSON answers.
 // Minus is always "−" (U+2212), a missing value "—" (U+2014); grouping is always "," by threes.
 import type { CSSProperties } from 'react';
+import { amountOf } from '@/app/api/json';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
 import { brandColor, deepOrange, green500, green700, grey500, grey600, red600 } from '@/ui/theme/palette';
 
@@ -14,16 +15,8 @@ function isPresent(v: MaybeNumber): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-// Decimal notation only: no hex, binary or octal prefixes, no "Infinity"/"NaN".
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** Any JSON value as a number: numbers as they are, numeric texts parsed, everything else 0. */
-export function toDoubleOrZero(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || !decimalText.test(value)) return 0;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
+export const toDoubleOrZero: (value: unknown) => number = amountOf;
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

@@ -7,6 +7,7 @@ import List from '@mui/material/List';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+import { stringOf } from '@/app/api/json';
 
 /** An enterprise store record: "store_code", "store_name", "city". */
 export type StoreCodeRow = Record<string, unknown>;
@@ -17,18 +18,16 @@ export interface StoreCodePickerPageProps {
   chosenCodes: readonly string[];
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The rows with a store code, filtered by name, code or city (letter case ignored). */
 export function listedCodeStores(stores: readonly StoreCodeRow[], search: string): StoreCodeRow[] {
   const q = search.trim();
   return stores.filter(
     (s) =>
-      textOf(s.store_code) !== '' &&
+      stringOf(s.store_code) !== '' &&
       (q === '' ||
-        containsFolded(textOf(s.store_name), q) ||
-        containsFolded(textOf(s.store_code), q) ||
-        containsFolded(textOf(s.city), q)),
+        containsFolded(stringOf(s.store_name), q) ||
+        containsFolded(stringOf(s.store_code), q) ||
+        containsFolded(stringOf(s.city), q)),
   );
 }
 
@@ -57,14 +56,14 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
         ) : (
           <List disablePadding>
             {listed.map((store, i) => {
-              const code = textOf(store.store_code);
+              const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;
               return (
                 <Fragment key={code}>
                   {i > 0 && <Divider component="li" />}
                   <PickRow
                     title={name}
-                    subtitle={[code, textOf(store.city)].filter((p) => p !== '').join(' · ')}
+                    subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
                     checked={chosen.has(code)}
                     onToggle={() => toggle(code)}
                   />

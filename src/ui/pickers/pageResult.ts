@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
-import { genericText } from '@/ui/loadErrors';
+import { isRequestFailure } from '@/app/api/errors';
+import { isMap, genericText } from '@/app/api/json';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
 export type PickerRecord = Record<string, unknown>;
@@ -12,15 +12,11 @@ export interface PageResult {
 /** (query, page from 1) → the answer body, a map with "items" and "total". */
 export type PageLoader = (query: string, page: number) => Promise<unknown>;
 
-function isRecord(value: unknown): value is PickerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Reads an answer defensively: a wrong shape is a failure, never a render crash. */
 export function readPageResult(body: unknown): PageResult {
-  if (!isRecord(body)) throw new Error('返回数据格式错误');
+  if (!isMap(body)) throw new Error('返回数据格式错误');
   const { items, total } = body;
-  if (!Array.isArray(items) || !items.every(isRecord)) throw new Error('返回数据格式错误');
+  if (!Array.isArray(items) || !items.every(isMap)) throw new Error('返回数据格式错误');
   if (typeof total !== 'number' || !Number.isInteger(total)) throw new Error('返回数据格式错误');
   return { items, total };
 }
@@ -35,7 +31,7 @@ function bodyText(data: unknown): string {
  * "请求失败".
  */
 export function loadFailureReason(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isRequestFailure(error)) {
     const text = bodyText(error.response?.data);
     if (text !== '') return text;
     return error.message || '请求失败';

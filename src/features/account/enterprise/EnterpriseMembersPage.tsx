@@ -13,23 +13,23 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { StoreCodePickerPage } from '@/ui/pickers/StoreCodePickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef, isMap, type EnterpriseMember, type StoreRow } from './api';
+import { isMap, stringOrNull } from '@/app/api/json';
+import { enterpriseRepositoryRef, type EnterpriseMember, type StoreRow } from './api';
 import { StatusPill } from './JoinApplicationCard';
 import { ListBody } from './ListBody';
 import { confirmDialog } from './dialogs';
 import { useBusyFlag, useReloadable } from './pageState';
-import { textOf } from './records';
 
 const RED = '#F44336';
 
 export const roleLabel = (role: string) => (role === 'APP_MANAGER' ? '店长' : '店员');
 
 function roleOf(member: EnterpriseMember): string {
-  return textOf(member.role) ?? 'APP_STAFF';
+  return stringOrNull(member.role) ?? 'APP_STAFF';
 }
 
 function displayName(member: EnterpriseMember): string {
-  return textOf(member.user_name) ?? textOf(member.user_code) ?? '';
+  return stringOrNull(member.user_name) ?? stringOrNull(member.user_code) ?? '';
 }
 
 function storesOf(member: EnterpriseMember): StoreRow[] {
@@ -46,8 +46,8 @@ interface MemberCardProps {
 
 function MemberCard({ member, busy, onChangeStores, onSwitchRole, onRemove }: MemberCardProps) {
   const role = roleOf(member);
-  const phone = textOf(member.telephone) ?? '';
-  const stores = storesOf(member).map((s) => textOf(s.store_name) ?? textOf(s.store_code) ?? '');
+  const phone = stringOrNull(member.telephone) ?? '';
+  const stores = storesOf(member).map((s) => stringOrNull(s.store_name) ?? stringOrNull(s.store_code) ?? '');
   return (
     <Paper variant="outlined" sx={{ p: 1.5, pb: 0.5, borderRadius: 2 }} data-testid="enterprise-member">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -101,11 +101,11 @@ export function EnterpriseMembersPage() {
       }
     });
 
-  const userCodeOf = (member: EnterpriseMember) => textOf(member.user_code) ?? '';
+  const userCodeOf = (member: EnterpriseMember) => stringOrNull(member.user_code) ?? '';
 
   const changeStores = async (member: EnterpriseMember) => {
     const chosen = storesOf(member)
-      .map((s) => textOf(s.store_code))
+      .map((s) => stringOrNull(s.store_code))
       .filter((c): c is string => c !== null);
     const codes = await navigator.push<string[]>(() => (
       <StoreCodePickerPage title="调整门店" stores={stores.current ?? []} chosenCodes={chosen} />
@@ -152,7 +152,7 @@ export function EnterpriseMembersPage() {
         emptyText="暂无成员"
         renderItem={(member, i) => (
           <MemberCard
-            key={textOf(member.user_code) ?? `row-${i}`}
+            key={stringOrNull(member.user_code) ?? `row-${i}`}
             member={member}
             busy={busy.busy}
             onChangeStores={() => void changeStores(member)}

@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
 import type { JoinApplication } from './api';
-import { textListOf, textOf } from './records';
+import { textListOf } from './records';
+import { stringOrNull } from '@/app/api/json';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
@@ -65,15 +66,15 @@ export function JoinApplicationCard({
   onCancel,
   onSignInAgain,
 }: JoinApplicationCardProps) {
-  const status = textOf(application.status) ?? '';
+  const status = stringOrNull(application.status) ?? '';
   const style = joinStatusStyle(status);
   const stores = textListOf(application.store_names);
-  const reason = textOf(application.reject_reason) ?? '';
+  const reason = stringOrNull(application.reject_reason) ?? '';
   return (
     <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} data-testid="join-application">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 600, minWidth: 0 }} noWrap>
-          {textOf(application.company_name) ?? '企业'}
+          {stringOrNull(application.company_name) ?? '企业'}
         </Typography>
         <StatusPill label={style.label} color={style.color} opacity={0.15} />
       </Box>

@@ -18,7 +18,8 @@ import { enterpriseRepositoryRef, type JoinApplication, type StoreRow } from './
 import { askRejectReason } from './dialogs';
 import { ListBody } from './ListBody';
 import { useBusyFlag, useReloadable } from './pageState';
-import { idOf, textListOf, textOf } from './records';
+import { idOf, textListOf } from './records';
+import { stringOrNull } from '@/app/api/json';
 
 const RED = '#F44336';
 
@@ -39,8 +40,8 @@ function ApplicationCard({
   onApprove,
   onReject,
 }: ApplicationCardProps) {
-  const name = textOf(application.applicant_name) ?? textOf(application.applicant_user) ?? '';
-  const phone = textOf(application.applicant_phone) ?? '';
+  const name = stringOrNull(application.applicant_name) ?? stringOrNull(application.applicant_user) ?? '';
+  const phone = stringOrNull(application.applicant_phone) ?? '';
   const stores = textListOf(application.store_names);
   return (
     <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} data-testid="review-application">

@@ -1,6 +1,6 @@
 // The home of a signed-in user without a role: join an enterprise's stores by scanning its code or
 // typing its short code, follow the own requests, and sign in again once one was approved.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -31,9 +31,10 @@ import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
 import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { isMap, joinRepositoryRef, type JoinApplication } from './api';
+import { isMap, stringOrNull } from '@/app/api/json';
+import { joinRepositoryRef, type JoinApplication } from './api';
 import { useBusyFlag, useReloadable } from './pageState';
-import { failureText, idOf, textOf } from './records';
+import { failureText, idOf } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
 
 function signOut(): void {
@@ -76,7 +77,7 @@ export function JoinEnterprisePage() {
     try {
       resolved = await resolveCodeWithCaptcha(guard, code);
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isRequestFailure(error)) {
         if (guard.alive()) showSnack(failureText(error, '企业码无效或已失效'));
       } else {
         logFailure('[join] ', error);
@@ -86,8 +87,8 @@ export function JoinEnterprisePage() {
     if (!resolved || !guard.alive()) return;
     const submitted = await navigator.push<boolean>(() => (
       <JoinStoreSelectPage
-        companyId={textOf(resolved.company_id) ?? ''}
-        companyName={textOf(resolved.company_name) ?? '企业'}
+        companyId={stringOrNull(resolved.company_id) ?? ''}
+        companyName={stringOrNull(resolved.company_name) ?? '企业'}
         stores={Array.isArray(resolved.stores) ? resolved.stores.filter(isMap) : []}
       />
     ));

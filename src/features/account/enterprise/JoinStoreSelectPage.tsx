@@ -12,7 +12,8 @@ import { NoMatch, PickerBottomBar, PickerSearchField, PickRow } from '@/ui/picke
 import { usePageGuard } from '@/ui/usePageGuard';
 import { joinRepositoryRef, type StoreRow } from './api';
 import { useBusyFlag } from './pageState';
-import { failureText, textOf } from './records';
+import { failureText } from './records';
+import { stringOrNull } from '@/app/api/json';
 
 export interface JoinStoreSelectPageProps {
   companyId: string;
@@ -25,7 +26,7 @@ export function filteredJoinStores(stores: readonly StoreRow[], search: string):
   const q = search.trim().toLowerCase();
   if (q === '') return [...stores];
   return stores.filter((s) =>
-    [s.store_name, s.store_code, s.city].some((v) => (textOf(v) ?? '').toLowerCase().includes(q)),
+    [s.store_name, s.store_code, s.city].some((v) => (stringOrNull(v) ?? '').toLowerCase().includes(q)),
   );
 }
 
@@ -36,7 +37,7 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
   // Insertion-ordered: the codes are sent in the order they were ticked.
   const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [search, setSearch] = useState('');
-  const listed = filteredJoinStores(stores, search).filter((s) => textOf(s.store_code));
+  const listed = filteredJoinStores(stores, search).filter((s) => stringOrNull(s.store_code));
 
   const toggle = (code: string) =>
     setChecked((prev) => {
@@ -72,13 +73,13 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
         ) : (
           <List disablePadding>
             {listed.map((store, i) => {
-              const code = textOf(store.store_code) ?? '';
+              const code = stringOrNull(store.store_code) ?? '';
               return (
                 <Fragment key={code}>
                   {i > 0 && <Divider component="li" />}
                   <PickRow
-                    title={textOf(store.store_name) ?? code}
-                    subtitle={[code, textOf(store.city) ?? ''].filter((p) => p !== '').join(' · ')}
+                    title={stringOrNull(store.store_name) ?? code}
+                    subtitle={[code, stringOrNull(store.city) ?? ''].filter((p) => p !== '').join(' · ')}
                     checked={checked.has(code)}
                     onToggle={() => toggle(code)}
                     subtitleSize={12}

@@ -3,9 +3,9 @@ import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { detailOf } from '@/app/api/errors';
 import { apiPath, withQuery } from '@/app/api/paths';
+import { isMap, type JsonMap } from '@/app/api/json';
 
-/** A service record as it came (string-keyed map). */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 /** One join request: "id", "status", "company_name", "store_names", "reject_reason", applicant fields… */
 export type JoinApplication = JsonMap;
 /** The answer of a code lookup: "company_id", "company_name", "stores". */
@@ -23,10 +23,6 @@ export class MalformedAnswerError extends Error {
     super(`malformed answer: ${what}`);
     this.name = 'MalformedAnswerError';
   }
-}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function mapOf(value: unknown, what: string): JsonMap {

@@ -1,10 +1,5 @@
 // Reading fields of service records defensively: a wrong type counts as absent.
-import axios from 'axios';
-import { detailOf } from '@/app/api/errors';
-
-export function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+import { describeFailure } from '@/ui/loadErrors';
 
 /** The texts of a list field; an absent or wrong one counts as empty, non-text items are skipped. */
 export function textListOf(value: unknown): string[] {
@@ -21,7 +16,5 @@ export function idOf(value: unknown): number | null {
  * a text, else `httpFallback`; any other error shows `otherFallback`.
  */
 export function failureText(error: unknown, httpFallback: string, otherFallback = httpFallback): string {
-  if (!axios.isAxiosError(error)) return otherFallback;
-  const detail = detailOf(error);
-  return typeof detail === 'string' ? detail : httpFallback;
+  return describeFailure(error, { requestFallback: httpFallback, fallback: otherFallback });
 }

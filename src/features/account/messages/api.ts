@@ -2,6 +2,7 @@
 import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { apiPath, withQuery } from '@/app/api/paths';
+import { isMap } from '@/app/api/json';
 
 export const MESSAGES_PAGE_SIZE = 20;
 
@@ -19,10 +20,6 @@ export interface CursorPage {
   readonly items: MessageItem[];
   readonly nextCursor: number | null;
   readonly hasMore: boolean;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Any value as it would read on screen; absent is the empty text. */

@@ -3,7 +3,7 @@
 // recorded after a successful sign-in.
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -68,7 +68,7 @@ async function recordSignIn(mode: LoginMode, identifier: string): Promise<void> 
     await postPrivacyConsent(latest);
   } catch (error) {
     // The sign-in stands; the service asks again next time.
-    if (axios.isAxiosError(error)) return;
+    if (isRequestFailure(error)) return;
     throw error;
   }
   appStore().get(sessionRef).recordPrivacyConsent(latest);
@@ -168,7 +168,7 @@ export function LoginPage() {
     } catch (error) {
       if (error instanceof CaptchaDeclined) {
         if (guard.alive()) showSnack('请完成安全验证后再获取验证码');
-      } else if (axios.isAxiosError(error)) {
+      } else if (isRequestFailure(error)) {
         if (guard.alive()) showSnack(errorMessageOf(error) || '发送失败');
       } else {
         throw error;

@@ -1,11 +1,10 @@
 // Changes the user's display name; the session takes the new name at once, so every page that
 // shows it follows. Pushed from the Me and join pages; closes itself after a successful save.
 import { useState } from 'react';
-import axios from 'axios';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { detailOf } from '@/app/api/errors';
+import { detailOf, isRequestFailure } from '@/app/api/errors';
 import { appStore, useAtomValue } from '@/app/container';
 import { authRepositoryRef } from '@/app/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
@@ -18,7 +17,7 @@ import { outlinedField } from '../components/fields';
 import { userTelephone } from '../userRecord';
 
 function refusalText(error: unknown): string {
-  const detail = axios.isAxiosError(error) ? detailOf(error) : undefined;
+  const detail = isRequestFailure(error) ? detailOf(error) : undefined;
   return typeof detail === 'string' && detail !== '' ? detail : '保存失败，请重试';
 }
 

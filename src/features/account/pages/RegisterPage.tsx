@@ -1,7 +1,6 @@
 // Registration with a full name, a mobile number and an SMS code; a registered user is signed in
 // at once and the router's redirect takes them on (a user without roles to "/join").
 import { useEffect, useRef, useState } from 'react';
-import type { AxiosError } from 'axios';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -11,7 +10,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { detailOf, statusOf } from '@/app/api/errors';
+import { detailOf, statusOf, type RequestFailure } from '@/app/api/errors';
 import { appStore } from '@/app/container';
 import { routerGo } from '@/app/router/navigation';
 import { sessionRef } from '@/app/session/sessionController';
@@ -79,7 +78,7 @@ export function RegisterPage() {
     if ((await showPhoneRegisteredDialog()) === true) await goLoginWithPhone();
   };
 
-  const sender = useSmsCodeSender((error: AxiosError) => {
+  const sender = useSmsCodeSender((error: RequestFailure) => {
     if (!isPhoneAlreadyRegistered(error)) return false;
     void offerSignIn();
     return true;

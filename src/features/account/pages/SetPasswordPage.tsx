@@ -1,7 +1,7 @@
 // Sets or replaces the login password, proven by an SMS code sent to the phone of the user
 // record. Pushed from the Me and join pages; closes itself after a successful save.
 import { useState } from 'react';
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -58,7 +58,7 @@ export function SetPasswordPage() {
       }
     } catch (error) {
       if (guard.alive()) {
-        showSnack(axios.isAxiosError(error) ? errorMessageOf(error) || '设置失败' : '设置失败，请重试');
+        showSnack(isRequestFailure(error) ? errorMessageOf(error) || '设置失败' : '设置失败，请重试');
       }
     } finally {
       if (guard.alive()) setSubmitting(false);

@@ -1,7 +1,6 @@
 // Confirming another platform's sign-in under the phone user's identity, for the platform as a
 // whole or for one chosen store.
 import { useRef, useState } from 'react';
-import axios from 'axios';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,7 +15,7 @@ import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
 import { appStore } from '@/app/container';
-import { detailOf } from '@/app/api/errors';
+import { detailOf, isRequestFailure } from '@/app/api/errors';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -145,7 +144,7 @@ export function QrLoginConfirmPage({ qrRaw, scanResult }: QrLoginConfirmPageProp
       if (!guard.alive()) return;
       submittingRef.current = false;
       setSubmitting(false);
-      const detail = axios.isAxiosError(error) ? detailOf(error) : undefined;
+      const detail = isRequestFailure(error) ? detailOf(error) : undefined;
       showSnack(typeof detail === 'string' ? detail : '授权失败，请重试');
     }
   };

@@ -1,12 +1,11 @@
 // Scanning another platform's sign-in QR code. An accepted code stops the camera; a failure starts
 // it again but keeps the code, so the same code is ignored until another one has been seen.
 import { useState } from 'react';
-import axios from 'axios';
 import IconButton from '@mui/material/IconButton';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { appStore } from '@/app/container';
-import { detailOf } from '@/app/api/errors';
+import { detailOf, isRequestFailure } from '@/app/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
@@ -34,7 +33,7 @@ export function QrLoginScanPage() {
       if (!guard.alive()) return;
       void navigator.replace(() => <QrLoginConfirmPage qrRaw={raw} scanResult={answer} />);
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isRequestFailure(error)) {
         const detail = detailOf(error);
         resumeLoginScan(typeof detail === 'string' ? detail : '无法识别的二维码');
       } else {

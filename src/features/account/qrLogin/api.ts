@@ -2,6 +2,7 @@
 // The bodies' keys are camel case, unlike the rest of the interface.
 import { serviceRef } from '@/app/container';
 import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+import { isMap } from '@/app/api/json';
 
 /** A store the platform may be signed in to, as the service sent it. */
 export type QrLoginStore = Readonly<Record<string, unknown>>;
@@ -12,10 +13,6 @@ export interface QrLoginScanResult {
   /** Only an answer of exactly true asks for a store. */
   readonly requiresStore: boolean;
   readonly stores: readonly QrLoginStore[];
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function parseQrLoginScanResult(answer: unknown): QrLoginScanResult {

@@ -1,8 +1,7 @@
 // The groups of the access pages: menus and permission points by the permission-code rule of the
 // logs, roles by platform and kind.
 import { auditPlatforms, permCodeGroupOf, type AuditGroup, type AuditGroupPart } from '../audit/auditGroups';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOf } from '@/app/api/json';
 
 const unclassified: AuditGroup = { platform: auditPlatforms.unknown, module: { code: '—', label: '—' } };
 
@@ -12,15 +11,15 @@ function codeGroup(code: string, moduleCode: unknown): AuditGroup[] {
 }
 
 export const menuGroupOf = (row: Readonly<Record<string, unknown>>) =>
-  codeGroup(textOf(row.menu_code), row.module_code);
+  codeGroup(stringOf(row.menu_code), row.module_code);
 
 export const permissionPointGroupOf = (row: Readonly<Record<string, unknown>>) =>
-  codeGroup(textOf(row.perm_code), row.module_code);
+  codeGroup(stringOf(row.perm_code), row.module_code);
 
 /** Platform by the role code's prefix; kind by its type. */
 export function roleGroupOf(role: Readonly<Record<string, unknown>>): AuditGroup[] {
-  const code = textOf(role.role_code);
-  const type = textOf(role.role_type);
+  const code = stringOf(role.role_code);
+  const type = stringOf(role.role_type);
   let platform: AuditGroupPart = auditPlatforms.unknown;
   if (code.startsWith('APP_')) platform = auditPlatforms.app;
   else if (code.startsWith('PC_')) platform = auditPlatforms.pc;

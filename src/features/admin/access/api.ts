@@ -1,5 +1,6 @@
 // Menus, permission points and roles; the users page reads the roles too.
 import { adminApi, adminPath } from '../requests/adminApi';
+import { isMap } from '@/app/api/json';
 
 /** GET ".../menus": a bare list. */
 export const loadSystemMenus = () => adminApi().get(adminPath`menus`);
@@ -25,12 +26,9 @@ export const cloneRoleTemplate = (sourceRoleCode: string, newRoleCode: string, n
     new_role_name: newRoleName,
   });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A bare list of records; anything else is a wrong shape. */
 export function readRecordList(body: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(body) || !body.every(isRecord)) throw new Error('返回数据格式错误');
+  if (!Array.isArray(body) || !body.every(isMap)) throw new Error('返回数据格式错误');
   return body;
 }
 

@@ -13,12 +13,10 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
-import { genericText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { actionFailureText } from '../requests/errorTexts';
 import { setRolePermissions } from './api';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : genericText(value));
+import { genericTextOrEmpty } from '@/app/api/json';
 
 export function confirmDeleteRole(roleCode: string): Promise<boolean> {
   return openDialog<boolean>((close) => (
@@ -86,7 +84,7 @@ export function RolePermissionEditor({ roleCode, points, initial, onSaved, close
           }}
         >
           {points.map((point, i) => {
-            const code = textOf(point.perm_code);
+            const code = genericTextOrEmpty(point.perm_code);
             const checked = selected.includes(code);
             return (
               <ListItemButton key={`${code}-${i}`} onClick={() => toggle(code)} sx={{ borderRadius: '6px' }}>
@@ -101,7 +99,7 @@ export function RolePermissionEditor({ roleCode, points, initial, onSaved, close
                 </ListItemIcon>
                 <ListItemText
                   primary={code}
-                  secondary={`${textOf(point.perm_name)} · ${textOf(point.perm_type)}`}
+                  secondary={`${genericTextOrEmpty(point.perm_name)} · ${genericTextOrEmpty(point.perm_type)}`}
                   slotProps={{
                     primary: { sx: { fontFamily: 'monospace', fontSize: 13 } },
                     secondary: { sx: { fontSize: 12 } },

@@ -1,8 +1,8 @@
 // Cells of the log tables: one line each, with an ellipsis.
 import TextField from '@mui/material/TextField';
-import { genericText } from '@/ui/loadErrors';
 import { TextCell } from '../kit/SortableTable';
 import { adminColors as c } from '../theme/adminTheme';
+import { genericText } from '@/app/api/json';
 
 /** A field as text; `absent` when the row lacks it. */
 export function fieldText(value: unknown, absent = ''): string {

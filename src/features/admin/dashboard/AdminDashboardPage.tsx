@@ -10,10 +10,9 @@ import { TagChip } from '@/ui/TagChip';
 import { AdminPageFrame, AdminPanelCard, ListProgress, StatTile, useLatestAnswer } from '../kit';
 import { adminColors as c } from '../theme/adminTheme';
 import { loadAdminDashboard, type AdminDashboardSummary } from './dashboardSummary';
+import { plainTextOf } from '@/app/api/json';
 
 type Row = Record<string, unknown>;
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function LatestRelease({ release }: { release: Row | undefined }) {
   if (!release)
@@ -25,9 +24,9 @@ function LatestRelease({ release }: { release: Row | undefined }) {
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <TagChip text={`v${textOf(release.version_name)}`} color={c.primary} />
+        <TagChip text={`v${plainTextOf(release.version_name)}`} color={c.primary} />
         <TagChip
-          text={textOf(release.status)}
+          text={plainTextOf(release.status)}
           color={release.status === 'PUBLISHED' ? c.green : c.secondaryText}
         />
         {release.force_upgrade === true && <TagChip text="强制升级" color={c.error} />}
@@ -42,12 +41,12 @@ function LatestRelease({ release }: { release: Row | undefined }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {textOf(release.apk_url)}
+        {plainTextOf(release.apk_url)}
       </Typography>
       <Typography
         sx={{ mt: '10px', fontSize: 13, lineHeight: 1.6, color: c.secondaryText, whiteSpace: 'pre-wrap' }}
       >
-        {textOf(release.release_notes).trim()}
+        {plainTextOf(release.release_notes).trim()}
       </Typography>
     </>
   );
@@ -72,7 +71,7 @@ function Summary({ summary }: { summary: AdminDashboardSummary }) {
         <StatTile label="登录流水" value={String(summary.logins_total)} color={c.green} />
         <StatTile
           label="当前最新 Android"
-          value={latest ? textOf(latest.version_name) : '— 未发布 —'}
+          value={latest ? plainTextOf(latest.version_name) : '— 未发布 —'}
           color={latest ? c.amber : c.secondaryText}
         />
       </Box>

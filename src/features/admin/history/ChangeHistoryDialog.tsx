@@ -20,11 +20,11 @@ import {
   changeKeyLabel,
   changeTimeText,
   changeValueText,
-  isMap,
   loadFailureText,
   statusSideText,
   type ChangeRecord,
 } from './changeHistory';
+import { isMap } from '@/app/api/json';
 
 type Pending =
   { status: 'waiting' } | { status: 'done'; result: PageResult } | { status: 'failed'; error: unknown };

@@ -1,5 +1,5 @@
 // Reading change records: the key label per resource type, the time text, the create summary.
-import { genericText } from '@/ui/loadErrors';
+import { isMap, genericText } from '@/app/api/json';
 
 export { loadFailureReason as loadFailureText } from '@/ui/pickers/pageResult';
 
@@ -19,10 +19,6 @@ const keyLabels: Record<string, string> = {
 
 export function changeKeyLabel(resourceType: string): string {
   return Object.hasOwn(keyLabels, resourceType) ? keyLabels[resourceType] : '主键';
-}
-
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A value as shown in a record line; none as "—". */

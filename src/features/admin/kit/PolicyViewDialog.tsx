@@ -5,13 +5,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { openDialog } from '@/ui/hosts/dialogs';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { plainTextOf } from '@/app/api/json';
 
 export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, unknown>; onClose(): void }) {
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16 }}>{`${textOf(policy.title)} v${textOf(policy.version)}`}</DialogTitle>
+      <DialogTitle
+        sx={{ fontSize: 16 }}
+      >{`${plainTextOf(policy.title)} v${plainTextOf(policy.version)}`}</DialogTitle>
       <DialogContent>
         <Box
           sx={{
@@ -23,7 +24,7 @@ export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, u
             overflowWrap: 'anywhere',
           }}
         >
-          {textOf(policy.content)}
+          {plainTextOf(policy.content)}
         </Box>
       </DialogContent>
       <DialogActions>

@@ -18,6 +18,7 @@ import { SortableTable, TextCell, type TableColumnSpec } from '../kit/SortableTa
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
 import { useLatestAnswer } from '../kit/useLatestAnswer';
 import { adminColors as c } from '../theme/adminTheme';
+import { isMap } from '@/app/api/json';
 
 export const LOGIN_LOG_PAGE_SIZE = 100;
 
@@ -59,11 +60,8 @@ interface LoginLogAnswer {
   total: string;
 }
 
-const isRecord = (value: unknown): value is PickerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readLoginLogs(body: unknown): LoginLogAnswer {
-  if (!isRecord(body) || !Array.isArray(body.items) || !body.items.every(isRecord))
+  if (!isMap(body) || !Array.isArray(body.items) || !body.items.every(isMap))
     throw new Error('返回数据格式错误');
   return { items: body.items, total: fieldText(body.total, '—') };
 }

@@ -1,6 +1,6 @@
 // The customers of a partner, read only: which partner a customer belongs to is changed on the
 // customers page.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,10 +13,10 @@ import Typography from '@mui/material/Typography';
 import { logFailure } from '@/app/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
-import { genericText } from '@/ui/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { API_FAILURE_SNACK_MS, showApiFailureSnack } from '../requests/runAdminAction';
 import { loadPartnerCompanies } from './api';
+import { genericText } from '@/app/api/json';
 
 type CompanyRow = Record<string, unknown>;
 
@@ -85,7 +85,7 @@ export async function showPartnerCustomers(page: PageGuard, partnerCode: string)
   } catch (failure) {
     logFailure('[admin] partner customers ', failure);
     if (!page.alive()) return;
-    if (axios.isAxiosError(failure)) showApiFailureSnack(failure);
+    if (isRequestFailure(failure)) showApiFailureSnack(failure);
     else
       showSnack(`失败：${failure instanceof Error ? failure.message : String(failure)}`, {
         durationMs: API_FAILURE_SNACK_MS,

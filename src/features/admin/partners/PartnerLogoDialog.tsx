@@ -1,7 +1,7 @@
 // A partner's two logos: preview, upload (name, size and JPEG start bytes checked first), replace
 // and remove. A stored path is fetched only when it stays on the service.
 import { useMemo, useState } from 'react';
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,7 +15,6 @@ import { appStore } from '@/app/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
-import { genericText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { deletePartnerLogo, uploadPartnerLogo } from './api';
 import {
@@ -25,6 +24,7 @@ import {
   storedLogoPath,
   type LogoVariant,
 } from './partnerLogo';
+import { genericText } from '@/app/api/json';
 
 const MESSAGE_MS = 10_000;
 const LOGO_ACCEPT = '.jpg,.jpeg,image/jpeg';
@@ -39,7 +39,7 @@ export interface PartnerLogoDialogProps {
 
 /** The answer body as text when one came, else the error's own message ("null" without one). */
 function failureReason(error: unknown): string {
-  const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const data: unknown = isRequestFailure(error) ? error.response?.data : undefined;
   if (data !== undefined && data !== null && data !== '') return genericText(data);
   return error instanceof Error && error.message !== '' ? error.message : 'null';
 }

@@ -31,6 +31,7 @@ import { listReleases, publishRelease, withdrawRelease } from './api';
 import { MinVersionGateCard } from './MinVersionGateCard';
 import { openReleaseDraftDialog } from './ReleaseDraftDialog';
 import { apkHostingNote, RELEASE_STATUSES, releaseStatusColor, releaseSubtitle } from './releaseValues';
+import { plainTextOf } from '@/app/api/json';
 
 const PAGE_SIZE = 50;
 
@@ -40,7 +41,6 @@ const platformOptions: FilterOption<'android' | 'ios'>[] = [
 ];
 const statusOptions: FilterOption[] = [[null, '全部'], ...RELEASE_STATUSES.map((s) => [s, s] as const)];
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const tint = (hex: string) => `${hex}2E`;
 
 function ReleaseCard({ release, action }: { release: PickerRecord; action: ReactNode }) {
@@ -49,7 +49,7 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
   return (
     <Box
       role="listitem"
-      aria-label={textOf(release.version_name)}
+      aria-label={plainTextOf(release.version_name)}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -61,11 +61,11 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
       }}
     >
       <Avatar sx={{ bgcolor: tint(color), color, fontWeight: 800, fontSize: 14 }}>
-        {textOf(release.version_code)}
+        {plainTextOf(release.version_code)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <Typography sx={{ fontWeight: 700, color: c.text }}>{textOf(release.version_name)}</Typography>
+          <Typography sx={{ fontWeight: 700, color: c.text }}>{plainTextOf(release.version_name)}</Typography>
           <Box
             component="span"
             sx={{
@@ -77,7 +77,7 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
               px: '5px',
             }}
           >
-            {textOf(release.status)}
+            {plainTextOf(release.status)}
           </Box>
           {release.force_upgrade === true && (
             <PriorityHigh aria-label="强制升级" sx={{ fontSize: 14, color: '#FF5252' }} />
@@ -123,7 +123,7 @@ export function AppReleasesPage() {
     void runAdminAction(page, action, successText, { reload: target.reload });
 
   const actionOf = (release: PickerRecord) => {
-    const id = textOf(release.id);
+    const id = plainTextOf(release.id);
     if (release.status === 'DRAFT' && canPublish)
       return (
         <RowIconAction tooltip="发布" icon={Send} onTap={() => run(() => publishRelease(id), '已发布')} />
@@ -180,7 +180,7 @@ export function AppReleasesPage() {
               <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
                 {result.items.map((release, i) => (
                   <ReleaseCard
-                    key={`${textOf(release.id)}#${i}`}
+                    key={`${plainTextOf(release.id)}#${i}`}
                     release={release}
                     action={actionOf(release)}
                   />

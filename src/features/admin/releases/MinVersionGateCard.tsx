@@ -20,22 +20,18 @@ import { useFormSave } from '../records/formSubmit';
 import { adminColors as c } from '../theme/adminTheme';
 import { loadUpgradeGates, setUpgradeGate } from './api';
 import { appStoreHint, gateBody, gateSaveFailureText, gateSubtitle, gateTitle } from './releaseValues';
+import { isMap, stringOf } from '@/app/api/json';
 
 type Gate = Record<string, unknown>;
 
 type GateState =
   { status: 'loading' } | { status: 'done'; gates: Gate[] } | { status: 'error'; reason: string };
 
-const isRecord = (value: unknown): value is Gate =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readGates(body: unknown): Gate[] {
-  const items = isRecord(body) ? body.items : undefined;
-  if (!Array.isArray(items) || !items.every(isRecord)) throw new Error('返回数据格式错误');
+  const items = isMap(body) ? body.items : undefined;
+  if (!Array.isArray(items) || !items.every(isMap)) throw new Error('返回数据格式错误');
   return items;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function GateEditDialog({
   gate,
@@ -47,8 +43,8 @@ function GateEditDialog({
   close: CloseFn<boolean>;
 }) {
   const isIos = gate.platform === 'ios';
-  const [minVersion, setMinVersion] = useState(textOf(gate.min_version_name));
-  const [downloadUrl, setDownloadUrl] = useState(textOf(gate.download_url));
+  const [minVersion, setMinVersion] = useState(stringOf(gate.min_version_name));
+  const [downloadUrl, setDownloadUrl] = useState(stringOf(gate.download_url));
   const { isSaving, submit } = useFormSave((inputs: [string, string]) => onSubmit(...inputs), close);
   const urlLabel = isIos ? 'App Store 链接' : 'APK 下载直链（可空）';
   return (
@@ -117,7 +113,7 @@ async function saveGate(
 ) {
   if (!page.alive()) return true;
   try {
-    await setUpgradeGate(textOf(gate.platform), gateBody(minVersion, downloadUrl));
+    await setUpgradeGate(stringOf(gate.platform), gateBody(minVersion, downloadUrl));
   } catch (failure) {
     logFailure('[admin] upgrade gate ', failure);
     if (page.alive()) showSnack(gateSaveFailureText(failure));
@@ -135,7 +131,7 @@ function GateRow({ gate, canEdit, onEdit }: { gate: Gate; canEdit: boolean; onEd
   const Icon = gate.platform === 'ios' ? PhoneIphone : Android;
   return (
     <Box
-      data-testid={`gate-${textOf(gate.platform)}`}
+      data-testid={`gate-${stringOf(gate.platform)}`}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}
     >
       <Icon sx={{ fontSize: 20, color: c.secondaryText }} />
@@ -217,7 +213,7 @@ export function MinVersionGateCard({ canEdit }: { canEdit: boolean }) {
           </Typography>
           {state.gates.map((gate, i) => (
             <GateRow
-              key={`${textOf(gate.platform)}#${i}`}
+              key={`${stringOf(gate.platform)}#${i}`}
               gate={gate}
               canEdit={canEdit}
               onEdit={() => edit(gate)}

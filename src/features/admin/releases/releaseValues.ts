@@ -1,11 +1,9 @@
 // The releases page's pure logic: the draft and gate bodies, the status colours and the texts of
 // a release card and a gate row.
-import axios from 'axios';
-import { genericText } from '@/ui/loadErrors';
+import { isRequestFailure } from '@/app/api/errors';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 type Row = Record<string, unknown>;
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : genericText(value));
 
 export const RELEASE_STATUSES = ['DRAFT', 'PUBLISHED', 'WITHDRAWN'] as const;
 
@@ -46,18 +44,18 @@ export function gateBody(minVersion: string, downloadUrl: string) {
 /** "platform · apk_url", then the notes with their line breaks as " / ". */
 export function releaseSubtitle(release: Row): [string, string] {
   return [
-    `${textOf(release.platform)} · ${textOf(release.apk_url)}`,
-    textOf(release.release_notes).replace(/\r\n|\r|\n/g, ' / '),
+    `${genericTextOrEmpty(release.platform)} · ${genericTextOrEmpty(release.apk_url)}`,
+    genericTextOrEmpty(release.release_notes).replace(/\r\n|\r|\n/g, ' / '),
   ];
 }
 
 export function gateTitle(gate: Row): { text: string; isOn: boolean } {
-  const min = textOf(gate.min_version_name);
+  const min = genericTextOrEmpty(gate.min_version_name);
   return min === '' ? { text: '未开启', isOn: false } : { text: `低于 ${min} 不可用`, isOn: true };
 }
 
 export function gateSubtitle(gate: Row): string {
-  const url = textOf(gate.download_url);
+  const url = genericTextOrEmpty(gate.download_url);
   if (url !== '') return `下载地址：${url}`;
   return gate.platform === 'ios' ? '下载地址：未设置，请填 App Store 链接' : '下载地址：最新已发布安装包';
 }
@@ -65,9 +63,10 @@ export function gateSubtitle(gate: Row): string {
 /** "保存失败：" and the answer's detail (a map's), else the answer, else the message. */
 export function gateSaveFailureText(failure: unknown): string {
   let reason: string;
-  const data: unknown = axios.isAxiosError(failure) ? failure.response?.data : undefined;
-  if (data && typeof data === 'object' && !Array.isArray(data)) reason = textOf((data as Row).detail);
-  else if (data !== undefined && data !== null && data !== '') reason = textOf(data);
+  const data: unknown = isRequestFailure(failure) ? failure.response?.data : undefined;
+  if (data && typeof data === 'object' && !Array.isArray(data))
+    reason = genericTextOrEmpty((data as Row).detail);
+  else if (data !== undefined && data !== null && data !== '') reason = genericTextOrEmpty(data);
   else reason = failure instanceof Error ? failure.message : String(failure);
   return `保存失败：${reason}`;
 }

@@ -1,8 +1,7 @@
 // The one holder through which admin pages reach "/api/v1/admin/…". It keeps nothing: each call
 // is one request on the app's client (its headers and 401/419/426 handling), never retried or
 // caught. Each module's own api.ts builds its operations on it.
-import type { AxiosRequestConfig } from 'axios';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
+import { apiClientRef, type ApiClient, type RequestOptions } from '@/app/api/apiClient';
 import { apiPath, withQuery } from '@/app/api/paths';
 import { appStore, serviceRef } from '@/app/container';
 
@@ -27,7 +26,7 @@ function checked(path: string): string {
 export class AdminApi {
   constructor(readonly client: ApiClient) {}
 
-  private async send(config: AxiosRequestConfig): Promise<unknown> {
+  private async send(config: RequestOptions): Promise<unknown> {
     const answer = await this.client.http.request<unknown>(config);
     return answer.data;
   }

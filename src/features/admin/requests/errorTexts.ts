@@ -1,7 +1,7 @@
 // How a failed admin request reads: the detailed text (status, validation and field tables), the
 // plain text of the action runner, and the generic text form of answer bodies.
-import axios from 'axios';
-import { genericText } from '@/ui/loadErrors';
+import { isRequestFailure } from '@/app/api/errors';
+import { isMap, genericText } from '@/app/api/json';
 
 const statusTexts: Record<number, string> = {
   400: '请求参数有误（HTTP 400）',
@@ -79,10 +79,6 @@ export function validationTypeText(type: string, message: string): string {
   return message === '' ? '字段校验失败' : `字段校验失败：${message}`;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : genericText(value));
 
 export function validationIssueText(item: unknown): string {
@@ -103,7 +99,7 @@ export function validationIssueText(item: unknown): string {
 
 /** The text of a failure that got no answer, by its kind. */
 function noAnswerText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isRequestFailure(error)) {
     // Browsers cannot tell connect, send and receive time-outs apart, nor a bad certificate.
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return '连接服务器超时，请检查网络';
     if (error.code === 'ERR_CANCELED') return '请求已取消';
@@ -114,7 +110,7 @@ function noAnswerText(error: unknown): string {
 }
 
 export function detailedApiErrorText(failure: unknown): string {
-  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  const response = isRequestFailure(failure) ? failure.response : undefined;
   if (!response) return noAnswerText(failure);
   const body: unknown = response.data;
   if (isMap(body)) {
@@ -130,7 +126,7 @@ const hasBody = (data: unknown) => data !== undefined && data !== null && data !
 
 /** The plain failure text of an action: the answer body as text, else the client's message. */
 export function actionFailureText(failure: unknown): string {
-  if (axios.isAxiosError(failure) && failure.response && hasBody(failure.response.data))
+  if (isRequestFailure(failure) && failure.response && hasBody(failure.response.data))
     return `失败：${genericText(failure.response.data)}`;
   const message = failure instanceof Error && failure.message !== '' ? failure.message : null;
   return `失败：${message ?? 'null'}`;

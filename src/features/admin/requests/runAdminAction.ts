@@ -1,6 +1,6 @@
 // The shared way admin pages run a change: await it, then (if the page is still shown) a snack of
 // the success text and a reload, or a snack of the failure and no reload.
-import axios from 'axios';
+import { isRequestFailure } from '@/app/api/errors';
 import { logFailure } from '@/app/api/logFailure';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
@@ -37,7 +37,7 @@ export async function runAdminAction(
   } catch (failure) {
     logFailure('[admin] ', failure);
     if (!page.alive()) return false;
-    if (detailedFailure && axios.isAxiosError(failure)) showApiFailureSnack(failure);
+    if (detailedFailure && isRequestFailure(failure)) showApiFailureSnack(failure);
     // Not only answers: a key the path helper refuses also ends here, reported rather than lost.
     else showSnack(actionFailureText(failure), { durationMs: failureSnackMs });
     return false;

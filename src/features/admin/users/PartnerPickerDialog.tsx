@@ -3,20 +3,22 @@
 import { showRemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { loadAdminPartners } from './api';
-import { textOf } from './userValues';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 export const partnerPickerTitle = (p: PickerRecord) =>
-  `${textOf(p.partner_name)} (${textOf(p.partner_code)})`;
+  `${genericTextOrEmpty(p.partner_name)} (${genericTextOrEmpty(p.partner_code)})`;
 
 export function partnerPickerSubtitle(p: PickerRecord, excluded: boolean): string {
-  return [textOf(p.partner_type), excluded ? '（已在列表中）' : ''].filter((part) => part !== '').join(' · ');
+  return [genericTextOrEmpty(p.partner_type), excluded ? '（已在列表中）' : '']
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 /** The chosen partner row as the service sent it; undefined when cancelled. */
 export function openPartnerPickerDialog(
   excludedCodes: ReadonlySet<string>,
 ): Promise<PickerRecord | undefined> {
-  const isExcluded = (p: PickerRecord) => excludedCodes.has(textOf(p.partner_code));
+  const isExcluded = (p: PickerRecord) => excludedCodes.has(genericTextOrEmpty(p.partner_code));
   return showRemoteSearchDialog({
     title: '选择合伙人',
     searchHint: '搜索 编号/名称/联系人/电话/邮箱',

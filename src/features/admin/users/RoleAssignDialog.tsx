@@ -18,7 +18,8 @@ import { readRecordList } from '../access/api';
 import { actionFailureText } from '../requests/errorTexts';
 import { assignUserRole, getUserRoles, listRoles, revokeUserRole } from './api';
 import type { UserFlowTarget } from './UserFormDialogs';
-import { activeRoleCodes, roleChanges, textOf } from './userValues';
+import { activeRoleCodes, roleChanges } from './userValues';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 type RoleRow = Record<string, unknown>;
 
@@ -80,8 +81,8 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
           }}
         >
           {roles.map((role, i) => {
-            const code = textOf(role.role_code);
-            const title = `${textOf(role.role_name)} (${code})`;
+            const code = genericTextOrEmpty(role.role_code);
+            const title = `${genericTextOrEmpty(role.role_name)} (${code})`;
             return (
               <ListItemButton key={`${code}#${i}`} onClick={() => toggle(code)} sx={{ borderRadius: '6px' }}>
                 <ListItemIcon sx={{ minWidth: 36 }}>
@@ -95,7 +96,7 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
                 </ListItemIcon>
                 <ListItemText
                   primary={title}
-                  secondary={`${textOf(role.role_type)} · ${textOf(role.perm_count)} 项权限`}
+                  secondary={`${genericTextOrEmpty(role.role_type)} · ${genericTextOrEmpty(role.perm_count)} 项权限`}
                   slotProps={{ secondary: { sx: { fontSize: 12 } } }}
                 />
               </ListItemButton>

@@ -30,12 +30,12 @@ import {
   editUserValuesOf,
   initialPasswordPreview,
   readPartnerLinks,
-  textOf,
   userFormProblem,
   type CreateUserValues,
   type EditUserValues,
   type PartnerLink,
 } from './userValues';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 export interface UserFlowTarget {
   page: PageGuard;
@@ -190,7 +190,9 @@ export async function promptCreateUser(target: UserFlowTarget): Promise<void> {
     }
     if (!target.page.alive()) return true;
     const userCode =
-      answer && typeof answer === 'object' ? textOf((answer as Record<string, unknown>).user_code) : '';
+      answer && typeof answer === 'object'
+        ? genericTextOrEmpty((answer as Record<string, unknown>).user_code)
+        : '';
     showSnack(`已创建：用户编号 ${userCode}（初始密码 ${body.initial_password}）`);
     target.reload();
     return true;
@@ -223,7 +225,10 @@ function PartnerLinksSection({
     if (picked)
       onChange([
         ...links,
-        { partner_code: textOf(picked.partner_code), partner_name: textOf(picked.partner_name) },
+        {
+          partner_code: genericTextOrEmpty(picked.partner_code),
+          partner_name: genericTextOrEmpty(picked.partner_name),
+        },
       ]);
   };
   return (
@@ -329,7 +334,7 @@ export async function promptEditUser(
   row: Record<string, unknown>,
   canBindPartners: boolean,
 ): Promise<void> {
-  const userCode = textOf(row.user_code);
+  const userCode = genericTextOrEmpty(row.user_code);
   let partners: EditDialogProps['partners'] = null;
   if (canBindPartners) {
     try {

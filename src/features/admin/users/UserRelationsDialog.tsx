@@ -19,14 +19,15 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { loadFailureText } from '../history/changeHistory';
 import { adminColors as c } from '../theme/adminTheme';
 import { getUserRelations } from './api';
-import { readUserRelations, relationLabel, textOf, type UserRelations } from './userValues';
+import { readUserRelations, relationLabel, type UserRelations } from './userValues';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 type Row = Record<string, unknown>;
 
 type LoadState =
   { status: 'loading' } | { status: 'done'; relations: UserRelations } | { status: 'error'; reason: string };
 
-const orDash = (value: unknown) => (textOf(value) === '' ? '—' : textOf(value));
+const orDash = (value: unknown) => (genericTextOrEmpty(value) === '' ? '—' : genericTextOrEmpty(value));
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -71,14 +72,14 @@ const tabs = [
     key: 'partners',
     label: '合伙人',
     emptyText: '未关联任何合伙人',
-    title: (r: Row) => `${textOf(r.partner_name)} (${textOf(r.partner_code)})`,
+    title: (r: Row) => `${genericTextOrEmpty(r.partner_name)} (${genericTextOrEmpty(r.partner_code)})`,
     subtitle: (r: Row) => `关系：${relationLabel(r.relation)}`,
   },
   {
     key: 'companies',
     label: '客户',
     emptyText: '未关联任何客户',
-    title: (r: Row) => `${textOf(r.company_name)} (${textOf(r.company_id)})`,
+    title: (r: Row) => `${genericTextOrEmpty(r.company_name)} (${genericTextOrEmpty(r.company_id)})`,
     subtitle: (r: Row) =>
       `关系：${relationLabel(r.relation)} · 默认合伙人：${orDash(r.primary_partner_code)}`,
   },
@@ -88,12 +89,12 @@ const tabs = [
     emptyText: '未关联任何门店',
     title: (r: Row) => (
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-        {`${textOf(r.store_name)} (${textOf(r.store_code)})`}
+        {`${genericTextOrEmpty(r.store_name)} (${genericTextOrEmpty(r.store_code)})`}
         {r.is_default === 1 && <TagChip text="默认" color={c.primary} />}
       </Box>
     ),
     subtitle: (r: Row) =>
-      `角色：${textOf(r.role_type)} · 客户：${orDash(r.company_id)} · 合伙人：${textOf(r.partner_code)}`,
+      `角色：${genericTextOrEmpty(r.role_type)} · 客户：${orDash(r.company_id)} · 合伙人：${genericTextOrEmpty(r.partner_code)}`,
   },
 ] as const;
 

@@ -1,6 +1,6 @@
 // The users page's pure logic: the phone test, the form checks and bodies, the role difference,
 // and how the partner links and relations answers are read.
-import { genericText } from '@/ui/loadErrors';
+import { genericTextOrEmpty } from '@/app/api/json';
 
 type Row = Record<string, unknown>;
 
@@ -10,7 +10,6 @@ const isRow = (value: unknown): value is Row =>
 const wrongShape = () => new Error('返回数据格式错误');
 
 /** A text of the answer; empty when it is missing. */
-export const textOf = (value: unknown) => (value === null || value === undefined ? '' : genericText(value));
 
 /** Eleven digits: a 1, then 3 to 9, then nine digits. */
 export function isMainlandMobile(text: string): boolean {
@@ -58,11 +57,11 @@ export interface EditUserValues {
 
 export function editUserValuesOf(row: Row): EditUserValues {
   return {
-    name: textOf(row.user_name),
-    phone: textOf(row.telephone),
-    email: textOf(row.email),
-    shortName: textOf(row.short_name),
-    nickName: textOf(row.nick_name),
+    name: genericTextOrEmpty(row.user_name),
+    phone: genericTextOrEmpty(row.telephone),
+    email: genericTextOrEmpty(row.email),
+    shortName: genericTextOrEmpty(row.short_name),
+    nickName: genericTextOrEmpty(row.nick_name),
   };
 }
 
@@ -80,7 +79,7 @@ export function editUserBody(v: EditUserValues): Record<string, string> {
 /** The codes of the roles the user holds as "ACTIVE", in the answer's order. */
 export function activeRoleCodes(body: unknown): string[] {
   if (!Array.isArray(body) || !body.every(isRow)) throw wrongShape();
-  return body.filter((role) => role.status === 'ACTIVE').map((role) => textOf(role.role_code));
+  return body.filter((role) => role.status === 'ACTIVE').map((role) => genericTextOrEmpty(role.role_code));
 }
 
 /** Grants in the order ticked, then revocations in the order held. */
@@ -102,15 +101,15 @@ export interface PartnerLink {
 export function readPartnerLinks(body: unknown): PartnerLink[] {
   if (!Array.isArray(body) || !body.every(isRow)) throw wrongShape();
   return body.map((link) => ({
-    partner_code: textOf(link.partner_code),
-    partner_name: textOf(link.partner_name),
+    partner_code: genericTextOrEmpty(link.partner_code),
+    partner_name: genericTextOrEmpty(link.partner_name),
   }));
 }
 
 export function relationLabel(relation: unknown): string {
   if (relation === 'OWNER') return '主用户/主账号';
   if (relation === 'STORE_VIA') return '通过门店间接关联';
-  return textOf(relation);
+  return genericTextOrEmpty(relation);
 }
 
 export interface UserRelations {

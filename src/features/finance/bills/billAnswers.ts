@@ -10,7 +10,7 @@ import {
   optionalMap,
   textAt,
   type JsonMap,
-} from '../kit/json';
+} from '@/app/api/json';
 import { optionalTextAt } from '../kit/readers';
 
 export interface BillSummary {

@@ -1,10 +1,9 @@
 // The bill centre's page state: the bills and summary of the last good answer.
 import { useMemo, useState } from 'react';
-import axios from 'axios';
+import { describeFailure } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchBills } from '../api';
-import { isMap } from '../kit/json';
 import { readBillsAnswer, type BillSummary, type MonthlyBill } from './billAnswers';
 
 export const BILLS_FAILED_TEXT = '加载失败，请稍后再试';
@@ -18,11 +17,7 @@ export interface BillCenterState {
 
 /** The service's own text for a 503 with a text detail; every other failure the fixed text. */
 export function billsFailureText(error: unknown): string {
-  if (axios.isAxiosError(error) && error.response?.status === 503) {
-    const body: unknown = error.response.data;
-    if (isMap(body) && typeof body.detail === 'string' && body.detail !== '') return body.detail;
-  }
-  return BILLS_FAILED_TEXT;
+  return describeFailure(error, { detail: 'nonEmpty', detailStatuses: [503], fallback: BILLS_FAILED_TEXT });
 }
 
 export function useBills(): [BillCenterState, { loadBills(): Promise<void> }] {

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { apiErrorText } from '@/ui/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { requireMap, type JsonMap } from './json';
+import { requireMap, type JsonMap } from '@/app/api/json';
 
 export interface DetailState<T> {
   data: T | undefined;

@@ -2,13 +2,14 @@
 // portal token pair, kept in memory only. Its HTTP client carries no hooks, so a portal 401 is
 // repaired here (once per request) and never touches the app session; signing out of the app drops
 // the portal pair, and the generation counter makes pairs that arrive after a drop worthless.
-import axios, { type AxiosInstance } from 'axios';
+import { createBareClient, type BareClient } from '@/app/api/bareClient';
+import { isRequestFailure } from '@/app/api/errors';
 import { apiBaseUrl, apiClientRef, type ApiClient } from '@/app/api/apiClient';
 import { appStore, serviceRef } from '@/app/container';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
 import { portalPaths, portalStatementPath } from '../api';
-import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '../kit/json';
+import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '@/app/api/json';
 import {
   readOpFeeStatementAnswer,
   readPortalCompany,
@@ -40,7 +41,7 @@ export const portalErrors = {
 
 /** A failed HTTP call of the portal (or of its ticket) as the error the pages show. */
 export function portalErrorFromHttp(error: unknown): PortalError {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
+  const response = isRequestFailure(error) ? error.response : undefined;
   const status = response?.status ?? 0;
   const detail: unknown = isMap(response?.data) ? response.data.detail : undefined;
   if (status === 0) return portalErrors.network;
@@ -74,7 +75,7 @@ const TIMEOUT_MS = 30_000;
 type Method = 'GET' | 'POST';
 
 export class PortalClient {
-  private readonly portalHttp: AxiosInstance;
+  private readonly portalHttp: BareClient;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   private pendingOpen: Promise<void> | null = null;
@@ -85,7 +86,7 @@ export class PortalClient {
     private readonly apiClient: ApiClient,
     baseUrl = apiBaseUrl(),
   ) {
-    this.portalHttp = axios.create({
+    this.portalHttp = createBareClient({
       baseURL: baseUrl || undefined,
       headers: { 'content-type': 'application/json' },
       timeout: TIMEOUT_MS,
@@ -133,7 +134,7 @@ export class PortalClient {
     try {
       return await this.send(method, path, body);
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       if (error.response?.status !== 401) throw portalErrorFromHttp(error);
     }
     if (!(await this.refreshPortalSession())) {
@@ -144,7 +145,7 @@ export class PortalClient {
     try {
       return await this.send(method, path, body);
     } catch (error) {
-      throw axios.isAxiosError(error) ? portalErrorFromHttp(error) : error;
+      throw isRequestFailure(error) ? portalErrorFromHttp(error) : error;
     }
   }
 
@@ -179,7 +180,7 @@ export class PortalClient {
       // Through the app client: the app session's token, headers and 401/419/426 rules apply.
       ticketAnswer = (await this.apiClient.http.post<unknown>(portalPaths.ticket)).data;
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       throw error.response?.status === 403 ? portalErrors.forbidden : portalErrorFromHttp(error);
     }
     const ticket = requireMap(ticketAnswer, '对账单凭证').ticket;
@@ -189,7 +190,7 @@ export class PortalClient {
     try {
       exchangeAnswer = (await this.portalHttp.post<unknown>(portalPaths.exchange, { ticket })).data;
     } catch (error) {
-      throw axios.isAxiosError(error) ? portalErrorFromHttp(error) : error;
+      throw isRequestFailure(error) ? portalErrorFromHttp(error) : error;
     }
     const pair = readPair(
       requireMap(requireMap(exchangeAnswer, '对账单登录').token, '对账单登录'),

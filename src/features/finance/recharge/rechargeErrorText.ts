@@ -1,7 +1,6 @@
-import { detailOf } from '@/app/api/errors';
+import { describeFailure } from '@/ui/loadErrors';
 
 /** The service's text "detail" of a refused request; the fallback for everything else. */
 export function rechargeErrorText(error: unknown, fallback = '暂时无法发起预存，请稍后重试'): string {
-  const detail = detailOf(error);
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : fallback;
+  return describeFailure(error, { detail: 'nonBlank', fallback });
 }

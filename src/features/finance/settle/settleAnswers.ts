@@ -17,7 +17,7 @@ import {
   requireMap,
   textAt,
   type JsonMap,
-} from '../kit/json';
+} from '@/app/api/json';
 import { presentTextAt } from '../kit/readers';
 
 export interface PayeeAccount extends TransferAccount {

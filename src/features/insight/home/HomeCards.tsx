@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '../json';
+import { textOf, type JsonMap } from '@/app/api/json';
 import type { HomeInsight, MetricRow, TopSeller } from './homeInsight';
 import { RankBadge } from '../components/RankBadge';
 

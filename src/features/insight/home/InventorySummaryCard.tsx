@@ -14,7 +14,7 @@ import { numberFontFamily } from '@/ui/theme/theme';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadInventorySummary } from '../api';
 import { wanText } from '../inventory/inventoryFigures';
-import { amountOf, countOf, isMap, mapOf, textOf } from '../json';
+import { amountOf, countOf, isMap, mapOf, textOf } from '@/app/api/json';
 
 export interface InventoryCardFrameProps {
   title: string;

@@ -8,7 +8,7 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { textOf, type JsonMap } from '../json';
+import { textOf, type JsonMap } from '@/app/api/json';
 import type { TrendGranularity, TrendMetric } from '../trend/trendTexts';
 
 const trendOfLabel: Record<string, { metric: TrendMetric; granularity: TrendGranularity }> = {

@@ -12,7 +12,7 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { storeHistoryPath } from '../api';
-import { answerMap, mapsOf, textOf, type JsonMap } from '../json';
+import { answerMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 
 const historyMetricLabels: Record<string, string> = {
   orders: '销售单量',

@@ -11,7 +11,7 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { metricsStoresPath } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
-import { answerMap, mapsOf, textOf, type JsonMap } from '../json';
+import { answerMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { StoreHistorySheet } from './StoreHistorySheet';
 import { metricChoice, metricsEntries, type MetricsEntry } from './storeMetrics';
 

@@ -8,7 +8,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { topProductsPath } from '../api';
-import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '../json';
+import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { RankBadge } from '../components/RankBadge';
 
 function CompanyFilterChip({

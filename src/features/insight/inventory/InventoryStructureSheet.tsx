@@ -9,7 +9,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
 import { inventoryStructurePath } from '../api';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import type { JsonMap } from '../json';
+import type { JsonMap } from '@/app/api/json';
 import { InventoryStructureLoader } from '../loaders/ProfitRankLoader';
 import { coverLevelColor } from '../scope/coverLevel';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { groupedIntText } from '@/ui/format/formatters';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { outOfStockPath } from '../api';
-import { amountOf, countOf, mapsOf, textOf, type JsonMap } from '../json';
+import { amountOf, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { JsonAnswerLoader } from '../loaders/ProfitRankLoader';
 
 /** Whole numbers grouped, any other with one decimal. */

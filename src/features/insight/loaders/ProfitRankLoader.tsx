@@ -2,15 +2,15 @@
 // message for a failure, the builder's view for the answer. No session gate (unlike
 // RemoteDataPanel): the request goes out as soon as the loader is shown.
 import type { ReactNode } from 'react';
-import axios from 'axios';
-import { detailOf } from '@/app/api/errors';
+import { statusOf } from '@/app/api/errors';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
+import { describeFailure } from '@/ui/loadErrors';
 import { BuiltAnswer, PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadRemoteJson } from '../api';
-import { isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '@/app/api/json';
 
 export interface ProfitMessageViewProps {
   message: string;
@@ -23,20 +23,9 @@ export function ProfitMessageView({ message, retry }: ProfitMessageViewProps) {
   return <LoadErrorView message={message} onRetry={retry} color={grey500} />;
 }
 
-function firstLine(text: string): string {
-  const end = text.indexOf('\n');
-  return end < 0 ? text : text.slice(0, end);
-}
-
 /** The text after "加载失败：": the answer's text detail, else "HTTP " + status, else the error's first line. */
 export function profitErrorText(error: unknown): string {
-  if (axios.isAxiosError(error) && error.response) {
-    const detail = detailOf(error);
-    if (typeof detail === 'string') return detail;
-    return `HTTP ${error.response.status}`;
-  }
-  const text = error instanceof Error ? error.message || error.name : String(error);
-  return firstLine(text);
+  return describeFailure(error, { statusCode: true });
 }
 
 /** Messages without a retry, by answer status; every other failure offers "重试". */
@@ -79,7 +68,7 @@ export function JsonAnswerLoader({
 
   if (!result) return <CenteredProgress />;
   if (!result.ok) {
-    const status = axios.isAxiosError(result.error) ? result.error.response?.status : undefined;
+    const status = statusOf(result.error);
     const fixed = status === undefined ? undefined : statusTexts[status];
     return fixed ? <ProfitMessageView message={fixed} /> : failed(result.error);
   }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { manageOverviewPath } from '../api';
-import { answerMap, mapOf, mapsOf, textOf } from '../json';
+import { answerMap, mapOf, mapsOf, textOf } from '@/app/api/json';
 
 import type { ManageStoreOption } from './ManageStorePicker';
 import { ReplenishCard } from './ReplenishCard';

@@ -11,7 +11,7 @@ import { TintedLabel } from '@/ui/TintedLabel';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
-import { amountOf, countOf, mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { amountOf, countOf, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { arrivalRateText, chipRateColor, percentOfFraction, storeRateColor } from './manageTexts';
 import { ReplenishWeekDetailSheet } from './ReplenishWeekDetailSheet';
 

@@ -6,7 +6,7 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
 import { storeWeekItemsPath } from '../api';
-import { answerMap, countOf, mapOf, mapsOf } from '../json';
+import { answerMap, countOf, mapOf, mapsOf } from '@/app/api/json';
 
 import { ReplenishItemRow } from './ReplenishCard';
 

@@ -9,7 +9,7 @@ import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { TitledSection } from '@/ui/TitledSection';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { amountOf, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { amountOf, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { coverRateColor, percentOfFraction, stockAmountText } from './manageTexts';
 
 const stockColor = '#8C6B4A';

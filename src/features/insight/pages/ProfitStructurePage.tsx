@@ -13,7 +13,7 @@ import { grey500 } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { profitStructurePath } from '../api';
-import { mapsOf, type JsonMap } from '../json';
+import { mapsOf, type JsonMap } from '@/app/api/json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import {
   ProductProfitRankCard,

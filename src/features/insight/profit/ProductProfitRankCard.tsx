@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { profitProductsPath } from '../api';
-import { mapsOf, type JsonMap } from '../json';
+import { mapsOf, type JsonMap } from '@/app/api/json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { CardTitle } from './ProfitOverviewCard';
 import { ProfitProductRow } from './ProfitProductRow';

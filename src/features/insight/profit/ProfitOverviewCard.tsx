@@ -21,7 +21,7 @@ import {
 } from '@/ui/format/formatters';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, deepOrange, grey500, grey600 } from '@/ui/theme/palette';
-import { mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { figureOf, isLoss, orderedBuckets } from './profitTexts';
 
 export interface ProfitOverviewCardProps {

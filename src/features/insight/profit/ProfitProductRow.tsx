@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
-import { countOf, textOf, type JsonMap } from '../json';
+import { countOf, textOf, type JsonMap } from '@/app/api/json';
 import { figureOf, isLoss } from './profitTexts';
 import { RankBadge } from '../components/RankBadge';
 

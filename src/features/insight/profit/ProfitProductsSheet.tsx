@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText, signedYuanText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { profitProductsPath } from '../api';
-import { countOf, isMap, mapsOf, type JsonMap } from '../json';
+import { countOf, isMap, mapsOf, type JsonMap } from '@/app/api/json';
 import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { ProductList } from './ProductProfitRankCard';
 import { figureOf, isLoss } from './profitTexts';

@@ -8,7 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { clipText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '../json';
+import { textOf, type JsonMap } from '@/app/api/json';
 
 export interface StoreChoice {
   id: string;

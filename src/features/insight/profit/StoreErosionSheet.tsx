@@ -14,7 +14,7 @@ import {
 } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { profitStoresPath } from '../api';
-import { mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { erosionText, figureOf } from './profitTexts';
 

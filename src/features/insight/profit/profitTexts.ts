@@ -1,6 +1,6 @@
 // The choices and texts of the profit views.
 import { MINUS, type MaybeNumber } from '@/ui/format/formatters';
-import type { JsonMap } from '../json';
+import type { JsonMap } from '@/app/api/json';
 
 export interface Choice {
   key: string;

@@ -12,7 +12,7 @@ import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadProfitScopeStores } from '../api';
-import { type JsonMap } from '../json';
+import type { JsonMap } from '@/app/api/json';
 import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';
 import { ScopeSearchField } from './ScopeSearchField';

@@ -1,6 +1,6 @@
 // The list of a scope sheet: all stores, then each company with its stores, filtered by a search
 // text. Shared by the inventory and profit scope sheets, which differ only in their figures.
-import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { scopeKey, type ScopeKey } from './scopeKey';
 
 export interface ScopeRow {

@@ -11,7 +11,7 @@ import { routerPush } from '@/app/router/navigation';
 import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { loadFailCorrectionPendingCount } from '../api';
-import { countOf, isMap } from '../json';
+import { countOf, isMap } from '@/app/api/json';
 
 // Full to half opacity in 800 ms and back, for as long as the banner is shown.
 const pulse = keyframes`

@@ -16,7 +16,7 @@ import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { loadProcurementTasks, postProcurementRetry } from '../api';
-import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '../json';
+import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import {
   createTimeText,
   procurementStatusStyle,

@@ -1,5 +1,5 @@
 // Texts and colours of the procurement tasks card.
-import { statusOf, detailOf } from '@/app/api/errors';
+import { describeFailure } from '@/ui/loadErrors';
 
 export interface ProcurementStatusStyle {
   label: string;
@@ -65,9 +65,5 @@ export function taskMoneyText(amount: number): string {
 }
 
 export function retryErrorText(error: unknown): string {
-  const detail = detailOf(error);
-  if (typeof detail === 'string') return detail;
-  const status = statusOf(error);
-  if (status !== undefined) return `HTTP ${status}`;
-  return '网络异常';
+  return describeFailure(error, { statusCode: true, fallback: '网络异常' });
 }

@@ -14,7 +14,7 @@ import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadProfitTrend } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
 import { SummaryBadge } from '../components/SummaryBadge';
-import { isMap, mapsOf, textOf, type JsonMap } from '../json';
+import { isMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { ProfitScopeSwitchChip } from '../scope/ProfitScopeSheet';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
 import { TrendBarChart } from './TrendBarChart';

@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import { DashedOutlinePainter } from '@/ui/charts/DashedOutlinePainter';
 import { useElementSize } from '@/ui/charts/useElementSize';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '../json';
+import { textOf, type JsonMap } from '@/app/api/json';
 import { trendEstimate, trendValueLabel } from './trendTexts';
 
 const COLUMN = 40;

@@ -1,7 +1,6 @@
 // Figures and texts of the profit trend card and its chart.
-import axios from 'axios';
-import { detailOf } from '@/app/api/errors';
-import { isMap, type JsonMap } from '../json';
+import { describeFailure } from '@/ui/loadErrors';
+import { isMap, type JsonMap } from '@/app/api/json';
 
 export type TrendMetric = 'orders' | 'sales' | 'profit';
 export type TrendGranularity = 'day' | 'week' | 'month';
@@ -85,17 +84,6 @@ export function trendEstimate(bucket: JsonMap, value: number): number | null {
   return elapsed > 0 && elapsed < total ? (value / elapsed) * total : null;
 }
 
-function firstLine(text: string): string {
-  return text.split('\n')[0];
-}
-
 export function trendErrorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    const status = error.response?.status;
-    if (status === 403) return '无访问权限';
-    const detail = detailOf(error);
-    if (typeof detail === 'string') return detail;
-    if (status !== undefined) return `HTTP ${status}`;
-  }
-  return firstLine(error instanceof Error ? error.message || error.name : String(error));
+  return describeFailure(error, { byStatus: { 403: '无访问权限' }, statusCode: true });
 }

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { CountBadge } from '@/ui/CountBadge';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchNewProductPendingCount } from '../api';
-import { mapOrNull, numberOf, requireMap } from '../kit/json';
+import { mapOrNull, numberOf, requireDataMap } from '@/app/api/json';
 
 /** {data: {count}}; a missing data map or count is 0. */
 export function readPendingCount(answer: unknown): number {
-  const data = mapOrNull(requireMap(answer).data);
+  const data = mapOrNull(requireDataMap(answer).data);
   const count = data ? numberOf(data.count) : null;
   return count === null ? 0 : Math.trunc(count);
 }

@@ -10,7 +10,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { brandColor } from '@/ui/theme/theme';
-import { requireMap, textOf } from '../kit/json';
+import { requireDataMap, textOrJson } from '@/app/api/json';
 
 /** One tile's texts; `tag` is empty when the row has none. */
 export interface StoreAppTile {
@@ -65,9 +65,9 @@ export function featureRoute(key: string): string | null {
 export function readStoreFeatures(answer: unknown): StoreAppTile[] {
   if (!Array.isArray(answer)) throw new Error('数据格式错误（功能列表）');
   return answer.flatMap((row) => {
-    const map = requireMap(row, '功能');
+    const map = requireDataMap(row, '功能');
     const { key, title, desc } = map;
     if (typeof key !== 'string' || typeof title !== 'string' || typeof desc !== 'string') return [];
-    return [{ key, title, desc, tag: textOf(map.tag) }];
+    return [{ key, title, desc, tag: textOrJson(map.tag) }];
   });
 }

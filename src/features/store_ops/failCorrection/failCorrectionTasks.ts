@@ -1,5 +1,5 @@
 // The fail-correction task list as the service answers it, and the labels of its codes.
-import { mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 
 /** One task, its fields read as texts (`id` in its text form). */
 export interface FailCorrectionTask {
@@ -23,23 +23,23 @@ export interface FailCorrectionTaskSet {
 
 function readTask(row: JsonMap): FailCorrectionTask {
   return {
-    id: textOf(row.id),
-    task_no: textOf(row.task_no),
-    pro_name: textOf(row.pro_name),
-    spec: textOf(row.spec),
-    fail_reason: textOf(row.fail_reason),
-    status: textOf(row.status),
-    store_name: textOf(row.store_name),
-    push_time: textOf(row.push_time),
-    submit_time: textOf(row.submit_time),
+    id: textOrJson(row.id),
+    task_no: textOrJson(row.task_no),
+    pro_name: textOrJson(row.pro_name),
+    spec: textOrJson(row.spec),
+    fail_reason: textOrJson(row.fail_reason),
+    status: textOrJson(row.status),
+    store_name: textOrJson(row.store_name),
+    push_time: textOrJson(row.push_time),
+    submit_time: textOrJson(row.submit_time),
   };
 }
 
 export function readFailCorrectionTaskSet(answer: unknown): FailCorrectionTaskSet {
-  const map = requireMap(answer);
+  const map = requireDataMap(answer);
   return {
-    pending: mapListField(map, 'pending').map(readTask),
-    submitted: mapListField(map, 'submitted').map(readTask),
+    pending: dataMapList(map, 'pending').map(readTask),
+    submitted: dataMapList(map, 'submitted').map(readTask),
     pending_count: wholeNumberOf(map.pending_count),
   };
 }

@@ -1,11 +1,11 @@
 // The grey "label：value" facts of the new-product cards and the records cards.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { textOf } from './json';
+import { textOrJson } from '@/app/api/json';
 
 /** Nothing when the value is absent or its text is empty. */
 export function LabelValueText({ label, value }: { label: string; value: unknown }) {
-  const text = textOf(value);
+  const text = textOrJson(value);
   if (text === '') return null;
   return (
     <Typography

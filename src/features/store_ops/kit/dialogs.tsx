@@ -12,7 +12,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
 import { detailOf } from '@/app/api/errors';
-import { isJsonMap, textOf } from './json';
+import { isMap, textOrJson } from '@/app/api/json';
 
 /** A progress dialog that nothing but its handle closes. */
 export function openSubmittingDialog(text = '正在提交...'): { close(): void } {
@@ -45,13 +45,13 @@ export function submitFailureText(error: unknown): string {
   if (detail === undefined || detail === null) return '提交失败';
   if (Array.isArray(detail)) {
     const text = detail
-      .map((item) => (isJsonMap(item) && item.msg != null ? textOf(item.msg) : textOf(item)))
+      .map((item) => (isMap(item) && item.msg != null ? textOrJson(item.msg) : textOrJson(item)))
       .filter((t) => t !== '')
       .join('；');
     return text || '提交失败';
   }
-  if (isJsonMap(detail) && typeof detail.msg === 'string') return detail.msg;
-  return textOf(detail) || '提交失败';
+  if (isMap(detail) && typeof detail.msg === 'string') return detail.msg;
+  return textOrJson(detail) || '提交失败';
 }
 
 export interface TaskConfirmDialogProps {

@@ -1,5 +1,5 @@
 import { resolvePhotoUrl } from './photos';
-import { numberOf, parseDecimal } from './json';
+import { numberOf, parseDecimal } from '@/app/api/json';
 
 describe('resolvePhotoUrl', () => {
   it.each([

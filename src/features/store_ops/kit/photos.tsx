@@ -15,7 +15,7 @@ import { serviceBaseAddress } from '@/app/api/serviceBase';
 import { photoPickerRef, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { openSheet } from '@/ui/hosts/sheets';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { isJsonMap, AnswerShapeError } from './json';
+import { AnswerShapeError, dataShapeText, isMap } from '@/app/api/json';
 import { reportFailure } from './snacks';
 
 export type ProductPhotoType = 'front' | 'barcode' | 'spec';
@@ -100,7 +100,7 @@ export const resolvePhotoUrl = resolveImageUrl;
 
 /** The stored path of an upload answer; an answer without one is a failed upload. */
 export function uploadedPathOf(answer: unknown): string {
-  if (!isJsonMap(answer)) throw new AnswerShapeError('上传结果');
+  if (!isMap(answer)) throw new AnswerShapeError('上传结果', dataShapeText);
   const path = answer.path;
   if (typeof path !== 'string' || path.trim() === '') throw new Error('未返回照片地址');
   return path;

@@ -1,6 +1,6 @@
 // A product as the store tasks' searches answer it, the chosen products, and the grey lines under
 // a product's name in their lists and cards.
-import { textOf, type JsonMap } from './json';
+import { textOrJson, type JsonMap } from '@/app/api/json';
 
 /** The fields every store-task search answers for a product, in their text form. */
 export interface ProductFields {
@@ -14,12 +14,12 @@ export interface ProductFields {
 
 export function readProductFields(row: JsonMap): ProductFields {
   return {
-    pro_id: textOf(row.pro_id),
-    name: textOf(row.name),
-    spec: textOf(row.spec),
-    unit: textOf(row.unit),
-    barcode: textOf(row.barcode),
-    manufacturer: textOf(row.manufacturer),
+    pro_id: textOrJson(row.pro_id),
+    name: textOrJson(row.name),
+    spec: textOrJson(row.spec),
+    unit: textOrJson(row.unit),
+    barcode: textOrJson(row.barcode),
+    manufacturer: textOrJson(row.manufacturer),
   };
 }
 

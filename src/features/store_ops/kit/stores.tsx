@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { mapListField, requireMap, textOf, type JsonMap } from './json';
+import { dataMapList, requireDataMap, textOrJson, type JsonMap } from '@/app/api/json';
 import { reportFailure } from './snacks';
 
 /** A store of a task's store list; every field is text. */
@@ -20,17 +20,17 @@ export interface StoreRow {
 
 export function readStoreRow(row: JsonMap): StoreRow {
   return {
-    store_id: textOf(row.store_id),
-    store_name: textOf(row.store_name),
-    store_code: textOf(row.store_code),
-    city: textOf(row.city),
-    district: textOf(row.district),
+    store_id: textOrJson(row.store_id),
+    store_name: textOrJson(row.store_name),
+    store_code: textOrJson(row.store_code),
+    city: textOrJson(row.city),
+    district: textOrJson(row.district),
   };
 }
 
 /** {stores: [...]}; an absent list is empty. */
 export function readStoreList(answer: unknown): StoreRow[] {
-  return mapListField(requireMap(answer), 'stores').map(readStoreRow);
+  return dataMapList(requireDataMap(answer), 'stores').map(readStoreRow);
 }
 
 /** The rows the store picker offers (the chosen set holds store ids). */

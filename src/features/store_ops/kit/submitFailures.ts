@@ -1,13 +1,13 @@
 // The message of a failed submission of the price-limit and product-correction tasks.
-import axios from 'axios';
-import { isJsonMap } from './json';
+import { isRequestFailure } from '@/app/api/errors';
+import { isMap } from '@/app/api/json';
 
 /**
  * The message of a failed submission. The browser's client has one time limit for the whole
  * request, so a time-out is told as a connection time-out.
  */
 export function taskSubmitFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '提交失败';
+  if (!isRequestFailure(error)) return '提交失败';
   const response = error.response;
   if (!response) {
     const timedOut =
@@ -16,7 +16,7 @@ export function taskSubmitFailureText(error: unknown): string {
     return '网络连接失败';
   }
   const body: unknown = response.data;
-  if (isJsonMap(body) && Object.hasOwn(body, 'detail')) {
+  if (isMap(body) && Object.hasOwn(body, 'detail')) {
     const detail = body.detail;
     return typeof detail === 'string' ? detail : JSON.stringify(detail);
   }

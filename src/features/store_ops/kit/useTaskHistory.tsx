@@ -8,7 +8,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/app/api/logFailure';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import type { TaskHistoryScope } from './HistoryScopeSwitch';
-import { mapListField, requireMap, wholeNumberOf, type JsonMap } from './json';
+import { dataMapList, requireDataMap, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { isNearScrollEnd } from './TaskPageFrame';
 
 export interface TaskHistoryAnswer<R> {
@@ -23,9 +23,9 @@ export function readTaskHistoryAnswer<R>(
   answer: unknown,
   readRow: (row: JsonMap) => R,
 ): TaskHistoryAnswer<R> {
-  const map = requireMap(answer);
+  const map = requireDataMap(answer);
   return {
-    items: mapListField(map, 'items').map(readRow),
+    items: dataMapList(map, 'items').map(readRow),
     total: wholeNumberOf(map.total),
     pending: wholeNumberOf(map.pending),
     completed: wholeNumberOf(map.completed),

@@ -13,7 +13,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
-import { textOf } from '../kit/json';
+import { textOrJson } from '@/app/api/json';
 import { FactLine } from '../kit/LabelValueText';
 import {
   keepPriceText,
@@ -25,7 +25,7 @@ import {
 import { taskCardSx } from '../kit/taskCard';
 
 const costText = (record: PendingNewProduct, prefix: string) =>
-  record.cost_amount == null ? `${prefix}—` : `${prefix}¥${textOf(record.cost_amount)}`;
+  record.cost_amount == null ? `${prefix}—` : `${prefix}¥${textOrJson(record.cost_amount)}`;
 
 export interface PendingListViewProps {
   items: readonly PendingNewProduct[];
@@ -57,7 +57,7 @@ export function PendingListView({ items, onRefresh, onOpen }: PendingListViewPro
                   sx={{ ...taskCardSx, display: 'block', textAlign: 'left', width: '100%' }}
                 >
                   <Typography sx={{ fontSize: 15, fontWeight: 700, wordBreak: 'break-word' }}>
-                    {textOf(record.pro_name)}
+                    {textOrJson(record.pro_name)}
                   </Typography>
                   <FactLine
                     facts={[
@@ -147,10 +147,10 @@ export function PricingForm({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={taskCardSx}>
           <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1, wordBreak: 'break-word' }}>
-            {textOf(detail.pro_name)}
+            {textOrJson(detail.pro_name)}
           </Typography>
           {detailFacts.map(([label, key]) => {
-            const value = textOf(detail[key]);
+            const value = textOrJson(detail[key]);
             return value === '' ? null : <FactRow key={key} label={label} value={value} />;
           })}
           <Divider sx={{ my: 1 }} />

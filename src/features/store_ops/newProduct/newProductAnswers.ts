@@ -1,6 +1,6 @@
 // New-product pricing: the service's answers (each wrapped as {data}), the price rules and the
 // texts of an outcome.
-import { isJsonMap, mapListField, parseDecimal, requireMap, textOf, type JsonMap } from '../kit/json';
+import { isMap, dataMapList, parseDecimal, requireDataMap, textOrJson, type JsonMap } from '@/app/api/json';
 
 export type PendingNewProduct = JsonMap;
 
@@ -17,22 +17,22 @@ export interface NewProductCategory {
 
 /** The answer's "data": a map, or null when it is absent. */
 function dataMapOf(answer: unknown): JsonMap | null {
-  const data = requireMap(answer).data ?? null;
-  return data === null ? null : requireMap(data, 'data');
+  const data = requireDataMap(answer).data ?? null;
+  return data === null ? null : requireDataMap(data, 'data');
 }
 
 /** A list under "data"; absent is empty. */
 function dataListOf(answer: unknown): JsonMap[] {
-  return mapListField(requireMap(answer), 'data');
+  return dataMapList(requireDataMap(answer), 'data');
 }
 
 export function readPendingNewProducts(answer: unknown): PendingNewProduct[] {
   const data = dataMapOf(answer);
-  return data ? mapListField(data, 'items') : [];
+  return data ? dataMapList(data, 'items') : [];
 }
 
 export function readGspTypes(answer: unknown): GspType[] {
-  return dataListOf(answer).map((row) => ({ id: textOf(row.id), name: textOf(row.name) }));
+  return dataListOf(answer).map((row) => ({ id: textOrJson(row.id), name: textOrJson(row.name) }));
 }
 
 export function readNewProductDetail(answer: unknown): PendingNewProduct | null {
@@ -41,9 +41,9 @@ export function readNewProductDetail(answer: unknown): PendingNewProduct | null 
 
 export function readNewProductCategories(answer: unknown): NewProductCategory[] {
   return dataListOf(answer).map((row) => ({
-    id: row.id == null ? null : textOf(row.id),
-    name: row.name == null ? null : textOf(row.name),
-    remark: textOf(row.remark),
+    id: row.id == null ? null : textOrJson(row.id),
+    name: row.name == null ? null : textOrJson(row.name),
+    remark: textOrJson(row.remark),
   }));
 }
 
@@ -92,10 +92,11 @@ export function confirmationBody(price: number, choice: PricingChoice): Record<s
 
 /** The snack text of a confirmation's answer. */
 export function confirmationOutcomeText(answer: unknown): string {
-  const body = isJsonMap(answer) ? answer : {};
-  const data = isJsonMap(body.data) ? body.data : {};
+  const body = isMap(answer) ? answer : {};
+  const data = isMap(body.data) ? body.data : {};
   const status = typeof data.status === 'string' ? data.status : '';
-  const message = data.message != null ? textOf(data.message) : body.msg != null ? textOf(body.msg) : '';
+  const message =
+    data.message != null ? textOrJson(data.message) : body.msg != null ? textOrJson(body.msg) : '';
   switch (status) {
     case 'DONE':
       return '建档成功';
@@ -110,9 +111,9 @@ export function confirmationOutcomeText(answer: unknown): string {
 
 /** The form's values of a detail just opened: the presets as texts. */
 export function presetsOf(detail: PendingNewProduct): { price: string } & PricingChoice {
-  const textOrNull = (value: unknown) => (value === undefined || value === null ? null : textOf(value));
+  const textOrNull = (value: unknown) => (value === undefined || value === null ? null : textOrJson(value));
   return {
-    price: detail.sale_price == null ? '' : textOf(detail.sale_price),
+    price: detail.sale_price == null ? '' : textOrJson(detail.sale_price),
     categoryId: textOrNull(detail.category),
     categoryName: typeof detail.category_name === 'string' ? detail.category_name : null,
     gspType: textOrNull(detail.gsp_type),

@@ -19,7 +19,7 @@ import {
   submitFailureText,
   SubmitSuccess,
 } from '../kit/dialogs';
-import { isJsonMap, textOf } from '../kit/json';
+import { isMap, textOrJson } from '@/app/api/json';
 import {
   allPhotosTaken,
   productPhotoKinds,
@@ -110,13 +110,13 @@ export function FailCorrectionPage() {
   };
 
   const showFailCorrectionSuccess = (answer: unknown) => {
-    const receipt = isJsonMap(answer) ? answer : {};
-    const message = receipt.message == null ? '提交成功' : textOf(receipt.message);
+    const receipt = isMap(answer) ? answer : {};
+    const message = receipt.message == null ? '提交成功' : textOrJson(receipt.message);
     void openDialog<void>(
       (close) => (
         <SubmitSuccess
           message={message}
-          rows={[{ label: '任务编号', value: textOf(receipt.task_no) }]}
+          rows={[{ label: '任务编号', value: textOrJson(receipt.task_no) }]}
           actions={[
             {
               label: '返回任务列表',

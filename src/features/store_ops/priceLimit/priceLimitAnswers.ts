@@ -1,13 +1,14 @@
 // Reading the price-limit service's answers.
 import {
   AnswerShapeError,
-  mapListField,
+  dataMapList,
+  dataShapeText,
   numberOf,
-  requireMap,
-  textOf,
+  requireDataMap,
+  textOrJson,
   wholeNumberOf,
   type JsonMap,
-} from '../kit/json';
+} from '@/app/api/json';
 import { readProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 import type { PriceLimitProduct } from './priceLimitRules';
@@ -15,10 +16,10 @@ import type { PriceLimitProduct } from './priceLimitRules';
 /** A map of numbers; absent is empty, any value that is not a number makes the answer unreadable. */
 function priceMap(value: unknown, what: string): Record<string, number> {
   if (value === undefined || value === null) return {};
-  const map = requireMap(value, what);
+  const map = requireDataMap(value, what);
   const prices: Record<string, number> = {};
   for (const [key, price] of Object.entries(map)) {
-    if (typeof price !== 'number' || !Number.isFinite(price)) throw new AnswerShapeError(what);
+    if (typeof price !== 'number' || !Number.isFinite(price)) throw new AnswerShapeError(what, dataShapeText);
     prices[key] = price;
   }
   return prices;
@@ -36,7 +37,7 @@ export function readPriceLimitProduct(row: JsonMap): PriceLimitProduct {
 
 /** {products: [...]}; an absent list is empty. */
 export function readPriceLimitProducts(answer: unknown): PriceLimitProduct[] {
-  return mapListField(requireMap(answer), 'products').map(readPriceLimitProduct);
+  return dataMapList(requireDataMap(answer), 'products').map(readPriceLimitProduct);
 }
 
 /** One store's outcome; ids in text form, so a numeric pro_id meets the item of the same digits. */
@@ -56,17 +57,17 @@ export interface PriceLimitSubmitResult {
 }
 
 export function readPriceLimitSubmitResult(answer: unknown): PriceLimitSubmitResult {
-  const map = requireMap(answer);
+  const map = requireDataMap(answer);
   return {
-    status: textOf(map.status),
+    status: textOrJson(map.status),
     total: wholeNumberOf(map.total),
     success_count: wholeNumberOf(map.success_count),
     fail_count: wholeNumberOf(map.fail_count),
-    items: mapListField(map, 'items').map((row) => ({
-      pro_id: textOf(row.pro_id),
-      store_id: textOf(row.store_id),
-      status: textOf(row.status),
-      msg: textOf(row.msg),
+    items: dataMapList(map, 'items').map((row) => ({
+      pro_id: textOrJson(row.pro_id),
+      store_id: textOrJson(row.store_id),
+      status: textOrJson(row.status),
+      msg: textOrJson(row.msg),
     })),
   };
 }
@@ -87,15 +88,15 @@ export interface BatchTaskRow {
 
 export function readBatchTaskRow(row: JsonMap): BatchTaskRow {
   return {
-    status: textOf(row.status),
-    pro_name: textOf(row.pro_name),
-    task_no: textOf(row.task_no),
+    status: textOrJson(row.status),
+    pro_name: textOrJson(row.pro_name),
+    task_no: textOrJson(row.task_no),
     store_count: wholeNumberOf(row.store_count),
     fail_count: wholeNumberOf(row.fail_count),
     skip_count: wholeNumberOf(row.skip_count),
-    create_time: textOf(row.create_time),
+    create_time: textOrJson(row.create_time),
     new_price: numberOf(row.new_price),
-    period_label: textOf(row.period_label),
+    period_label: textOrJson(row.period_label),
   };
 }
 

@@ -2,7 +2,7 @@
 import { serviceBaseAddress } from '@/app/api/serviceBase';
 import { brandColor } from '@/ui/theme/theme';
 import { correctionImagePath } from '../api';
-import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { readProductFields, type ProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 
@@ -11,7 +11,7 @@ export type CorrectionProduct = ProductFields;
 export const readCorrectionProduct: (row: JsonMap) => CorrectionProduct = readProductFields;
 
 export function readCorrectionProducts(answer: unknown): CorrectionProduct[] {
-  return mapListField(requireMap(answer), 'products').map(readCorrectionProduct);
+  return dataMapList(requireDataMap(answer), 'products').map(readCorrectionProduct);
 }
 
 export interface CorrectionReceipt {
@@ -22,11 +22,11 @@ export interface CorrectionReceipt {
 
 /** A receipt that is no map still tells of a submission that went through. */
 export function readCorrectionReceipt(answer: unknown): CorrectionReceipt {
-  const map = isJsonMap(answer) ? answer : {};
+  const map = isMap(answer) ? answer : {};
   return {
-    task_no: textOf(map.task_no),
+    task_no: textOrJson(map.task_no),
     store_count: wholeNumberOf(map.store_count),
-    message: map.message == null ? '提交成功' : textOf(map.message),
+    message: map.message == null ? '提交成功' : textOrJson(map.message),
   };
 }
 
@@ -41,11 +41,11 @@ export interface CorrectionTaskRow {
 
 export function readCorrectionTaskRow(row: JsonMap): CorrectionTaskRow {
   return {
-    status: textOf(row.status),
-    pro_name: textOf(row.pro_name),
-    task_no: textOf(row.task_no),
-    create_time: textOf(row.create_time),
-    fail_reason: textOf(row.fail_reason),
+    status: textOrJson(row.status),
+    pro_name: textOrJson(row.pro_name),
+    task_no: textOrJson(row.task_no),
+    create_time: textOrJson(row.create_time),
+    fail_reason: textOrJson(row.fail_reason),
     store_count: wholeNumberOf(row.store_count),
   };
 }

@@ -10,7 +10,7 @@ import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
-import { textOf } from '../kit/json';
+import { textOrJson } from '@/app/api/json';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { joinNonEmpty } from '../kit/productLines';
 import { ProductIconBox } from '../kit/taskCard';
@@ -124,11 +124,11 @@ function StandardProductRow({
   onOpen: () => void;
 }) {
   const facts = joinNonEmpty(
-    [textOf(product.brand), textOf(product.specification), textOf(product.manufacturer)],
+    [textOrJson(product.brand), textOrJson(product.specification), textOrJson(product.manufacturer)],
     ' · ',
   );
-  const barcode = product.barcode == null ? '-' : textOf(product.barcode);
-  const name = textOf(product.product_name);
+  const barcode = product.barcode == null ? '-' : textOrJson(product.barcode);
+  const name = textOrJson(product.product_name);
   return (
     <ButtonBase data-testid="match-standard-product" onClick={onOpen} sx={cardSx}>
       <MatchThumb path={product.thumb_url} size={64} alt={name} />
@@ -156,7 +156,9 @@ function StandardProductRow({
           {barcodeMatches(selected, product) && (
             <TintedLabel text="条码已一致" color={doneGreen} tint={0.14} />
           )}
-          {textOf(product.thumb_url) === '' && <TintedLabel text="无图" color={pendingOrange} tint={0.12} />}
+          {textOrJson(product.thumb_url) === '' && (
+            <TintedLabel text="无图" color={pendingOrange} tint={0.12} />
+          )}
         </Box>
       </Box>
       <ChevronRightIcon sx={{ color: 'text.disabled' }} />

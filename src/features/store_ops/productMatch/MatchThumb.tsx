@@ -5,7 +5,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { NetImage } from '@/ui/images/NetImage';
 import { resolveImageUrl } from '../kit/photos';
-import { textOf } from '../kit/json';
+import { textOrJson } from '@/app/api/json';
 
 /** The broken-picture icon centred in its place (a picture that may not load or failed to). */
 export function BrokenPicture({ size, color = 'text.disabled' }: { size: number; color?: string }) {
@@ -19,7 +19,7 @@ export function BrokenPicture({ size, color = 'text.disabled' }: { size: number;
 }
 
 export function MatchThumb({ path, size, alt }: { path: unknown; size: number; alt: string }) {
-  const address = resolveImageUrl(textOf(path));
+  const address = resolveImageUrl(textOrJson(path));
   const iconSx = { fontSize: size * 0.4, color: 'text.disabled' };
   return (
     <Box

@@ -12,7 +12,7 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchStandardImages } from '../api';
-import { textOf } from '../kit/json';
+import { textOrJson } from '@/app/api/json';
 import { readStandardImages, type StandardProduct, type StandardProductImage } from './matchAnswers';
 import { largeAddressOf, StandardGallery } from './StandardGallery';
 
@@ -39,7 +39,7 @@ export function galleryOf(
   product: StandardProduct,
 ): StandardProductImage[] {
   if (images.length > 0) return [...images];
-  const thumb = textOf(product.thumb_url);
+  const thumb = textOrJson(product.thumb_url);
   return thumb === '' ? [] : [{ detail_url: thumb, thumb_url: null, image_type: '主图' }];
 }
 
@@ -76,7 +76,7 @@ export function StandardProductDetailPage({ product }: StandardProductDetailPage
   useEffect(() => {
     const load = async () => {
       try {
-        const answer = readStandardImages(await fetchStandardImages(textOf(product.barcode)));
+        const answer = readStandardImages(await fetchStandardImages(textOrJson(product.barcode)));
         if (guard.alive()) setImages(answer);
       } catch (error) {
         // The page then shows the thumbnail or the no-picture box.
@@ -112,11 +112,11 @@ export function StandardProductDetailPage({ product }: StandardProductDetailPage
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         {gallery}
         <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700, wordBreak: 'break-word' }}>
-          {textOf(product.product_name)}
+          {textOrJson(product.product_name)}
         </Typography>
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
           {factRows.map(([key, label]) => {
-            const value = textOf(product[key]).trim();
+            const value = textOrJson(product[key]).trim();
             if (value === '') return null;
             return (
               <Box key={key} sx={{ display: 'flex', gap: 1 }}>

@@ -1,8 +1,7 @@
 // Product match: the service's answers, the failure text and the barcode test.
-import axios from 'axios';
-import { detailOf } from '@/app/api/errors';
-import { apiErrorText, textOf as describe } from '@/ui/loadErrors';
-import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { detailOf, isRequestFailure } from '@/app/api/errors';
+import { apiErrorText, readableText as describe } from '@/ui/loadErrors';
+import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import type { StoreRow } from '../kit/stores';
 
 /** A store product as the search answers it; absent values stay null where the submission sends null. */
@@ -19,9 +18,9 @@ export interface MatchStoreProduct {
 }
 
 const textOrNull = (value: unknown): string | null =>
-  value === undefined || value === null ? null : textOf(value);
+  value === undefined || value === null ? null : textOrJson(value);
 
-const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
+const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOrJson) : []);
 
 export function readMatchStoreProduct(row: JsonMap): MatchStoreProduct {
   return {
@@ -29,8 +28,8 @@ export function readMatchStoreProduct(row: JsonMap): MatchStoreProduct {
     pro_st_code: textOrNull(row.pro_st_code),
     name: textOrNull(row.name),
     spec: textOrNull(row.spec),
-    unit: textOf(row.unit),
-    manufacturer: textOf(row.manufacturer),
+    unit: textOrJson(row.unit),
+    manufacturer: textOrJson(row.manufacturer),
     store_count: wholeNumberOf(row.store_count),
     store_ids: textList(row.store_ids),
     store_names: textList(row.store_names),
@@ -38,14 +37,14 @@ export function readMatchStoreProduct(row: JsonMap): MatchStoreProduct {
 }
 
 export function readMatchProducts(answer: unknown): MatchStoreProduct[] {
-  return mapListField(requireMap(answer), 'products').map(readMatchStoreProduct);
+  return dataMapList(requireDataMap(answer), 'products').map(readMatchStoreProduct);
 }
 
 /** A product of the standard catalogue, kept as the service sent it (the detail page reads more keys). */
 export type StandardProduct = JsonMap;
 
 export function readStandardProducts(answer: unknown): StandardProduct[] {
-  return mapListField(requireMap(answer), 'products');
+  return dataMapList(requireDataMap(answer), 'products');
 }
 
 export interface StandardProductImage {
@@ -56,10 +55,10 @@ export interface StandardProductImage {
 }
 
 export function readStandardImages(answer: unknown): StandardProductImage[] {
-  return mapListField(requireMap(answer), 'images').map((row) => ({
+  return dataMapList(requireDataMap(answer), 'images').map((row) => ({
     detail_url: textOrNull(row.detail_url),
     thumb_url: textOrNull(row.thumb_url),
-    image_type: textOf(row.image_type),
+    image_type: textOrJson(row.image_type),
   }));
 }
 
@@ -73,7 +72,7 @@ export function storeMetaOf(stores: readonly StoreRow[]): Map<string, StoreRow> 
 /** Both barcodes present and equal once trimmed: the pair needs no matching. */
 export function barcodeMatches(selected: MatchStoreProduct | null, standard: StandardProduct): boolean {
   const a = (selected?.pro_st_code ?? '').trim();
-  const b = textOf(standard.barcode).trim();
+  const b = textOrJson(standard.barcode).trim();
   return a !== '' && a === b;
 }
 
@@ -86,19 +85,19 @@ export interface MatchReceipt {
 
 /** Only an "ok" that is exactly true counts as online everywhere. */
 export function readMatchReceipt(answer: unknown): MatchReceipt {
-  const map = isJsonMap(answer) ? answer : {};
+  const map = isMap(answer) ? answer : {};
   const ok = map.ok === true;
   return {
     ok,
-    taskNo: textOf(map.task_no),
-    message: map.message == null ? (ok ? '上线成功' : '上线未完全成功') : textOf(map.message),
-    onlineResult: textOf(map.online_result),
+    taskNo: textOrJson(map.task_no),
+    message: map.message == null ? (ok ? '上线成功' : '上线未完全成功') : textOrJson(map.message),
+    onlineResult: textOrJson(map.online_result),
   };
 }
 
 /** The answer's "detail" in text form, else the client's own message ("网络错误" without one). */
 export function matchErrorText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return describe(error);
+  if (!isRequestFailure(error)) return describe(error);
   if (detailOf(error) != null) return apiErrorText(error);
   return error.message || '网络错误';
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import { textOf, type JsonMap } from '../kit/json';
+import { textOrJson, type JsonMap } from '@/app/api/json';
 import { FactLine } from '../kit/LabelValueText';
 import { StatusChip } from '../kit/taskStatus';
 import { newProductRecordChip, productMatchRecordChip, type RecordChip } from './recordsAnswers';
@@ -15,7 +15,7 @@ function TitleRow({ name, chip }: { name: unknown; chip: RecordChip }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, wordBreak: 'break-word' }}>
-        {textOf(name)}
+        {textOrJson(name)}
       </Typography>
       <StatusChip label={chip.label} color={chip.color} />
     </Box>
@@ -69,16 +69,16 @@ export function NewProductRecordCard({ record }: { record: JsonMap }) {
         <Typography sx={{ mt: '4px', fontSize: 12, color: failOrange }}>{`失败原因：${reason}`}</Typography>
       )}
       <FootRow
-        start={price === undefined || price === null ? '零售价 —' : `零售价 ¥${textOf(price)}`}
+        start={price === undefined || price === null ? '零售价 —' : `零售价 ¥${textOrJson(price)}`}
         startColor={brandColor}
-        end={textOf(record.priced_time)}
+        end={textOrJson(record.priced_time)}
       />
     </Box>
   );
 }
 
 export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
-  const names = Array.isArray(record.store_names) ? record.store_names.map(textOf) : [];
+  const names = Array.isArray(record.store_names) ? record.store_names.map(textOrJson) : [];
   const count = typeof record.store_count === 'number' ? Math.trunc(record.store_count) : names.length;
   const reason = nonEmptyText(record.fail_reason);
   const online = nonEmptyText(record.online_result);
@@ -104,7 +104,7 @@ export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
           >{`上线结果：${online}`}</Typography>
         )
       )}
-      <FootRow start={textOf(record.task_no)} end={textOf(record.create_time)} />
+      <FootRow start={textOrJson(record.task_no)} end={textOrJson(record.create_time)} />
     </Box>
   );
 }

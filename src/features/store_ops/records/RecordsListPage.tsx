@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import type { RecordsPage } from './recordsAnswers';

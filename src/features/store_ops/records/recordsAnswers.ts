@@ -1,8 +1,7 @@
 // The two task-records lists: their answers, the failure text, and the status chips.
-import axios from 'axios';
 import { brandColor } from '@/ui/theme/theme';
-import { textOf as describe } from '@/ui/loadErrors';
-import { isJsonMap, mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { describeFailure } from '@/ui/loadErrors';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { doneGreen, neutralGrey, pendingOrange } from '../kit/taskStatus';
 
 export interface RecordsPage {
@@ -12,18 +11,18 @@ export interface RecordsPage {
 
 function readItemsAndTotal(map: JsonMap | null): RecordsPage {
   if (!map) return { items: [], total: 0 };
-  return { items: mapListField(map, 'items'), total: wholeNumberOf(map.total) };
+  return { items: dataMapList(map, 'items'), total: wholeNumberOf(map.total) };
 }
 
 /** {data: {items, total}}; a missing data map, list or total counts as empty and 0. */
 export function readNewProductRecords(answer: unknown): RecordsPage {
-  const data = requireMap(answer).data ?? null;
-  return readItemsAndTotal(data === null ? null : requireMap(data, 'data'));
+  const data = requireDataMap(answer).data ?? null;
+  return readItemsAndTotal(data === null ? null : requireDataMap(data, 'data'));
 }
 
 /** {items, total}. */
 export function readMatchRecords(answer: unknown): RecordsPage {
-  return readItemsAndTotal(requireMap(answer));
+  return readItemsAndTotal(requireDataMap(answer));
 }
 
 /**
@@ -31,15 +30,7 @@ export function readMatchRecords(answer: unknown): RecordsPage {
  * "HTTP " + the status, else the first line of the failure's own text.
  */
 export function recordsErrorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    if (isJsonMap(body) && typeof body.detail === 'string') return body.detail;
-    const status = error.response?.status;
-    if (typeof status === 'number') return `HTTP ${status}`;
-  }
-  const text = describe(error);
-  const end = text.indexOf('\n');
-  return end < 0 ? text : text.slice(0, end);
+  return describeFailure(error, { statusCode: true });
 }
 
 export interface RecordChip {
@@ -70,6 +61,6 @@ export function productMatchRecordChip(status: unknown): RecordChip {
     case 'PROCESSING':
       return { label: '处理中', color: brandColor };
     default:
-      return { label: textOf(status), color: neutralGrey };
+      return { label: textOrJson(status), color: neutralGrey };
   }
 }

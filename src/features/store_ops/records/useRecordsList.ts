@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logFailure } from '@/app/api/logFailure';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchRecordsPage } from '../api';
-import type { JsonMap } from '../kit/json';
+import type { JsonMap } from '@/app/api/json';
 import { showShortSnack } from '../kit/snacks';
 import { isNearScrollEnd } from '../kit/TaskPageFrame';
 import { recordsErrorText, type RecordsPage } from './recordsAnswers';

@@ -1,5 +1,5 @@
 // Reading the shelf service's answers.
-import { mapListField, requireMap, textOf, wholeNumberOf, type JsonMap } from '../kit/json';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
 import { readProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 import type { ShelfProduct } from './shelfRules';
@@ -8,7 +8,7 @@ import type { ShelfProduct } from './shelfRules';
 export function onlineStatusOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return null;
-  const text = textOf(value);
+  const text = textOrJson(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
@@ -24,10 +24,10 @@ export interface ShelfProductPage {
 }
 
 export function readShelfProductPage(answer: unknown): ShelfProductPage {
-  const map = requireMap(answer);
+  const map = requireDataMap(answer);
   return {
-    products: mapListField(map, 'products').map(readShelfProduct),
-    next_cursor: textOf(map.next_cursor),
+    products: dataMapList(map, 'products').map(readShelfProduct),
+    next_cursor: textOrJson(map.next_cursor),
     has_more: map.has_more === true,
   };
 }
@@ -39,7 +39,7 @@ export interface ShelfSubmitAnswer {
 
 /** {total, batch_count}; an answer that is no map is a failed submission. */
 export function readShelfSubmitAnswer(answer: unknown): ShelfSubmitAnswer {
-  const map = requireMap(answer);
+  const map = requireDataMap(answer);
   return { total: wholeNumberOf(map.total), batch_count: wholeNumberOf(map.batch_count) };
 }
 
@@ -62,19 +62,19 @@ export interface ShelfBatchRow {
 
 export function readShelfBatchRow(row: JsonMap): ShelfBatchRow {
   return {
-    task_no: textOf(row.task_no),
-    status: textOf(row.status),
-    action_label: textOf(row.action_label),
-    pro_name: textOf(row.pro_name),
-    pro_id: textOf(row.pro_id),
-    pro_spec: textOf(row.pro_spec),
-    barcode: textOf(row.barcode),
+    task_no: textOrJson(row.task_no),
+    status: textOrJson(row.status),
+    action_label: textOrJson(row.action_label),
+    pro_name: textOrJson(row.pro_name),
+    pro_id: textOrJson(row.pro_id),
+    pro_spec: textOrJson(row.pro_spec),
+    barcode: textOrJson(row.barcode),
     product_count: wholeNumberOf(row.product_count),
     store_count: wholeNumberOf(row.store_count),
     success_count: wholeNumberOf(row.success_count),
     fail_count: wholeNumberOf(row.fail_count),
     partial_count: wholeNumberOf(row.partial_count),
-    create_time: textOf(row.create_time),
+    create_time: textOrJson(row.create_time),
   };
 }
 
@@ -94,17 +94,17 @@ export interface ShelfStoreResult {
 }
 
 export function readShelfStoreResults(answer: unknown): ShelfStoreResult[] {
-  return mapListField(requireMap(answer), 'items').map((row) => {
-    const status = textOf(row.status);
-    const label = textOf(row.status_label);
+  return dataMapList(requireDataMap(answer), 'items').map((row) => {
+    const status = textOrJson(row.status);
+    const label = textOrJson(row.status_label);
     return {
       status,
       status_label: row.status_label === undefined || row.status_label === null ? status : label,
-      pro_name: textOf(row.pro_name),
-      store_name: textOf(row.store_name),
-      action_label: textOf(row.action_label),
-      barcode: textOf(row.barcode),
-      remote_msg: textOf(row.remote_msg),
+      pro_name: textOrJson(row.pro_name),
+      store_name: textOrJson(row.store_name),
+      action_label: textOrJson(row.action_label),
+      barcode: textOrJson(row.barcode),
+      remote_msg: textOrJson(row.remote_msg),
     };
   });
 }
