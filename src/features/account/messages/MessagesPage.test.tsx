@@ -8,6 +8,7 @@ import { HOSTILE_MESSAGE_ROUTE, simMessages } from '@sim/handlers/messages';
 import { appStore } from '@/app/container';
 import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
+import { windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
 import { settle } from '@/test/history';
 import { MessagesPage } from './MessagesPage';
@@ -144,6 +145,6 @@ describe('MessagesPage', () => {
     act(() => {
       fireEvent.scroll(scroller);
     });
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    await waitFor(() => expect(windowedRowCount(screen.getByRole('list', { name: '消息列表' }))).toBe(40));
   });
 });

@@ -23,7 +23,7 @@ export function SettleApplyCard({ apply, onOpen }: { apply: JsonMap; onOpen: () 
   const rejected = apply.reject_reason !== undefined && apply.reject_reason !== null;
   const amount = `¥${textAt(apply, 'amount')}`;
   return (
-    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }} role="listitem">
+    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
         aria-label={amount}

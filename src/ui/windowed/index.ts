@@ -1,0 +1,6 @@
+export {
+  WindowedList,
+  WindowedRowGroup,
+  type WindowedListProps,
+  type WindowedRowProps,
+} from './WindowedList';
