@@ -117,13 +117,15 @@ export function useWindowedItems<T>({
   });
 
   // Which box scrolls becomes clear only once rows are drawn, and may change as the list grows.
+  // Not on every render: reading layout while scrolling would force a layout a frame.
+  const count = items.length;
   useLayoutEffect(() => {
     if (!container) return;
     const next = findScroller(container);
-    if (next !== scroller) setScroller(next);
+    setScroller((prev) => (prev === next ? prev : next));
     const offset = offsetIn(next, container);
-    if (Math.abs(offset - margin) > 1) setMargin(offset);
-  });
+    setMargin((prev) => (Math.abs(offset - prev) > 1 ? offset : prev));
+  }, [container, count]);
 
   const containerRef = useCallback((el: HTMLElement | null) => setContainer(el), []);
   const rows = virtualizer.getVirtualItems();
