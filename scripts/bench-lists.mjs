@@ -7,6 +7,8 @@
 //   npm run bench:lists -- --dist ../base/dist-demo --dist dist-demo   measures builds back to back
 //   npm run bench:lists -- --origin http://127.0.0.1:4173            measures a running server
 //   SIZES=20,5000 LISTS=消息中心,管理-用户 npm run bench:lists          fewer runs
+// The functions handed to page.evaluate run in the page.
+/* global window, document, requestAnimationFrame, getComputedStyle, MutationObserver, location */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,7 +18,7 @@ import { findChromium } from './chromium.mjs';
 
 const PASSWORD = 'Demo@2026';
 const SIZES = (process.env.SIZES ?? '20,1000,5000').split(',').map(Number);
-const ONLY = process.env.LISTS?.split(',');
+const ONLY = process.env.LISTS ? process.env.LISTS.split(',') : null;
 
 const listRows = (label) => `[role="list"][aria-label="${label}"] > [role="listitem"]`;
 const tableRows = '[role="table"] [role="row"]:has([role="cell"])';
@@ -31,7 +33,13 @@ async function tapText(page, text) {
  * list), so the time runs from the tap that opens it.
  */
 const LISTS = [
-  { name: '消息中心', account: 'customer', route: '/messages', api: '/api/v1/messages', rows: listRows('消息列表') },
+  {
+    name: '消息中心',
+    account: 'customer',
+    route: '/messages',
+    api: '/api/v1/messages',
+    rows: listRows('消息列表'),
+  },
   {
     name: '待纠正任务',
     account: 'store',
@@ -107,7 +115,13 @@ const LISTS = [
     rows: '[role="checkbox"][aria-checked]:not(:has(input))',
   },
   { name: '管理-用户', account: 'admin', route: '/admin/users', api: '/api/v1/admin/users', rows: tableRows },
-  { name: '管理-门店', account: 'admin', route: '/admin/stores', api: '/api/v1/admin/stores', rows: tableRows },
+  {
+    name: '管理-门店',
+    account: 'admin',
+    route: '/admin/stores',
+    api: '/api/v1/admin/stores',
+    rows: tableRows,
+  },
   {
     name: '管理-操作日志',
     account: 'admin',
@@ -127,7 +141,8 @@ function inflate(answer, n, arrayKey) {
       .filter((k) => Array.isArray(holder[k]) && holder[k].length > 0)
       .sort((a, b) => holder[b].length - holder[a].length)[0];
   const seed = holder[key];
-  if (!Array.isArray(seed) || seed.length === 0) throw new Error(`no rows to repeat in ${JSON.stringify(body).slice(0, 200)}`);
+  if (!Array.isArray(seed) || seed.length === 0)
+    throw new Error(`no rows to repeat in ${JSON.stringify(body).slice(0, 200)}`);
   holder[key] = Array.from({ length: n }, (_, i) => {
     const row = structuredClone(seed[i % seed.length]);
     if (i >= seed.length) {
@@ -274,7 +289,8 @@ async function measureBuild(browser, origin, label) {
 }
 
 function table(results) {
-  const head = '| build | list | rows | drawn rows | request → drawn | answer → drawn | DOM nodes | JS heap | scroll p95 |';
+  const head =
+    '| build | list | rows | drawn rows | request → drawn | answer → drawn | DOM nodes | JS heap | scroll p95 |';
   const lines = results.map(
     (r) =>
       `| ${r.build} | ${r.list} | ${r.rows.toLocaleString('en')} | ${r.drawnRows} | ${r.toDrawnMs} ms | ${r.afterAnswerMs} ms | ${r.domNodes.toLocaleString('en')} | ${r.heapMB} MB | ${r.scrollP95Ms} ms |`,
@@ -290,9 +306,13 @@ async function main() {
     else if (args[i] === '--origin') targets.push({ origin: args[++i].replace(/\/$/, '') });
   }
   if (targets.length === 0) {
-    const status = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    }).status;
+    const status = spawnSync(
+      'npx',
+      ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+      },
+    ).status;
     if (status !== 0) process.exit(status ?? 1);
     targets.push({ dist: resolve('dist-demo') });
   }
@@ -301,7 +321,12 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
   });
   const results = [];
   try {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { requestsTo } from '@sim/db';
+import { db, forceNext, requestsTo } from '@sim/db';
 import { API } from '@sim/http';
 import { simServer } from '@sim/node';
-import { HOSTILE_MESSAGE_ROUTE, simMessages } from '@sim/handlers/messages';
+import { HOSTILE_MESSAGE_ROUTE, messagesOf, simMessages } from '@sim/handlers/messages';
 import { appStore } from '@/app/container';
 import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
@@ -146,5 +146,27 @@ describe('MessagesPage', () => {
       fireEvent.scroll(scroller);
     });
     await waitFor(() => expect(windowedRowCount(screen.getByRole('list', { name: '消息列表' }))).toBe(40));
+  });
+
+  it('draws a bounded part of a 5,000-row answer and asks the next page once at the end', async () => {
+    const code = db.users.find((u) => u.account === 'customer')!.user_code;
+    const seed = messagesOf(code).map(({ user_code: _owner, ...wire }) => wire);
+    const items = Array.from({ length: 5000 }, (_, i) => ({ ...seed[i % seed.length], id: 100000 - i }));
+    forceNext('/api/v1/messages', 200, { items, has_more: true, next_cursor: items[4999].id });
+    await openCentre();
+    const list = screen.getByRole('list', { name: '消息列表' });
+    expect(windowedRowCount(list)).toBe(5000);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(40);
+
+    // jsdom has no layout: every scroll of the list counts as near its end.
+    act(() => {
+      fireEvent.scroll(list.parentElement!);
+      fireEvent.scroll(list.parentElement!);
+    });
+    await waitFor(() => expect(windowedRowCount(screen.getByRole('list', { name: '消息列表' }))).toBe(5020));
+    expect(requestsTo('/api/v1/messages').map((r) => r.search)).toEqual([
+      expect.not.stringContaining('cursor'),
+      expect.stringContaining('cursor=95001'),
+    ]);
   });
 });
