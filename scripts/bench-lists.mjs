@@ -57,7 +57,7 @@ const LISTS = [
   },
   {
     name: '配对历史',
-    account: 'store',
+    account: 'customer',
     route: '/store/product-match/records',
     api: '/api/v1/store/product-match/records',
     rows: listRows('配对历史'),
@@ -112,7 +112,7 @@ const LISTS = [
       await page.getByRole('button', { name: /下一步/ }).click();
       return page.getByRole('button', { name: /^选择 \/ 调整门店/ });
     },
-    rows: '[role="checkbox"][aria-checked]:not(:has(input))',
+    rows: '.MuiListItemButton-root[role="checkbox"]',
   },
   { name: '管理-用户', account: 'admin', route: '/admin/users', api: '/api/v1/admin/users', rows: tableRows },
   {
@@ -232,7 +232,17 @@ async function measureBuild(browser, origin, label) {
   };
 
   for (const list of LISTS) {
-    const { page, cdp } = await pageOf(list.account);
+    try {
+      results.push(...(await measureList(list, await pageOf(list.account))));
+    } catch (error) {
+      console.log(`${label}\t${list.name}\tfailed: ${String(error).split('\n')[0]}`);
+    }
+  }
+  for (const { context } of contexts.values()) await context.close();
+  return results;
+
+  async function measureList(list, { page, cdp }) {
+    const rowsOfList = [];
     // The service's own answer, once, as the shape to repeat.
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(list.api));
     await page.goto(origin + list.route);
@@ -280,12 +290,11 @@ async function measureBuild(browser, origin, label) {
         heapMB: Math.round((heap / 1048576) * 10) / 10,
         scrollP95Ms: Math.round(p95 * 10) / 10,
       };
-      results.push(row);
+      rowsOfList.push(row);
       console.log(Object.values(row).join('\t'));
     }
+    return rowsOfList;
   }
-  for (const { context } of contexts.values()) await context.close();
-  return results;
 }
 
 function table(results) {
