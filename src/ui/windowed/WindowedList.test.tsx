@@ -50,13 +50,13 @@ describe('WindowedList', () => {
       </ScrollBox>,
     );
     let drawn = drawnList();
-    expect(drawn.length).toBeLessThanOrEqual(VIEW / 50 + 2 * 6 + 1);
+    expect(drawn.length).toBeLessThanOrEqual(VIEW / 50 + 2 * 3 + 1);
     expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
     expect(drawn.every((row) => row.getAttribute('aria-setsize') === '5000')).toBe(true);
 
     scrollTo(5000 * 50 - VIEW);
     drawn = drawnList();
-    expect(drawn.length).toBeLessThanOrEqual(VIEW / 50 + 2 * 6 + 1);
+    expect(drawn.length).toBeLessThanOrEqual(VIEW / 50 + 2 * 3 + 1);
     // Document order is list order: keyboard and screen readers meet the rows as they stand.
     const places = drawn.map((row) => Number(row.getAttribute('aria-posinset')));
     expect(places).toEqual([...places].sort((a, b) => a - b));
@@ -86,12 +86,12 @@ describe('WindowedRowGroup', () => {
       </ScrollBox>,
     );
     expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '5001');
-    expect(drawnRows().length).toBeLessThanOrEqual(VIEW / 40 + 2 * 6 + 1);
+    expect(drawnRows().length).toBeLessThanOrEqual(VIEW / 40 + 2 * 3 + 1);
     expect(drawnRows()[0]).toHaveAttribute('aria-rowindex', '2');
 
     scrollTo(5000 * 40 - VIEW);
     const rows = drawnRows();
-    expect(rows.length).toBeLessThanOrEqual(VIEW / 40 + 2 * 6 + 1);
+    expect(rows.length).toBeLessThanOrEqual(VIEW / 40 + 2 * 3 + 1);
     const indexes = rows.map((row) => Number(row.getAttribute('aria-rowindex')));
     expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
     expect(indexes.at(-1)).toBe(5001);

@@ -72,20 +72,30 @@ export function useWindowedItems<T>({
   items,
   estimateSize,
   itemKey,
-  overscan = 6,
+  overscan = 3,
   fixedSize = false,
 }: WindowedItemsOptions<T>): WindowedItems {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const [margin, setMargin] = useState(0);
-  const latestItems = useRef(items);
-  latestItems.current = items;
+  const latestKey = useRef(itemKey);
+  useLayoutEffect(() => {
+    latestKey.current = itemKey;
+  });
+  const hasKey = itemKey !== undefined;
+  // Stable between scrolls: a new key function or estimate makes the virtualizer measure every
+  // row again, which costs a frame on a long list.
+  const getItemKey = useCallback(
+    (i: number) => (hasKey ? latestKey.current!(items[i], i) : i),
+    [hasKey, items],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => scroller as Element | null,
-    estimateSize: () => estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(latestItems.current[i], i) : undefined,
+    estimateSize: estimate,
+    getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
