@@ -8,7 +8,7 @@ import { HOSTILE_MESSAGE_ROUTE, messagesOf, simMessages } from '@sim/handlers/me
 import { appStore } from '@/app/container';
 import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
-import { windowedRowCount } from '@/test/windowed';
+import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
 import { settle } from '@/test/history';
 import { MessagesPage } from './MessagesPage';
@@ -53,8 +53,13 @@ function rowOf(id: number): HTMLElement {
     .filter((m) => m.user_code === 'U00003')
     .sort((a, b) => b.id - a.id)
     .findIndex((m) => m.id === id);
-  return within(screen.getAllByRole('listitem')[index]).getByRole('button');
+  const list = screen.getByRole('list', { name: '消息列表' });
+  // A row below the list's window is brought in the way a user would: by scrolling to it.
+  if (!drawnRow(list, index)) scrollDocumentTo(index * 96);
+  return within(drawnRow(list, index)!).getByRole('button');
 }
+
+afterEach(() => Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 }));
 
 beforeEach(() => {
   vi.mocked(routerPush).mockClear();
