@@ -1,7 +1,7 @@
 // Windowed rendering for long lists: only the rows near the visible part are in the DOM, between two
 // spacers that keep the scroll height of the whole list. The list scrolls with whatever already
 // scrolls it (its page body, a dialog's box, or the document), so page layouts stay as they are.
-import { useCallback, useLayoutEffect, useRef, useState, type Key } from 'react';
+import { useCallback, useLayoutEffect, useState, type Key } from 'react';
 import {
   elementScroll,
   observeElementOffset,
@@ -78,17 +78,9 @@ export function useWindowedItems<T>({
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const [margin, setMargin] = useState(0);
-  const latestKey = useRef(itemKey);
-  useLayoutEffect(() => {
-    latestKey.current = itemKey;
-  });
-  const hasKey = itemKey !== undefined;
-  // Stable between scrolls: a new key function or estimate makes the virtualizer measure every
-  // row again, which costs a frame on a long list.
-  const getItemKey = useCallback(
-    (i: number) => (hasKey ? latestKey.current!(items[i], i) : i),
-    [hasKey, items],
-  );
+  // Stable between scrolls (the page re-renders only when its rows change): a new key function
+  // makes the virtualizer measure every row again, which costs a frame on a long list.
+  const getItemKey = useCallback((i: number) => (itemKey ? itemKey(items[i], i) : i), [itemKey, items]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<Element, Element>({
