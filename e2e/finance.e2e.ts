@@ -43,11 +43,17 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByText('余额流水', { exact: true }).first().click();
   await page.getByText('共 45 条').waitFor();
-  const rows = page.getByTestId('balance-record');
-  await expect.poll(() => rows.count()).toBe(20);
+  // The list draws only the rows near the screen; its rows tell how many it holds.
+  const rows = page.getByRole('list', { name: '余额流水' }).getByRole('listitem');
+  const held = async () => Number(await rows.first().getAttribute('aria-setsize'));
+  await expect.poll(held).toBe(20);
   for (const expected of [40, 45]) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows.count()).toBe(expected);
+    await expect
+      .poll(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        return held();
+      })
+      .toBe(expected);
   }
   const pages = await page.evaluate(() =>
     window.__sim!.requestsTo('/api/v1/me/balance-records').map((r) => r.search),

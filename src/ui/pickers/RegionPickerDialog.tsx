@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 import { openDialog } from '@/ui/hosts/dialogs';
+import { WindowedList } from '@/ui/windowed';
 import { pickerColors } from './pickerColors';
 import {
   choiceFromValue,
@@ -56,29 +57,33 @@ function RegionColumn({ title, nodes, filter, chosen, emptyText, onChoose }: Col
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          {shown.map((node) => {
-            const isChosen = chosen?.code === node.code;
-            return (
-              <ButtonBase
-                key={node.code}
-                aria-pressed={isChosen}
-                onClick={() => onChoose(node)}
-                sx={{
-                  display: 'block',
-                  width: '100%',
-                  textAlign: 'left',
-                  px: 1,
-                  py: 0.75,
-                  fontSize: 13,
-                  fontWeight: isChosen ? 600 : 400,
-                  color: isChosen ? pickerColors.accent : pickerColors.text,
-                  bgcolor: isChosen ? alpha(pickerColors.accent, 0.2) : 'transparent',
-                }}
-              >
-                {node.name}
-              </ButtonBase>
-            );
-          })}
+          <WindowedList
+            items={shown}
+            itemKey={(node) => node.code}
+            estimateSize={31}
+            renderItem={(node) => {
+              const isChosen = chosen?.code === node.code;
+              return (
+                <ButtonBase
+                  aria-pressed={isChosen}
+                  onClick={() => onChoose(node)}
+                  sx={{
+                    display: 'block',
+                    width: '100%',
+                    textAlign: 'left',
+                    px: 1,
+                    py: 0.75,
+                    fontSize: 13,
+                    fontWeight: isChosen ? 600 : 400,
+                    color: isChosen ? pickerColors.accent : pickerColors.text,
+                    bgcolor: isChosen ? alpha(pickerColors.accent, 0.2) : 'transparent',
+                  }}
+                >
+                  {node.name}
+                </ButtonBase>
+              );
+            }}
+          />
         </Box>
       )}
     </Box>

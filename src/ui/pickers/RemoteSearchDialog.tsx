@@ -6,7 +6,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -15,6 +14,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { WindowedList } from '@/ui/windowed';
 import { CompactPager } from './CompactPager';
 import { pickerColors } from './pickerColors';
 import {
@@ -128,32 +128,36 @@ export function RemoteSearchDialog({
     const hasSelection = selectedKey !== undefined && selectedKey !== null;
     body = (
       <>
-        <List dense sx={{ flex: 1, overflowY: 'auto' }}>
-          {state.result.items.map((record, i) => {
-            const isSelected = hasSelection && itemKey(record) === selectedKey;
-            const excluded = isExcluded?.(record) ?? false;
-            return (
-              <ListItemButton
-                key={i}
-                selected={isSelected}
-                disabled={excluded}
-                onClick={() => onClose(record)}
-              >
-                <ListItemText
-                  primary={itemTitle(record)}
-                  secondary={itemSubtitle(record)}
-                  slotProps={{
-                    primary: excluded ? { sx: { color: pickerColors.muted } } : undefined,
-                    secondary: { sx: { fontSize: 11 } },
-                  }}
-                />
-                {isSelected && (
-                  <CheckIcon aria-label="已选" sx={{ fontSize: 16, color: pickerColors.accent }} />
-                )}
-              </ListItemButton>
-            );
-          })}
-        </List>
+        <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
+          <WindowedList
+            items={state.result.items}
+            estimateSize={48}
+            renderItem={(record) => {
+              const isSelected = hasSelection && itemKey(record) === selectedKey;
+              const excluded = isExcluded?.(record) ?? false;
+              return (
+                <ListItemButton
+                  dense
+                  selected={isSelected}
+                  disabled={excluded}
+                  onClick={() => onClose(record)}
+                >
+                  <ListItemText
+                    primary={itemTitle(record)}
+                    secondary={itemSubtitle(record)}
+                    slotProps={{
+                      primary: excluded ? { sx: { color: pickerColors.muted } } : undefined,
+                      secondary: { sx: { fontSize: 11 } },
+                    }}
+                  />
+                  {isSelected && (
+                    <CheckIcon aria-label="已选" sx={{ fontSize: 16, color: pickerColors.accent }} />
+                  )}
+                </ListItemButton>
+              );
+            }}
+          />
+        </Box>
         <CompactPager page={page} pageSize={PAGE_SIZE} total={state.result.total} onPage={goTo} />
       </>
     );

@@ -1,11 +1,11 @@
 // The enterprise pages' store choice by store code. Codes chosen by the caller stay chosen (and are
 // returned) even when the list does not show them.
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
+import { WindowedList } from '@/ui/windowed';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
 import { stringOf } from '@/app/api/json';
 
@@ -54,23 +54,26 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
-          <List disablePadding>
-            {listed.map((store, i) => {
+          <WindowedList
+            items={listed}
+            itemKey={(store) => stringOf(store.store_code)}
+            estimateSize={56}
+            renderItem={(store, i) => {
               const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;
               return (
-                <Fragment key={code}>
-                  {i > 0 && <Divider component="li" />}
+                <>
+                  {i > 0 && <Divider />}
                   <PickRow
                     title={name}
                     subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
                     checked={chosen.has(code)}
                     onToggle={() => toggle(code)}
                   />
-                </Fragment>
+                </>
               );
-            })}
-          </List>
+            }}
+          />
         )}
       </Box>
       <PickerBottomBar

@@ -1,15 +1,15 @@
 // The full-screen multi-store picker of the store tasks: search, city and district chips, and the
 // "touched" rule (the caller's choice stands until the user first narrows the list).
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult, type Navigator } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
+import { WindowedList } from '@/ui/windowed';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
 
 /** One store offered to the picker; `key` is what the chosen set holds. */
@@ -209,19 +209,22 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
-          <List disablePadding>
-            {listed.map((store, i) => (
-              <Fragment key={store.key}>
-                {i > 0 && <Divider component="li" />}
+          <WindowedList
+            items={listed}
+            itemKey={(store) => store.key}
+            estimateSize={56}
+            renderItem={(store, i) => (
+              <>
+                {i > 0 && <Divider />}
                 <PickRow
                   title={trimmed(store.name) || store.key}
                   subtitle={subtitleOf(store)}
                   checked={chosen.has(store.key)}
                   onToggle={() => toggleKey(store.key)}
                 />
-              </Fragment>
-            ))}
-          </List>
+              </>
+            )}
+          />
         )}
       </Box>
       <PickerBottomBar

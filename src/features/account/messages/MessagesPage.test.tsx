@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { requestsTo } from '@sim/db';
+import { db, forceNext, requestsTo } from '@sim/db';
 import { API } from '@sim/http';
 import { simServer } from '@sim/node';
-import { HOSTILE_MESSAGE_ROUTE, simMessages } from '@sim/handlers/messages';
+import { HOSTILE_MESSAGE_ROUTE, messagesOf, simMessages } from '@sim/handlers/messages';
 import { appStore } from '@/app/container';
 import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
+import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
 import { settle } from '@/test/history';
 import { MessagesPage } from './MessagesPage';
@@ -52,8 +53,13 @@ function rowOf(id: number): HTMLElement {
     .filter((m) => m.user_code === 'U00003')
     .sort((a, b) => b.id - a.id)
     .findIndex((m) => m.id === id);
-  return within(screen.getAllByRole('listitem')[index]).getByRole('button');
+  const list = screen.getByRole('list', { name: '消息列表' });
+  // A row below the list's window is brought in the way a user would: by scrolling to it.
+  if (!drawnRow(list, index)) scrollDocumentTo(index * 96);
+  return within(drawnRow(list, index)!).getByRole('button');
 }
+
+afterEach(() => Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 }));
 
 beforeEach(() => {
   vi.mocked(routerPush).mockClear();
@@ -144,6 +150,28 @@ describe('MessagesPage', () => {
     act(() => {
       fireEvent.scroll(scroller);
     });
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    await waitFor(() => expect(windowedRowCount(screen.getByRole('list', { name: '消息列表' }))).toBe(40));
+  });
+
+  it('draws a bounded part of a 5,000-row answer and asks the next page once at the end', async () => {
+    const code = db.users.find((u) => u.account === 'customer')!.user_code;
+    const seed = messagesOf(code).map(({ user_code: _owner, ...wire }) => wire);
+    const items = Array.from({ length: 5000 }, (_, i) => ({ ...seed[i % seed.length], id: 100000 - i }));
+    forceNext('/api/v1/messages', 200, { items, has_more: true, next_cursor: items[4999].id });
+    await openCentre();
+    const list = screen.getByRole('list', { name: '消息列表' });
+    expect(windowedRowCount(list)).toBe(5000);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(40);
+
+    // jsdom has no layout: every scroll of the list counts as near its end.
+    act(() => {
+      fireEvent.scroll(list.parentElement!);
+      fireEvent.scroll(list.parentElement!);
+    });
+    await waitFor(() => expect(windowedRowCount(screen.getByRole('list', { name: '消息列表' }))).toBe(5020));
+    expect(requestsTo('/api/v1/messages').map((r) => r.search)).toEqual([
+      expect.not.stringContaining('cursor'),
+      expect.stringContaining('cursor=95001'),
+    ]);
   });
 });

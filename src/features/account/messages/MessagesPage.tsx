@@ -17,6 +17,7 @@ import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { AccountPageBar } from '@/features/account/components/AccountPageBar';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { WindowedList } from '@/ui/windowed';
 import type { MessageItem } from './api';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from './unreadMessages';
 import { useMessageList } from './useMessageList';
@@ -157,19 +158,25 @@ export function MessagesPage() {
               <Typography color="text.disabled">暂无消息</Typography>
             </Box>
           ) : (
-            <Box role="list" aria-label="消息列表">
-              {state.items.map((item, i) => (
-                <Box role="listitem" key={item.id}>
-                  {i > 0 && <Divider />}
-                  <MessageRow item={item} onOpen={(m) => void openMessage(m)} />
-                </Box>
-              ))}
+            <>
+              <WindowedList
+                aria-label="消息列表"
+                items={state.items}
+                itemKey={(item) => item.id}
+                estimateSize={96}
+                renderItem={(item, i) => (
+                  <>
+                    {i > 0 && <Divider />}
+                    <MessageRow item={item} onOpen={(m) => void openMessage(m)} />
+                  </>
+                )}
+              />
               {state.loadingMore && (
                 <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
                   <CircularProgress size={20} thickness={4} aria-label="加载更多" />
                 </Box>
               )}
-            </Box>
+            </>
           )}
         </PullToRefresh>
       </Box>

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
+import { WindowedRowGroup } from '@/ui/windowed';
 import { adminColors as c } from '../theme/adminTheme';
 
 export interface TableColumnSpec {
@@ -30,6 +31,8 @@ export function nextSort(current: TableSort | null, key: string): TableSort | nu
   if (!current || current.key !== key) return { key, direction: 'asc' };
   return current.direction === 'asc' ? { key, direction: 'desc' } : null;
 }
+
+const ROW_HEIGHT = 40;
 
 // Flexible columns keep at least this much per share on a narrow screen; the table then scrolls.
 const FLEX_FLOOR = 72;
@@ -116,6 +119,7 @@ export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: So
   return (
     <Box
       role="table"
+      aria-rowcount={rows.length + 1}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -130,6 +134,7 @@ export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: So
       <Box sx={{ minWidth, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box
           role="row"
+          aria-rowindex={1}
           sx={{
             display: 'grid',
             gridTemplateColumns: template,
@@ -149,37 +154,43 @@ export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: So
               — 无数据 —
             </Typography>
           ) : (
-            rows.map((cells, r) => (
-              <Box
-                role="row"
-                key={rowKey ? rowKey(r) : r}
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: template,
-                  height: 40,
-                  borderBottom: r < rows.length - 1 ? line : 'none',
-                }}
-              >
-                {columns.map((column, i) => (
-                  <Box
-                    role="cell"
-                    key={i}
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: column.alignEnd ? 'flex-end' : 'flex-start',
-                      px: '8px',
-                      minWidth: 0,
-                      overflow: 'hidden',
-                      fontSize: 13,
-                      color: c.text,
-                    }}
-                  >
-                    {cells[i]}
-                  </Box>
-                ))}
-              </Box>
-            ))
+            <WindowedRowGroup
+              items={rows}
+              rowHeight={ROW_HEIGHT}
+              itemKey={rowKey ? (_, r) => rowKey(r) : undefined}
+              renderRow={(cells, r, rowProps) => (
+                <Box
+                  role="row"
+                  {...rowProps}
+                  sx={{
+                    display: 'grid',
+                    gridTemplateColumns: template,
+                    height: ROW_HEIGHT,
+                    boxSizing: 'border-box',
+                    borderBottom: r < rows.length - 1 ? line : 'none',
+                  }}
+                >
+                  {columns.map((column, i) => (
+                    <Box
+                      role="cell"
+                      key={i}
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: column.alignEnd ? 'flex-end' : 'flex-start',
+                        px: '8px',
+                        minWidth: 0,
+                        overflow: 'hidden',
+                        fontSize: 13,
+                        color: c.text,
+                      }}
+                    >
+                      {cells[i]}
+                    </Box>
+                  ))}
+                </Box>
+              )}
+            />
           )}
         </Box>
       </Box>

@@ -13,7 +13,7 @@ export function InvoiceCard({ invoice, onOpen }: { invoice: InvoiceApply; onOpen
   const isVoid = invoice.status === 'VOID';
   const title = `代运营服务费 ¥${invoice.amount}`;
   return (
-    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }} role="listitem">
+    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
         aria-label={title}

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { requestsTo } from '@sim/db';
 import { setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
+import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
 import { openFinancePage, pullDown } from '../testSupport';
 import { lastMonthBalanceValue } from '../balance/useBalanceRecords';
@@ -13,6 +14,7 @@ const path = '/api/v1/me/balance-records';
 
 const queries = () => requestsTo(path).map((r) => r.search);
 const rows = () => screen.queryAllByTestId('balance-record');
+const rowCount = () => windowedRowCount(rows()[0]);
 const list = () => screen.getByRole('list', { name: '余额流水' });
 
 async function open(recordType = 'all') {
@@ -30,15 +32,15 @@ describe('BalanceRecordsPage', () => {
   it('pages 45 records 20 at a time, in the query order asked, and stops at the total', async () => {
     await open();
     expect(screen.getByText('共 45 条')).toBeInTheDocument();
-    expect(rows()).toHaveLength(20);
+    expect(rowCount()).toBe(20);
     expect(
       within(screen.getByRole('group', { name: '余额汇总' })).getByText(/公式：上月结余/),
     ).toBeInTheDocument();
 
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(rowCount()).toBe(40));
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(45));
+    await waitFor(() => expect(rowCount()).toBe(45));
     await scrollToEnd();
     expect(queries()).toEqual([
       '?record_type=all&page=1&page_size=20',
@@ -82,7 +84,7 @@ describe('BalanceRecordsPage', () => {
     await act(async () => release());
     await settle(100);
 
-    expect(rows()).toHaveLength(9);
+    expect(rowCount()).toBe(9);
     expect(rows().every((r) => r.dataset.kind === 'recharge')).toBe(true);
     // The next scroll asks the new filter's next page, if any: 9 rows are all of them.
     await scrollToEnd();
@@ -97,12 +99,12 @@ describe('BalanceRecordsPage', () => {
     await scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(2));
     await settle(50);
-    expect(rows()).toHaveLength(20);
+    expect(rowCount()).toBe(20);
     expect(screen.queryByText(/加载失败/)).toBeNull();
 
     setFinanceFailure(path, null);
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(rowCount()).toBe(40));
     expect(queries()[2]).toBe('?record_type=all&page=2&page_size=20');
   });
 
@@ -114,7 +116,7 @@ describe('BalanceRecordsPage', () => {
     setFinanceFailure(path, mode);
     pullDown(list());
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(rows()).toHaveLength(0);
+    expect(rowCount()).toBe(0);
   });
 
   it('shows the summary, the count and "暂无记录" for an empty answer', async () => {

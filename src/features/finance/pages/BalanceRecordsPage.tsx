@@ -9,6 +9,7 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
+import { WindowedList } from '@/ui/windowed';
 import { BalanceRecordRow } from '../balance/BalanceRecordRow';
 import { BalanceSummaryCard } from '../balance/BalanceSummaryCard';
 import { balanceRecordTypes, useBalanceRecords } from '../balance/useBalanceRecords';
@@ -69,12 +70,13 @@ export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPa
                 <Typography color="text.secondary">暂无记录</Typography>
               </Box>
             ) : (
-              <Box role="list" aria-label="余额流水">
-                {state.records.map((record, i) => (
-                  <Box role="listitem" key={i}>
-                    <BalanceRecordRow record={record} />
-                  </Box>
-                ))}
+              <Box>
+                <WindowedList
+                  aria-label="余额流水"
+                  items={state.records}
+                  estimateSize={72}
+                  renderItem={(record) => <BalanceRecordRow record={record} />}
+                />
                 {state.loadingMore && (
                   <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
                     <CircularProgress size={20} thickness={4} aria-label="加载更多" />

@@ -10,6 +10,7 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
+import { WindowedList } from '@/ui/windowed';
 import { brandColor } from '@/ui/theme/theme';
 import type { InvoiceApply, InvoiceCompany } from '../invoices/invoiceAnswers';
 import { InvoiceCard } from '../invoices/InvoiceCard';
@@ -123,11 +124,14 @@ export function InvoicesPage() {
                   <CircularProgress size={28} aria-label="发票加载中" />
                 </Box>
               ) : state.invoices.length > 0 ? (
-                <Box role="list" aria-label="已开具发票">
-                  {state.invoices.map((invoice, i) => (
-                    <InvoiceCard key={i} invoice={invoice} onOpen={() => openInvoice(invoice)} />
-                  ))}
-                </Box>
+                <WindowedList
+                  aria-label="已开具发票"
+                  items={state.invoices}
+                  estimateSize={140}
+                  renderItem={(invoice) => (
+                    <InvoiceCard invoice={invoice} onOpen={() => openInvoice(invoice)} />
+                  )}
+                />
               ) : (
                 <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: '30px' }}>
                   暂无发票

@@ -9,6 +9,7 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
+import { WindowedList } from '@/ui/windowed';
 import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { FinancePage } from '../kit/FinancePage';
 import { KeyValueCard } from '../kit/KeyValueCard';
@@ -92,11 +93,14 @@ export function PartnerSettlePage() {
               暂无分账单
             </Typography>
           ) : (
-            <Box role="list" aria-label="分账单">
-              {state.applies.map((apply, i) => (
-                <SettleApplyCard key={i} apply={apply} onOpen={() => void openSettleApply(apply)} />
-              ))}
-            </Box>
+            <WindowedList
+              aria-label="分账单"
+              items={state.applies}
+              estimateSize={140}
+              renderItem={(apply) => (
+                <SettleApplyCard apply={apply} onOpen={() => void openSettleApply(apply)} />
+              )}
+            />
           )}
         </Box>
       </PullToRefresh>

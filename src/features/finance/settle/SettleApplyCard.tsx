@@ -22,7 +22,7 @@ export function SettleApplyCard({ apply, onOpen }: { apply: SettleApply; onOpen:
   const rejected = apply.reject_reason !== undefined;
   const amount = `¥${apply.amount}`;
   return (
-    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }} role="listitem">
+    <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
         aria-label={amount}

@@ -11,6 +11,7 @@ import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { alpha } from '@mui/material/styles';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
+import { WindowedList } from '@/ui/windowed';
 import { StatusChip } from '../kit/taskStatus';
 import {
   failCorrectionStatus,
@@ -134,9 +135,13 @@ export function FailCorrectionOverview({
             <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
               当前待提交
             </Typography>
-            {pending.map((task, i) => (
-              <WaitingRow key={`${i}:${task.id}`} task={task} onOpen={() => onOpenTask(task)} />
-            ))}
+            <WindowedList
+              items={pending}
+              itemKey={(task, i) => `${i}:${task.id}`}
+              estimateSize={130}
+              gap={12}
+              renderItem={(task) => <WaitingRow task={task} onOpen={() => onOpenTask(task)} />}
+            />
           </>
         )}
         {submitted.length > 0 && (
@@ -153,12 +158,19 @@ export function FailCorrectionOverview({
               <Box sx={{ flex: 1 }} />
               {historyExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
             </ButtonBase>
-            {historyExpanded &&
-              submitted.map((task, i) => (
-                <Box key={`${i}:${task.id}`} data-testid="submitted-task" sx={cardSx}>
-                  <TaskRowBody task={task} waiting={false} />
-                </Box>
-              ))}
+            {historyExpanded && (
+              <WindowedList
+                items={submitted}
+                itemKey={(task, i) => `${i}:${task.id}`}
+                estimateSize={90}
+                gap={12}
+                renderItem={(task) => (
+                  <Box data-testid="submitted-task" sx={cardSx}>
+                    <TaskRowBody task={task} waiting={false} />
+                  </Box>
+                )}
+              />
+            )}
           </>
         )}
         {pending.length === 0 && submitted.length === 0 && (

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { WindowedList } from '@/ui/windowed';
 import { StepColumn } from './cards';
 import { HistoryScopeSwitch } from './HistoryScopeSwitch';
 import { TaskStatTiles } from './taskStatus';
@@ -33,7 +34,7 @@ export function TaskHistoryView<R>({ history, renderRow, pendingLabel }: TaskHis
           completed={state.completed}
           pendingLabel={pendingLabel}
         />
-        {state.items.map(renderRow)}
+        <WindowedList items={state.items} estimateSize={110} gap={12} renderItem={renderRow} />
         <HistoryFooter state={state} />
       </>
     );

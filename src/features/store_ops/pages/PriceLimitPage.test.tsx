@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { appStore } from '@/app/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
+import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
 import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
@@ -235,11 +236,11 @@ describe('PriceLimitPage history', () => {
     await idle();
     expect(title()).toBe('历史限价任务');
     expect(figure('总任务')).toBe('24');
-    expect(screen.getAllByTestId('price-limit-batch')).toHaveLength(20);
+    expect(windowedRowCount(screen.getAllByTestId('price-limit-batch')[0])).toBe(20);
     expect(screen.queryByText('已加载全部')).toBeNull();
     fireEvent.scroll(bodyOf());
     await idle();
-    expect(screen.getAllByTestId('price-limit-batch')).toHaveLength(24);
+    expect(windowedRowCount(screen.getAllByTestId('price-limit-batch')[0])).toBe(24);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
     expect(requestsTo(HISTORY).map((r) => r.search)).toEqual([
       '?page=1&page_size=20&scope=mine',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
 import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
@@ -292,10 +293,10 @@ describe('ShelfOpsPage history', () => {
     expect(requestsTo(HISTORY)[0].search).toBe('?page=1&page_size=20&scope=mine');
     expect(figure('总任务')).toBe('26');
     expect(screen.getByRole('group', { name: '进行中' })).toBeInTheDocument();
-    expect(screen.getAllByTestId('shelf-batch')).toHaveLength(20);
+    expect(windowedRowCount(screen.getAllByTestId('shelf-batch')[0])).toBe(20);
     fireEvent.scroll(bodyOf());
     await idle();
-    expect(screen.getAllByTestId('shelf-batch')).toHaveLength(26);
+    expect(windowedRowCount(screen.getAllByTestId('shelf-batch')[0])).toBe(26);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
 
     const partial = batch('连花清瘟胶囊');

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
+import { windowedRowCount } from '@/test/windowed';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { NewProductRecordsPage } from '../pages/NewProductRecordsPage';
 import { ProductMatchRecordsPage } from '../pages/ProductMatchRecordsPage';
@@ -16,7 +17,7 @@ async function openNewProductRecords() {
   await pushPage(() => <NewProductRecordsPage />);
 }
 
-const cards = () => within(screen.getByRole('list', { name: '定价记录' })).getAllByRole('listitem');
+const cardCount = () => windowedRowCount(screen.getByRole('list', { name: '定价记录' }));
 const scrollList = () => fireEvent.scroll(screen.getByRole('list', { name: '定价记录' }).parentElement!);
 const pagesAsked = () => requestsTo(NEW_RECORDS).map((r) => new URLSearchParams(r.search).get('page'));
 
@@ -46,13 +47,13 @@ function holdPage(page: string) {
 describe('the records lists', () => {
   it('loads ten records a page while scrolling and stops at the total', async () => {
     await openNewProductRecords();
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cardCount()).toBe(10));
     expect(screen.getByText('共 25 条')).toBeInTheDocument();
     expect(requestsTo(NEW_RECORDS)[0].search).toBe('?page=1&page_size=10');
     scrollList();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(cardCount()).toBe(20));
     scrollList();
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(cardCount()).toBe(25));
     scrollList();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pagesAsked()).toEqual(['1', '2', '3']);
@@ -60,28 +61,28 @@ describe('the records lists', () => {
 
   it('drops a further page that was asked before a refresh', async () => {
     await openNewProductRecords();
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cardCount()).toBe(10));
     const held = holdPage('2');
     scrollList();
     await waitFor(() => expect(held.asked).toBe(true));
     pullDown();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cardCount()).toBe(10));
     await held.release();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(cards()).toHaveLength(10);
+    expect(cardCount()).toBe(10);
     expect(screen.queryByText('迟到的记录')).toBeNull();
   });
 
   it('tells of a failed further page and asks that page again on the next scroll', async () => {
     await openNewProductRecords();
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cardCount()).toBe(10));
     forceNext(NEW_RECORDS, 503, { detail: '服务维护中' });
     scrollList();
     expect(await screen.findByText('加载更多失败：服务维护中')).toBeInTheDocument();
-    expect(cards()).toHaveLength(10);
+    expect(cardCount()).toBe(10);
     scrollList();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(cardCount()).toBe(20));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import type { JsonMap } from '@/app/api/json';
+import { WindowedList } from '@/ui/windowed';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import type { RecordsPage } from './recordsAnswers';
@@ -43,16 +44,14 @@ export function RecordsListPage({ title, emptyText, path, read, renderCard }: Re
     else if (state.items.length === 0) content = <Notice text={emptyText} />;
     else
       content = (
-        <Box
-          role="list"
-          aria-label={title}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}
-        >
-          {state.items.map((record, i) => (
-            <Box role="listitem" key={i}>
-              {renderCard(record)}
-            </Box>
-          ))}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
+          <WindowedList
+            aria-label={title}
+            items={state.items}
+            estimateSize={150}
+            gap={10}
+            renderItem={(record) => renderCard(record)}
+          />
           {state.loadingMore && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
               <CircularProgress size={20} aria-label="加载更多" />

@@ -1,0 +1,87 @@
+// A long list that draws only the rows near the visible part. Rows stay in document order as they
+// scroll in, and each tells its place in the whole list, so keyboard and screen-reader order hold.
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useWindowedItems, type WindowedItemsOptions } from './useWindowedItems';
+
+export interface WindowedListProps<T> extends WindowedItemsOptions<T> {
+  renderItem: (item: T, index: number) => ReactNode;
+  'aria-label'?: string;
+  /** Space above every row but the first (part of the row, so measured with it). */
+  gap?: number;
+  /** Of the list element; its vertical padding is taken by the spacers. */
+  sx?: SxProps<Theme>;
+}
+
+export function WindowedList<T>({ renderItem, gap = 0, sx, ...options }: WindowedListProps<T>) {
+  const { items } = options;
+  const { containerRef, measureRef, rows, before, after } = useWindowedItems(options);
+  return (
+    <Box
+      ref={containerRef}
+      role="list"
+      aria-label={options['aria-label']}
+      sx={sx}
+      style={{ paddingTop: before, paddingBottom: after }}
+    >
+      {rows.map((row) => (
+        <Box
+          key={row.key}
+          ref={measureRef}
+          data-index={row.index}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          // flow-root keeps a card's margins inside the measured row
+          style={{ display: 'flow-root', paddingTop: row.index > 0 ? gap : 0 }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface WindowedRowProps {
+  'aria-rowindex': number;
+  'data-index': number;
+}
+
+export interface WindowedRowGroupProps<T> extends Omit<
+  WindowedItemsOptions<T>,
+  'fixedSize' | 'estimateSize'
+> {
+  /** Rows of a table: one fixed height each. */
+  rowHeight: number;
+  /** The header rows above this group (they count in `aria-rowindex`). */
+  headerRows?: number;
+  /** Spread `props` on the element with role "row". */
+  renderRow: (item: T, index: number, props: WindowedRowProps) => ReactNode;
+}
+
+/** The body of a table (role "rowgroup"); the table itself carries `aria-rowcount`. */
+export function WindowedRowGroup<T>({
+  rowHeight,
+  headerRows = 1,
+  renderRow,
+  ...options
+}: WindowedRowGroupProps<T>) {
+  const { containerRef, rows, before, after } = useWindowedItems({
+    ...options,
+    estimateSize: rowHeight,
+    fixedSize: true,
+  });
+  return (
+    <div ref={containerRef} role="rowgroup" style={{ paddingTop: before, paddingBottom: after }}>
+      {rows.map((row) => (
+        <Fragment key={row.key}>
+          {renderRow(options.items[row.index], row.index, {
+            'aria-rowindex': row.index + 1 + headerRows,
+            'data-index': row.index,
+          })}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
