@@ -43,7 +43,16 @@ export function AdminPageFrame({ title, subtitle, actions, historyButton, body }
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>{actions}</Box>
         )}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: { xs: '16px', sm: '24px' }, pb: '24px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          px: { xs: '16px', sm: '24px' },
+          pb: '24px',
+        }}
+      >
         {body}
       </Box>
     </Box>
