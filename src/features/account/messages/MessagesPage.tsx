@@ -45,7 +45,6 @@ function MessageRow({ item, onOpen }: { item: MessageItem; onOpen: (item: Messag
   return (
     <ButtonBase
       onClick={() => onOpen(item)}
-      aria-label={item.title}
       data-unread={unread}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left', px: 2, py: 1.5, gap: 1 }}
     >

@@ -165,7 +165,6 @@ export function RegisterPage() {
           <Checkbox
             checked={agreed}
             onChange={(e) => setAgreed(e.target.checked === true)}
-            slotProps={{ input: { 'aria-label': '同意隐私协议' } }}
           />
           <Typography sx={{ fontSize: 12 }}>我已阅读并同意《Mirelo助手隐私协议》</Typography>
         </Box>

@@ -60,9 +60,8 @@ function Summary({ summary }: { summary: AdminDashboardSummary }) {
       <Box
         sx={{
           display: 'grid',
-          // Four columns; a phone scrolls them sideways rather than squeeze the figures.
-          gridTemplateColumns: 'repeat(4, minmax(150px, 1fr))',
-          overflowX: 'auto',
+          // Four columns; two on a phone rather than squeeze the figures.
+          gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(150px, 1fr))' },
           gap: '12px',
           '& > *': { aspectRatio: '2.6', minWidth: 0 },
         }}

@@ -121,6 +121,7 @@ function buildAdminTheme(): Theme {
           styleOverrides: { root: { backgroundColor: c.surface, backgroundImage: 'none', color: c.text } },
         },
         MuiSwitch: { defaultProps: { size: 'small' } },
+        MuiCircularProgress: { defaultProps: { 'aria-label': '加载中' } },
         MuiRadio: { defaultProps: { size: 'small' } },
         MuiCheckbox: { defaultProps: { size: 'small' } },
       },
