@@ -49,10 +49,17 @@ export async function smallTargets(page: Page, min = 24): Promise<SmallTarget[]>
         }
         return { width, height };
       };
-      // A link or button inside a sentence is sized by the text (the rule's inline exception).
-      const inText = (el: Element) =>
-        el.parentElement !== null &&
-        [...el.parentElement.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      // A link or button inside a sentence is sized by its line of text (the rule's inline
+      // exception): text stands beside it and it is no taller than a line and a half.
+      const inText = (el: Element) => {
+        const style = getComputedStyle(el);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.5;
+        return (
+          el.parentElement !== null &&
+          el.parentElement.textContent!.trim().length > el.textContent!.trim().length &&
+          el.getBoundingClientRect().height <= line * 1.5
+        );
+      };
       const out: { what: string; width: number; height: number }[] = [];
       for (const el of document.querySelectorAll(selector)) {
         if (!(el instanceof HTMLElement) || el.closest('[aria-hidden="true"], [inert]')) continue;

@@ -74,7 +74,7 @@ function MessageRow({ item, onOpen }: { item: MessageItem; onOpen: (item: Messag
         >
           {item.body}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.disabled' }}>{item.createTime}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>{item.createTime}</Typography>
       </Box>
       <ChevronRightIcon sx={{ fontSize: 18, color: 'text.disabled', flexShrink: 0 }} />
     </ButtonBase>

@@ -99,6 +99,7 @@ function HeaderCell({
             alignItems: 'center',
             gap: '2px',
             maxWidth: '100%',
+            alignSelf: 'stretch',
             justifyContent: justify,
           }}
         >

@@ -12,6 +12,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import { adminColors as c } from '../theme/adminTheme';
 
 /**
@@ -139,7 +140,7 @@ export function ShowDeletedSwitch({ value, onChanged }: { value: boolean; onChan
 export function RefreshButton({ onPressed }: { onPressed(): void }) {
   return (
     <Tooltip title="刷新">
-      <IconButton aria-label="刷新" onClick={onPressed}>
+      <IconButton aria-label="刷新" onClick={onPressed} sx={hitArea(TAP_TARGET)}>
         <Refresh sx={{ fontSize: 18 }} />
       </IconButton>
     </Tooltip>
