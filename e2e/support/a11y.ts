@@ -1,5 +1,5 @@
 // The accessibility check of a shown page: axe-core's WCAG 2.0-2.2 A/AA rules with the label-in-name
-// rule, and the size of every tap target.
+// rule, the size of every tap target, and a page that fits the screen's width.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { smallTargets } from './targets';
@@ -71,6 +71,8 @@ export async function accessibilityFindings(page: Page, where: string): Promise<
       findings.push(`${where}: ${rule.id} ${node.html.slice(0, 120)} — ${check?.message ?? rule.help}`);
     }
   }
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  if (wide > 0) findings.push(`${where}: the page scrolls sideways by ${wide} px`);
   for (const t of await smallTargets(page, 24))
     findings.push(`${where}: target ${t.what} is ${t.width} × ${t.height}`);
   return findings;
