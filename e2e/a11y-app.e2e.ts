@@ -33,11 +33,6 @@ it("an enterprise's pages pass the accessibility check and end above the tab bar
       '预存服务费',
       '收费说明',
       '显示我的企业码',
-      '加入申请审核',
-      '企业成员管理',
-      '个人资料',
-      '修改密码',
-      '设置',
     ])),
   );
   expect(findings).toEqual([]);

@@ -12,6 +12,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
+it("an enterprise's account pages pushed from the Me tab pass the check and end above the tab bar", async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'customer');
+  await waitOutLaunchLogo(page);
+  const titles = ['加入申请审核', '企业成员管理', '个人资料', '修改密码', '设置'];
+  expect(await checkMeEntries(page, 'customer', titles)).toEqual([]);
+  await context.close();
+});
+
 it("a partner's pages pass the accessibility check and end above the tab bar", async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'partner');

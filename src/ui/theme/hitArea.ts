@@ -16,3 +16,6 @@ export function hitArea(size: number) {
 
 /** The finger-sized target of the app's own pages. */
 export const TAP_TARGET = 44;
+
+/** The least target, for controls set close together or inside another one. */
+export const MIN_TARGET = 24;
