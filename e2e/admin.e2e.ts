@@ -11,7 +11,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('an administrator opens the console, collapses the side bar, moves between pages and reads a history', async () => {
+it('an administrator opens the console, opens the side bar, moves between pages and reads a history', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'admin');
   await page.goto(baseUrl() + '/admin');
@@ -20,9 +20,9 @@ it('an administrator opens the console, collapses the side bar, moves between pa
   // The reload restores the session first: on a busy machine that takes its time.
   await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('仪表盘');
 
+  // On a phone the side bar starts as its rail and opens over the page.
   const sideBar = page.getByRole('navigation', { name: '管理菜单' });
-  await page.getByRole('button', { name: '收起菜单' }).click();
-  await expect.poll(async () => (await sideBar.boundingBox())?.width).toBe(56);
+  expect((await sideBar.boundingBox())?.width).toBe(56);
   await page.getByRole('button', { name: '展开菜单' }).click();
   await expect.poll(async () => (await sideBar.boundingBox())?.width).toBe(200);
 

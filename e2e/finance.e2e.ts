@@ -27,7 +27,8 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
   await sheet.getByText('按公司汇总').waitFor();
   // The company still under review is a plain row.
   await sheet.getByText('绍兴仁和大药房有限公司').waitFor();
-  await sheet.getByTestId('bill-company').filter({ hasText: '杭州仁和大药房有限公司' }).click();
+  // A tap on the company's name unfolds it (its statement link sits in the row's middle).
+  await sheet.getByTestId('bill-company').getByText('杭州仁和大药房有限公司').click();
   await sheet.getByText('仁和大药房（文三路店）').waitFor();
 
   await sheet.getByText('查看账单 ›').first().click();

@@ -28,7 +28,7 @@ it('switches the identity of a user with two and shows the Me page of the chosen
   await page.getByText('待上线客户').waitFor();
   expect(await page.getByText('显示我的企业码').count()).toBe(0);
 
-  await page.getByRole('button', { name: '切换身份' }).click();
+  await page.getByRole('button', { name: /^当前身份/ }).click();
   await page.getByRole('list', { name: '身份' }).getByText('企业管理员 · 仁和大药房').click();
 
   await page.getByText('账户余额').waitFor();

@@ -17,7 +17,7 @@ it('a KPI tile opens the month trend, whose scope switch and structure link work
   const { context, page } = await phone(browser);
   await signIn(page, 'customer');
   await waitOutLaunchLogo(page);
-  await page.getByRole('button', { name: '累计毛利趋势' }).click();
+  await page.getByRole('button', { name: /^累计毛利/ }).click();
   await page.getByText(/^近 24 个月合计/).waitFor();
   await page.getByRole('button', { name: '周', exact: true }).click();
   await page.getByText(/^近 26 周合计/).waitFor();

@@ -16,6 +16,8 @@ export interface PullToRefreshProps {
   displacement?: number;
   children?: ReactNode;
   sx?: SxProps<Theme>;
+  /** Names the scroll box and lets the keyboard scroll it (for a body without controls). */
+  label?: string;
 }
 
 const INDICATOR = 36;
@@ -30,6 +32,7 @@ export function PullToRefresh({
   displacement = 40,
   children,
   sx,
+  label,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const guard = usePageGuard();
@@ -126,6 +129,7 @@ export function PullToRefresh({
   return (
     <Box
       ref={scroller}
+      {...(label !== undefined && { role: 'region', 'aria-label': label, tabIndex: 0 })}
       sx={[
         { position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%' },
         ...(Array.isArray(sx) ? sx : [sx]),

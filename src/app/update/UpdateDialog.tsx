@@ -125,7 +125,12 @@ export function UpdateDialog({ info, close }: UpdateDialogProps) {
         {downloading && (
           <Box sx={{ mt: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <LinearProgress variant="determinate" value={progress * 100} sx={{ flex: 1 }} />
+              <LinearProgress
+                variant="determinate"
+                value={progress * 100}
+                aria-label="下载进度"
+                sx={{ flex: 1 }}
+              />
               <Typography variant="body2">{`${(progress * 100).toFixed(0)}%`}</Typography>
             </Box>
             <Typography variant="caption" color="text.secondary">

@@ -1,8 +1,10 @@
 // The admin console's frame: side bar, drag handle, title bar over the page, in the console's own
-// dark theme (which also reaches the dialogs and snacks the root hosts show meanwhile).
+// dark theme (which also reaches the dialogs and snacks the root hosts show meanwhile). Below 600 px
+// the side bar stays a rail and opens over the page instead of beside it.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLocation, useNavigate } from 'react-router';
 import { appStore, useAtomValue } from '@/app/container';
@@ -75,16 +77,71 @@ function DragHandle({ onDrag }: { onDrag(dx: number): void }) {
   );
 }
 
+/** Below this width the side bar lays over the page. */
+export const NARROW_QUERY = '(max-width:599.95px)';
+
+/**
+ * The rail's place in the row; the opened side bar grows out of it over the page, above a scrim
+ * that closes it when tapped.
+ */
+function NarrowSideBarSlot({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      onKeyDown={(e) => {
+        if (open && e.key === 'Escape') onClose();
+      }}
+      sx={{ width: SIDE_BAR_COLLAPSED, flex: 'none', position: 'relative', height: '100%', zIndex: 2 }}
+    >
+      {open && (
+        <Box
+          data-testid="admin-side-bar-scrim"
+          aria-hidden
+          onClick={onClose}
+          sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' }}
+        />
+      )}
+      <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, display: 'flex' }}>{children}</Box>
+    </Box>
+  );
+}
+
 export function AdminShell({ children }: { children: ReactNode }) {
   const session = useAtomValue(sessionStateAtom);
   const location = useLocation();
   const navigate = useNavigate();
   const [expanded, setExpanded] = useState(true);
+  const [overlayOpen, setOverlayOpen] = useState(false);
   const [sideBarWidth, setSideBarWidth] = useState(200);
+  const narrow = useMediaQuery(NARROW_QUERY, { noSsr: true });
   useHostTheme(adminTheme);
 
   const rows = visibleAdminMenu(session);
   const current = currentAdminMenuItem(rows, location.pathname);
+  const shownExpanded = narrow ? overlayOpen : expanded;
+  const sideBar = (
+    <AdminSideBar
+      width={shownExpanded ? sideBarWidth : SIDE_BAR_COLLAPSED}
+      expanded={shownExpanded}
+      rows={rows}
+      current={current}
+      userName={stringOf(session.user?.user_name)}
+      userCode={stringOf(session.user?.user_code)}
+      onNavigate={(route) => {
+        setOverlayOpen(false);
+        void navigate(route, { replace: true });
+      }}
+      onToggle={() => (narrow ? setOverlayOpen((v) => !v) : setExpanded((v) => !v))}
+      onSignOut={() => void appStore().get(sessionRef).signOut()}
+    />
+  );
   return (
     <ThemeProvider theme={adminTheme}>
       <Box
@@ -98,18 +155,16 @@ export function AdminShell({ children }: { children: ReactNode }) {
           fontSize: 13,
         }}
       >
-        <AdminSideBar
-          width={expanded ? sideBarWidth : SIDE_BAR_COLLAPSED}
-          expanded={expanded}
-          rows={rows}
-          current={current}
-          userName={stringOf(session.user?.user_name)}
-          userCode={stringOf(session.user?.user_code)}
-          onNavigate={(route) => void navigate(route, { replace: true })}
-          onToggle={() => setExpanded((v) => !v)}
-          onSignOut={() => void appStore().get(sessionRef).signOut()}
-        />
-        {expanded && <DragHandle onDrag={(dx) => setSideBarWidth((w) => clampSideBarWidth(w + dx))} />}
+        {narrow ? (
+          <NarrowSideBarSlot open={overlayOpen} onClose={() => setOverlayOpen(false)}>
+            {sideBar}
+          </NarrowSideBarSlot>
+        ) : (
+          sideBar
+        )}
+        {!narrow && expanded && (
+          <DragHandle onDrag={(dx) => setSideBarWidth((w) => clampSideBarWidth(w + dx))} />
+        )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <AdminTitleBar label={current.label} />
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: c.background }}>

@@ -97,9 +97,8 @@ export function IdentitySwitchCard() {
   const identity = activeIdentity(session) ?? session.identities[0];
   if (!identity) return null;
   return (
-    <Card sx={{ mb: '12px' }}>
+    <Card component="section" aria-label="切换身份" sx={{ mb: '12px' }}>
       <ButtonBase
-        aria-label="切换身份"
         onClick={() => void promptSwitchRole(session.identities, session.activeRole)}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, p: 2, textAlign: 'left' }}
       >

@@ -237,7 +237,7 @@ describe('identity switch', () => {
     );
     expect(visibleSections()).not.toContain('显示我的企业码');
 
-    await userEvent.click(screen.getByRole('button', { name: '切换身份' }));
+    await userEvent.click(screen.getByRole('button', { name: /^当前身份/ }));
     const sheet = await screen.findByRole('list', { name: '身份' });
     expect(within(sheet).getAllByRole('listitem')[0]).toHaveAttribute('aria-current', 'true');
     await userEvent.click(within(sheet).getByText('企业管理员 · 仁和大药房'));
@@ -258,7 +258,7 @@ describe('identity switch', () => {
 
   it('keeps the identity and sends nothing when the active one is chosen again', async () => {
     await showMePage('multi');
-    await userEvent.click(screen.getByRole('button', { name: '切换身份' }));
+    await userEvent.click(screen.getByRole('button', { name: /^当前身份/ }));
     await userEvent.click(
       within(await screen.findByRole('list', { name: '身份' })).getByText('合作伙伴 · 康源医药'),
     );

@@ -18,6 +18,8 @@ export interface LineChartPainterProps {
   /** Fixed size; without it the chart fills its parent. */
   width?: number;
   height?: number;
+  /** What the chart shows, for screen readers. */
+  title?: string;
 }
 
 const topSpace = 16;
@@ -80,6 +82,7 @@ function ChartBody({
   gridColor,
   width: w,
   height: h,
+  title,
 }: Required<Omit<LineChartPainterProps, 'width' | 'height'>> & { width: number; height: number }) {
   const n = p.length;
   const lo = n === 0 ? 0 : Math.min(...p, ...c);
@@ -162,6 +165,7 @@ function ChartBody({
 
   return (
     <svg width={w} height={h} style={{ display: 'block', overflow: 'visible' }} role="img">
+      <title>{title}</title>
       {ticks.map((t) => {
         const isZero = Math.abs(t) < step * 0.001;
         return (
@@ -238,6 +242,7 @@ export const LineChartPainter = memo(function LineChartPainter({
   gridColor,
   width,
   height,
+  title = '折线图',
 }: LineChartPainterProps) {
   const theme = useTheme();
   const [ref, measured] = useElementSize<HTMLDivElement>();
@@ -255,6 +260,7 @@ export const LineChartPainter = memo(function LineChartPainter({
           gridColor={gridColor ?? theme.palette.divider}
           width={w}
           height={h}
+          title={title}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { zhCN } from '@mui/material/locale';
 import { applyAppFonts } from './fonts';
+import { hitArea, MIN_TARGET, TAP_TARGET } from './hitArea';
 import { darkPalette, lightPalette, type AppPalette } from './palette';
 import { darkSeedScheme, lightSeedScheme, type SeedScheme } from './schemes.generated';
 
@@ -66,7 +67,21 @@ function buildTheme(mode: 'light' | 'dark', palette: AppPalette, seeded: SeedSch
       components: {
         // A bare tappable area (ButtonBase) is a <button>, whose font the browser does not inherit:
         // its text would lose the app's faces, and with them the Chinese glyphs on some devices.
-        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+        // Every tappable area takes at least a finger's size, whatever its drawing's size. One
+        // inside another stays above the outer one's hit area and grows only to the smaller size,
+        // so that it does not take the taps meant for the area around it.
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              fontFamily: 'inherit',
+              position: 'relative',
+              ...hitArea(TAP_TARGET),
+              '& .MuiButtonBase-root': { zIndex: 1, ...hitArea(MIN_TARGET) },
+            },
+          },
+        },
+        // A spinner without a name of its own is a page or part still loading.
+        MuiCircularProgress: { defaultProps: { 'aria-label': '加载中' } },
         MuiCard: {
           defaultProps: { elevation: card.elevation },
           styleOverrides: {

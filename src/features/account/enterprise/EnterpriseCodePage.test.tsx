@@ -36,7 +36,7 @@ describe('EnterpriseCodePage', () => {
     expect((await shortCode()).textContent).toBe('520618');
     expect(screen.getByText('仁和大药房')).toBeInTheDocument();
     expect(qrValue()).toBe('mirelo://join?c=C1001&t=9f3k2q7x');
-    fireEvent.click(screen.getByRole('button', { name: '复制企业短码' }));
+    fireEvent.click(screen.getByRole('button', { name: /^复制企业短码/ }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(clipboard.writes).toEqual(['520618']);
   });

@@ -113,7 +113,7 @@ function CodeBody({
       <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>企业短码</Typography>
       <ButtonBase
         onClick={() => void onCopy(shortCode)}
-        aria-label="复制企业短码"
+        aria-label={`复制企业短码 ${shortCode}`}
         sx={{ borderRadius: 2, px: 1.5, py: 0.5, gap: 1 }}
       >
         <Typography

@@ -162,7 +162,7 @@ export function JoinEnterprisePage() {
             )
           )}
           <Divider sx={{ mt: 3 }} />
-          <List disablePadding>
+          <List component="div" disablePadding>
             <ListItemButton onClick={() => void navigator.push(() => <ProfileNamePage />)}>
               <ListItemIcon>
                 <BadgeOutlinedIcon />

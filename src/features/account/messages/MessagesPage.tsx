@@ -46,7 +46,6 @@ function MessageRow({ item, onOpen }: { item: MessageItem; onOpen: (item: Messag
   return (
     <ButtonBase
       onClick={() => onOpen(item)}
-      aria-label={item.title}
       data-unread={unread}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left', px: 2, py: 1.5, gap: 1 }}
     >
@@ -76,7 +75,7 @@ function MessageRow({ item, onOpen }: { item: MessageItem; onOpen: (item: Messag
         >
           {item.body}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.disabled' }}>{item.createTime}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>{item.createTime}</Typography>
       </Box>
       <ChevronRightIcon sx={{ fontSize: 18, color: 'text.disabled', flexShrink: 0 }} />
     </ButtonBase>

@@ -161,11 +161,7 @@ export function RegisterPage() {
           />
         </Box>
         <Box component="label" sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
-          <Checkbox
-            checked={agreed}
-            onChange={(e) => setAgreed(e.target.checked === true)}
-            slotProps={{ input: { 'aria-label': '同意隐私协议' } }}
-          />
+          <Checkbox checked={agreed} onChange={(e) => setAgreed(e.target.checked === true)} />
           <Typography sx={{ fontSize: 12 }}>我已阅读并同意《Mirelo助手隐私协议》</Typography>
         </Box>
         <Box sx={{ mt: '12px' }}>

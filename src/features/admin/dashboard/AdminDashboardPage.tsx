@@ -1,5 +1,6 @@
 // The console's first page: user and audit totals and the newest Android release. Only the
 // newest refresh writes; the previous summary stays while one runs.
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -59,9 +60,8 @@ function Summary({ summary }: { summary: AdminDashboardSummary }) {
       <Box
         sx={{
           display: 'grid',
-          // Four columns; a phone scrolls them sideways rather than squeeze the figures.
-          gridTemplateColumns: 'repeat(4, minmax(150px, 1fr))',
-          overflowX: 'auto',
+          // Four columns; two on a phone rather than squeeze the figures.
+          gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(150px, 1fr))' },
           gap: '12px',
           '& > *': { aspectRatio: '2.6', minWidth: 0 },
         }}
@@ -100,7 +100,7 @@ export function AdminDashboardPage() {
       subtitle="当前账号、审计、版本快照"
       actions={[
         <Tooltip key="refresh" title="刷新">
-          <IconButton aria-label="刷新" onClick={refresh}>
+          <IconButton aria-label="刷新" onClick={refresh} sx={hitArea(TAP_TARGET)}>
             <Refresh sx={{ fontSize: 16 }} />
           </IconButton>
         </Tooltip>,

@@ -1,5 +1,6 @@
 // The history icon beside an admin page's title; only holders of the role "APP_ADMIN" see it.
 import IconButton from '@mui/material/IconButton';
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import Tooltip from '@mui/material/Tooltip';
 import History from '@mui/icons-material/History';
 import { useAtomValue } from '@/app/container';
@@ -33,6 +34,7 @@ export function ChangeHistoryButton({ resourceType, title }: { resourceType: str
           p: 0,
           border: `1px solid ${c.outline}`,
           borderRadius: '4px',
+          ...hitArea(TAP_TARGET),
         }}
       >
         <History sx={{ fontSize: 13, color: c.secondaryText }} />

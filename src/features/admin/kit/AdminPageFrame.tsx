@@ -22,7 +22,7 @@ export function AdminPageFrame({ title, subtitle, actions, historyButton, body }
           alignItems: 'flex-start',
           justifyContent: 'space-between',
           gap: '12px',
-          px: '24px',
+          px: { xs: '16px', sm: '24px' },
           pt: '20px',
           pb: '16px',
           flexWrap: 'wrap',
@@ -43,7 +43,16 @@ export function AdminPageFrame({ title, subtitle, actions, historyButton, body }
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>{actions}</Box>
         )}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '24px', pb: '24px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          px: { xs: '16px', sm: '24px' },
+          pb: '24px',
+        }}
+      >
         {body}
       </Box>
     </Box>

@@ -56,6 +56,8 @@ export interface SortableTableProps {
   sort?: TableSort | null;
   onSort?: (sort: TableSort | null) => void;
   rowKey?: (index: number) => string;
+  /** The table's name; its scroll boxes are reached by keyboard under it. */
+  label?: string;
 }
 
 function HeaderCell({
@@ -100,6 +102,7 @@ function HeaderCell({
             alignItems: 'center',
             gap: '2px',
             maxWidth: '100%',
+            alignSelf: 'stretch',
             justifyContent: justify,
           }}
         >
@@ -113,13 +116,23 @@ function HeaderCell({
   );
 }
 
-export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: SortableTableProps) {
+export function SortableTable({
+  columns,
+  rows,
+  sort = null,
+  onSort,
+  rowKey,
+  label = '数据表',
+}: SortableTableProps) {
   const { template, minWidth } = gridColumns(columns);
   const line = `1px solid ${c.outline}`;
+  // Both scroll boxes (sideways on a phone, the rows downwards) take the keyboard's focus.
   return (
     <Box
       role="table"
       aria-rowcount={rows.length + 1}
+      aria-label={label}
+      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -148,7 +161,10 @@ export function SortableTable({ columns, rows, sort = null, onSort, rowKey }: So
             <HeaderCell key={i} column={column} sort={sort} onSort={onSort} />
           ))}
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          {...(rows.length > 0 && { role: 'rowgroup', 'aria-label': `${label}内容`, tabIndex: 0 })}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           {rows.length === 0 ? (
             <Typography sx={{ fontSize: 13, color: c.mutedText, textAlign: 'center', py: '32px' }}>
               — 无数据 —

@@ -12,19 +12,26 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import { adminColors as c } from '../theme/adminTheme';
 
-/** Leading views 12 apart; trailing ones after a flexible gap, 4 apart (no gap without them). */
+/**
+ * Leading views 12 apart; trailing ones after a flexible gap, 4 apart (no gap without them). On a
+ * narrow screen whole controls wrap onto further lines.
+ */
 export function AdminToolbar({ leading, trailing = [] }: { leading: ReactNode[]; trailing?: ReactNode[] }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', flex: 'none' }}>
-      <Box data-testid="toolbar-leading" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: '8px', flex: 'none' }}>
+      <Box
+        data-testid="toolbar-leading"
+        sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '8px 12px', minWidth: 0 }}
+      >
         {leading}
       </Box>
       {trailing.length > 0 && (
         <>
           <Box data-testid="toolbar-gap" sx={{ flex: 1, minWidth: '12px' }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>{trailing}</Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}>{trailing}</Box>
         </>
       )}
     </Box>
@@ -60,7 +67,7 @@ export function AdminSearchField({
         }
       }}
       placeholder={hint}
-      sx={{ width, flex: 'none' }}
+      sx={{ width, maxWidth: '100%', flex: 'none' }}
       slotProps={{
         input: {
           startAdornment: Icon ? (
@@ -133,7 +140,7 @@ export function ShowDeletedSwitch({ value, onChanged }: { value: boolean; onChan
 export function RefreshButton({ onPressed }: { onPressed(): void }) {
   return (
     <Tooltip title="刷新">
-      <IconButton aria-label="刷新" onClick={onPressed}>
+      <IconButton aria-label="刷新" onClick={onPressed} sx={hitArea(TAP_TARGET)}>
         <Refresh sx={{ fontSize: 18 }} />
       </IconButton>
     </Tooltip>

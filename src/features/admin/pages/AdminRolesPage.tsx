@@ -1,5 +1,6 @@
 // The service's roles: SYSTEM templates are cloned, custom roles get their app permission set
 // edited or are deleted.
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import { useCallback, useEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -134,7 +135,7 @@ export function AdminRolesPage() {
       historyButton={<ChangeHistoryButton resourceType="role" title="角色修改记录" />}
       actions={[
         <Tooltip key="refresh" title="刷新">
-          <IconButton aria-label="刷新" onClick={reload}>
+          <IconButton aria-label="刷新" onClick={reload} sx={hitArea(TAP_TARGET)}>
             <Refresh sx={{ fontSize: 16 }} />
           </IconButton>
         </Tooltip>,

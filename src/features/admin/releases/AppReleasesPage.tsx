@@ -143,9 +143,8 @@ export function AppReleasesPage() {
       historyButton={<ChangeHistoryButton resourceType="release" title="版本修改记录" />}
       actions={createAction(canCreate, '起草新版本', () => void openReleaseDraftDialog(target, platform))}
       body={
-        // A narrow screen scrolls the whole body sideways rather than squeeze the cards.
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-          <Box sx={{ minWidth: 380, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <MinVersionGateCard canEdit={canPublish} />
             <AdminToolbar
               leading={[

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Logout from '@mui/icons-material/Logout';
+import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import { adminColors as c, primaryTint } from '../theme/adminTheme';
 import { isMenuRowSelected, type AdminMenuItem, type AdminMenuRow } from './adminMenu';
 
@@ -68,6 +69,7 @@ function SideBarToggle({ expanded, onToggle }: { expanded: boolean; onToggle(): 
           minHeight: 26,
           border: `1px solid ${c.outline}`,
           borderRadius: '6px',
+          ...hitArea(TAP_TARGET),
         }}
       >
         <ChevronLeft
@@ -194,7 +196,7 @@ function UserLine({
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
         <Tooltip title={tip}>
-          <IconButton aria-label={tip} onClick={onSignOut} sx={{ p: 0 }}>
+          <IconButton aria-label={tip} onClick={onSignOut} sx={{ p: 0, ...hitArea(TAP_TARGET) }}>
             <UserInitialAvatar name={userName} />
           </IconButton>
         </Tooltip>
@@ -213,7 +215,7 @@ function UserLine({
         </Typography>
       </Box>
       <Tooltip title="登出">
-        <IconButton aria-label="登出" onClick={onSignOut}>
+        <IconButton aria-label="登出" onClick={onSignOut} sx={hitArea(TAP_TARGET)}>
           <Logout sx={{ fontSize: 16 }} />
         </IconButton>
       </Tooltip>

@@ -68,6 +68,12 @@ function buildAdminTheme(): Theme {
               border: `1px solid ${c.outline}`,
               backgroundColor: c.surface,
               boxShadow: 'none',
+              // A phone: the screen's width less 16 at each side.
+              '@media (max-width:599.95px)': {
+                margin: 16,
+                width: 'calc(100% - 32px)',
+                maxWidth: 'calc(100% - 32px)',
+              },
             },
           },
         },
@@ -115,6 +121,7 @@ function buildAdminTheme(): Theme {
           styleOverrides: { root: { backgroundColor: c.surface, backgroundImage: 'none', color: c.text } },
         },
         MuiSwitch: { defaultProps: { size: 'small' } },
+        MuiCircularProgress: { defaultProps: { 'aria-label': '加载中' } },
         MuiRadio: { defaultProps: { size: 'small' } },
         MuiCheckbox: { defaultProps: { size: 'small' } },
       },

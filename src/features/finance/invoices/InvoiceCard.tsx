@@ -16,7 +16,6 @@ export function InvoiceCard({ invoice, onOpen }: { invoice: InvoiceApply; onOpen
     <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
-        aria-label={title}
         data-void={isVoid}
         sx={{
           width: '100%',

@@ -60,7 +60,6 @@ export function KeyValueCard({ title, rows = [], emptyText = '暂无', action, f
             <ButtonBase
               key={row.label}
               onClick={() => void copy(row.value, row.label)}
-              aria-label={`复制${row.label}`}
               sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', py: '5px', textAlign: 'left' }}
             >
               <Typography sx={{ width: 64, flexShrink: 0, fontSize: 13, color: 'text.secondary' }}>

@@ -42,7 +42,7 @@ describe('InvoicesPage', () => {
     expect(within(profile).getByRole('button', { name: '修改' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: '对公转账账户' })).toBeInTheDocument();
     await waitFor(() => expect(invoiceRows()).toHaveLength(3));
-    const voided = screen.getByRole('button', { name: '代运营服务费 ¥1,980.00' });
+    const voided = screen.getByRole('button', { name: /^代运营服务费 ¥1,980\.00/ });
     expect(voided).toHaveAttribute('data-void', 'true');
     expect(screen.getByText(/^2026-04~2026-07 等4个月/)).toBeInTheDocument();
     expect(requestsTo(appliesPath).map((r) => r.search)).toEqual(['?company_id=C1001']);

@@ -39,7 +39,7 @@ export function PricingInfoPage() {
       notes.length > 0 ? <NotesSection notes={notes} /> : null,
     ];
     body = (
-      <PullToRefresh onRefresh={loadPricingInfo} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={loadPricingInfo} label="收费说明" sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           {cards.map((card, i) => (
             <Fragment key={i}>

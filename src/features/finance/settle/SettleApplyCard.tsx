@@ -25,7 +25,6 @@ export function SettleApplyCard({ apply, onOpen }: { apply: SettleApply; onOpen:
     <Paper elevation={1} sx={{ borderRadius: '12px', mb: '10px', overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
-        aria-label={amount}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: '12px', textAlign: 'left' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

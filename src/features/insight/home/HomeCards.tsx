@@ -15,13 +15,12 @@ import { RankBadge } from '../components/RankBadge';
 const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: grey500 }} />;
 
 /** The whole card reacts to a tap when it opens something. */
-function Tappable({ onTap, label, children }: { onTap?: () => void; label: string; children: ReactNode }) {
+function Tappable({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
   if (!onTap) return <>{children}</>;
   return (
     <ButtonBase
       component="div"
       role="button"
-      aria-label={label}
       onClick={onTap}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
     >
@@ -66,7 +65,7 @@ export interface KeyMetricsCardProps {
 
 export function KeyMetricsCard({ metrics, onRow, onCard }: KeyMetricsCardProps) {
   return (
-    <Tappable onTap={onCard} label="关键经营指标">
+    <Tappable onTap={onCard}>
       <TitledSection title="关键经营指标" trailing={onCard && chevron}>
         {metrics.map((m) => (
           <Box
@@ -92,7 +91,7 @@ export function KeyMetricsCard({ metrics, onRow, onCard }: KeyMetricsCardProps) 
 
 export function TopSellersCard({ top5, onCard }: { top5: TopSeller[]; onCard?: () => void }) {
   return (
-    <Tappable onTap={onCard} label="30 天畅销 TOP5">
+    <Tappable onTap={onCard}>
       <TitledSection title="30 天畅销 TOP5" trailing={onCard && chevron}>
         <Box component="ol" aria-label="畅销商品" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {top5.map((item, i) => {

@@ -70,7 +70,7 @@ export function InventoryCardFrame({ title, onTap, children }: InventoryCardFram
     textAlign: 'left',
   } as const;
   return onTap ? (
-    <ButtonBase component="div" role="button" aria-label="库存结构" onClick={onTap} sx={frameSx}>
+    <ButtonBase component="div" role="button" onClick={onTap} sx={frameSx}>
       {body}
     </ButtonBase>
   ) : (

@@ -110,7 +110,6 @@ export function KpiTile({ item, onTrend }: KpiTileProps) {
     <Card sx={{ height: '100%', overflow: 'hidden' }}>
       {trend ? (
         <ButtonBase
-          aria-label={`${label}趋势`}
           onClick={() => onTrend(trend.metric, trend.granularity)}
           sx={{ width: '100%', height: '100%' }}
         >

@@ -56,7 +56,7 @@ describe('HomeInsightPage', () => {
     for (const text of ['销售单量', '毛利', '累计毛利', '综合毛利率', '库存周转', '布洛芬缓释胶囊']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
-    const inventory = await screen.findByRole('button', { name: '库存结构' });
+    const inventory = await screen.findByRole('button', { name: /^库存结构/ });
     // Nine stores of one company: the company names the card.
     expect(within(inventory).getByText('仁和大药房')).toBeInTheDocument();
     expect(within(inventory).getByText('20,517')).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe('HomeInsightPage', () => {
     expect(screen.getByText('销售额')).toBeInTheDocument();
     expect(screen.getByText('库存周转')).toBeInTheDocument();
     for (const text of ['毛利', '累计毛利', '综合毛利率']) expect(screen.queryByText(text)).toBeNull();
-    await screen.findByRole('button', { name: '库存结构' });
+    await screen.findByRole('button', { name: /^库存结构/ });
   });
 
   it('with only the KPI code shows the grid and nothing else, and asks for no inventory', async () => {
@@ -178,7 +178,7 @@ describe('HomeInsightPage', () => {
       () => HttpResponse.json(answer),
     );
     await openHome();
-    const card = await screen.findByRole('button', { name: '库存结构' });
+    const card = await screen.findByRole('button', { name: /^库存结构/ });
     expect(within(card).getByText(count)).toBeInTheDocument();
     expect(within(card).getByText(amount)).toBeInTheDocument();
     expect(within(card).queryByText('仁和大药房') !== null).toBe(title !== '');

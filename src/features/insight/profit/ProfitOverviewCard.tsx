@@ -111,7 +111,12 @@ function ProfitDailyChart({ days, partial }: { days: JsonMap[]; partial: boolean
   }
   return (
     <Box sx={{ height: 112, width: '100%' }}>
-      <LineChartPainter first={series.first} second={series.second} partial={partial} />
+      <LineChartPainter
+        first={series.first}
+        second={series.second}
+        partial={partial}
+        title="每日毛利走势：总毛利与剔除甩货后"
+      />
     </Box>
   );
 }
@@ -146,7 +151,6 @@ function BucketRow({ bucket, onTap }: { bucket: JsonMap; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left', py: '10px', gap: '8px' }}
     >
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 600 }}>{label}</Typography>

@@ -41,7 +41,7 @@ describe('ProfitOverviewCard', () => {
     const onBucket = vi.fn();
     render(<ProfitOverviewCard answer={makeProfitStructure()} onBucket={onBucket} />);
     const rows = within(screen.getByRole('list', { name: '毛利分类' })).getAllByRole('button');
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['甩货清仓', '临期品', '引流品']);
+    expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual(['甩货清仓', '临期品', '引流品']);
     expect(within(rows[0]).getByText('−¥2,580')).toHaveStyle({ color: ORANGE });
     expect(within(rows[0]).getByText('−12.5%')).toHaveStyle({ color: ORANGE });
     expect(within(rows[2]).getByText('¥0')).toHaveStyle({ color: GREY });

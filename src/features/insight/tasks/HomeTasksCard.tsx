@@ -153,6 +153,7 @@ function TaskProgressBar({ percent, color }: { percent: number; color: string })
     <LinearProgress
       variant="determinate"
       value={value}
+      aria-label="任务进度"
       sx={{
         height: 5,
         borderRadius: '3px',

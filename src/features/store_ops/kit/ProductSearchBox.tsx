@@ -43,7 +43,7 @@ export function ProductSearchBox({ value, onChange, onSearch, onScan, placeholde
         onChange={(event) => onChange(event.target.value)}
         placeholder={placeholder}
         inputProps={{ 'aria-label': placeholder, enterKeyHint: 'search' }}
-        sx={{ flex: 1, minWidth: 0, fontSize: 14 }}
+        sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14 }}
       />
       <IconButton type="submit" aria-label="搜索" sx={{ color: brandColor }}>
         <ArrowForwardIcon />

@@ -64,7 +64,7 @@ export function RecordsListPage({ title, emptyText, path, read, renderCard }: Re
         onScrollCapture={(event: UIEvent<HTMLElement>) => onRecordsScroll(event.target as HTMLElement)}
         sx={{ flex: 1, minHeight: 0 }}
       >
-        <PullToRefresh onRefresh={() => loadRecords()}>
+        <PullToRefresh onRefresh={() => loadRecords()} label={title}>
           <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{content}</Box>
         </PullToRefresh>
       </Box>

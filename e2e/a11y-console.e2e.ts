@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, phone } from './support/browser';
+import { signIn } from './support/flows';
+import { checkRoutes, checkTabs } from './support/a11yRun';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it.each([
+  [
+    'record',
+    [
+      '/admin/dashboard',
+      '/admin/users',
+      '/admin/partners',
+      '/admin/customers',
+      '/admin/stores',
+      '/admin/stores/S0001/platforms',
+    ],
+  ],
+  [
+    'access, log and release',
+    [
+      '/admin/roles',
+      '/admin/perms',
+      '/admin/menus',
+      '/admin/audit/actions',
+      '/admin/audit/logins',
+      '/admin/upgrade',
+      '/admin/privacy',
+    ],
+  ],
+])("the console's %s pages pass the accessibility check", async (_group, paths) => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'admin');
+  expect(await checkRoutes(page, 'admin', paths)).toEqual([]);
+  await context.close();
+});
+
+it("the administrator's tabs pass the accessibility check and end above the tab bar", async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'admin');
+  expect(await checkTabs(page, 'admin', ['/', '/chat', '/me'])).toEqual([]);
+  await context.close();
+});
