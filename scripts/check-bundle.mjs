@@ -3,7 +3,7 @@
 // - the shared kit (src/ui) imports no feature;
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
-// - the font declarations the sign-in page loads stay small;
+// - the font declarations the sign-in page loads stay small, and none is for service texts;
 // - the sign-in page's logo is preloaded by the page head and fetched by no other link;
 // - the start-up script stays small, and the page head hints the sign-in page's chunks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -77,8 +77,8 @@ for (const [name, chunk] of starts) {
   }
 }
 
-// 4. Font declarations of the sign-in page: those in the page head, the style sheets of its chunks
-// and the full Chinese face's list, which it loads once idle.
+// 4. Font declarations of the sign-in page: those in the page head and the style sheets of its
+// chunks.
 const FONT_LIMIT_KB = 30;
 const gzipKb = (text) => gzipSync(text).length / 1024;
 const html = readFileSync('dist/index.html', 'utf8');
@@ -91,16 +91,13 @@ const headCss = [
 ];
 const chunkSource = (source) => graph.find((chunk) => chunk.source === source);
 const loginChunk = chunkSource('src/features/account/pages/LoginPage.tsx');
-const serviceFaces = chunkSource('src/ui/theme/chineseFonts.ts');
-if (!loginChunk || !serviceFaces) {
-  failures.push('the sign-in page or the Chinese face list has no chunk of its own');
+if (!loginChunk) {
+  failures.push('the sign-in page has no chunk of its own');
 } else {
   const chunkCss = [...new Set(staticClosure(loginChunk).flatMap((chunk) => chunk.css))].map((file) =>
     readFileSync(join('dist', file), 'utf8'),
   );
-  const fontKb =
-    gzipKb([...headCss, ...chunkCss].filter((css) => css.includes('@font-face')).join('\n')) +
-    gzipKb(readFileSync(join('dist', serviceFaces.file), 'utf8'));
+  const fontKb = gzipKb([...headCss, ...chunkCss].filter((css) => css.includes('@font-face')).join('\n'));
   if (fontKb > FONT_LIMIT_KB) {
     failures.push(
       `the sign-in page loads ${fontKb.toFixed(1)} KB of font declarations (gzip; at most ${FONT_LIMIT_KB})`,
@@ -108,6 +105,23 @@ if (!loginChunk || !serviceFaces) {
   }
   console.log(`check:bundle: sign-in page font declarations ${fontKb.toFixed(1)} KB gzip`);
 }
+
+// 4b. Service texts (names, notes) are drawn in the phone's own face: the build declares web fonts
+// only for the app's own faces, never at run time and never under a name of the phone's faces.
+const OWN_FACES = new Set(['Inter', 'Vollkorn', 'Noto Sans SC']);
+walk('dist', (path, name) => {
+  if (!/\.(js|css|html)$/.test(name)) return;
+  const text = readFileSync(path, 'utf8');
+  for (const [, body] of text.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const family = /font-family:\s*(['"]?)([^;'"]+)\1/.exec(body)?.[2].trim();
+    if (!family || !OWN_FACES.has(family)) {
+      failures.push(`${path} declares a web font for service texts (${family ?? 'no family'})`);
+    }
+  }
+  if (name.endsWith('.js') && /\bnew FontFace\(|\bfonts\.add\(/.test(text)) {
+    failures.push(`${path} declares font faces at run time`);
+  }
+});
 
 // 5. The logo, the sign-in page's largest paint, comes with the first round of requests, once.
 const LOGO = '/assets/images/mirelo-logo.jpg';

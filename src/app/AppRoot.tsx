@@ -11,7 +11,6 @@ import { appRouterRef } from '@/app/router/routes';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { sessionValueAtom } from '@/app/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
-import { loadChineseFonts, loadChineseFontsWhenNeeded } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
@@ -27,7 +26,6 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
   const turn = appStore().get(sessionTurnRef);
   turn.count += 1;
   if (isIn) {
-    void loadChineseFonts();
     const userCode = next.user?.['user_code'];
     const signIn = turn.count;
     void appStore()
@@ -74,7 +72,6 @@ export function AppRoot() {
       stops.push(connectPushToAppRoot());
       stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
     });
-    stops.push(loadChineseFontsWhenNeeded());
     return () => {
       mounted = false;
       stops.reverse().forEach((stop) => stop());
