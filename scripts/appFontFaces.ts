@@ -40,6 +40,8 @@ export interface ChunkLike {
   facadeModuleId?: string | null;
   imports: string[];
   dynamicImports: string[];
+  /** The ids of the chunk's modules. */
+  moduleIds?: string[];
   /** The chunk's modules by id with their rendered code, where the bundler gives them. */
   modules?: Record<string, { code: string | null }>;
 }
@@ -114,7 +116,10 @@ export function charGroups(chunks: ChunkLike[], layout: FaceLayout = {}, minChar
       group.push(c);
       c.imports.forEach((name) => add(byName.get(name)));
     };
-    chunks.filter((c) => sources.some((s) => c.facadeModuleId?.endsWith(s))).forEach(add);
+    // A page's module may share its chunk with others (see scripts/chunkGroups.ts).
+    const holds = (c: ChunkLike, source: string) =>
+      !!c.facadeModuleId?.endsWith(source) || !!c.moduleIds?.some((id) => id.endsWith(source));
+    chunks.filter((c) => sources.some((s) => holds(c, s))).forEach(add);
     return group.flatMap((c) => cjkCharsOf(ownCodeOf(c)));
   };
   const first = charsOf(layout.first ?? []);

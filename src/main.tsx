@@ -1,8 +1,32 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot, startSessionRestore } from '@/app/AppRoot';
 import { ContainerProvider, appStore } from '@/app/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
+import { appRouterRef } from '@/app/router/navigation';
+import { dropStartSnapshot } from '@/app/startSnapshot';
+
+/** The start script may start this module before the body is parsed. */
+function bodyParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
+/** The sign-in page's snapshot goes as soon as the app is anywhere else (the page takes it over). */
+function dropSnapshotOffSignIn(): void {
+  const router = appStore().get(appRouterRef);
+  if (router.state.location.pathname !== '/login') {
+    dropStartSnapshot();
+    return;
+  }
+  const stop = router.subscribe((state) => {
+    if (state.location.pathname === '/login') return;
+    stop();
+    dropStartSnapshot();
+  });
+}
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -12,10 +36,13 @@ async function start(): Promise<void> {
     const { installDemoPushBridge } = await import('@/platform/pushBridge/demo');
     installDemoPushBridge();
   }
+  startSessionRestore(appStore());
+  await bodyParsed();
   const root = document.getElementById('root');
   if (!root) return;
   registerFontLicenses();
   void appStore().get(orientationLockRef).lockPortrait();
+  dropSnapshotOffSignIn();
   // Not in StrictMode: its doubled effects would double the requests the pages make.
   createRoot(root).render(
     <ContainerProvider store={appStore()}>

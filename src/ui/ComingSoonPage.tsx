@@ -1,5 +1,6 @@
 // The stand-in body of a page whose area has not been built yet: its title and nothing that acts.
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 
 export function ComingSoonPage({ title }: { title: string }) {
   return (
