@@ -1,9 +1,11 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startSessionRestore } from '@/app/AppRoot';
 import { ContainerProvider, appStore } from '@/app/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
 import { appRouterRef } from '@/app/router/navigation';
+import { preloadStartPage } from '@/app/router/routeTable';
 import { dropStartSnapshot } from '@/app/startSnapshot';
 
 /** The start script may start this module before the body is parsed. */
@@ -37,6 +39,7 @@ async function start(): Promise<void> {
     installDemoPushBridge();
   }
   startSessionRestore(appStore());
+  preloadStartPage(location.pathname);
   await bodyParsed();
   const root = document.getElementById('root');
   if (!root) return;
@@ -44,10 +47,14 @@ async function start(): Promise<void> {
   void appStore().get(orientationLockRef).lockPortrait();
   dropSnapshotOffSignIn();
   // Not in StrictMode: its doubled effects would double the requests the pages make.
-  createRoot(root).render(
-    <ContainerProvider store={appStore()}>
-      <AppRoot />
-    </ContainerProvider>,
+  // A transition: the first render yields to the browser instead of holding its thread.
+  const reactRoot = createRoot(root);
+  startTransition(() =>
+    reactRoot.render(
+      <ContainerProvider store={appStore()}>
+        <AppRoot />
+      </ContainerProvider>,
+    ),
   );
 }
 

@@ -109,8 +109,11 @@ function startScript(
 
 // Shown only when the start script chose it; its buttons, tabs, checkbox and links wait for the
 // live page (their state is the page's), its text fields take input that the page takes over.
+// Meanwhile the app's root lies hidden over it, where it will be: what the app draws there before
+// the sign-in page must neither show nor move when the snapshot goes (a layout shift).
 const snapshotStyle =
   `#${SNAPSHOT_ID}{display:none}.${SNAPSHOT_ID} #${SNAPSHOT_ID}{display:block}` +
+  `.${SNAPSHOT_ID} #root{position:absolute;top:0;left:0;right:0;visibility:hidden}` +
   `#${SNAPSHOT_ID} button,#${SNAPSHOT_ID} [role=tab],#${SNAPSHOT_ID} input[type=checkbox],#${SNAPSHOT_ID} a` +
   `{pointer-events:none}`;
 

@@ -15,9 +15,16 @@ function snapshotElement(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(SNAPSHOT_ID);
 }
 
+function removeSnapshot(root: HTMLElement): void {
+  root.remove();
+  // The app's root, hidden where the page will be, shows.
+  document.documentElement.classList.remove(SNAPSHOT_ID);
+}
+
 /** Removes the snapshot (a page other than the sign-in page shows first). */
 export function dropStartSnapshot(): void {
-  snapshotElement()?.remove();
+  const root = snapshotElement();
+  if (root) removeSnapshot(root);
 }
 
 /** What was typed into the snapshot, which goes away; null when there was none shown. */
@@ -42,6 +49,6 @@ export function takeStartSnapshot(): SnapshotInput | null {
         }
       : null,
   };
-  root.remove();
+  removeSnapshot(root);
   return shown ? input : null;
 }

@@ -1,5 +1,6 @@
 // The only writer of the session state: restore, the three sign-ins, identities and the active
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
+import { startTransition } from 'react';
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
 import { sessionExpiredEvents } from '@/app/api/apiClient';
 import { detailOf, statusOf } from '@/app/api/errors';
@@ -53,7 +54,8 @@ export class SessionController {
   }
 
   private setState(next: SessionState): void {
-    this.container.set(sessionValueAtom, next);
+    // The views follow as a transition: a session change re-renders most of the app.
+    startTransition(() => this.container.set(sessionValueAtom, next));
   }
 
   dispose(): void {

@@ -10,8 +10,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { routerPush } from '@/app/router/navigation';
 import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { loadFailCorrectionPendingCount } from '../api';
 import { countOf, isMap } from '../json';
+import { failCorrectionCountLoad } from '../home/homeCardLoads';
 
 // Full to half opacity in 800 ms and back, for as long as the banner is shown.
 const pulse = keyframes`
@@ -24,7 +24,7 @@ export function FailCorrectionBanner() {
   const [count, setCount] = useState(0);
 
   useEffect(() => {
-    loadFailCorrectionPendingCount().then(
+    failCorrectionCountLoad.take().then(
       ({ status, data }) => {
         if (!guard.alive() || status !== 200 || !isMap(data)) return;
         setCount(countOf(data.count));

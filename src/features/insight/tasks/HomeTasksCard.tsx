@@ -15,7 +15,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
-import { loadProcurementTasks, postProcurementRetry } from '../api';
+import { postProcurementRetry } from '../api';
 import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '../json';
 import {
   createTimeText,
@@ -27,6 +27,7 @@ import {
   taskProgressLabel,
   weekCounters,
 } from './procurementTexts';
+import { procurementTasksLoad } from '../home/homeCardLoads';
 
 const brandGradient = `linear-gradient(to right, ${brandColor}, #9E3A3D)`;
 const figureFont = `Vollkorn, NotoSansSC, ${numberFontFamily}`;
@@ -362,7 +363,7 @@ function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry
 
 export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   const guard = usePageGuard();
-  const { result, retry: reload } = useKeyedLoad(String(reloadKey), loadProcurementTasks);
+  const { result, retry: reload } = useKeyedLoad(String(reloadKey), procurementTasksLoad.take);
 
   const retry: Retry = async (task) => {
     try {
