@@ -1,6 +1,6 @@
 // The route table of the whole app. Every page's
 // code loads with its route, so the first load carries only the frame.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from './routeMatch';
@@ -29,9 +29,13 @@ function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
     await preload();
     return { default: loaded! };
   });
-  // Once loaded, the page renders at once: a suspended frame would wait out React's reveal
-  // throttle at every level of the frames around the tabs.
-  const Page = (props: Record<string, unknown>) => createElement(loaded ?? Lazy, props);
+  // Loaded before it first shows, the page renders at once: a suspended frame would wait out
+  // React's reveal throttle at every level of the frames around the tabs. Each shown page keeps
+  // the one it started with (another type would mount it anew).
+  const Page = (props: Record<string, unknown>) => {
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
+  };
   return Object.assign(Page, { preload });
 }
 
