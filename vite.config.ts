@@ -188,10 +188,6 @@ export default defineConfig(({ mode }) => {
       '/login': [FIRST_PAGE],
       ...Object.fromEntries(Object.entries(TAB_PATHS).map(([route, tab]) => [route, [...SHELL, tab]])),
     },
-    // A tab's first figures (the largest paint) wait for the Latin faces.
-    fonts: Object.fromEntries(
-      Object.keys(TAB_PATHS).map((route) => [route, [/\/(inter|vollkorn)-\w+\.woff2$/]]),
-    ),
     snapshot: { path: '/login', module: '/scripts/startPage/LoginSnapshot.tsx' },
     renderConfig: { plugins: [react()], resolve, define },
   });

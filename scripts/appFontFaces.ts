@@ -204,7 +204,6 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
   let base = '/';
   let assetsDir = 'assets';
   let isBuild = false;
-  let builtRules: string[] = [];
   return {
     name: 'app-font-faces',
     configResolved(config) {
@@ -215,23 +214,19 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        if (isBuild) return html;
         // The dev server: the uncut variable files (the Chinese face falls to the phone's).
-        const rules = isBuild
-          ? builtRules
-          : LATIN_FACES.map(({ family, file }) => latinRule(family, `/@fs${join(root, file)}`));
-        // Inline, so the faces are known with the first response and cost no request of their own.
+        const rules = LATIN_FACES.map(({ family, file }) => latinRule(family, `/@fs${join(root, file)}`));
         return html.replace('</head>', `  <style id="app-font-faces">${rules.join('')}</style>\n  </head>`);
       },
     },
-    // Before the page is written (and before the start script, which preloads some of the files).
     generateBundle: {
-      order: 'pre',
+      order: 'post',
       async handler(_options, bundle) {
         if (!isBuild) return;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk') as unknown as ChunkLike[];
         const groups = charGroups(chunks, options.layout, options.minGroupChars);
         const rules: string[] = [];
-        builtRules = rules;
         const latin = latinCharsOf(chunks.map(ownCodeOf).join('\n'));
         const latinRange = unicodeRangeText(rangesOf(latin.map((c) => c.codePointAt(0)!)));
         for (const { family, file } of LATIN_FACES) {
@@ -254,6 +249,13 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
             );
           }
         }
+        const html = bundle['index.html'];
+        if (!html || html.type !== 'asset') return;
+        // Inline, so the faces are known with the first response and cost no request of their own.
+        html.source = String(html.source).replace(
+          '</head>',
+          `  <style id="app-font-faces">${rules.join('')}</style>\n  </head>`,
+        );
       },
     },
   };

@@ -15,8 +15,6 @@ export interface StartPageOptions {
   root: string;
   /** Route path → the page modules it shows first. */
   routes: Record<string, string[]>;
-  /** Route path → the built font files (by name) it preloads: those its first figures wait for. */
-  fonts?: Record<string, RegExp[]>;
   /** The path the snapshot stands for, and the module whose `renderSnapshot()` draws it. */
   snapshot: { path: string; module: string };
   /** Settings the snapshot's render needs (aliases, defines). */
@@ -76,24 +74,20 @@ function startScript(
   base: string,
   entry: string,
   routes: Record<string, string[]>,
-  fonts: Record<string, string[]>,
   snapshotPath: string,
 ): string {
   return `(function () {
   var base = ${JSON.stringify(base)};
   var routes = ${JSON.stringify(routes)};
-  var fonts = ${JSON.stringify(fonts)};
   var d = document;
   var path = '/' + location.pathname.slice(base.length).replace(/\\/+$/, '');
-  function link(rel, file, as) {
+  function link(rel, file) {
     var l = d.createElement('link');
     l.rel = rel;
-    if (as) l.as = as;
     l.crossOrigin = '';
     l.href = base + file;
     d.head.appendChild(l);
   }
-  (fonts[path] || []).forEach(function (file) { link('preload', file, 'font'); });
   function start() {
     (routes[path] || []).forEach(function (file) { link('modulepreload', file); });
     var s = d.createElement('script');
@@ -179,14 +173,7 @@ export function startPage(options: StartPageOptions): {
             [...closure(sources.map(holderOf))].filter((file) => !startUp.has(file)),
           ]),
         );
-        const assets = Object.keys(bundle).filter((name) => bundle[name].type === 'asset');
-        const fonts = Object.fromEntries(
-          Object.entries(options.fonts ?? {}).map(([route, patterns]) => [
-            route,
-            assets.filter((name) => patterns.some((p) => p.test(name))),
-          ]),
-        );
-        const text = startScript(base, entryFile, routes, fonts, options.snapshot.path);
+        const text = startScript(base, entryFile, routes, options.snapshot.path);
         const hash = createHash('sha256').update(text).digest('hex').slice(0, 10);
         scriptFile = `${assetsDir}/start-${hash}.js`;
         this.emitFile({ type: 'asset', fileName: scriptFile, source: text });
@@ -205,12 +192,10 @@ export function startPage(options: StartPageOptions): {
         const head = /<meta http-equiv="Content-Security-Policy"[^>]*>/.test(withoutEntry)
           ? /(<meta http-equiv="Content-Security-Policy"[^>]*>)/
           : /(<meta charset="UTF-8" \/>)/;
-        // The entry downloads from the start; the start script decides when it runs.
-        const entryHint = `<link rel="modulepreload" crossorigin href="${base}${entryFile}">`;
         return withoutEntry
           .replace(
             head,
-            `$1\n    <script src="${base}${scriptFile}"></script>\n    ${entryHint}\n    <style>${snapshotStyle}</style>`,
+            `$1\n    <script src="${base}${scriptFile}"></script>\n    <style>${snapshotStyle}</style>`,
           )
           .replace(
             '<div id="root"></div>',
