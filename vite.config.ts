@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/appFontFaces.ts';
+import { chunkGroups } from './scripts/chunkGroups.ts';
+import { startPage } from './scripts/startPage/startPage.ts';
 import {
   buildCaptchaPage,
   CAPTCHA_PAGE_FILE,
@@ -16,6 +18,20 @@ import {
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The page a signed-out start shows first. */
 const FIRST_PAGE = 'src/features/account/pages/LoginPage.tsx';
+/** The frame around the tabs, and the tabs. */
+const SHELL = [
+  'src/app/update/UpdateGate.tsx',
+  'src/app/launch/LaunchOverlay.tsx',
+  'src/app/shell/MainShell.tsx',
+];
+const TAB_PATHS: Record<string, string> = {
+  '/': 'src/features/insight/pages/HomeInsightPage.tsx',
+  '/manage': 'src/features/insight/pages/ManagePage.tsx',
+  '/chat': 'src/features/account/pages/ChatPage.tsx',
+  '/store': 'src/features/store_ops/pages/StoreAppsPage.tsx',
+  '/me': 'src/features/me/MePage.tsx',
+};
+const TABS = Object.values(TAB_PATHS);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -87,6 +103,7 @@ function chunkGraph(): Plugin {
                 file: item.fileName,
                 isEntry: item.isEntry,
                 source: item.facadeModuleId ? path.relative(root, item.facadeModuleId) : null,
+                modules: item.moduleIds.map((id) => path.relative(root, id)),
                 imports: item.imports,
                 dynamicImports: item.dynamicImports,
                 css: [...(item.viteMetadata?.importedCss ?? [])],
@@ -125,59 +142,6 @@ function inlineIcon(): Plugin {
   };
 }
 
-/**
- * Module preload hints in the page head for the first page's chunks (the sign-in page and what it
- * imports), so they download beside the start-up script instead of after it has run. Every start
- * fetches those (and the start-up script's own chunks), so the preload lists of later imports leave
- * them out: most pages share them, and each list is start-up code.
- */
-function firstPagePreload(source: string) {
-  let base = '/';
-  let hinted: string[] = [];
-  let known = new Set<string>();
-  const plugin: Plugin = {
-    name: 'first-page-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        const chunks = new Map(
-          Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
-        );
-        const closure = (start: string[]) => {
-          const seen = new Set<string>();
-          const queue = [...start];
-          while (queue.length > 0) {
-            const file = queue.shift()!;
-            if (seen.has(file) || !chunks.has(file)) continue;
-            seen.add(file);
-            queue.push(...chunks.get(file)!.imports);
-          }
-          return seen;
-        };
-        const startUp = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
-        const page = [...chunks.values()].find((c) => c.facadeModuleId === path.join(root, source));
-        if (!page) throw new Error(`no chunk of its own: ${source}`);
-        hinted = [...closure([page.fileName])].filter((file) => !startUp.has(file));
-        known = new Set([...startUp, ...hinted]);
-      },
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links = hinted.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
-  const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-    hostType === 'js' ? deps.filter((dep) => !known.has(dep)) : deps;
-  return { plugin, resolveDependencies };
-}
-
 /** A strict content security policy for built pages (the dev server needs inline scripts). */
 function contentSecurityPolicy(apiBase: string): Plugin {
   const connect = ["'self'", apiBase && new URL(apiBase).origin].filter(Boolean).join(' ');
@@ -208,7 +172,25 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
-  const firstPage = firstPagePreload(FIRST_PAGE);
+  const resolve = {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@sim': fileURLToPath(new URL('./sim', import.meta.url)),
+    },
+  };
+  const define = {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  };
+  const start = startPage({
+    root,
+    routes: {
+      '/login': [FIRST_PAGE],
+      ...Object.fromEntries(Object.entries(TAB_PATHS).map(([route, tab]) => [route, [...SHELL, tab]])),
+    },
+    snapshot: { path: '/login', module: '/scripts/startPage/LoginSnapshot.tsx' },
+    renderConfig: { plugins: [react()], resolve, define },
+  });
   return {
     plugins: [
       react(),
@@ -223,39 +205,31 @@ export default defineConfig(({ mode }) => {
       appFontFaces(root, {
         layout: {
           first: [FIRST_PAGE],
-          shell: [
-            'src/app/update/UpdateGate.tsx',
-            'src/app/launch/LaunchOverlay.tsx',
-            'src/app/shell/MainShell.tsx',
-          ],
-          tabs: [
-            ['src/features/insight/pages/HomeInsightPage.tsx'],
-            ['src/features/insight/pages/ManagePage.tsx'],
-            ['src/features/store_ops/pages/StoreAppsPage.tsx'],
-            ['src/features/me/MePage.tsx'],
-          ],
+          shell: SHELL,
+          tabs: TABS.filter((tab) => !tab.endsWith('ChatPage.tsx')).map((tab) => [tab]),
         },
         // About 4 KB a file: a page fetches few files without much of other pages' glyphs.
         minGroupChars: 24,
       }),
-      firstPage.plugin,
+      start.plugin,
       chunkGraph(),
     ],
-    resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@sim': fileURLToPath(new URL('./sim', import.meta.url)),
-      },
-    },
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-    },
+    resolve,
+    define,
     build: {
       // The app's own files live under "assets/…"; hashed output goes elsewhere.
       assetsDir: 'static',
-      modulePreload: { resolveDependencies: firstPage.resolveDependencies },
+      modulePreload: { resolveDependencies: start.resolveDependencies },
       sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: chunkGroups(root, {
+            signIn: FIRST_PAGE,
+            shell: SHELL,
+            tabs: TABS,
+          }),
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

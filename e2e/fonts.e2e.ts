@@ -11,9 +11,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const SERVICE_STACK_START = '"PingFang SC"';
+
 /**
- * Chinese texts whose font list lacks the app's Chinese face: on a device without a Chinese system
- * font they would show as empty boxes.
+ * Chinese texts drawn neither in the app's cut face nor in the phone's own face: on a device
+ * without a Chinese system font they would show as empty boxes.
  */
 function textsWithoutChineseFace(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -23,7 +25,7 @@ function textsWithoutChineseFace(page: Page): Promise<string[]> {
       const text = node.textContent ?? '';
       const parent = node.parentElement;
       if (!parent || !/[\u4e00-\u9fff]/.test(text)) continue;
-      if (!getComputedStyle(parent).fontFamily.includes('Noto Sans SC')) found.add(text.trim());
+      if (!/Noto Sans SC|PingFang SC/.test(getComputedStyle(parent).fontFamily)) found.add(text.trim());
     }
     return [...found];
   });
@@ -36,37 +38,58 @@ function loadedFamilies(page: Page): Promise<string[]> {
   );
 }
 
-it("draws the sign-in page in the app's own cut Chinese face, downloading no slice of the full face", async () => {
-  const { context, page } = await phone(browser);
-  const fontFiles: string[] = [];
+/** Every font file the page fetches: only the app's own cut faces. */
+function recordFontFiles(page: Page): string[] {
+  const files: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'font') files.push(new URL(request.url()).pathname);
   });
+  return files;
+}
+const OWN_FACE_FILE = /\/(noto-sans-sc-app-\d+|inter|vollkorn)-\w+\.woff2$/;
+
+it("draws the sign-in page in the app's own cut faces and fetches no other font", async () => {
+  const { context, page } = await phone(browser);
+  const fontFiles = recordFontFiles(page);
   await openLogin(page);
   await expect.poll(() => loadedFamilies(page)).toContain('Noto Sans SC');
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans SC"', '登录')))
     .toBe(true);
+  await expect.poll(() => loadedFamilies(page)).toContain('Inter');
   expect(await textsWithoutChineseFace(page)).toEqual([]);
-  const chinese = fontFiles.filter((file) => file.includes('noto-sans-sc'));
-  expect(chinese.length).toBeGreaterThan(0);
-  expect(chinese.filter((file) => !/\/noto-sans-sc-app-\d+-\w+\.woff2$/.test(file))).toEqual([]);
+  expect(fontFiles.some((file) => file.includes('noto-sans-sc-app-'))).toBe(true);
+  expect(fontFiles.filter((file) => !OWN_FACE_FILE.test(file))).toEqual([]);
   await context.close();
 });
 
-it('draws the Me page (an owing balance is a bare tappable text) in the Chinese face', async () => {
+it("draws the Me page's own texts in the cut face and a service name in the phone's face, with no web font", async () => {
   const { context, page } = await phone(browser);
+  const fontFiles = recordFontFiles(page);
   await signIn(page, 'customer');
   await waitOutLaunchLogo(page);
   await page.getByRole('navigation').getByText('我的').click();
   await page.getByRole('button', { name: /^欠费：/ }).waitFor();
   expect(await textsWithoutChineseFace(page)).toEqual([]);
-  // A service text with a character no text of the app holds draws it from the full face.
-  await page.evaluate(() => {
-    const text = document.createElement('span');
-    text.textContent = '龘';
-    document.querySelector('nav')!.append(text);
+  const families = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll<HTMLElement>('p, span')].filter((e) =>
+      /[\u4e00-\u9fff]/.test(e.textContent ?? ''),
+    );
+    const service = texts.find((e) => getComputedStyle(e).fontFamily.startsWith('"PingFang SC"'));
+    const own = texts.find((e) => e.textContent === '账户余额')!;
+    return {
+      own: getComputedStyle(own).fontFamily,
+      service: service ? getComputedStyle(service).fontFamily : '',
+      name: service?.textContent ?? '',
+    };
   });
-  await expect.poll(() => loadedFamilies(page)).toContain('Noto Sans SC All');
+  expect(families.own).toMatch(/^Inter, "Noto Sans SC"/);
+  expect(families.name).toMatch(/[\u4e00-\u9fff]/);
+  expect(families.service.startsWith(SERVICE_STACK_START)).toBe(true);
+  expect(families.service).not.toMatch(/Noto Sans SC|Inter/);
+  // Web faces are declared for the app's own faces only, so nothing is fetched for a service name.
+  const declared = await page.evaluate(() => [...document.fonts].map((f) => f.family.replace(/["']/g, '')));
+  expect([...new Set(declared)].sort()).toEqual(['Inter', 'Noto Sans SC', 'Vollkorn']);
+  expect(fontFiles.filter((file) => !OWN_FACE_FILE.test(file))).toEqual([]);
   await context.close();
 });

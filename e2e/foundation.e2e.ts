@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, signIn, submitPasswordSignIn } from './support/flows';
+import { expectHome, liveLoginHeading, signIn, submitPasswordSignIn } from './support/flows';
 
 const LOGIN = '/api/v1/auth/login';
 const CHECK = '/api/v1/upgrade/check';
@@ -48,7 +48,7 @@ it('keeps the simulated state over a reload and takes forced answers queued befo
   expect(await page.evaluate(() => window.__sim?.db.forced.length)).toBe(0);
 
   await page.reload();
-  await page.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
+  await liveLoginHeading(page).waitFor();
   expect(await requests(page, LOGIN, 'POST')).toHaveLength(1);
   // The queued answer was used up: the next try goes through.
   await signIn(page, 'store');

@@ -50,8 +50,12 @@ it.each([
   expect(await tabLabels(page)).toEqual(expected);
   // The shell fits the screen: no label (the selected one is larger) wraps and pushes the bar down.
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(844);
-  const consent = await page.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/privacy/consent'));
-  expect(consent.map((r) => r.body)).toEqual([{ version: '2026.1' }]);
+  // The consent is recorded after the sign-in, which may show the home tab first.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/privacy/consent').map((r) => r.body)),
+    )
+    .toEqual([{ version: '2026.1' }]);
   await context.close();
 });
 

@@ -1,9 +1,9 @@
-// The Chinese face, in two parts so that a page downloads little more than the glyphs it draws:
-// - the app's own texts: cut at build time to the characters the built code holds, one small file
-//   per part of the app (per output chunk) and weight, declared inline in the page head;
-// - the service's texts (names, messages): the full sliced face, declared at run time from a
-//   compact list (`virtual:service-font-faces`), under a family name of its own so that its
-//   slices never stand in for the app's cut files.
+// The app's web fonts, declared inline in the page head:
+// - the Chinese face for the app's own texts, cut at build time to the characters the built code
+//   holds, one small file per part of the app (per output chunk) and weight;
+// - Inter and Vollkorn as variable faces (one file for every weight), cut to printable ASCII and
+//   the other Latin signs the app's code holds.
+// The service's texts (names, notes) get no web font: they are drawn in the phone's own face.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,15 +12,22 @@ import type { Plugin } from 'vite';
 import {
   chineseLocalSources,
   chineseWeights,
-  packRanges,
-  parseUnicodeRange,
   rangesOf,
   unicodeRangeText,
 } from '../src/ui/theme/chineseFaceParts.ts';
 
-export const SERVICE_FACES_MODULE = 'virtual:service-font-faces';
-const resolvedServiceFaces = '\0' + SERVICE_FACES_MODULE;
 const FACE_PACKAGE = 'node_modules/@fontsource/noto-sans-sc';
+
+/** The Latin faces: family, variable file and the fallback they stand in front of. */
+const LATIN_FACES = [
+  { family: 'Inter', file: 'node_modules/@fontsource-variable/inter/files/inter-latin-wght-normal.woff2' },
+  {
+    family: 'Vollkorn',
+    file: 'node_modules/@fontsource-variable/vollkorn/files/vollkorn-latin-wght-normal.woff2',
+  },
+];
+/** Latin signs beyond ASCII that the app's texts may hold (figures, money, dashes). */
+const LATIN_EXTRA = /[\u00a0-\u02ff\u2000-\u20cf\u2100-\u22ff]/gu;
 
 /** CJK punctuation, ideographs and full-width forms: the characters Inter does not draw. */
 const CJK = /[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/gu;
@@ -33,6 +40,8 @@ export interface ChunkLike {
   facadeModuleId?: string | null;
   imports: string[];
   dynamicImports: string[];
+  /** The ids of the chunk's modules. */
+  moduleIds?: string[];
   /** The chunk's modules by id with their rendered code, where the bundler gives them. */
   modules?: Record<string, { code: string | null }>;
 }
@@ -107,7 +116,10 @@ export function charGroups(chunks: ChunkLike[], layout: FaceLayout = {}, minChar
       group.push(c);
       c.imports.forEach((name) => add(byName.get(name)));
     };
-    chunks.filter((c) => sources.some((s) => c.facadeModuleId?.endsWith(s))).forEach(add);
+    // A page's module may share its chunk with others (see scripts/chunkGroups.ts).
+    const holds = (c: ChunkLike, source: string) =>
+      !!c.facadeModuleId?.endsWith(source) || !!c.moduleIds?.some((id) => id.endsWith(source));
+    chunks.filter((c) => sources.some((s) => holds(c, s))).forEach(add);
     return group.flatMap((c) => cjkCharsOf(ownCodeOf(c)));
   };
   const first = charsOf(layout.first ?? []);
@@ -147,42 +159,39 @@ export function charGroups(chunks: ChunkLike[], layout: FaceLayout = {}, minChar
   return groups;
 }
 
-/** The full face's slices: file id and unicode-range, the same for every weight. */
-export function serviceSlices(cssByWeight: Map<number, string>): { id: string; range: string }[] {
-  let slices: { id: string; range: string }[] | null = null;
-  for (const [weight, css] of cssByWeight) {
-    const found = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => {
-      const file = new RegExp(`noto-sans-sc-([a-z0-9-]+)-${weight}-normal\\.woff2`).exec(body);
-      const range = /unicode-range:\s*([^;]+);/.exec(body);
-      if (!file || !range) throw new Error(`unexpected face of weight ${weight}: ${body}`);
-      return { id: file[1], range: range[1].trim() };
-    });
-    if (slices && JSON.stringify(slices) !== JSON.stringify(found)) {
-      throw new Error(`the slices of weight ${weight} differ from the others`);
-    }
-    slices = found;
-  }
-  return slices ?? [];
+/** Printable ASCII and the Latin signs of built code, for the Latin faces' cut. */
+export function latinCharsOf(code: string): string[] {
+  const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i));
+  const unescaped = code.replace(ESCAPED, (_all, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return [...new Set([...ascii, ...(unescaped.match(LATIN_EXTRA) ?? [])])].sort();
 }
 
-function readFaceCss(root: string): Map<number, string> {
-  return new Map(chineseWeights.map((w) => [w, readFileSync(join(root, FACE_PACKAGE, `${w}.css`), 'utf8')]));
-}
-
-async function cutFace(root: string, weight: number, chars: string[]): Promise<Buffer> {
-  const key = createHash('sha256')
-    .update(`${weight}:${chars.join('')}`)
-    .digest('hex')
-    .slice(0, 16);
+async function cached(root: string, key: string, cut: () => Promise<Buffer>): Promise<Buffer> {
   const cacheDir = join(root, 'node_modules/.cache/app-font-faces');
-  const cached = join(cacheDir, `${key}.woff2`);
-  if (existsSync(cached)) return readFileSync(cached);
-  const source = join(root, FACE_PACKAGE, `files/noto-sans-sc-chinese-simplified-${weight}-normal.woff2`);
-  const cut = await subsetFont(readFileSync(source), chars.join(''), { targetFormat: 'woff2' });
+  const file = join(cacheDir, `${createHash('sha256').update(key).digest('hex').slice(0, 16)}.woff2`);
+  if (existsSync(file)) return readFileSync(file);
+  const face = await cut();
   mkdirSync(cacheDir, { recursive: true });
-  writeFileSync(cached, cut);
-  return cut;
+  writeFileSync(file, face);
+  return face;
 }
+
+function cutFace(root: string, weight: number, chars: string[]): Promise<Buffer> {
+  const source = join(root, FACE_PACKAGE, `files/noto-sans-sc-chinese-simplified-${weight}-normal.woff2`);
+  return cached(root, `${weight}:${chars.join('')}`, () =>
+    subsetFont(readFileSync(source), chars.join(''), { targetFormat: 'woff2' }),
+  );
+}
+
+function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buffer> {
+  return cached(root, `${file}:${chars.join('')}`, () =>
+    subsetFont(readFileSync(join(root, file)), chars.join(''), { targetFormat: 'woff2' }),
+  );
+}
+
+const latinRule = (family: string, url: string, range?: string) =>
+  `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;font-display:swap;` +
+  `src:url(${url}) format('woff2')${range ? `;unicode-range:${range}` : ''}}`;
 
 export interface AppFontFacesOptions {
   /** Where the app's texts show first: these get files of their own. */
@@ -202,39 +211,14 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
       assetsDir = config.build.assetsDir;
       isBuild = config.command === 'build';
     },
-    resolveId(id) {
-      return id === SERVICE_FACES_MODULE ? resolvedServiceFaces : null;
-    },
-    load(id) {
-      if (id !== resolvedServiceFaces) return null;
-      const slices = serviceSlices(readFaceCss(root));
-      const packed = slices.map(({ id, range }) => [id, packRanges(parseUnicodeRange(range))]);
-      let prefix: string;
-      let suffix: string;
-      if (isBuild) {
-        const version = JSON.parse(readFileSync(join(root, FACE_PACKAGE, 'package.json'), 'utf8')).version;
-        const dir = `${assetsDir}/noto-sans-sc-${createHash('sha256').update(version).digest('hex').slice(0, 8)}`;
-        for (const { id } of slices) {
-          for (const weight of chineseWeights) {
-            this.emitFile({
-              type: 'asset',
-              fileName: `${dir}/${id}-${weight}.woff2`,
-              source: readFileSync(
-                join(root, FACE_PACKAGE, `files/noto-sans-sc-${id}-${weight}-normal.woff2`),
-              ),
-            });
-          }
-        }
-        prefix = `${base}${dir}/`;
-        suffix = '.woff2';
-      } else {
-        prefix = `/@fs${join(root, FACE_PACKAGE, 'files')}/noto-sans-sc-`;
-        suffix = '-normal.woff2';
-      }
-      return [
-        `export const slices = ${JSON.stringify(packed)};`,
-        `export function fileUrl(id, weight) { return ${JSON.stringify(prefix)} + id + '-' + weight + ${JSON.stringify(suffix)}; }`,
-      ].join('\n');
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (isBuild) return html;
+        // The dev server: the uncut variable files (the Chinese face falls to the phone's).
+        const rules = LATIN_FACES.map(({ family, file }) => latinRule(family, `/@fs${join(root, file)}`));
+        return html.replace('</head>', `  <style id="app-font-faces">${rules.join('')}</style>\n  </head>`);
+      },
     },
     generateBundle: {
       order: 'post',
@@ -243,6 +227,15 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk') as unknown as ChunkLike[];
         const groups = charGroups(chunks, options.layout, options.minGroupChars);
         const rules: string[] = [];
+        const latin = latinCharsOf(chunks.map(ownCodeOf).join('\n'));
+        const latinRange = unicodeRangeText(rangesOf(latin.map((c) => c.codePointAt(0)!)));
+        for (const { family, file } of LATIN_FACES) {
+          const face = await cutLatinFace(root, file, latin);
+          const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
+          const fileName = `${assetsDir}/${family.toLowerCase()}-${hash}.woff2`;
+          this.emitFile({ type: 'asset', fileName, source: face });
+          rules.push(latinRule(family, `${base}${fileName}`, latinRange));
+        }
         for (const weight of chineseWeights) {
           for (const chars of groups) {
             const face = await cutFace(root, weight, chars);

@@ -1,12 +1,14 @@
 // Load benchmark: the production build served with gzip by a local server whose service answers
 // come from the simulated service's handlers, measured by Lighthouse (mobile defaults) in Debian's
 // Chromium, next to a bare React + MUI page with the sign-in page's controls.
-//   npm run bench:load            three runs of each page
-//   RUNS=5 npm run bench:load     more runs
+//   npm run bench:load                         builds dist, three runs of each page
+//   RUNS=5 npm run bench:load                  more runs
+//   npm run bench:load -- before=../base/dist dist   built folders side by side, runs interleaved,
+//                                              so a busy machine slows each of them alike
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import lighthouse from 'lighthouse';
 import { getResponse } from 'msw';
@@ -95,11 +97,14 @@ async function startChromium() {
     });
     child.on('exit', (code) => reject(new Error(`chromium exited (${code}): ${text}`)));
   });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     port,
-    stop() {
+    // The profile goes only once Chromium has exited: it writes there until its last moment.
+    async stop() {
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }
@@ -123,32 +128,76 @@ let lighthouseVersion = '';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * The LCP element and its phases as the trace saw them (unthrottled, in ms from the navigation):
+ * Lighthouse 12.2.3 names no element with this Chromium, but the trace's candidates carry the
+ * node's name and, for an image, its address.
+ */
+function lcpFromTrace(artifacts, lhr) {
+  const events = artifacts.Trace?.traceEvents ?? [];
+  const candidates = events.filter(
+    (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame,
+  );
+  const last = candidates.at(-1);
+  if (!last) return null;
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.navigationId === last.args.data.navigationId,
+  );
+  const image = events.findLast(
+    (e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === last.args.data.nodeId,
+  );
+  const at = navigation ? (last.ts - navigation.ts) / 1000 : NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const documentRequest = requests.find((r) => r.resourceType === 'Document');
+  const ttfb = documentRequest ? documentRequest.networkEndTime - documentRequest.networkRequestTime : NaN;
+  const url = image?.args?.data?.imageUrl;
+  const imageRequest = url ? requests.find((r) => r.url === url) : undefined;
+  const phases = imageRequest
+    ? {
+        ttfb,
+        loadDelay: imageRequest.networkRequestTime - ttfb,
+        loadTime: imageRequest.networkEndTime - imageRequest.networkRequestTime,
+        renderDelay: at - imageRequest.networkEndTime,
+      }
+    : { ttfb, renderDelay: at - ttfb };
+  const name = String(last.args.data.nodeName ?? '?').replace(/ class='[^']*'/, '');
+  return {
+    element: url ? `${name} ${new URL(url).pathname}` : `${name} (${last.args.data.type})`,
+    at,
+    phases,
+  };
+}
+
 async function measure(port, name, url) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const result = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const { lhr } = result;
-    lighthouseVersion = lhr.lighthouseVersion;
-    writeFileSync(join(RESULTS_DIR, `${name.replace(/\W+/g, '_') || 'home'}-${i + 1}.json`), result.report);
-    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-    runs.push({
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-      cls: audit('cumulative-layout-shift'),
-      requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
-      kb: audit('total-byte-weight') / 1024,
-    });
-    console.log(`  ${name} run ${i + 1}: ${runs[i].score}, LCP ${(runs[i].lcp / 1000).toFixed(2)} s`);
-  }
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const { lhr, artifacts } = result;
+  lighthouseVersion = lhr.lighthouseVersion;
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const run = {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+    kb: audit('total-byte-weight') / 1024,
+    lcpElement: lcpFromTrace(artifacts, lhr),
+  };
+  return { run, report: result.report };
+}
+
+function medianRow(name, runs) {
   const row = { name };
-  for (const key of Object.keys(runs[0])) row[key] = median(runs.map((r) => r[key]));
+  for (const key of Object.keys(runs[0])) {
+    if (typeof runs[0][key] === 'number') row[key] = median(runs.map((r) => r[key]));
+  }
+  // The element and phases of the run whose LCP is the median.
+  row.lcpElement = runs.find((r) => r.lcp === row.lcp)?.lcpElement ?? null;
   return row;
 }
 
@@ -171,9 +220,31 @@ function printTable(rows, referenceLcp, version) {
   console.log(format(header));
   console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |');
   for (const line of lines) console.log(format(line));
+  console.log('\nLCP element and its phases in the trace (unthrottled, ms):');
+  for (const r of rows) {
+    const e = r.lcpElement;
+    const phases = e
+      ? Object.entries(e.phases)
+          .map(([k, v]) => `${k} ${Math.round(v)}`)
+          .join(', ')
+      : '';
+    console.log(
+      `  ${r.name}: ${e ? `${e.element} at ${Math.round(e.at)} (${phases})` : 'none in the trace'}`,
+    );
+  }
 }
 
-run(['vite', 'build', '--logLevel', 'warn']);
+/** Built folders to measure: "label=folder" or a folder (labelled by its parent's name). */
+const targets = process.argv.slice(2).map((arg) => {
+  const [label, dir] = arg.includes('=') ? arg.split(/=(.*)/s) : [null, arg];
+  const folder = resolve(dir);
+  if (!existsSync(join(folder, 'index.html'))) throw new Error(`not a built app: ${folder}`);
+  return { label: label ?? basename(resolve(folder, '..')), folder };
+});
+if (targets.length === 0) {
+  run(['vite', 'build', '--logLevel', 'warn']);
+  targets.push({ label: '', folder: resolve('dist') });
+}
 await build({
   root: 'scripts/bench/reference',
   configFile: false,
@@ -183,20 +254,44 @@ await build({
 });
 mkdirSync(RESULTS_DIR, { recursive: true });
 
-const app = await serve('dist', [await simService()]);
+const sim = await simService();
+// Each folder on two origins: one stays signed out, the other holds a session.
+const apps = [];
+for (const target of targets) {
+  apps.push({ ...target, out: await serve(target.folder, [sim]), in: await serve(target.folder, [sim]) });
+}
 const reference = await serve(REFERENCE_DIR);
 const browser = await startChromium();
 try {
-  const rows = [];
-  rows.push(await measure(browser.port, 'reference', reference.origin + '/'));
-  rows.push(await measure(browser.port, '/login', app.origin + '/login'));
-  await signIn(browser.port, app.origin);
-  rows.push(await measure(browser.port, '/', app.origin + '/'));
-  rows.push(await measure(browser.port, '/me', app.origin + '/me'));
+  const pages = [{ name: 'reference', url: reference.origin + '/' }];
+  for (const app of apps) {
+    const prefix = app.label ? `${app.label} ` : '';
+    pages.push({ name: `${prefix}/login`, url: app.out.origin + '/login' });
+  }
+  for (const app of apps) {
+    await signIn(browser.port, app.in.origin);
+    const prefix = app.label ? `${app.label} ` : '';
+    pages.push({ name: `${prefix}/`, url: app.in.origin + '/' });
+    pages.push({ name: `${prefix}/me`, url: app.in.origin + '/me' });
+  }
+  const runs = new Map(pages.map((p) => [p.name, []]));
+  // Round by round, so that a machine busy with something else slows every page alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const p of pages) {
+      const { run, report } = await measure(browser.port, p.name, p.url);
+      runs.get(p.name).push(run);
+      writeFileSync(join(RESULTS_DIR, `${p.name.replace(/\W+/g, '_') || 'home'}-${i + 1}.json`), report);
+      console.log(`  ${p.name} run ${i + 1}: ${run.score}, LCP ${(run.lcp / 1000).toFixed(2)} s`);
+    }
+  }
+  const rows = pages.map((p) => medianRow(p.name, runs.get(p.name)));
   printTable(rows, rows[0].lcp, lighthouseVersion);
   console.log(`\nLighthouse reports: ${RESULTS_DIR}/`);
 } finally {
-  browser.stop();
-  await app.close();
+  await browser.stop();
+  for (const app of apps) {
+    await app.out.close();
+    await app.in.close();
+  }
   await reference.close();
 }

@@ -3,9 +3,9 @@
 // - the shared kit (src/ui) imports no feature;
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
-// - the font declarations the sign-in page loads stay small;
+// - the font declarations the sign-in page loads stay small, and none is for service texts;
 // - the sign-in page's logo is preloaded by the page head and fetched by no other link;
-// - the start-up script stays small, and the page head hints the sign-in page's chunks.
+// - the start-up script stays small, and the start script hints the first page's few chunks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,6 +39,10 @@ walk('src/ui', (path, name) => {
 
 // 3. The scanner library stays out of the tab pages' static import graph.
 const scannerPackages = ['@zxing/browser', '@zxing/library'];
+const tabRoutes = [
+  ['/', 'src/features/insight/pages/HomeInsightPage.tsx'],
+  ['/me', 'src/features/me/MePage.tsx'],
+];
 const tabSources = [
   'src/app/shell/MainShell.tsx',
   'src/features/insight/pages/HomeInsightPage.tsx',
@@ -49,6 +53,8 @@ const tabSources = [
 ];
 const graph = JSON.parse(readFileSync('dist/.vite/chunk-graph.json', 'utf8'));
 const byFile = new Map(graph.map((chunk) => [chunk.file, chunk]));
+// A page's module may share its chunk with others (the chunk groups of scripts/chunkGroups.ts).
+const chunkHolding = (source) => graph.find((chunk) => chunk.modules.includes(source));
 
 function staticClosure(start) {
   const seen = new Set();
@@ -64,11 +70,11 @@ function staticClosure(start) {
 
 const starts = [
   ...graph.filter((chunk) => chunk.isEntry).map((chunk) => ['the start-up script', chunk]),
-  ...tabSources.map((source) => [source, graph.find((chunk) => chunk.source === source)]),
+  ...tabSources.map((source) => [source, chunkHolding(source)]),
 ];
 for (const [name, chunk] of starts) {
   if (!chunk) {
-    failures.push(`no chunk of its own in the build: ${name}`);
+    failures.push(`no chunk holds ${name}`);
     continue;
   }
   const holders = staticClosure(chunk).filter((c) => c.packages.some((p) => scannerPackages.includes(p)));
@@ -77,8 +83,8 @@ for (const [name, chunk] of starts) {
   }
 }
 
-// 4. Font declarations of the sign-in page: those in the page head, the style sheets of its chunks
-// and the full Chinese face's list, which it loads once idle.
+// 4. Font declarations of the sign-in page: those in the page head and the style sheets of its
+// chunks.
 const FONT_LIMIT_KB = 30;
 const gzipKb = (text) => gzipSync(text).length / 1024;
 const html = readFileSync('dist/index.html', 'utf8');
@@ -89,18 +95,14 @@ const headCss = [
     readFileSync(fileOf(m[1]), 'utf8'),
   ),
 ];
-const chunkSource = (source) => graph.find((chunk) => chunk.source === source);
-const loginChunk = chunkSource('src/features/account/pages/LoginPage.tsx');
-const serviceFaces = chunkSource('src/ui/theme/chineseFonts.ts');
-if (!loginChunk || !serviceFaces) {
-  failures.push('the sign-in page or the Chinese face list has no chunk of its own');
+const loginChunk = chunkHolding('src/features/account/pages/LoginPage.tsx');
+if (!loginChunk) {
+  failures.push('no chunk holds the sign-in page');
 } else {
   const chunkCss = [...new Set(staticClosure(loginChunk).flatMap((chunk) => chunk.css))].map((file) =>
     readFileSync(join('dist', file), 'utf8'),
   );
-  const fontKb =
-    gzipKb([...headCss, ...chunkCss].filter((css) => css.includes('@font-face')).join('\n')) +
-    gzipKb(readFileSync(join('dist', serviceFaces.file), 'utf8'));
+  const fontKb = gzipKb([...headCss, ...chunkCss].filter((css) => css.includes('@font-face')).join('\n'));
   if (fontKb > FONT_LIMIT_KB) {
     failures.push(
       `the sign-in page loads ${fontKb.toFixed(1)} KB of font declarations (gzip; at most ${FONT_LIMIT_KB})`,
@@ -109,6 +111,23 @@ if (!loginChunk || !serviceFaces) {
   console.log(`check:bundle: sign-in page font declarations ${fontKb.toFixed(1)} KB gzip`);
 }
 
+// 4b. Service texts (names, notes) are drawn in the phone's own face: the build declares web fonts
+// only for the app's own faces, never at run time and never under a name of the phone's faces.
+const OWN_FACES = new Set(['Inter', 'Vollkorn', 'Noto Sans SC']);
+walk('dist', (path, name) => {
+  if (!/\.(js|css|html)$/.test(name)) return;
+  const text = readFileSync(path, 'utf8');
+  for (const [, body] of text.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const family = /font-family:\s*(['"]?)([^;'"]+)\1/.exec(body)?.[2].trim();
+    if (!family || !OWN_FACES.has(family)) {
+      failures.push(`${path} declares a web font for service texts (${family ?? 'no family'})`);
+    }
+  }
+  if (name.endsWith('.js') && /\bnew FontFace\(|\bfonts\.add\(/.test(text)) {
+    failures.push(`${path} declares font faces at run time`);
+  }
+});
+
 // 5. The logo, the sign-in page's largest paint, comes with the first round of requests, once.
 const LOGO = '/assets/images/mirelo-logo.jpg';
 const logoLinks = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((tag) => tag.includes(LOGO));
@@ -116,9 +135,11 @@ if (logoLinks.length !== 1 || !/rel="preload"/.test(logoLinks[0]) || !/as="image
   failures.push(`the page head must preload ${LOGO} as an image and name it in no other link`);
 }
 
-// 6. Start-up script: the entry and what it imports statically; what the sign-in page needs
-// beyond it is hinted in the page head, so it downloads beside the entry.
+// 6. Start-up script: the entry and what it imports statically. The start script hints, for each
+// start page, the chunks it needs beyond those, so they download beside the entry; the sign-in
+// page's are among them, and they are few.
 const START_UP_LIMIT_KB = 150;
+const SIGN_IN_FILES_LIMIT = 4;
 const entry = graph.find((chunk) => chunk.isEntry);
 if (entry) {
   const startUp = staticClosure(entry);
@@ -127,15 +148,21 @@ if (entry) {
     failures.push(`the start-up script is ${startUpKb.toFixed(1)} KB (gzip; at most ${START_UP_LIMIT_KB})`);
   }
   console.log(`check:bundle: start-up script ${startUpKb.toFixed(1)} KB gzip`);
-  if (loginChunk) {
-    const hinted = new Set(
-      [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]),
+  const routes = JSON.parse(readFileSync('dist/.vite/start-routes.json', 'utf8'));
+  const startUpFiles = new Set(startUp.map((chunk) => chunk.file));
+  for (const [route, source] of [['/login', 'src/features/account/pages/LoginPage.tsx'], ...tabRoutes]) {
+    const chunk = chunkHolding(source);
+    if (!chunk) continue;
+    const hinted = new Set(routes[route] ?? []);
+    const missing = staticClosure(chunk).filter((c) => !startUpFiles.has(c.file) && !hinted.has(c.file));
+    if (missing.length > 0)
+      failures.push(`the start of ${route} hints none of ${missing.map((c) => c.file).join(', ')}`);
+  }
+  const signIn = routes['/login'] ?? [];
+  if (signIn.length > SIGN_IN_FILES_LIMIT) {
+    failures.push(
+      `the sign-in page needs ${signIn.length} chunks beyond the start-up script (at most ${SIGN_IN_FILES_LIMIT})`,
     );
-    const startUpFiles = new Set(startUp.map((chunk) => chunk.file));
-    const missing = staticClosure(loginChunk).filter((c) => !startUpFiles.has(c.file) && !hinted.has(c.file));
-    if (missing.length > 0) {
-      failures.push(`the page head hints none of ${missing.map((c) => c.file).join(', ')}`);
-    }
   }
 }
 

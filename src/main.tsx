@@ -1,8 +1,34 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot, startSessionRestore } from '@/app/AppRoot';
 import { ContainerProvider, appStore } from '@/app/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
+import { appRouterRef } from '@/app/router/navigation';
+import { preloadStartPage } from '@/app/router/routeTable';
+import { dropStartSnapshot } from '@/app/startSnapshot';
+
+/** The start script may start this module before the body is parsed. */
+function bodyParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
+/** The sign-in page's snapshot goes as soon as the app is anywhere else (the page takes it over). */
+function dropSnapshotOffSignIn(): void {
+  const router = appStore().get(appRouterRef);
+  if (router.state.location.pathname !== '/login') {
+    dropStartSnapshot();
+    return;
+  }
+  const stop = router.subscribe((state) => {
+    if (state.location.pathname === '/login') return;
+    stop();
+    dropStartSnapshot();
+  });
+}
 
 async function start(): Promise<void> {
   // The demo runs against the simulated service; production builds drop this branch.
@@ -12,15 +38,23 @@ async function start(): Promise<void> {
     const { installDemoPushBridge } = await import('@/platform/pushBridge/demo');
     installDemoPushBridge();
   }
+  startSessionRestore(appStore());
+  preloadStartPage(location.pathname);
+  await bodyParsed();
   const root = document.getElementById('root');
   if (!root) return;
   registerFontLicenses();
   void appStore().get(orientationLockRef).lockPortrait();
+  dropSnapshotOffSignIn();
   // Not in StrictMode: its doubled effects would double the requests the pages make.
-  createRoot(root).render(
-    <ContainerProvider store={appStore()}>
-      <AppRoot />
-    </ContainerProvider>,
+  // A transition: the first render yields to the browser instead of holding its thread.
+  const reactRoot = createRoot(root);
+  startTransition(() =>
+    reactRoot.render(
+      <ContainerProvider store={appStore()}>
+        <AppRoot />
+      </ContainerProvider>,
+    ),
   );
 }
 

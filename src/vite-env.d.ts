@@ -23,9 +23,3 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
-
-/** The full Chinese face's slices (scripts/appFontFaces.ts): file id and packed unicode ranges. */
-declare module 'virtual:service-font-faces' {
-  export const slices: [id: string, packedRanges: string][];
-  export function fileUrl(id: string, weight: number): string;
-}

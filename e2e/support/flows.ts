@@ -5,9 +5,14 @@ import { baseUrl } from './browser';
 
 export const DEMO_PASSWORD = 'Demo@2026';
 
+/** The live sign-in page (not the build's snapshot that the first paint shows before it). */
+export function liveLoginHeading(page: Page): Locator {
+  return page.locator('#root').getByRole('heading', { name: 'Mirelo APP' });
+}
+
 export async function openLogin(page: Page): Promise<void> {
   await page.goto(baseUrl() + '/login');
-  await page.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
+  await liveLoginHeading(page).waitFor();
 }
 
 export async function fillPasswordForm(page: Page, account: string, password: string): Promise<void> {

@@ -1,17 +1,18 @@
 // The root view: theme and router over the container. It wires the long-lived services together:
 // push after consent, the banner, lifecycle resume and the reactions to sign-in and sign-out. The
 // first frame is drawn with the session still unknown; the session controller with the service
-// client, and push with its banner, load after it and are not start-up code.
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+// client (whose restore starts before that frame), and push with its banner, are not start-up code.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, serviceRef, useAtomValue } from '@/app/container';
+import { appStore, serviceRef, useAtomValue, type AppStore } from '@/app/container';
 import { preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
 import { appRouterRef } from '@/app/router/routes';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { sessionValueAtom } from '@/app/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
-import { loadChineseFonts, loadChineseFontsWhenNeeded } from '@/ui/theme/fonts';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
@@ -27,7 +28,6 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
   const turn = appStore().get(sessionTurnRef);
   turn.count += 1;
   if (isIn) {
-    void loadChineseFonts();
     const userCode = next.user?.['user_code'];
     const signIn = turn.count;
     void appStore()
@@ -45,11 +45,29 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
   }
 }
 
+const restoresStarted = new WeakSet<AppStore>();
+
+/**
+ * Listens to the session and restores the stored one, once per store (for the store's life).
+ * Start-up calls it before the first render, so auth/me goes out while the page's code still
+ * loads; the listener comes first so that no change of the session goes unanswered.
+ */
+export function startSessionRestore(store: AppStore = appStore()): void {
+  if (restoresStarted.has(store)) return;
+  restoresStarted.add(store);
+  listenToSession(store);
+  const router = store.get(appRouterRef);
+  const { pathname, search, hash } = router.state.location;
+  // A restore that succeeds only on a later try lands where the app was opened.
+  void import('@/app/session/restoreAtStart').then(({ startSessionRestore: restoreWithRetries }) =>
+    restoreWithRetries(store, () => void router.navigate({ pathname, search, hash }, { replace: true })),
+  );
+}
+
 /** Listens to the session without a call for the present value. */
-function listenToSession(): () => void {
-  const store = appStore();
+function listenToSession(store: AppStore): void {
   let previous = store.get(sessionValueAtom);
-  return store.sub(sessionValueAtom, () => {
+  store.sub(sessionValueAtom, () => {
     const next = store.get(sessionValueAtom);
     const before = previous;
     previous = next;
@@ -65,22 +83,13 @@ export function AppRoot() {
   useEffect(() => {
     const store = appStore();
     let mounted = true;
-    const stops = [listenToSession()];
-    const router = store.get(appRouterRef);
-    const { pathname, search, hash } = router.state.location;
-    void import('@/app/session/restoreAtStart').then(({ startSessionRestore }) => {
-      if (!mounted) return;
-      // A restore that succeeds only on a later try lands where the app was opened.
-      stops.push(
-        startSessionRestore(store, () => void router.navigate({ pathname, search, hash }, { replace: true })),
-      );
-    });
+    const stops: (() => void)[] = [];
+    startSessionRestore(store);
     void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
       if (!mounted) return;
       stops.push(connectPushToAppRoot());
       stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
     });
-    stops.push(loadChineseFontsWhenNeeded());
     return () => {
       mounted = false;
       stops.reverse().forEach((stop) => stop());

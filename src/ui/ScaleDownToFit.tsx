@@ -27,8 +27,12 @@ export function ScaleDownToFit({
       const next = available > 0 && natural > available ? available / natural : 1;
       setScale((old) => (Math.abs(old - next) < 0.001 ? old : next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once layout has run, before the paint: measuring here
+    // would force a layout inside the commit.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);

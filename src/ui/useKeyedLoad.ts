@@ -1,6 +1,6 @@
 // One request per key: a new key (or a retry) starts a new request, and only the newest one's
 // outcome is kept (the latest-answer rule), never one that lands after the view went away.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLatestRequest } from './useLatestRequest';
 
 export type LoadResult<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -31,10 +31,13 @@ export function useKeyedLoad<T>(key: string, load: () => Promise<T>): KeyedLoad<
       .run(() => loadRef.current())
       .then((settled) => {
         if (!settled.current) return;
-        setFinished({
-          key: loadKey,
-          result: settled.ok ? { ok: true, value: settled.value } : { ok: false, error: settled.error },
-        });
+        // What an answer builds renders as a transition: it never holds up a tap or a paint.
+        startTransition(() =>
+          setFinished({
+            key: loadKey,
+            result: settled.ok ? { ok: true, value: settled.value } : { ok: false, error: settled.error },
+          }),
+        );
       });
   }, [loadKey, latest]);
 

@@ -1,6 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { dropStartSnapshot } from '@/app/startSnapshot';
+
+/** A failure shows even where the sign-in page's snapshot still stands over the app. */
+function DropStartSnapshot() {
+  useLayoutEffect(dropStartSnapshot, []);
+  return null;
+}
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -21,6 +29,7 @@ export function routeErrorPage(error: unknown): ReactElement {
       role="alert"
       sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
     >
+      <DropStartSnapshot />
       <Typography
         sx={{ textAlign: 'center', wordBreak: 'break-word' }}
       >{`路由错误：${errorText(error)}`}</Typography>

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { Suspense } from 'react';
 import { PageLoading } from '@/ui/PageLoading';
 import { useRoutes, type RouteObject } from 'react-router';

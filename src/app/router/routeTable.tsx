@@ -1,15 +1,42 @@
 // The route table of the whole app. Every page's
 // code loads with its route, so the first load carries only the frame.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from './routeMatch';
 
+/** A page whose code loads with its route; `preload` starts that early. */
+type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
+
 function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
   load: () => Promise<M>,
   name: K,
-) {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyPage {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m[name];
+      },
+      (error: unknown) => {
+        // A failed load may be tried again (the error boundary's retry).
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  // Loaded before it first shows, the page renders at once: a suspended frame would wait out
+  // React's reveal throttle at every level of the frames around the tabs. Each shown page keeps
+  // the one it started with (another type would mount it anew).
+  const Page = (props: Record<string, unknown>) => {
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
+  };
+  return Object.assign(Page, { preload });
 }
 
 const ForceUpgradePage = lazyPage(() => import('@/app/update/ForceUpgradePage'), 'ForceUpgradePage');
@@ -237,3 +264,22 @@ export const appRoutes: RouteObject[] = [
   page('/store/new-product/records', NewProductRecordsPage),
   page('/insight/profit-structure', ProfitStructurePage),
 ];
+
+const tabPages: Record<string, LazyPage> = {
+  '/': HomeInsightPage,
+  '/manage': ManagePage,
+  '/chat': ChatPage,
+  '/store': StoreAppsPage,
+  '/me': MePage,
+};
+
+/**
+ * Starts loading the code of the page the app opens on (the start script has hinted its chunks):
+ * a tab with the frames around it, or the sign-in page.
+ */
+export function preloadStartPage(pathname: string): void {
+  const tab = tabPages[pathname];
+  if (tab)
+    [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
+  else if (pathname === '/login') void LoginPage.preload().catch(() => undefined);
+}

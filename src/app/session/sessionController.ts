@@ -1,5 +1,6 @@
 // The only writer of the session state: restore, the three sign-ins, identities and the active
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
+import { startTransition } from 'react';
 import { appStore, atom, serviceRef, type AppStore } from '@/app/container';
 import { foreignSessionEvents, sessionExpiredEvents, type TokenUse } from '@/app/api/apiClient';
 import { detailOf, isUnreachable, statusOf } from '@/app/api/errors';
@@ -65,7 +66,8 @@ export class SessionController {
 
   private setState(next: SessionState): void {
     this.authRepository.client.bindTokenUse(this.tokenUseFor(next));
-    this.container.set(sessionValueAtom, next);
+    // The views follow as a transition: a session change re-renders most of the app.
+    startTransition(() => this.container.set(sessionValueAtom, next));
   }
 
   /** Signed in, requests carry only this user's stored tokens; signed out, none. */

@@ -20,6 +20,7 @@ import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
 import type { SessionIdentity } from '@/app/session/sessionState';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/theme';
+import { serviceTextSx } from '@/ui/theme/fontFamilies';
 
 const kindIcons: Record<string, (props: SvgIconProps) => ReactElement> = {
   admin: (p) => <AdminPanelSettingsIcon {...p} />,
@@ -67,7 +68,9 @@ function IdentitySheet({
               sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
             >
               {identityKindIcon(identityKind(identity), { sx: { color: brandColor } })}
-              <Typography sx={{ flex: 1, textAlign: 'left' }}>{identityName(identity)}</Typography>
+              <Typography sx={{ flex: 1, textAlign: 'left', ...serviceTextSx }}>
+                {identityName(identity)}
+              </Typography>
               {active && <CheckIcon data-testid="active-identity" sx={{ color: brandColor }} />}
             </ButtonBase>
           );
@@ -105,7 +108,9 @@ export function IdentitySwitchCard() {
         {identityKindIcon(identityKind(identity), { sx: { fontSize: 22, color: brandColor } })}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>当前身份</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{identityName(identity)}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, ...serviceTextSx }}>
+            {identityName(identity)}
+          </Typography>
         </Box>
         <Typography sx={{ fontSize: 13, color: brandColor }}>切换</Typography>
         <UnfoldMoreIcon sx={{ color: brandColor }} />

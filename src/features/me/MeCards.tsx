@@ -19,6 +19,7 @@ import {
   type PendingCustomer,
   type StatItem,
 } from './meOverview';
+import { serviceTextSx } from '@/ui/theme/fontFamilies';
 
 const white = (opacity: number) => alpha('#FFFFFF', opacity);
 const arrearsColor = '#FFAB40';
@@ -141,8 +142,10 @@ export function PendingCustomersSection({
             <StorefrontIcon sx={{ color: brandColor, fontSize: 20 }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }}>{c.name}</Typography>
-            <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{c.contact}</Typography>
+            <Typography sx={{ fontWeight: 600, ...serviceTextSx }}>{c.name}</Typography>
+            <Typography sx={{ fontSize: 11, color: 'text.secondary', ...serviceTextSx }}>
+              {c.contact}
+            </Typography>
           </Box>
           <Box sx={{ px: 1, py: '2px', borderRadius: '10px', bgcolor: alpha(statusColor, 38 / 255) }}>
             <Typography sx={{ fontSize: 10, fontWeight: 600, color: statusColor }}>{c.status}</Typography>
@@ -173,7 +176,7 @@ export function MonthlyFeesSection({ fees, onHistory }: { fees: FeeItem[]; onHis
       ) : (
         fees.map((f, i) => (
           <Box key={i} sx={{ display: 'flex', py: 0.5, gap: 1 }}>
-            <Typography sx={{ flex: 1, minWidth: 0 }}>{f.store}</Typography>
+            <Typography sx={{ flex: 1, minWidth: 0, ...serviceTextSx }}>{f.store}</Typography>
             <Typography sx={{ fontWeight: 700 }}>{f.fee}</Typography>
           </Box>
         ))
@@ -211,6 +214,7 @@ export function LatestMessagesSection({ messages }: { messages: OverviewMessage[
                 minWidth: 0,
                 fontWeight: m.unread ? 700 : 500,
                 color: m.unread ? 'text.primary' : 'text.secondary',
+                ...serviceTextSx,
               }}
             >
               {m.title}

@@ -1,22 +1,9 @@
-import { charGroups, cjkCharsOf, serviceSlices, type ChunkLike } from '../../../scripts/appFontFaces';
-import { packRanges, parseUnicodeRange, rangesOf, unicodeRangeText, unpackRanges } from './chineseFaceParts';
+import { charGroups, cjkCharsOf, latinCharsOf, type ChunkLike } from '../../../scripts/appFontFaces';
+import { rangesOf, unicodeRangeText } from './chineseFaceParts';
 
 describe('unicode ranges', () => {
-  it.each([
-    ['U+4e00-4e02,U+4e0a', 'U+4e00-4e02,U+4e0a'],
-    ['U+0-ff, U+131, U+1f300-1f30a', 'U+0-ff,U+131,U+1f300-1f30a'],
-    ['U+ff0c,U+3002', 'U+3002,U+ff0c'],
-  ])('%s survives packing', (css, text) => {
-    const ranges = parseUnicodeRange(css);
-    expect(unicodeRangeText(unpackRanges(packRanges(ranges)))).toBe(text);
-  });
-
   it('folds code points into ranges', () => {
     expect(unicodeRangeText(rangesOf([0x4e02, 0x4e00, 0x4e01, 0x4e0a, 0x4e00]))).toBe('U+4e00-4e02,U+4e0a');
-  });
-
-  it('refuses what is not a range', () => {
-    expect(() => parseUnicodeRange('U+4e00,4e01')).toThrow();
   });
 });
 
@@ -88,23 +75,11 @@ describe('the cut of the app texts', () => {
   });
 });
 
-describe('the full face', () => {
-  const face = (id: number, weight: number, range: string) =>
-    `@font-face { font-weight: ${weight}; src: url(./files/noto-sans-sc-${id}-${weight}-normal.woff2) format('woff2'); unicode-range: ${range}; }`;
-
-  it('reads each slice once for all weights', () => {
-    const css = (w: number) => face(4, w, 'U+1f1e9-1f1f5') + face(5, w, 'U+fee3');
-    expect(serviceSlices(new Map([400, 500].map((w) => [w, css(w)])))).toEqual([
-      { id: '4', range: 'U+1f1e9-1f1f5' },
-      { id: '5', range: 'U+fee3' },
-    ]);
-  });
-
-  it('refuses weights sliced differently', () => {
-    const slices = new Map([
-      [400, face(4, 400, 'U+1f1e9')],
-      [500, face(4, 500, 'U+1f1ea')],
-    ]);
-    expect(() => serviceSlices(slices)).toThrow(/differ/);
+describe('the cut of the Latin faces', () => {
+  it('holds printable ASCII and the Latin signs of the code, escaped or not, and no Chinese', () => {
+    const chars = latinCharsOf('"¥" + "\\u2212" + "—" + "登录"');
+    expect(chars).toEqual(expect.arrayContaining(['A', 'z', '0', ' ', '~', '¥', '\u2212', '—']));
+    expect(chars.some((c) => /[\u4e00-\u9fff]/.test(c))).toBe(false);
+    expect(chars).not.toContain('\n');
   });
 });

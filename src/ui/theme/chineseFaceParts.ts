@@ -1,5 +1,5 @@
-// Pieces of the Chinese face's declarations shared by the build, which writes them, and the app,
-// which declares the full face at run time (no font files here).
+// Pieces of the Chinese face's declarations, which the build writes into the page head (no font
+// files here).
 
 /** The weights the views use; 800 falls back to 700. */
 export const chineseWeights = [400, 500, 600, 700] as const;
@@ -42,42 +42,4 @@ export function rangesOf(points: Iterable<number>): CodeRange[] {
 export function unicodeRangeText(ranges: CodeRange[]): string {
   const hex = (n: number) => n.toString(16);
   return ranges.map(([a, b]) => (b > a ? `U+${hex(a)}-${hex(b)}` : `U+${hex(a)}`)).join(',');
-}
-
-/** The ranges of a CSS unicode-range value ("U+4e00-4e02, U+4e0a"). */
-export function parseUnicodeRange(text: string): CodeRange[] {
-  const points: CodeRange[] = [];
-  for (const part of text.split(',')) {
-    const found = /^\s*U\+([0-9a-f]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
-    if (!found) throw new Error(`not a unicode range: ${part}`);
-    const first = parseInt(found[1], 16);
-    points.push([first, found[2] ? parseInt(found[2], 16) : first]);
-  }
-  return points.sort((a, b) => a[0] - b[0]);
-}
-
-/**
- * A compact form of sorted ranges: each as its distance from the previous range's end and, when
- * longer than one code point, "-" and its length less one, in base 36. A third of the size of the
- * CSS text once compressed, which matters for the hundred slices of the full face.
- */
-export function packRanges(ranges: CodeRange[]): string {
-  let previous = 0;
-  return ranges
-    .map(([a, b]) => {
-      const part = (a - previous).toString(36) + (b > a ? `-${(b - a).toString(36)}` : '');
-      previous = b;
-      return part;
-    })
-    .join(',');
-}
-
-export function unpackRanges(packed: string): CodeRange[] {
-  let previous = 0;
-  return packed.split(',').map((part) => {
-    const [gap, length] = part.split('-');
-    const first = previous + parseInt(gap, 36);
-    previous = first + (length === undefined ? 0 : parseInt(length, 36));
-    return [first, previous];
-  });
 }

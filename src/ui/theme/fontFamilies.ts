@@ -1,16 +1,24 @@
-// Font family lists (no font files here; `fonts.ts` loads those).
-
-/** The full sliced Chinese face for the service's texts, declared at run time (`loadChineseFonts`). */
-export const serviceFaceFamily = 'Noto Sans SC All';
+// Font family lists (no font files here: the build declares the faces in the page head, see
+// scripts/appFontFaces.ts).
 
 /**
- * The Chinese fallback ("NotoSansSC"): "Noto Sans SC", cut to the app's own texts at build time,
- * then the full face for every other character.
+ * The phone's own Chinese face, for texts that come from the service (store, product, company and
+ * person names, notes): no web font is declared for them, so they never wait for a download.
  */
-export const chineseFallbackFamily = `'Noto Sans SC', '${serviceFaceFamily}'`;
+export const serviceFontStack =
+  "'PingFang SC', 'HarmonyOS Sans SC', 'MiSans', 'Noto Sans CJK SC', 'Microsoft YaHei', system-ui, sans-serif";
 
-/** All text: Inter, Chinese characters from Noto Sans SC. */
-export const appFontFamily = `'Inter', ${chineseFallbackFamily}, sans-serif`;
+/**
+ * The Chinese fallback ("NotoSansSC"): "Noto Sans SC", cut at build time to the app's own texts,
+ * then the phone's face for any other character.
+ */
+export const chineseFallbackFamily = `'Noto Sans SC', ${serviceFontStack}`;
+
+/** The app's own texts: Inter, Chinese characters from the cut Noto Sans SC. */
+export const appFontFamily = `'Inter', ${chineseFallbackFamily}`;
 
 /** Figures in the data views (with tabular figures, see `numberTextStyle`). */
-export const numberFontFamily = `'Vollkorn', ${chineseFallbackFamily}, serif`;
+export const numberFontFamily = `'Vollkorn', ${chineseFallbackFamily}`;
+
+/** A text from the service, in the phone's own face. */
+export const serviceTextSx = { fontFamily: serviceFontStack } as const;

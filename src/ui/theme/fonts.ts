@@ -1,21 +1,13 @@
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { appFontFamily } from './fontFamilies';
 
-// Latin faces for the weights the views use. Each file declares every subset with its
-// unicode-range, so the browser fetches only the glyph files a page needs.
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@fontsource/inter/800.css';
-import '@fontsource/vollkorn/400.css';
-import '@fontsource/vollkorn/500.css';
-import '@fontsource/vollkorn/600.css';
-import '@fontsource/vollkorn/700.css';
-import '@fontsource/vollkorn/800.css';
-
-export { numberFontFamily } from './fontFamilies';
+export {
+  appFontFamily,
+  chineseFallbackFamily,
+  numberFontFamily,
+  serviceFontStack,
+  serviceTextSx,
+} from './fontFamilies';
 
 const variants: TypographyVariant[] = [
   'h1',
@@ -40,21 +32,4 @@ export function applyAppFonts(typography: TypographyVariantsOptions = {}): Typog
     result[variant] = { ...typography[variant], fontFamily: appFontFamily };
   }
   return result;
-}
-
-/**
- * The full Chinese face for the service's texts (names, messages, failure details). Its
- * declarations list about a hundred slices, so they load only when such texts can appear; the
- * app's own texts have their cut face from the first response (see scripts/appFontFaces.ts).
- */
-export function loadChineseFonts(): Promise<unknown> {
-  return import('./chineseFonts');
-}
-
-/**
- * Loads the service's face on the first input, or once the page has loaded and the main thread
- * is idle, whichever comes first (sign-in loads it too, see AppRoot). Returns the clean-up.
- */
-export function loadChineseFontsWhenNeeded(): () => void {
-  return onFirstInputOrIdle(() => void loadChineseFonts());
 }

@@ -36,7 +36,7 @@ describe('JoinEnterprisePage', () => {
       { ...apps[6], id: 303, status: 'ON_HOLD' as never, create_time: '2026-03-07 10:00:00' },
     );
     await openJoinPage();
-    expect(screen.getByText('我的申请')).toBeInTheDocument();
+    expect(await screen.findByText('我的申请')).toBeInTheDocument();
     const [approved, rejectedWithout, other, rejected, expired] = cards();
     expect(within(approved).getByText('已通过')).toBeInTheDocument();
     expect(within(approved).getByText('已通过，请重新登录使权限生效')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 // The sign-in page of "/login": account and password, or phone and SMS code; the privacy
 // agreement first, the slider captcha when the service asks for it, the accepted policy version
 // recorded after a successful sign-in.
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { isRequestFailure } from '@/app/api/errors';
 import Box from '@mui/material/Box';
@@ -24,6 +24,7 @@ import { appStore, useAtomValue } from '@/app/container';
 import { authRepositoryRef } from '@/app/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus } from '@/app/session/sessionState';
+import { takeStartSnapshot, type SnapshotInput } from '@/app/startSnapshot';
 import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/app/tokenStore';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -74,6 +75,24 @@ async function recordSignIn(mode: LoginMode, identifier: string): Promise<void> 
   appStore().get(sessionRef).recordPrivacyConsent(latest);
 }
 
+function handOver(
+  typed: SnapshotInput,
+  setAccount: (value: string) => void,
+  setPassword: (value: string) => void,
+  inputs: Record<'account' | 'password', { current: HTMLInputElement | null }>,
+): void {
+  if (typed.account) setAccount(typed.account);
+  if (typed.password) setPassword(typed.password);
+  if (!typed.focus) return;
+  const input = inputs[typed.focus.field].current;
+  input?.focus();
+  if (typed.focus.start !== null && typed.focus.end !== null) {
+    // The value arrives with the next render; the caret goes where it was once it has.
+    const { start, end } = typed.focus;
+    requestAnimationFrame(() => input?.setSelectionRange(start, end));
+  }
+}
+
 export function LoginPage() {
   const guard = usePageGuard();
   const navigate = useNavigate();
@@ -82,6 +101,7 @@ export function LoginPage() {
 
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
+  const accountInput = useRef<HTMLInputElement>(null);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -91,6 +111,12 @@ export function LoginPage() {
   const sms = useSmsCountdown();
   const passwordInput = useRef<HTMLInputElement>(null);
   const codeInput = useRef<HTMLInputElement>(null);
+
+  // The build's snapshot stood here until now: what was typed into it stays, with its focus.
+  useLayoutEffect(() => {
+    const typed = takeStartSnapshot();
+    if (typed) handOver(typed, setAccount, setPassword, { account: accountInput, password: passwordInput });
+  }, []);
 
   useEffect(() => {
     prefillLoginFields({ alive: guard.alive, setAccount, setPhone }).catch(() => {
@@ -218,6 +244,7 @@ export function LoginPage() {
                   value={account}
                   onChange={(e) => setAccount(e.target.value)}
                   onKeyDown={onEnter(() => passwordInput.current?.focus())}
+                  inputRef={accountInput}
                   autoComplete="username"
                   sx={fieldSx}
                   slotProps={{ ...icon(<PersonOutlined />), htmlInput: { enterKeyHint: 'next' } }}

@@ -11,6 +11,7 @@ import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import { textOf, type JsonMap } from '@/app/api/json';
 import type { HomeInsight, MetricRow, TopSeller } from './homeInsight';
 import { RankBadge } from '../components/RankBadge';
+import { serviceTextSx } from '@/ui/theme/fontFamilies';
 
 const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: grey500 }} />;
 
@@ -99,7 +100,7 @@ export function TopSellersCard({ top5, onCard }: { top5: TopSeller[]; onCard?: (
             return (
               <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '6px' }}>
                 <RankBadge rank={i + 1} top={top3} />
-                <Typography noWrap sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: 14 }}>
+                <Typography noWrap sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: 14, ...serviceTextSx }}>
                   {item.name}
                 </Typography>
                 <Typography sx={{ ml: '8px', fontSize: 13, color: grey500 }}>{item.qty}</Typography>

@@ -15,6 +15,8 @@ import { openProfitTrendCard } from '../trend/ProfitTrendCard';
 import { FailCorrectionBanner } from '../tasks/FailCorrectionBanner';
 import { HomeTasksCard } from '../tasks/HomeTasksCard';
 
+const belowFoldSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
+
 export interface HomeInsightListProps {
   answer: unknown;
   /** The page's pull-to-refresh count: the cards that load their own answers reload on a change. */
@@ -44,19 +46,24 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
       <PermissionGate permission="app:store:fail-correction">
         <FailCorrectionBanner />
       </PermissionGate>
-      <PermissionGate permission="app:home:metrics">
-        <KeyMetricsCard
-          metrics={insight.metrics}
-          onRow={(key) => void openStoreMetricsSheet(key, hasProfit)}
-          onCard={() => void openStoreMetricsSheet(metricsCardMetric(insight.metrics, hasProfit), hasProfit)}
-        />
-      </PermissionGate>
-      <PermissionGate permission="app:home:top5">
-        <TopSellersCard top5={insight.top5} onCard={() => void openTopProductsSheet()} />
-      </PermissionGate>
-      <PermissionGate permission="app:home:movement">
-        <MovementCard movement={insight.movement} />
-      </PermissionGate>
+      {/* Below the fold on a phone: laid out and painted only when scrolled near. */}
+      <Box sx={belowFoldSx}>
+        <PermissionGate permission="app:home:metrics">
+          <KeyMetricsCard
+            metrics={insight.metrics}
+            onRow={(key) => void openStoreMetricsSheet(key, hasProfit)}
+            onCard={() =>
+              void openStoreMetricsSheet(metricsCardMetric(insight.metrics, hasProfit), hasProfit)
+            }
+          />
+        </PermissionGate>
+        <PermissionGate permission="app:home:top5">
+          <TopSellersCard top5={insight.top5} onCard={() => void openTopProductsSheet()} />
+        </PermissionGate>
+        <PermissionGate permission="app:home:movement">
+          <MovementCard movement={insight.movement} />
+        </PermissionGate>
+      </Box>
     </Box>
   );
 }

@@ -12,9 +12,9 @@ import { groupedIntText } from '@/ui/format/formatters';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { loadInventorySummary } from '../api';
 import { wanText } from '../inventory/inventoryFigures';
 import { amountOf, countOf, isMap, mapOf, textOf } from '@/app/api/json';
+import { inventorySummaryLoad } from './homeCardLoads';
 
 export interface InventoryCardFrameProps {
   title: string;
@@ -98,7 +98,7 @@ const openInventoryStructureSheet = () =>
 
 /** `reloadKey` changes with every pull-to-refresh of the page. */
 export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
-  const { result } = useKeyedLoad(String(reloadKey), loadInventorySummary);
+  const { result } = useKeyedLoad(String(reloadKey), inventorySummaryLoad.take);
   if (!result) {
     return (
       <InventoryCardFrame title="">

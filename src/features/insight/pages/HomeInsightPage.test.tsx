@@ -92,6 +92,25 @@ describe('HomeInsightPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('asks for the inventory card beside the summary, not after it, and asks once', async () => {
+    await signInWithCodes(homeCodes);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    simServer.use(
+      http.get(`*${SUMMARY}`, async () => {
+        await answered;
+        return HttpResponse.json(makeHomeInsight());
+      }),
+    );
+    renderWithHosts(<HomeInsightPage />);
+    await vi.waitFor(() => expect(requestsTo(INVENTORY)).toHaveLength(1));
+    expect(screen.queryByText('动销状况')).toBeNull();
+    answer();
+    expect(await screen.findByText('动销状况')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '库存结构' })).toBeInTheDocument();
+    expect(requestsTo(INVENTORY)).toHaveLength(1);
+  });
+
   it('marks only the summary request of a pull, and only within 450 ms', async () => {
     await signInAs('customer');
     await openHome();

@@ -1,10 +1,11 @@
 // The tab "数据洞察": greeting, date and bell over the store dashboards of the user's scope. Which
 // stores the figures cover is the service's choice (by user and acting role); the page sends no
 // scope. A pull reloads and asks the service for fresh figures.
-import { useState } from 'react';
-import { useAtomValue } from '@/app/container';
+import { useEffect, useState } from 'react';
+import { appStore, useAtomValue } from '@/app/container';
 import { sessionDisplayName } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
+import { AuthStatus } from '@/app/session/sessionState';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
@@ -12,6 +13,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { homeInsightPath } from '../api';
 import { homeDateText, homeGreeting } from '../home/greeting';
 import { HomeBell } from '../home/HomeBell';
+import { startHomeCardLoads } from '../home/homeCardLoads';
 import { HomeInsightList } from '../home/HomeInsightList';
 
 /** How long after a pull the summary request is marked "X-Force-Refresh". */
@@ -24,6 +26,12 @@ export function HomeInsightPage() {
   const guard = usePageGuard();
   const [refresh, setRefresh] = useState({ counter: 0, force: false });
   const now = new Date();
+  const signedIn = session.status === AuthStatus.authenticated;
+
+  // The cards that need no summary answer load beside it, not once it has arrived.
+  useEffect(() => {
+    if (signedIn) return startHomeCardLoads(appStore().get(sessionStateAtom));
+  }, [signedIn]);
 
   const pullToRefresh = async () => {
     setRefresh((r) => ({ counter: r.counter + 1, force: true }));

@@ -22,8 +22,9 @@ describe('ManagePage', () => {
       expect(requestsTo(overviewPath).map((r) => r.search)).toEqual(['', '?store_id=1001']),
     );
     expect(screen.queryByRole('button', { name: /全部门店/ })).not.toBeInTheDocument();
-    // The third period has no date: it is labelled by its place.
-    await userEvent.click(screen.getByRole('button', { name: /第3期/ }));
+    // The third period has no date: it is labelled by its place (the store's answer renders as a
+    // transition after its request).
+    await userEvent.click(await screen.findByRole('button', { name: /第3期/ }));
     expect(screen.getByText('任务编码:')).toBeInTheDocument();
     expect(screen.getByTestId('cover-rate-line')).toHaveTextContent(/核心品.*%.*\/.*常规品.*%/);
   });

@@ -12,6 +12,7 @@ import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { loadFailCorrectionPendingCount } from '../api';
 import { countOf, isMap } from '@/app/api/json';
+import { failCorrectionCountLoad } from '../home/homeCardLoads';
 
 // Full to half opacity in 800 ms and back, for as long as the banner is shown.
 const pulse = keyframes`
@@ -24,7 +25,7 @@ export function FailCorrectionBanner() {
   const [count, setCount] = useState(0);
 
   useEffect(() => {
-    loadFailCorrectionPendingCount().then(
+    failCorrectionCountLoad.take().then(
       ({ status, data }) => {
         if (!guard.alive() || status !== 200 || !isMap(data)) return;
         setCount(countOf(data.count));

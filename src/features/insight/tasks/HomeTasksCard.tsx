@@ -27,6 +27,7 @@ import {
   taskProgressLabel,
   weekCounters,
 } from './procurementTexts';
+import { procurementTasksLoad } from '../home/homeCardLoads';
 
 const brandGradient = `linear-gradient(to right, ${brandColor}, #9E3A3D)`;
 const figureFont = `Vollkorn, NotoSansSC, ${numberFontFamily}`;
@@ -363,7 +364,7 @@ function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry
 
 export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   const guard = usePageGuard();
-  const { result, retry: reload } = useKeyedLoad(String(reloadKey), loadProcurementTasks);
+  const { result, retry: reload } = useKeyedLoad(String(reloadKey), procurementTasksLoad.take);
 
   const retry: Retry = async (task) => {
     try {

@@ -1,0 +1,37 @@
+import { earlyLoad } from './earlyLoad';
+
+describe('earlyLoad', () => {
+  it('hands the started request to the first take only, and a new one to the next', async () => {
+    let calls = 0;
+    const load = earlyLoad(async () => (calls += 1));
+    load.start();
+    expect(calls).toBe(1);
+    await expect(load.take()).resolves.toBe(1);
+    await expect(load.take()).resolves.toBe(2);
+  });
+
+  it('leaves a started request that has waited too long', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const load = earlyLoad(async () => (calls += 1));
+      load.start();
+      vi.advanceTimersByTime(10_001);
+      await expect(load.take()).resolves.toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops a request no view took, failed or not', async () => {
+    let calls = 0;
+    const load = earlyLoad(async () => {
+      calls += 1;
+      throw new Error('down');
+    });
+    const drop = load.start();
+    drop();
+    await expect(load.take()).rejects.toThrow('down');
+    expect(calls).toBe(2);
+  });
+});
