@@ -42,7 +42,9 @@ function listOfMaps(value: unknown): JsonMap[] {
 }
 
 function text(row: JsonMap, key: string, optional = false): string {
-  return optionalText(row, key) ?? (optional ? '' : missing());
+  const value = optionalText(row, key);
+  if (value === null && !optional) throw new HomeInsightShapeError();
+  return value ?? '';
 }
 
 /** A text, or null when the key is absent; any other type cannot be shown. */
@@ -50,10 +52,6 @@ function optionalText(row: JsonMap, key: string): string | null {
   const value = row[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
-  throw new HomeInsightShapeError();
-}
-
-function missing(): never {
   throw new HomeInsightShapeError();
 }
 
