@@ -1,13 +1,7 @@
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { appFontFamily } from './fontFamilies';
 
-export {
-  appFontFamily,
-  chineseFallbackFamily,
-  numberFontFamily,
-  serviceFontStack,
-  serviceTextSx,
-} from './fontFamilies';
+export { numberFontFamily } from './fontFamilies';
 
 const variants: TypographyVariant[] = [
   'h1',

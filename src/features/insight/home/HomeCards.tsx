@@ -8,8 +8,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '@/app/api/json';
-import type { HomeInsight, MetricRow, TopSeller } from './homeInsight';
+import type { HomeInsight, MetricRow, TopSeller, HomeKpi } from './homeInsight';
 import { RankBadge } from '../components/RankBadge';
 import { serviceTextSx } from '@/ui/theme/fontFamilies';
 
@@ -31,7 +30,7 @@ function Tappable({ onTap, children }: { onTap?: () => void; children: ReactNode
 }
 
 /** Two columns of tiles, each 1.6 times as wide as high, 10 apart. */
-export function KpiGrid({ kpis, tile }: { kpis: JsonMap[]; tile?: (kpi: JsonMap) => ReactNode }) {
+export function KpiGrid({ kpis, tile }: { kpis: HomeKpi[]; tile?: (kpi: HomeKpi) => ReactNode }) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
       {kpis.map((kpi, i) => (
@@ -44,14 +43,14 @@ export function KpiGrid({ kpis, tile }: { kpis: JsonMap[]; tile?: (kpi: JsonMap)
 }
 
 /** The label and figure of a KPI. */
-function PlainKpiTile({ kpi }: { kpi: JsonMap }) {
+function PlainKpiTile({ kpi }: { kpi: HomeKpi }) {
   return (
     <Card sx={{ height: '100%', p: '12px', boxSizing: 'border-box' }}>
       <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
-        {textOf(kpi.label)}
+        {kpi.label}
       </Typography>
       <Typography noWrap sx={{ mt: '6px', fontSize: 20, fontWeight: 700 }}>
-        {textOf(kpi.value) || textOf(kpi.today)}
+        {kpi.value || (kpi.today ?? '')}
       </Typography>
     </Card>
   );

@@ -12,8 +12,8 @@ import { groupedIntText } from '@/ui/format/formatters';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { wanText } from '../inventory/inventoryFigures';
-import { amountOf, countOf, isMap, mapOf, textOf } from '@/app/api/json';
+import { wanText, readInventorySummary } from '../inventory/inventoryFigures';
+import { isMap } from '@/app/api/json';
 import { inventorySummaryLoad } from './homeCardLoads';
 
 export interface InventoryCardFrameProps {
@@ -109,23 +109,16 @@ export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
     );
   }
   if (!result.ok || !isMap(result.value)) return null;
-  const answer = result.value;
-  const summary = mapOf(answer.summary);
-  const storeCount = answer.store_count === undefined ? 1 : countOf(answer.store_count);
-  const title = storeCount < 2 ? '' : textOf(answer.title);
+  const { title, stockItemCount, stockAmount } = readInventorySummary(result.value);
   return (
     <InventoryCardFrame title={title} onTap={() => void openInventoryStructureSheet()}>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'flex-end' }}>
-        <InventoryStatTile
-          label="库存品项数"
-          value={groupedIntText(countOf(summary.stock_item_count))}
-          unit="项"
-        />
+        <InventoryStatTile label="库存品项数" value={groupedIntText(stockItemCount)} unit="项" />
         <Box
           sx={(t) => ({ width: '1px', height: 34, flexShrink: 0, bgcolor: alpha(t.palette.divider, 0.6) })}
         />
         <Box sx={{ width: 14, flexShrink: 0 }} />
-        <InventoryStatTile label="库存金额" value={wanText(amountOf(summary.stock_amount))} unit="万" />
+        <InventoryStatTile label="库存金额" value={wanText(stockAmount)} unit="万" />
       </Box>
     </InventoryCardFrame>
   );

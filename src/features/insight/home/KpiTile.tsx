@@ -8,7 +8,7 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { textOf, type JsonMap } from '@/app/api/json';
+import type { HomeKpi } from './homeInsight';
 import type { TrendGranularity, TrendMetric } from '../trend/trendTexts';
 
 const trendOfLabel: Record<string, { metric: TrendMetric; granularity: TrendGranularity }> = {
@@ -31,14 +31,14 @@ export function kpiChangeColor(change: string): string {
 const figureFont = { fontFamily: numberFontFamily, fontVariantNumeric: 'oldstyle-nums' } as const;
 
 export interface KpiTileProps {
-  item: JsonMap;
+  item: HomeKpi;
   onTrend: (metric: TrendMetric, granularity: TrendGranularity) => void;
 }
 
 export function KpiTile({ item, onTrend }: KpiTileProps) {
-  const label = textOf(item.label);
+  const label = item.label;
   const trend = kpiTrendOf(label);
-  const change = textOf(item.chg);
+  const change = item.chg;
   const hasPair = item.yesterday != null && item.today != null;
   const body = (
     <Box
@@ -79,7 +79,7 @@ export function KpiTile({ item, onTrend }: KpiTileProps) {
             <Typography sx={{ ...figureFont, fontSize: 10, color: grey500 }}>昨日</Typography>
             <ScaleDownToFit>
               <Typography sx={{ ...figureFont, fontSize: 20, fontWeight: 700, whiteSpace: 'nowrap' }}>
-                {textOf(item.yesterday)}
+                {item.yesterday}
               </Typography>
             </ScaleDownToFit>
           </Box>
@@ -89,7 +89,7 @@ export function KpiTile({ item, onTrend }: KpiTileProps) {
               <Typography
                 sx={{ ...figureFont, fontSize: 16, fontWeight: 600, color: grey500, whiteSpace: 'nowrap' }}
               >
-                {textOf(item.today)}
+                {item.today}
               </Typography>
             </ScaleDownToFit>
           </Box>
@@ -97,7 +97,7 @@ export function KpiTile({ item, onTrend }: KpiTileProps) {
       ) : (
         <ScaleDownToFit>
           <Typography sx={{ ...figureFont, fontSize: 20, fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {textOf(item.value)}
+            {item.value}
           </Typography>
         </ScaleDownToFit>
       )}

@@ -22,9 +22,29 @@ const historyMetricLabels: Record<string, string> = {
 };
 const dayOptions = [30, 60, 90, 180] as const;
 
-export function historyValue(item: JsonMap, metric: string): number {
-  const v = item[metric];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+/** One day of a store's history; a figure that is not a number counts as 0. */
+export interface StoreHistoryDay {
+  date: string;
+  orders: number;
+  sales: number;
+  profit: number;
+}
+
+function figureOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function readStoreHistoryDay(item: JsonMap): StoreHistoryDay {
+  return {
+    date: textOf(item.date),
+    orders: figureOf(item.orders),
+    sales: figureOf(item.sales),
+    profit: figureOf(item.profit),
+  };
+}
+
+export function historyValue(day: StoreHistoryDay, metric: string): number {
+  return metric === 'orders' || metric === 'sales' || metric === 'profit' ? day[metric] : 0;
 }
 
 /** Orders are counted; money from 10 000 on is written in "w". */
@@ -33,7 +53,7 @@ export function historyFigureText(metric: string, x: number): string {
   return x.toFixed(0);
 }
 
-export function historySummaryText(items: JsonMap[], metric: string): string {
+export function historySummaryText(items: StoreHistoryDay[], metric: string): string {
   const total = items.reduce((sum, item) => sum + historyValue(item, metric), 0);
   return `合计 ${historyFigureText(metric, total)}  ·  日均 ${historyFigureText(metric, total / items.length)}`;
 }
@@ -87,7 +107,7 @@ function StoreHistoryBar({
   );
 }
 
-function StoreHistoryChart({ items, metric }: { items: JsonMap[]; metric: string }) {
+function StoreHistoryChart({ items, metric }: { items: StoreHistoryDay[]; metric: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [strip, size] = useElementSize<HTMLDivElement>();
   useLayoutEffect(() => {
@@ -127,7 +147,7 @@ function StoreHistoryChart({ items, metric }: { items: JsonMap[]; metric: string
             <StoreHistoryBar
               key={i}
               value={values[i]}
-              date={textOf(item.date).slice(5)}
+              date={item.date.slice(5)}
               text={historyFigureText(metric, values[i])}
               height={top > 0 ? (values[i] / top) * space : 0}
             />
@@ -200,7 +220,12 @@ export function StoreHistorySheet({ storeId, storeName, metric: initial }: Store
       <RemoteDataPanel
         key={path}
         apiPath={path}
-        builder={(answer) => <StoreHistoryChart items={mapsOf(answerMap(answer).items)} metric={metric} />}
+        builder={(answer) => (
+          <StoreHistoryChart
+            items={mapsOf(answerMap(answer).items).map(readStoreHistoryDay)}
+            metric={metric}
+          />
+        )}
       />
     </Box>
   );

@@ -11,14 +11,20 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { metricsStoresPath } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
-import { answerMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { answerMap } from '@/app/api/json';
 import { StoreHistorySheet } from './StoreHistorySheet';
-import { metricChoice, metricsEntries, type MetricsEntry } from './storeMetrics';
+import {
+  metricChoice,
+  metricsEntries,
+  readMetricsStores,
+  type MetricsEntry,
+  type MetricsStore,
+} from './storeMetrics';
 
-function openHistory(store: JsonMap) {
-  const id = textOf(store.id);
+function openHistory(store: MetricsStore) {
+  const id = store.id;
   if (id === '') return;
-  void openSheet(() => <StoreHistorySheet storeId={id} storeName={textOf(store.n)} metric="sales" />, {
+  void openSheet(() => <StoreHistorySheet storeId={id} storeName={store.n} metric="sales" />, {
     heightFactor: 0.7,
   });
 }
@@ -31,20 +37,20 @@ function GroupHeader({
   metric: string;
 }) {
   const figures = entry.figures;
-  const figure = figures && typeof figures[metric] === 'string' ? (figures[metric] as string) : '';
+  const figure = figures?.figures.get(metric) ?? '';
   const style = { fontSize: 12, fontWeight: 700, letterSpacing: '0.4px', color: 'text.secondary' };
   return (
     <Box sx={{ display: 'flex', pt: '14px', pb: '6px' }}>
       <Typography sx={{ ...style, flex: 1, minWidth: 0 }}>
-        {figures ? `${entry.name} · ${textOf(figures.count)}店` : entry.name}
+        {figures ? `${entry.name} · ${figures.count}店` : entry.name}
       </Typography>
       {figure !== '' && <Typography sx={{ ...style, fontFeatureSettings: "'tnum'" }}>{figure}</Typography>}
     </Box>
   );
 }
 
-function StoreRow({ store, metric }: { store: JsonMap; metric: string }) {
-  const value = store[metric];
+function StoreRow({ store, metric }: { store: MetricsStore; metric: string }) {
+  const value = store.figures.get(metric);
   return (
     <ButtonBase
       onClick={() => openHistory(store)}
@@ -52,17 +58,17 @@ function StoreRow({ store, metric }: { store: JsonMap; metric: string }) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
-          {textOf(store.n)}
+          {store.n}
         </Typography>
         <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 11, color: grey500, minWidth: 0 }}>
-            {textOf(store.id)}
+            {store.id}
           </Typography>
-          <OpStatusPill code={textOf(store.op_status)} />
+          <OpStatusPill code={store.op_status} />
         </Box>
       </Box>
       <Typography sx={{ fontSize: 15, fontWeight: 700, fontFeatureSettings: "'tnum'", ml: '8px' }}>
-        {value == null ? '-' : textOf(value)}
+        {value ?? '-'}
       </Typography>
       <Box sx={{ width: 4 }} />
       <ChevronRightIcon sx={{ fontSize: 18, color: grey500 }} />
@@ -72,7 +78,7 @@ function StoreRow({ store, metric }: { store: JsonMap; metric: string }) {
 
 function MetricsList({ answer, metric }: { answer: unknown; metric: string }) {
   const data = answerMap(answer);
-  if (mapsOf(data.stores).length === 0) {
+  if (readMetricsStores(data).length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ color: grey500 }}>暂无门店数据</Typography>

@@ -8,8 +8,8 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { topProductsPath } from '../api';
-import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { RankBadge } from '../components/RankBadge';
+import { readTopProducts, type TopProduct } from './topProducts';
 
 function CompanyFilterChip({
   label,
@@ -33,11 +33,11 @@ function CompanyFilterChip({
   );
 }
 
-function ProductRow({ item }: { item: JsonMap }) {
-  const rank = countOf(item.rank);
+function ProductRow({ item }: { item: TopProduct }) {
+  const rank = item.rank;
   const top3 = rank >= 1 && rank <= 3;
-  const barcode = textOf(item.barcode);
-  const manufacturer = textOf(item.manufacturer);
+  const barcode = item.barcode;
+  const manufacturer = item.manufacturer;
   const detail = [barcode && `条码 ${barcode}`, manufacturer].filter(Boolean).join(' · ');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '12px' }}>
@@ -53,7 +53,7 @@ function ProductRow({ item }: { item: JsonMap }) {
             overflow: 'hidden',
           }}
         >
-          {textOf(item.name)}
+          {item.name}
         </Typography>
         {detail !== '' && (
           <Typography noWrap sx={{ mt: '2px', fontSize: 11, color: grey500 }}>
@@ -62,8 +62,8 @@ function ProductRow({ item }: { item: JsonMap }) {
         )}
       </Box>
       <Box sx={{ ml: '8px', textAlign: 'right' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{textOf(item.qty)}</Typography>
-        <Typography sx={{ fontSize: 11, color: grey500 }}>{`￥${textOf(item.amount)}`}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{item.qty}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey500 }}>{`￥${item.amount}`}</Typography>
       </Box>
     </Box>
   );
@@ -78,9 +78,7 @@ function TopProductsList({
   companyId: string;
   onCompany: (id: string) => void;
 }) {
-  const data = answerMap(answer);
-  const items = mapsOf(data.items);
-  const companies = mapsOf(data.companies);
+  const { items, companies } = readTopProducts(answer);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {companies.length > 1 && (
@@ -99,9 +97,9 @@ function TopProductsList({
           {companies.map((c, i) => (
             <CompanyFilterChip
               key={i}
-              label={textOf(c.company_name)}
-              selected={companyId === textOf(c.company_id)}
-              onTap={() => onCompany(textOf(c.company_id))}
+              label={c.company_name}
+              selected={companyId === c.company_id}
+              onTap={() => onCompany(c.company_id)}
             />
           ))}
         </Box>

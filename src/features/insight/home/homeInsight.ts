@@ -13,8 +13,18 @@ export interface TopSeller {
   qty: string;
 }
 
+/** One KPI tile; `today` and `yesterday` are null when the answer has no pair to show. */
+export interface HomeKpi {
+  key: string;
+  label: string;
+  value: string;
+  today: string | null;
+  yesterday: string | null;
+  chg: string;
+}
+
 export interface HomeInsight {
-  kpis: JsonMap[];
+  kpis: HomeKpi[];
   metrics: MetricRow[];
   top5: TopSeller[];
   movement: { d30: string; d60: string; d90Dead: string };
@@ -32,10 +42,28 @@ function listOfMaps(value: unknown): JsonMap[] {
 }
 
 function text(row: JsonMap, key: string, optional = false): string {
+  const value = optionalText(row, key);
+  if (value === null && !optional) throw new HomeInsightShapeError();
+  return value ?? '';
+}
+
+/** A text, or null when the key is absent; any other type cannot be shown. */
+function optionalText(row: JsonMap, key: string): string | null {
   const value = row[key];
   if (typeof value === 'string') return value;
-  if (optional && (value === undefined || value === null)) return '';
+  if (value === undefined || value === null) return null;
   throw new HomeInsightShapeError();
+}
+
+function readKpi(kpi: JsonMap): HomeKpi {
+  return {
+    label: text(kpi, 'label'),
+    key: text(kpi, 'key', true),
+    value: text(kpi, 'value', true),
+    today: optionalText(kpi, 'today'),
+    yesterday: optionalText(kpi, 'yesterday'),
+    chg: text(kpi, 'chg', true),
+  };
 }
 
 const profitKpis = new Set(['profit', 'profit_mtd']);
@@ -43,12 +71,9 @@ const profitKpis = new Set(['profit', 'profit_mtd']);
 /** Without the profit code, the profit KPIs and the gross-margin row are dropped. */
 export function readHomeInsight(answer: unknown, hasProfit: boolean): HomeInsight {
   if (!isMap(answer) || !isMap(answer.movement)) throw new HomeInsightShapeError();
-  const kpis = listOfMaps(answer.kpis).filter((kpi) => {
-    text(kpi, 'label');
-    const key = text(kpi, 'key', true);
-    for (const optional of ['value', 'today', 'yesterday', 'chg']) text(kpi, optional, true);
-    return hasProfit || !profitKpis.has(key);
-  });
+  const kpis = listOfMaps(answer.kpis)
+    .map(readKpi)
+    .filter((kpi) => hasProfit || !profitKpis.has(kpi.key));
   const metrics = listOfMaps(answer.metrics)
     .map((m) => ({ key: text(m, 'key'), label: text(m, 'label'), value: text(m, 'value') }))
     .filter((m) => hasProfit || m.key !== 'gross_margin');

@@ -1,4 +1,4 @@
-import { historySummaryText } from './StoreHistorySheet';
+import { historySummaryText, readStoreHistoryDay } from './StoreHistorySheet';
 import { metricChoice, metricsEntries } from './storeMetrics';
 
 describe('store metrics', () => {
@@ -19,7 +19,7 @@ describe('store metrics', () => {
       '#一号公司',
       'C',
     ]);
-    expect(entries[0]).toMatchObject({ figures: { count: 3 } });
+    expect(entries[0]).toMatchObject({ figures: { count: '3' } });
     expect(entries[2]).toMatchObject({ figures: null });
   });
 
@@ -43,10 +43,12 @@ describe('store metrics', () => {
       { sales: 12000, orders: 12000 },
       { sales: 8000, orders: 8000 },
     ];
-    expect(historySummaryText(items, metric)).toBe(text);
+    expect(historySummaryText(items.map(readStoreHistoryDay), metric)).toBe(text);
   });
 
   it('counts a figure that is not a number as 0', () => {
-    expect(historySummaryText([{ sales: '12000' }, { sales: 300 }], 'sales')).toBe('合计 300  ·  日均 150');
+    expect(historySummaryText([{ sales: '12000' }, { sales: 300 }].map(readStoreHistoryDay), 'sales')).toBe(
+      '合计 300  ·  日均 150',
+    );
   });
 });

@@ -7,23 +7,66 @@ export const storeMetricOptions = [
   { key: 'gmroi', label: '回报率(GMROI)' },
 ] as const;
 
+/** A store of the metrics list. */
+export interface MetricsStore {
+  id: string;
+  n: string;
+  company_id: string;
+  /** Null when absent: the company id names the group then. */
+  company_name: string | null;
+  op_status: string;
+  /** Every member present, as text, by its key: the sheet may be opened on any metric row's key. */
+  figures: ReadonlyMap<string, string>;
+}
+
+/** A company's aggregate: its store count and its figure of each metric. */
+export interface CompanyFigures {
+  count: string;
+  /** Only the members that are texts. */
+  figures: ReadonlyMap<string, string>;
+}
+
 export type MetricsEntry =
-  { kind: 'header'; name: string; figures: JsonMap | null } | { kind: 'store'; store: JsonMap };
+  { kind: 'header'; name: string; figures: CompanyFigures | null } | { kind: 'store'; store: MetricsStore };
+
+export function readMetricsStore(row: JsonMap): MetricsStore {
+  const figures = new Map<string, string>();
+  for (const [key, value] of Object.entries(row)) if (value != null) figures.set(key, textOf(value));
+  return {
+    id: textOf(row.id),
+    n: textOf(row.n),
+    company_id: textOf(row.company_id),
+    company_name: row.company_name == null ? null : textOf(row.company_name),
+    op_status: textOf(row.op_status),
+    figures,
+  };
+}
+
+function readCompanyFigures(value: unknown): CompanyFigures | null {
+  if (!isMap(value)) return null;
+  const figures = new Map<string, string>();
+  for (const [key, figure] of Object.entries(value)) if (typeof figure === 'string') figures.set(key, figure);
+  return { count: textOf(value.count), figures };
+}
+
+/** The stores of the metrics-by-store answer, in the order to show. */
+export function readMetricsStores(answer: JsonMap): MetricsStore[] {
+  return mapsOf(answer.stores).map(readMetricsStore);
+}
 
 export function metricsEntries(answer: JsonMap): MetricsEntry[] {
   const aggregates = mapOf(answer.company_aggregates);
   const entries: MetricsEntry[] = [];
   let previous: string | null = null;
-  for (const store of mapsOf(answer.stores)) {
-    const companyId = textOf(store.company_id);
-    const companyName = store.company_name == null ? companyId : textOf(store.company_name);
+  for (const store of readMetricsStores(answer)) {
+    const companyId = store.company_id;
+    const companyName = store.company_name ?? companyId;
     const group = companyId === '' ? '__nogroup__' : companyId;
     if (group !== previous) {
-      const figures = aggregates[companyId];
       entries.push({
         kind: 'header',
         name: companyName || '未分组',
-        figures: isMap(figures) ? figures : null,
+        figures: Object.hasOwn(aggregates, companyId) ? readCompanyFigures(aggregates[companyId]) : null,
       });
       previous = group;
     }

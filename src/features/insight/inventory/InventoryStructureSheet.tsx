@@ -9,13 +9,12 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
 import { inventoryStructurePath } from '../api';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import type { JsonMap } from '@/app/api/json';
 import { InventoryStructureLoader } from '../loaders/ProfitRankLoader';
 import { coverLevelColor } from '../scope/coverLevel';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
 import { ScopeSwitchChip } from '../scope/ScopeSwitchChip';
 import { ChannelRows, ComparisonRow, CoverBands, InventorySectionCard } from './InventoryBlocks';
-import { readInventoryStructure, wanText } from './inventoryFigures';
+import { readInventoryStructure, wanText, type InventoryStructure } from './inventoryFigures';
 import { OutOfStockSheet } from './OutOfStockSheet';
 
 export const bannerGradient = `linear-gradient(to bottom right, ${brandColor}, #9E3A3D)`;
@@ -41,9 +40,14 @@ export function openOutOfStockSheet(storeId: string): Promise<void> {
   );
 }
 
-function StructureBody({ answer, onScope }: { answer: JsonMap; onScope: (key: ScopeKey) => void }) {
+function StructureBody({
+  structure: s,
+  onScope,
+}: {
+  structure: InventoryStructure;
+  onScope: (key: ScopeKey) => void;
+}) {
   const theme = useTheme();
-  const s = readInventoryStructure(answer);
   const oos = s.outOfStock ?? 0;
   const canOpenOutOfStock = oos >= 1 && s.storeId !== '';
   return (
@@ -123,7 +127,7 @@ export function InventoryStructureSheet() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '14px' }}>
       <InventoryStructureLoader
         path={inventoryStructurePath(scope)}
-        builder={(answer) => <StructureBody answer={answer} onScope={setScope} />}
+        builder={(answer) => <StructureBody structure={readInventoryStructure(answer)} onScope={setScope} />}
       />
     </Box>
   );

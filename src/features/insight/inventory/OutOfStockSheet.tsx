@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { groupedIntText } from '@/ui/format/formatters';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { outOfStockPath } from '../api';
-import { amountOf, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { JsonAnswerLoader } from '../loaders/ProfitRankLoader';
+import { readOutOfStockList, type OutOfStockItem, type OutOfStockList } from './inventoryFigures';
 
 /** Whole numbers grouped, any other with one decimal. */
 export function qtyText(value: number): string {
@@ -15,10 +15,10 @@ export function qtyText(value: number): string {
 
 const joinPresent = (parts: string[]) => parts.filter((p) => p !== '').join(' · ');
 
-function OutOfStockRow({ item }: { item: JsonMap }) {
-  const details = joinPresent([textOf(item.spec), textOf(item.manufacturer)]);
-  const productCode = textOf(item.product_code);
-  const barcode = textOf(item.barcode);
+function OutOfStockRow({ item }: { item: OutOfStockItem }) {
+  const details = joinPresent([item.spec, item.manufacturer]);
+  const productCode = item.product_code;
+  const barcode = item.barcode;
   const codes = joinPresent([productCode && `编码 ${productCode}`, barcode && `条码 ${barcode}`]);
   return (
     <Box component="li" sx={{ py: '9px', borderBottom: 1, borderColor: 'divider' }}>
@@ -35,11 +35,11 @@ function OutOfStockRow({ item }: { item: JsonMap }) {
             overflow: 'hidden',
           }}
         >
-          {textOf(item.name) || '-'}
+          {item.name || '-'}
         </Typography>
         <Typography sx={{ ml: '8px', fontSize: 10, color: 'text.secondary' }}>近30天</Typography>
         <Typography component="span" sx={{ ml: '3px', fontWeight: 700, fontSize: 13 }}>
-          {qtyText(amountOf(item.qty_30d))}
+          {qtyText(item.qty_30d)}
         </Typography>
       </Box>
       {details && <Typography sx={{ fontSize: 10.5, color: 'text.secondary' }}>{details}</Typography>}
@@ -59,9 +59,8 @@ function OutOfStockRow({ item }: { item: JsonMap }) {
   );
 }
 
-function OutOfStockBody({ answer }: { answer: JsonMap }) {
-  const items = mapsOf(answer.items);
-  const total = countOf(answer.total);
+function OutOfStockBody({ list }: { list: OutOfStockList }) {
+  const { items, total } = list;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', px: '17px', pb: '8px' }}>
@@ -103,7 +102,7 @@ export function OutOfStockSheet({ storeId }: { storeId: string }) {
       <JsonAnswerLoader
         path={outOfStockPath(storeId)}
         statusTexts={{}}
-        builder={(answer) => <OutOfStockBody answer={answer} />}
+        builder={(answer) => <OutOfStockBody list={readOutOfStockList(answer)} />}
       />
     </Box>
   );

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { coverLevelColor, coverLevelLabel } from '../scope/coverLevel';
-import { comparisonShares, readInventoryStructure, wanText } from './inventoryFigures';
+import { comparisonShares, readInventoryStructure, readInventorySummary, wanText } from './inventoryFigures';
 import { qtyText } from './OutOfStockSheet';
 
 describe('comparisonShares', () => {
@@ -132,5 +132,15 @@ describe('readInventoryStructure', () => {
     ['store', 'PARTNER', 'PARTNER'],
   ])('scope %s with status %j shows the pill %j (else the summary badge)', (kind, status, pill) => {
     expect(readInventoryStructure({ scope_kind: kind, op_status: status }).opStatus).toBe(pill);
+  });
+});
+
+describe('readInventorySummary', () => {
+  it.each([
+    [{ title: '全部门店' }, ''],
+    [{ title: '全部门店', store_count: 1 }, ''],
+    [{ title: '全部门店', store_count: '3' }, '全部门店'],
+  ])('titles %j as %j', (answer, title) => {
+    expect(readInventorySummary(answer).title).toBe(title);
   });
 });

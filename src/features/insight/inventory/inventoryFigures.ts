@@ -34,7 +34,8 @@ export interface ChannelFigure {
 export interface BandFigure {
   name: string;
   rate: number;
-  level: unknown;
+  /** Undefined when absent (drawn red); a value that is no text reads as "" (drawn blue, no word). */
+  level: string | undefined;
   online: number;
   total: number;
 }
@@ -64,7 +65,7 @@ function bandFigure(band: JsonMap): BandFigure {
   return {
     name,
     rate: amountOf(band.rate),
-    level: band.level,
+    level: band.level == null ? undefined : typeof band.level === 'string' ? band.level : '',
     online: countOf(band.online),
     total: countOf(band.total),
   };
@@ -100,5 +101,51 @@ export function readInventoryStructure(answer: JsonMap): InventoryStructure {
     outOfStock: countOrNull(plan.oos_item_count),
     channels: mapsOf(answer.channels).map(channelFigure),
     bands: mapsOf(mapOf(answer.cover).bands).map(bandFigure),
+  };
+}
+
+/** The home card's figures of every visible store. */
+export interface InventorySummary {
+  /** Shown only for two stores or more; an answer without a count is one store. */
+  title: string;
+  stockItemCount: number;
+  stockAmount: number;
+}
+
+export function readInventorySummary(answer: JsonMap): InventorySummary {
+  const summary = mapOf(answer.summary);
+  const storeCount = answer.store_count === undefined ? 1 : countOf(answer.store_count);
+  return {
+    title: storeCount < 2 ? '' : textOf(answer.title),
+    stockItemCount: countOf(summary.stock_item_count),
+    stockAmount: amountOf(summary.stock_amount),
+  };
+}
+
+export interface OutOfStockItem {
+  name: string;
+  spec: string;
+  manufacturer: string;
+  product_code: string;
+  barcode: string;
+  qty_30d: number;
+}
+
+export interface OutOfStockList {
+  items: OutOfStockItem[];
+  total: number;
+}
+
+export function readOutOfStockList(answer: JsonMap): OutOfStockList {
+  return {
+    items: mapsOf(answer.items).map((item) => ({
+      name: textOf(item.name),
+      spec: textOf(item.spec),
+      manufacturer: textOf(item.manufacturer),
+      product_code: textOf(item.product_code),
+      barcode: textOf(item.barcode),
+      qty_30d: amountOf(item.qty_30d),
+    })),
+    total: countOf(answer.total),
   };
 }

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { manageOverviewPath } from '../api';
-import { answerMap, mapOf, mapsOf, textOf } from '@/app/api/json';
-
+import { readManageOverview } from './manageAnswers';
 import type { ManageStoreOption } from './ManageStorePicker';
 import { ReplenishCard } from './ReplenishCard';
 import { StockOverviewCard } from './StockOverviewCard';
@@ -30,13 +29,10 @@ function OverviewBody({
   storeId: string;
   onStores: ManageOverviewProps['onStores'];
 }) {
-  const overview = answerMap(answer);
-  const options = mapsOf(overview.stores).map((s) => ({
-    store_id: textOf(s.store_id),
-    store_name: textOf(s.store_name),
-  }));
-  const isSingleStore = overview.is_single_store === true;
-  const currentStoreId = textOf(overview.current_store_id);
+  const overview = readManageOverview(answer);
+  const options = overview.stores;
+  const isSingleStore = overview.is_single_store;
+  const currentStoreId = overview.current_store_id;
   const isAllStores = currentStoreId === '' && !isSingleStore;
 
   // The page state changes after this frame, never during the build.
@@ -48,7 +44,7 @@ function OverviewBody({
     <Box sx={{ p: '12px' }}>
       <StockOverviewCard overview={overview} isAllStores={isAllStores} />
       <ReplenishCard
-        replenish={mapOf(overview.replenish)}
+        replenish={overview.replenish}
         isAllStores={isAllStores}
         keySuffix={isAllStores ? `all-${storeId}` : currentStoreId}
       />

@@ -11,12 +11,19 @@ import { TintedLabel } from '@/ui/TintedLabel';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
-import { amountOf, countOf, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import type {
+  Replenish,
+  ReplenishItem,
+  ReplenishPeriod,
+  ReplenishSummary,
+  ReplenishWeek,
+  WeekStore,
+} from './manageAnswers';
 import { arrivalRateText, chipRateColor, percentOfFraction, storeRateColor } from './manageTexts';
 import { ReplenishWeekDetailSheet } from './ReplenishWeekDetailSheet';
 
 export interface ReplenishCardProps {
-  replenish: JsonMap;
+  replenish: Replenish;
   isAllStores: boolean;
   keySuffix: string;
 }
@@ -25,17 +32,12 @@ export function ReplenishCard({ replenish, isAllStores, keySuffix }: ReplenishCa
   return (
     <TitledSection title="补货建议">
       {isAllStores ? (
-        <ReplenishWeeksCard key={`rp-all-${keySuffix}`} weeks={mapsOf(replenish.weeks)} />
+        <ReplenishWeeksCard key={`rp-all-${keySuffix}`} weeks={replenish.weeks} />
       ) : (
-        <ReplenishPeriodsCard key={`rp-single-${keySuffix}`} periods={mapsOf(replenish.periods)} />
+        <ReplenishPeriodsCard key={`rp-single-${keySuffix}`} periods={replenish.periods} />
       )}
     </TitledSection>
   );
-}
-
-function summaryOf(entry: JsonMap): { total: number; arrived: number } {
-  const summary = mapOf(entry.summary);
-  return { total: countOf(summary.total), arrived: countOf(summary.arrived) };
 }
 
 /** A newer answer with fewer entries than the chosen index falls back to the last one. */
@@ -106,20 +108,26 @@ function RateChip({ selected, onTap, heading, total, rate, height }: RateChipPro
   );
 }
 
-interface RateChipsProps {
-  entries: JsonMap[];
+interface RateChipsProps<E> {
+  entries: E[];
   index: number;
   onChoose: (index: number) => void;
   height: number;
-  headingOf: (entry: JsonMap, index: number, selected: boolean) => ReactNode;
+  headingOf: (entry: E, index: number, selected: boolean) => ReactNode;
 }
 
 /** A horizontal strip of one chip per week or period; tapping a chip chooses it. */
-function RateChips({ entries, index, onChoose, height, headingOf }: RateChipsProps) {
+function RateChips<E extends { summary: ReplenishSummary }>({
+  entries,
+  index,
+  onChoose,
+  height,
+  headingOf,
+}: RateChipsProps<E>) {
   return (
     <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', minHeight: height, pb: '2px' }}>
       {entries.map((entry, i) => {
-        const s = summaryOf(entry);
+        const s = entry.summary;
         return (
           <RateChip
             key={i}
@@ -136,15 +144,15 @@ function RateChips({ entries, index, onChoose, height, headingOf }: RateChipsPro
   );
 }
 
-export function ReplenishWeeksCard({ weeks }: { weeks: JsonMap[] }) {
+export function ReplenishWeeksCard({ weeks }: { weeks: ReplenishWeek[] }) {
   const [chosen, setChosen] = useState(0);
   if (weeks.length === 0) return <GreyNote>暂无补货任务</GreyNote>;
   const index = clampIndex(chosen, weeks.length);
   const week = weeks[index];
-  const { total, arrived } = summaryOf(week);
-  const year = countOf(week.year);
-  const weekNo = countOf(week.week_no);
-  const stores = mapsOf(week.by_store);
+  const { total, arrived } = week.summary;
+  const year = week.year;
+  const weekNo = week.week_no;
+  const stores = week.by_store;
   return (
     <Box>
       <RateChips
@@ -155,16 +163,16 @@ export function ReplenishWeeksCard({ weeks }: { weeks: JsonMap[] }) {
         headingOf={(w, _i, selected) => (
           <>
             <Typography sx={{ fontSize: 10, color: selected ? brandColor : 'text.secondary' }}>
-              {countOf(w.year)}年
+              {w.year}年
             </Typography>
             <Typography sx={{ fontSize: 13, fontWeight: selected ? 700 : 500, color: 'inherit' }}>
-              第{countOf(w.week_no)}周
+              第{w.week_no}周
             </Typography>
           </>
         )}
       />
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
-        {`第${weekNo}周 · ${textOf(week.week_start)} ~ ${textOf(week.week_end)} · 共 ${total} 品 · 到货率 ${arrivalRateText(total, arrived)}`}
+        {`第${weekNo}周 · ${week.week_start} ~ ${week.week_end} · 共 ${total} 品 · 到货率 ${arrivalRateText(total, arrived)}`}
       </Typography>
       {stores.length === 0 ? (
         <GreyNote>该周暂无门店数据</GreyNote>
@@ -202,15 +210,15 @@ function WeekStoreRow({
   weekNo,
   isLast,
 }: {
-  store: JsonMap;
+  store: WeekStore;
   year: number;
   weekNo: number;
   isLast: boolean;
 }) {
-  const storeId = textOf(store.store_id);
-  const storeName = textOf(store.store_name);
-  const total = countOf(store.total);
-  const rate = amountOf(store.rate);
+  const storeId = store.store_id;
+  const storeName = store.store_name;
+  const total = store.total;
+  const rate = store.rate;
   const canOpen = total !== 0 && storeId !== '' && year !== 0 && weekNo !== 0;
   const open = () => {
     void openSheet(
@@ -231,7 +239,7 @@ function WeekStoreRow({
         )}
       </Box>
       <Figure label="需补货" value={total} color={deepOrange} />
-      <Figure label="已到货" value={countOf(store.arrived)} color={green500} />
+      <Figure label="已到货" value={store.arrived} color={green500} />
       <Figure label="到货率" value={percentOfFraction(rate)} color={storeRateColor(rate)} />
       <ChevronRightIcon sx={{ color: 'text.disabled', fontSize: 18 }} />
     </Box>
@@ -250,15 +258,15 @@ function WeekStoreRow({
   );
 }
 
-export function ReplenishPeriodsCard({ periods }: { periods: JsonMap[] }) {
+export function ReplenishPeriodsCard({ periods }: { periods: ReplenishPeriod[] }) {
   const [chosen, setChosen] = useState(0);
   if (periods.length === 0) return <GreyNote>该门店暂无补货任务</GreyNote>;
   const index = clampIndex(chosen, periods.length);
   const period = periods[index];
-  const items = mapsOf(period.items);
+  const items = period.items;
   const single = periods.length === 1;
-  const labelOf = (p: JsonMap, i: number) => {
-    const date = textOf(p.task_date);
+  const labelOf = (p: ReplenishPeriod, i: number) => {
+    const date = p.task_date;
     if (single) return date === '' ? '当期' : `当期 · ${date}`;
     return date === '' ? `第${i + 1}期` : date;
   };
@@ -285,18 +293,18 @@ export function ReplenishPeriodsCard({ periods }: { periods: JsonMap[] }) {
         </RowList>
       )}
       <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 1 }}>
-        {`任务编码: ${textOf(period.task_code)}`}
+        {`任务编码: ${period.task_code}`}
       </Typography>
     </Box>
   );
 }
 
-export function ReplenishItemRow({ item }: { item: JsonMap }) {
-  const arrived = item.arrived === true;
+export function ReplenishItemRow({ item }: { item: ReplenishItem }) {
+  const arrived = item.arrived;
   const color = arrived ? green500 : deepOrange;
-  const upc = textOf(item.upc);
-  const name = textOf(item.name);
-  const arrivalDate = textOf(item.first_arrival_date);
+  const upc = item.upc;
+  const name = item.name;
+  const arrivalDate = item.first_arrival_date;
   const detail = arrived && arrivalDate !== '' ? `UPC ${upc} · 到货 ${arrivalDate}` : `UPC ${upc}`;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px' }}>
@@ -317,7 +325,7 @@ export function ReplenishItemRow({ item }: { item: JsonMap }) {
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, fontFamily: numberFontFamily }}>
-          {countOf(item.qty)}
+          {item.qty}
         </Typography>
         <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>建议数</Typography>
       </Box>

@@ -6,8 +6,7 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
 import { storeWeekItemsPath } from '../api';
-import { answerMap, countOf, mapOf, mapsOf } from '@/app/api/json';
-
+import { readStoreWeekItems } from './manageAnswers';
 import { ReplenishItemRow } from './ReplenishCard';
 
 export interface ReplenishWeekDetailSheetProps {
@@ -29,11 +28,8 @@ function Figure({ label, value, color }: { label: string; value: number; color: 
 }
 
 function WeekItems({ answer }: { answer: unknown }) {
-  const data = answerMap(answer);
-  const summary = mapOf(data.summary);
-  const total = countOf(summary.total);
-  const arrived = countOf(summary.arrived);
-  const items = mapsOf(data.items);
+  const { summary, items } = readStoreWeekItems(answer);
+  const { total, arrived } = summary;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <Box sx={{ display: 'flex', py: '12px' }}>

@@ -9,7 +9,7 @@ import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { TitledSection } from '@/ui/TitledSection';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { amountOf, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import type { CoverRate, ManageOverviewAnswer, StoreStock } from './manageAnswers';
 import { coverRateColor, percentOfFraction, stockAmountText } from './manageTexts';
 
 const stockColor = '#8C6B4A';
@@ -37,10 +37,10 @@ export function StockAmount({ amount, size = 24 }: { amount: number; size?: numb
   );
 }
 
-function CoverPart({ entry, fallbackLabel }: { entry: JsonMap; fallbackLabel: string }) {
-  const band = textOf(entry.band_name).trim();
-  const isEmpty = Object.keys(entry).length === 0;
-  const rate = amountOf(entry.cover_rate);
+function CoverPart({ entry, fallbackLabel }: { entry: CoverRate | null; fallbackLabel: string }) {
+  const band = entry?.band_name.trim() ?? '';
+  const isEmpty = entry === null;
+  const rate = entry?.cover_rate ?? 0;
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'baseline', gap: '2px' }}>
       <Box component="span" sx={{ fontSize: 11, color: (t: Theme) => alpha(t.palette.text.primary, 0.75) }}>
@@ -63,8 +63,8 @@ function CoverPart({ entry, fallbackLabel }: { entry: JsonMap; fallbackLabel: st
 }
 
 /** The first two bands; a missing one counts as an empty entry. */
-export function CoverRateLine({ rates }: { rates: unknown[] }) {
-  const entryAt = (i: number): JsonMap => (isMap(rates[i]) ? rates[i] : {});
+export function CoverRateLine({ rates }: { rates: (CoverRate | null)[] }) {
+  const entryAt = (i: number): CoverRate | null => rates[i] ?? null;
   return (
     <Box
       data-testid="cover-rate-line"
@@ -85,7 +85,7 @@ export function CoverRateLine({ rates }: { rates: unknown[] }) {
   );
 }
 
-function StoreStockSheet({ stores }: { stores: JsonMap[] }) {
+function StoreStockSheet({ stores }: { stores: StoreStock[] }) {
   return (
     <Box>
       <Typography sx={{ fontSize: 15, fontWeight: 700, px: '18px', pt: '4px', pb: '10px' }}>
@@ -94,26 +94,26 @@ function StoreStockSheet({ stores }: { stores: JsonMap[] }) {
       <Divider />
       <Box sx={{ px: '16px', py: '4px' }}>
         {stores.map((store, i) => {
-          const storeId = textOf(store.store_id);
+          const storeId = store.store_id;
           return (
             <Box key={i}>
               {i > 0 && <Divider />}
               <Box sx={{ display: 'flex', alignItems: 'center', py: '12px' }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography noWrap sx={{ fontSize: 13, fontWeight: 600 }}>
-                    {textOf(store.store_name)}
+                    {store.store_name}
                   </Typography>
                   {storeId !== '' && (
                     <Typography sx={{ fontSize: 10, color: 'grey.500', mt: '2px' }}>{storeId}</Typography>
                   )}
                 </Box>
                 <Box sx={{ ml: '12px', textAlign: 'right' }}>
-                  <StockAmount amount={amountOf(store.total_cost)} size={18} />
+                  <StockAmount amount={store.total_cost} size={18} />
                   <Typography sx={{ fontSize: 9, color: 'grey.500' }}>库存总额</Typography>
                 </Box>
                 <Box sx={{ ml: '16px', textAlign: 'right' }}>
                   <Typography sx={{ fontSize: 18, fontWeight: 800, fontFamily: numberFontFamily }}>
-                    {groupedIntText(countOf(store.sku_in_stock))}
+                    {groupedIntText(store.sku_in_stock)}
                   </Typography>
                   <Typography sx={{ fontSize: 9, color: 'grey.500' }}>品项数</Typography>
                 </Box>
@@ -172,14 +172,14 @@ function Tile({ children, label, footer, onTap }: TileProps) {
 }
 
 export interface StockOverviewCardProps {
-  overview: JsonMap;
+  overview: ManageOverviewAnswer;
   isAllStores: boolean;
 }
 
 export function StockOverviewCard({ overview, isAllStores }: StockOverviewCardProps) {
-  const inventory = mapOf(overview.inventory);
-  const byStore = mapsOf(inventory.by_store);
-  const coverRates = Array.isArray(overview.cover_rates) ? (overview.cover_rates as unknown[]) : null;
+  const inventory = overview.inventory;
+  const byStore = inventory.by_store;
+  const coverRates = overview.cover_rates;
   const openSheetOfStores =
     isAllStores && byStore.length > 0
       ? () => void openSheet(() => <StoreStockSheet stores={byStore} />, { heightFactor: 0.7 })
@@ -202,7 +202,7 @@ export function StockOverviewCard({ overview, isAllStores }: StockOverviewCardPr
             )
           }
         >
-          <StockAmount amount={amountOf(inventory.total_cost)} />
+          <StockAmount amount={inventory.total_cost} />
         </Tile>
         <Tile label="O2O 品项数" onTap={openSheetOfStores}>
           <Typography
@@ -215,7 +215,7 @@ export function StockOverviewCard({ overview, isAllStores }: StockOverviewCardPr
               lineHeight: 1.2,
             }}
           >
-            {groupedIntText(countOf(inventory.sku_in_stock))}
+            {groupedIntText(inventory.sku_in_stock)}
           </Typography>
         </Tile>
       </Box>

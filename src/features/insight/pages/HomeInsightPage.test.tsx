@@ -107,7 +107,7 @@ describe('HomeInsightPage', () => {
     expect(screen.queryByText('动销状况')).toBeNull();
     answer();
     expect(await screen.findByText('动销状况')).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: '库存结构' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^库存结构/ })).toBeInTheDocument();
     expect(requestsTo(INVENTORY)).toHaveLength(1);
   });
 

@@ -13,13 +13,14 @@ import { grey500 } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { profitStructurePath } from '../api';
-import { mapsOf, type JsonMap } from '@/app/api/json';
+import { type JsonMap } from '@/app/api/json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import {
   ProductProfitRankCard,
   defaultProfitRankOrder,
   type ProfitRankOrder,
 } from '../profit/ProductProfitRankCard';
+import { readProfitStructure, type ProfitStoreOption, type ProfitStructure } from '../profit/profitAnswers';
 import { ProfitOverviewCard } from '../profit/ProfitOverviewCard';
 import { openProfitProductsSheet, openStoreErosionSheet } from '../profit/profitSheets';
 import { openProfitStorePicker, ProfitStoreChip } from '../profit/ProfitStorePicker';
@@ -28,7 +29,7 @@ import { SegmentBar } from '../profit/SegmentBar';
 
 interface StoreScope {
   single: boolean;
-  options: JsonMap[];
+  options: ProfitStoreOption[];
 }
 
 /** Takes the answer's store scope into the page state after the frame (only a changed count counts). */
@@ -37,13 +38,13 @@ function StoreScopeSync({
   scope,
   onChange,
 }: {
-  answer: JsonMap;
+  answer: ProfitStructure;
   scope: StoreScope;
   onChange: (scope: StoreScope) => void;
 }) {
   useEffect(() => {
-    const single = answer.is_single_store === true;
-    const options = mapsOf(answer.store_options);
+    const single = answer.is_single_store;
+    const options = answer.store_options;
     if (single !== scope.single || options.length !== scope.options.length) onChange({ single, options });
     // Once per answer: the page state it compares with is the one of that frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,8 +74,9 @@ export function ProfitStructurePage() {
     if (picked && guard.alive()) setStore({ id: picked.id, name: picked.name });
   };
 
-  const body = (answer: JsonMap) => {
-    const canShowStores = store.id === '' && answer.is_single_store !== true;
+  const body = (answerMap: JsonMap) => {
+    const answer = readProfitStructure(answerMap);
+    const canShowStores = store.id === '' && !answer.is_single_store;
     return (
       <Box
         sx={{
@@ -103,7 +105,7 @@ export function ProfitStructurePage() {
           tone="light"
         />
         <ProfitOverviewCard
-          answer={answer}
+          structure={answer}
           onBucket={(key, label) =>
             void openProfitProductsSheet({
               title: `${label} · 商品明细`,
@@ -133,7 +135,7 @@ export function ProfitStructurePage() {
           }
         />
         <Typography sx={{ mt: '2px', textAlign: 'center', fontSize: 10.5, color: grey500 }}>
-          {answer.partial === true
+          {answer.partial
             ? '今日为未结算数据，随订单实时累积 · 对比昨日同期'
             : '数据截至昨日 · 每日 06:00 更新'}
         </Typography>

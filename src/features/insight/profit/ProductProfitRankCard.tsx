@@ -9,9 +9,9 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { profitProductsPath } from '../api';
-import { mapsOf, type JsonMap } from '@/app/api/json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { CardTitle } from './ProfitOverviewCard';
+import { readProfitProducts, type ProfitProduct } from './profitAnswers';
 import { ProfitProductRow } from './ProfitProductRow';
 
 /** The list's direction ("top"/"bottom") and sort ("profit"/"margin"). */
@@ -41,7 +41,7 @@ const sorts = [
   { key: 'margin', label: '按毛利率' },
 ];
 
-export function ProductList({ items }: { items: JsonMap[] }) {
+export function ProductList({ items }: { items: ProfitProduct[] }) {
   return (
     <Box component="ol" aria-label="商品" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {items.map((item, index) => (
@@ -51,8 +51,7 @@ export function ProductList({ items }: { items: JsonMap[] }) {
   );
 }
 
-function RankList({ answer }: { answer: JsonMap }) {
-  const items = mapsOf(answer.items);
+function RankList({ items }: { items: ProfitProduct[] }) {
   if (items.length === 0) {
     return (
       <Typography sx={{ py: '16px', textAlign: 'center', fontSize: 12.5, color: grey500 }}>
@@ -125,7 +124,11 @@ export function ProductProfitRankCard({
         })}
       </Box>
       <Box sx={{ minHeight: 80, display: 'flex', flexDirection: 'column' }}>
-        <ProfitRankLoader key={path} path={path} builder={(answer) => <RankList answer={answer} />} />
+        <ProfitRankLoader
+          key={path}
+          path={path}
+          builder={(answer) => <RankList items={readProfitProducts(answer).items} />}
+        />
       </Box>
       <Button
         variant="outlined"

@@ -17,15 +17,14 @@ import {
   ppDeltaText,
   profitColor,
   signedYuanText,
-  toDoubleOrZero,
 } from '@/ui/format/formatters';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, deepOrange, grey500, grey600 } from '@/ui/theme/palette';
-import { mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
-import { figureOf, isLoss, orderedBuckets } from './profitTexts';
+import { isLoss, orderedBuckets } from './profitTexts';
+import type { ProfitBucket, ProfitDay, ProfitFigures, ProfitStructure } from './profitAnswers';
 
 export interface ProfitOverviewCardProps {
-  answer: JsonMap;
+  structure: ProfitStructure;
   onBucket: (key: string, label: string) => void;
   /** Absent: no "查看门店明细 ›". */
   onStoreDetail?: () => void;
@@ -63,16 +62,16 @@ export function ValueCaptionColumn({
   );
 }
 
-function TotalsRow({ label, figures }: { label: string; figures: JsonMap }) {
-  const delta = figureOf(figures.profit_delta);
-  const marginChange = figureOf(figures.margin_chg_pp);
+function TotalsRow({ label, figures }: { label: string; figures: ProfitFigures }) {
+  const delta = figures.profit_delta;
+  const marginChange = figures.margin_chg_pp;
   return (
     <Box aria-label={label} role="group" sx={{ display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 11, color: grey500 }}>{label}</Typography>
         <ScaleDownToFit align="start">
           <Typography sx={{ ...numberTextStyle(700, 32), lineHeight: 1.2, whiteSpace: 'nowrap' }}>
-            {formatYuanWhole(figureOf(figures.profit))}
+            {formatYuanWhole(figures.profit)}
           </Typography>
         </ScaleDownToFit>
         <Typography sx={{ fontSize: 11.5, fontWeight: 600, color: profitColor(delta), minHeight: '1.3em' }}>
@@ -81,7 +80,7 @@ function TotalsRow({ label, figures }: { label: string; figures: JsonMap }) {
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontSize: 11, color: grey500 }}>毛利率</Typography>
-        <Typography sx={numberTextStyle(700, 19)}>{percentText(figureOf(figures.margin))}</Typography>
+        <Typography sx={numberTextStyle(700, 19)}>{percentText(figures.margin)}</Typography>
         <Typography
           sx={{ fontSize: 11.5, fontWeight: 600, color: profitColor(marginChange), minHeight: '1.3em' }}
         >
@@ -93,12 +92,12 @@ function TotalsRow({ label, figures }: { label: string; figures: JsonMap }) {
 }
 
 /** The painter takes its marker, label and grid colours from the current theme. */
-function ProfitDailyChart({ days, partial }: { days: JsonMap[]; partial: boolean }) {
+function ProfitDailyChart({ days, partial }: { days: ProfitDay[]; partial: boolean }) {
   // The same arrays while the answer stays, so the chart redraws only for a new answer.
   const series = useMemo(
     () => ({
-      first: days.map((d) => toDoubleOrZero(d.profit)),
-      second: days.map((d) => toDoubleOrZero(d.clean_profit)),
+      first: days.map((d) => d.profit),
+      second: days.map((d) => d.clean_profit),
     }),
     [days],
   );
@@ -143,11 +142,11 @@ function ProfitChartLegend() {
   );
 }
 
-function BucketRow({ bucket, onTap }: { bucket: JsonMap; onTap: () => void }) {
+function BucketRow({ bucket, onTap }: { bucket: ProfitBucket; onTap: () => void }) {
   const valueColor = isLoss(bucket.profit) ? deepOrange : undefined;
-  const delta = figureOf(bucket.profit_delta);
-  const marginChange = figureOf(bucket.margin_chg_pp);
-  const label = textOf(bucket.label);
+  const delta = bucket.profit_delta;
+  const marginChange = bucket.margin_chg_pp;
+  const label = bucket.label;
   return (
     <ButtonBase
       onClick={onTap}
@@ -155,13 +154,13 @@ function BucketRow({ bucket, onTap }: { bucket: JsonMap; onTap: () => void }) {
     >
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 600 }}>{label}</Typography>
       <ValueCaptionColumn
-        value={formatYuanWhole(figureOf(bucket.profit))}
+        value={formatYuanWhole(bucket.profit)}
         caption={signedYuanText(delta)}
         captionColor={profitColor(delta)}
         valueColor={valueColor}
       />
       <ValueCaptionColumn
-        value={percentText(figureOf(bucket.margin))}
+        value={percentText(bucket.margin)}
         caption={ppDeltaText(marginChange)}
         captionColor={profitColor(marginChange)}
         valueColor={valueColor}
@@ -171,21 +170,19 @@ function BucketRow({ bucket, onTap }: { bucket: JsonMap; onTap: () => void }) {
   );
 }
 
-export function ProfitOverviewCard({ answer, onBucket, onStoreDetail }: ProfitOverviewCardProps) {
-  const daily = answer.daily;
-  const days = useMemo(() => mapsOf(daily), [daily]);
-  const partial = answer.partial === true;
-  const buckets = orderedBuckets(mapsOf(answer.buckets));
-  const firstDay = days.length > 0 ? textOf(days[0].d) : '';
-  const lastDay =
-    days.length > 0 ? textOf(days[days.length - 1].d) + (partial ? '（今日 · 进行中）' : '') : '';
+export function ProfitOverviewCard({ structure, onBucket, onStoreDetail }: ProfitOverviewCardProps) {
+  const days = structure.daily;
+  const partial = structure.partial;
+  const buckets = orderedBuckets(structure.buckets);
+  const firstDay = days.length > 0 ? days[0].d : '';
+  const lastDay = days.length > 0 ? days[days.length - 1].d + (partial ? '（今日 · 进行中）' : '') : '';
   return (
     <Card component="section" aria-label="毛利总览" sx={{ p: '14px' }}>
       <CardTitle>毛利总览</CardTitle>
       <Box sx={{ mt: '10px' }}>
-        <TotalsRow label="总毛利" figures={mapOf(answer.summary)} />
+        <TotalsRow label="总毛利" figures={structure.summary} />
         <Divider sx={{ my: '11px' }} />
-        <TotalsRow label="剔除甩货后" figures={mapOf(answer.sustainable)} />
+        <TotalsRow label="剔除甩货后" figures={structure.sustainable} />
         <Divider sx={{ mt: '11px', mb: '8px' }} />
       </Box>
       <ProfitDailyChart days={days} partial={partial} />
@@ -197,7 +194,7 @@ export function ProfitOverviewCard({ answer, onBucket, onStoreDetail }: ProfitOv
       <Box role="list" aria-label="毛利分类" sx={{ mt: '6px' }}>
         {buckets.map((bucket, i) => (
           <Box role="listitem" key={i} sx={{ borderTop: i > 0 ? 1 : 0, borderColor: 'divider' }}>
-            <BucketRow bucket={bucket} onTap={() => onBucket(textOf(bucket.key), textOf(bucket.label))} />
+            <BucketRow bucket={bucket} onTap={() => onBucket(bucket.key, bucket.label)} />
           </Box>
         ))}
       </Box>

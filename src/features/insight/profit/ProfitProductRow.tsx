@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
-import { countOf, textOf, type JsonMap } from '@/app/api/json';
-import { figureOf, isLoss } from './profitTexts';
+import { isLoss } from './profitTexts';
+import type { ProfitProduct } from './profitAnswers';
 import { RankBadge } from '../components/RankBadge';
 
 const positionColors: Record<string, string> = {
@@ -20,43 +20,41 @@ export interface ProductTag {
 }
 
 /** Bucket ("临期" before "淘汰"), "新品", then the position, in this order. */
-export function productTags(item: JsonMap): ProductTag[] {
+export function productTags(item: ProfitProduct): ProductTag[] {
   const tags: ProductTag[] = [];
   if (item.bucket === 'expiring') tags.push({ text: '临期', color: '#D2452A' });
   else if (item.bucket === 'clearance') tags.push({ text: '淘汰', color: '#7355C9' });
-  if (item.is_new === true) tags.push({ text: '新品', color: '#1E8A55' });
-  const position = textOf(item.position_name).trim();
-  if (position) tags.push({ text: position, color: positionColors[textOf(item.position)] ?? '#8A94A0' });
+  if (item.is_new) tags.push({ text: '新品', color: '#1E8A55' });
+  const position = item.position_name.trim();
+  if (position) tags.push({ text: position, color: positionColors[item.position] ?? '#8A94A0' });
   return tags;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-export function productDetails(item: JsonMap): string {
+export function productDetails(item: ProfitProduct): string {
   const parts: string[] = [];
-  const spec = textOf(item.spec);
+  const spec = item.spec;
   if (spec) parts.push(spec);
-  parts.push(`销 ${present(item.qty) ? textOf(item.qty) : '0'}`);
-  if (present(item.store_spread)) parts.push(`涉 ${countOf(item.store_spread)} 店`);
+  parts.push(`销 ${item.qty ?? '0'}`);
+  if (item.store_spread !== null) parts.push(`涉 ${item.store_spread} 店`);
   return parts.join(' · ');
 }
 
 /** The stock still held: the expiring stock for an expiring product. Null without `stock_qty`. */
-export function stockLine(item: JsonMap): string | null {
-  if (!present(item.stock_qty)) return null;
-  const qty = countOf(item.stock_qty);
-  const cost = formatYuanWhole(figureOf(item.stock_cost));
+export function stockLine(item: ProfitProduct): string | null {
+  if (item.stock_qty === null) return null;
+  const qty = item.stock_qty;
+  const cost = formatYuanWhole(item.stock_cost);
   return item.bucket === 'expiring'
     ? `临期库存 ${qty} · 临期成本 ${cost}`
     : `剩余库存 ${qty} · 库存成本 ${cost}`;
 }
 
-export function ProfitProductRow({ item, index }: { item: JsonMap; index: number }) {
-  const rank = present(item.rank) ? countOf(item.rank) : index + 1;
+export function ProfitProductRow({ item, index }: { item: ProfitProduct; index: number }) {
+  const rank = item.rank ?? index + 1;
   const top = rank >= 1 && rank <= 3;
   const loss = isLoss(item.profit);
   const stock = stockLine(item);
-  const code = (value: unknown) => textOf(value) || '—';
+  const code = (value: string) => value || '—';
   return (
     <Box
       component="li"
@@ -86,7 +84,7 @@ export function ProfitProductRow({ item, index }: { item: JsonMap; index: number
             overflow: 'hidden',
           }}
         >
-          {textOf(item.name)}
+          {item.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '3px', minWidth: 0 }}>
           {productTags(item).map((tag) => (
@@ -124,10 +122,10 @@ export function ProfitProductRow({ item, index }: { item: JsonMap; index: number
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ ...numberTextStyle(700, 14), color: loss ? deepOrange : 'text.primary' }}>
-          {formatYuanWhole(figureOf(item.profit))}
+          {formatYuanWhole(item.profit)}
         </Typography>
         <Typography sx={{ ...numberTextStyle(400, 11), color: loss ? deepOrange : grey500 }}>
-          {percentText(figureOf(item.margin))}
+          {percentText(item.margin)}
         </Typography>
       </Box>
     </Box>

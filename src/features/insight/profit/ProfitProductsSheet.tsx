@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText, signedYuanText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { profitProductsPath } from '../api';
-import { countOf, isMap, mapsOf, type JsonMap } from '@/app/api/json';
 import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import { ProductList } from './ProductProfitRankCard';
-import { figureOf, isLoss } from './profitTexts';
+import { readProfitProducts, type ProfitCategorySummary, type ProfitProducts } from './profitAnswers';
+import { isLoss } from './profitTexts';
 import { ProfitSheetHeader } from './StoreErosionSheet';
 
 export interface ProfitProductsSheetProps {
@@ -22,8 +22,6 @@ export interface ProfitProductsSheetProps {
   bucket?: string;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
 function StatCell({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -34,7 +32,7 @@ function StatCell({ label, value, color }: { label: string; value: string; color
 }
 
 /** The loss line: "其中 亏损 3 项 −¥1,471 · 盈利 1 项 +¥155 下列按亏损排序". */
-function LossLine({ summary }: { summary: JsonMap }) {
+function LossLine({ summary }: { summary: ProfitCategorySummary }) {
   const bold = (text: string, color?: string): ReactNode => (
     <Box component="span" sx={{ ...numberTextStyle(700, 11), color: color ?? 'text.primary' }}>
       {text}
@@ -43,30 +41,29 @@ function LossLine({ summary }: { summary: JsonMap }) {
   return (
     <Typography sx={{ fontSize: 11, color: grey500, mt: '8px' }}>
       其中 亏损{' '}
-      {bold(
-        `${countOf(summary.loss_sku_count)} 项 ${formatYuanWhole(figureOf(summary.loss_profit))}`,
-        deepOrange,
-      )}{' '}
-      · 盈利{' '}
-      {bold(`${countOf(summary.gain_sku_count)} 项 ${signedYuanText(figureOf(summary.gain_profit) ?? 0)}`)}
+      {bold(`${summary.loss_sku_count ?? 0} 项 ${formatYuanWhole(summary.loss_profit)}`, deepOrange)} · 盈利{' '}
+      {bold(`${summary.gain_sku_count} 项 ${signedYuanText(summary.gain_profit ?? 0)}`)}
       {'\u3000下列按亏损排序'}
     </Typography>
   );
 }
 
-export function CategoryProfitSummary({ summary, bucket }: { summary: JsonMap; bucket?: string }) {
-  const margin = figureOf(summary.margin);
+export function CategoryProfitSummary({
+  summary,
+  bucket,
+}: {
+  summary: ProfitCategorySummary;
+  bucket?: string;
+}) {
+  const margin = summary.margin;
   return (
     <Box role="group" aria-label="分类汇总" sx={{ py: '12px', borderBottom: 1, borderColor: 'divider' }}>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <StatCell
-          label="品项数"
-          value={present(summary.sku_count) ? String(countOf(summary.sku_count)) : '—'}
-        />
-        {present(summary.stock_cost_total) ? (
+        <StatCell label="品项数" value={summary.sku_count !== null ? String(summary.sku_count) : '—'} />
+        {summary.stock_cost_total !== undefined ? (
           <StatCell
             label={bucket === 'expiring' ? '临期库存金额' : '库存金额'}
-            value={formatYuanWhole(figureOf(summary.stock_cost_total))}
+            value={formatYuanWhole(summary.stock_cost_total)}
             color={deepOrange}
           />
         ) : (
@@ -76,7 +73,7 @@ export function CategoryProfitSummary({ summary, bucket }: { summary: JsonMap; b
       <Box sx={{ display: 'flex', gap: '12px', mt: '10px' }}>
         <StatCell
           label="毛利额"
-          value={formatYuanWhole(figureOf(summary.profit) ?? 0)}
+          value={formatYuanWhole(summary.profit ?? 0)}
           color={isLoss(summary.profit) ? deepOrange : undefined}
         />
         <StatCell
@@ -85,17 +82,17 @@ export function CategoryProfitSummary({ summary, bucket }: { summary: JsonMap; b
           color={isLoss(margin) ? deepOrange : undefined}
         />
       </Box>
-      {present(summary.loss_sku_count) && present(summary.loss_profit) && <LossLine summary={summary} />}
+      {summary.loss_sku_count !== null && summary.loss_profit !== undefined && <LossLine summary={summary} />}
     </Box>
   );
 }
 
-function ProductsBody({ answer, bucket }: { answer: JsonMap; bucket?: string }) {
-  const items = mapsOf(answer.items);
+function ProductsBody({ answer, bucket }: { answer: ProfitProducts; bucket?: string }) {
+  const items = answer.items;
   if (items.length === 0) return <ProfitMessageView message="该分类下暂无商品" />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '14px', pb: '14px' }}>
-      {isMap(answer.summary) && <CategoryProfitSummary summary={answer.summary} bucket={bucket} />}
+      {answer.summary && <CategoryProfitSummary summary={answer.summary} bucket={bucket} />}
       <ProductList items={items} />
     </Box>
   );
@@ -109,7 +106,7 @@ export function ProfitProductsSheet({ title, bucket, ...query }: ProfitProductsS
       <ProfitRankLoader
         key={path}
         path={path}
-        builder={(answer) => <ProductsBody answer={answer} bucket={bucket} />}
+        builder={(answer) => <ProductsBody answer={readProfitProducts(answer)} bucket={bucket} />}
       />
     </Box>
   );

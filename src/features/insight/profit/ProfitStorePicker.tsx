@@ -8,7 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { clipText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '@/app/api/json';
+import type { ProfitStoreOption } from './profitAnswers';
 
 export interface StoreChoice {
   id: string;
@@ -43,13 +43,13 @@ export function ProfitStorePicker({
   storeId,
   onPick,
 }: {
-  options: JsonMap[];
+  options: ProfitStoreOption[];
   storeId: string;
   onPick: (choice: StoreChoice) => void;
 }) {
   const rows: StoreChoice[] = [
     { id: '', name: '全部门店' },
-    ...options.map((o) => ({ id: textOf(o.store_id), name: textOf(o.name) })),
+    ...options.map((o) => ({ id: o.store_id, name: o.name })),
   ];
   return (
     <Box>
@@ -87,7 +87,10 @@ export function ProfitStorePicker({
 }
 
 /** Resolves with the picked store, or undefined when the sheet is dismissed. */
-export function openProfitStorePicker(options: JsonMap[], storeId: string): Promise<StoreChoice | undefined> {
+export function openProfitStorePicker(
+  options: ProfitStoreOption[],
+  storeId: string,
+): Promise<StoreChoice | undefined> {
   return openSheet<StoreChoice>(
     (close) => <ProfitStorePicker options={options} storeId={storeId} onPick={close} />,
     { paperSx: { bgcolor: 'background.default' } },

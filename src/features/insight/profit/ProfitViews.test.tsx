@@ -11,6 +11,7 @@ import {
   defaultProfitRankOrder,
   type ProductProfitRankCardProps,
 } from './ProductProfitRankCard';
+import { readProfitProduct, readProfitStructure } from './profitAnswers';
 import { ProfitOverviewCard } from './ProfitOverviewCard';
 import { productDetails, productTags, ProfitProductRow, stockLine } from './ProfitProductRow';
 import { openProfitProductsSheet, openStoreErosionSheet } from './profitSheets';
@@ -24,7 +25,7 @@ const ORANGE = '#E65100';
 
 describe('ProfitOverviewCard', () => {
   it('shows the totals with their changes in the colour of their sign', () => {
-    render(<ProfitOverviewCard answer={makeProfitStructure()} onBucket={() => {}} />);
+    render(<ProfitOverviewCard structure={readProfitStructure(makeProfitStructure())} onBucket={() => {}} />);
     const total = screen.getByRole('group', { name: '总毛利' });
     expect(within(total).getByText('¥48,210')).toBeInTheDocument();
     expect(within(total).getByText('+¥1,234')).toHaveStyle({ color: BRAND });
@@ -39,7 +40,7 @@ describe('ProfitOverviewCard', () => {
 
   it('orders the buckets clearance, expiring, traffic, drawing a loss in orange', () => {
     const onBucket = vi.fn();
-    render(<ProfitOverviewCard answer={makeProfitStructure()} onBucket={onBucket} />);
+    render(<ProfitOverviewCard structure={readProfitStructure(makeProfitStructure())} onBucket={onBucket} />);
     const rows = within(screen.getByRole('list', { name: '毛利分类' })).getAllByRole('button');
     expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual(['甩货清仓', '临期品', '引流品']);
     expect(within(rows[0]).getByText('−¥2,580')).toHaveStyle({ color: ORANGE });
@@ -55,7 +56,7 @@ describe('ProfitOverviewCard', () => {
   ])('with partial %s labels the chart from the first to %s', (partial, last) => {
     render(
       <ProfitOverviewCard
-        answer={makeProfitStructure({ partial })}
+        structure={readProfitStructure(makeProfitStructure({ partial }))}
         onBucket={() => {}}
         onStoreDetail={() => {}}
       />,
@@ -66,7 +67,12 @@ describe('ProfitOverviewCard', () => {
   });
 
   it('says "暂无数据" for no days, and reads absent figures as dashes', () => {
-    render(<ProfitOverviewCard answer={{ summary: {}, daily: [], buckets: [] }} onBucket={() => {}} />);
+    render(
+      <ProfitOverviewCard
+        structure={readProfitStructure({ summary: {}, daily: [], buckets: [] })}
+        onBucket={() => {}}
+      />,
+    );
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     const total = screen.getByRole('group', { name: '总毛利' });
     expect(within(total).getAllByText('—')).toHaveLength(2);
@@ -82,29 +88,33 @@ describe('ProfitProductRow', () => {
     [{ bucket: 'clearance', position_name: '季节品', position: 'SEASONAL' }, ['淘汰', '季节品']],
     [{ bucket: 'regular', is_new: 'true', position_name: '   ' }, []],
   ])('tags %j as %j', (item, tags) => {
-    expect(productTags(makeProfitProduct(item)).map((t) => t.text)).toEqual(tags);
+    expect(productTags(readProfitProduct(makeProfitProduct(item))).map((t) => t.text)).toEqual(tags);
   });
 
   it('writes the details and stock lines', () => {
-    expect(productDetails(makeProfitProduct())).toBe('0.3g*20粒 · 销 508 · 涉 4 店');
-    expect(productDetails({ qty: undefined })).toBe('销 0');
-    expect(stockLine(makeProfitProduct())).toBeNull();
-    expect(stockLine(makeProfitProduct({ bucket: 'expiring', stock_qty: 136.6, stock_cost: 1618.4 }))).toBe(
-      '临期库存 136 · 临期成本 ¥1,618',
-    );
-    expect(stockLine(makeProfitProduct({ bucket: 'clearance', stock_qty: 840, stock_cost: 10080 }))).toBe(
-      '剩余库存 840 · 库存成本 ¥10,080',
-    );
+    expect(productDetails(readProfitProduct(makeProfitProduct()))).toBe('0.3g*20粒 · 销 508 · 涉 4 店');
+    expect(productDetails(readProfitProduct({ qty: undefined }))).toBe('销 0');
+    expect(stockLine(readProfitProduct(makeProfitProduct()))).toBeNull();
+    expect(
+      stockLine(
+        readProfitProduct(makeProfitProduct({ bucket: 'expiring', stock_qty: 136.6, stock_cost: 1618.4 })),
+      ),
+    ).toBe('临期库存 136 · 临期成本 ¥1,618');
+    expect(
+      stockLine(
+        readProfitProduct(makeProfitProduct({ bucket: 'clearance', stock_qty: 840, stock_cost: 10080 })),
+      ),
+    ).toBe('剩余库存 840 · 库存成本 ¥10,080');
   });
 
   it('ranks by `rank` or the index; a loss is orange in both figures', () => {
     const { container } = render(
       <ol>
         <ProfitProductRow
-          item={makeProfitProduct({ profit: -918.7, margin: -0.36, barcode: undefined })}
+          item={readProfitProduct(makeProfitProduct({ profit: -918.7, margin: -0.36, barcode: undefined }))}
           index={0}
         />
-        <ProfitProductRow item={makeProfitProduct({ rank: 4 })} index={1} />
+        <ProfitProductRow item={readProfitProduct(makeProfitProduct({ rank: 4 }))} index={1} />
       </ol>,
     );
     const badges = [...container.querySelectorAll('[data-rank-badge]')];

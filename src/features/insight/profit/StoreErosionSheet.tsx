@@ -14,9 +14,9 @@ import {
 } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { profitStoresPath } from '../api';
-import { mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
-import { erosionText, figureOf } from './profitTexts';
+import { readStoreErosions, type ProfitFigures, type StoreErosion } from './profitAnswers';
+import { erosionText } from './profitTexts';
 
 /** The title bar of the profit sheets. */
 export function ProfitSheetHeader({ title }: { title: string }) {
@@ -30,20 +30,20 @@ export function ProfitSheetHeader({ title }: { title: string }) {
   );
 }
 
-function FiguresRow({ label, figures }: { label: string; figures: JsonMap }) {
-  const delta = figureOf(figures.profit_delta);
-  const marginChange = figureOf(figures.margin_chg_pp);
+function FiguresRow({ label, figures }: { label: string; figures: ProfitFigures }) {
+  const delta = figures.profit_delta;
+  const marginChange = figures.margin_chg_pp;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '6px' }}>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12, color: grey500 }}>{label}</Typography>
       <Box sx={{ width: 94, textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={numberTextStyle(700, 14)}>{formatYuanWhole(figureOf(figures.profit))}</Typography>
+        <Typography sx={numberTextStyle(700, 14)}>{formatYuanWhole(figures.profit)}</Typography>
         <Typography sx={{ ...numberTextStyle(600, 10.5), color: profitColor(delta), minHeight: '1.2em' }}>
           {signedYuanText(delta)}
         </Typography>
       </Box>
       <Box sx={{ width: 66, textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={numberTextStyle(700, 14)}>{percentText(figureOf(figures.margin))}</Typography>
+        <Typography sx={numberTextStyle(700, 14)}>{percentText(figures.margin)}</Typography>
         <Typography
           sx={{ ...numberTextStyle(600, 10.5), color: profitColor(marginChange), minHeight: '1.2em' }}
         >
@@ -54,26 +54,23 @@ function FiguresRow({ label, figures }: { label: string; figures: JsonMap }) {
   );
 }
 
-export function StoreErosionCard({ store }: { store: JsonMap }) {
+export function StoreErosionCard({ store }: { store: StoreErosion }) {
   return (
     <Card component="li" sx={{ p: '12px', mb: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>
-          {textOf(store.name)}
-        </Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>{store.name}</Typography>
         <Typography sx={{ ...numberTextStyle(700, 12), color: deepOrange }}>
           {erosionText(store.erosion_pp)}
         </Typography>
       </Box>
-      <FiguresRow label="总毛利" figures={mapOf(store.summary)} />
+      <FiguresRow label="总毛利" figures={store.summary} />
       <Divider />
-      <FiguresRow label="剔除甩货后" figures={mapOf(store.sustainable)} />
+      <FiguresRow label="剔除甩货后" figures={store.sustainable} />
     </Card>
   );
 }
 
-function ErosionList({ answer }: { answer: JsonMap }) {
-  const stores = mapsOf(answer.items);
+function ErosionList({ stores }: { stores: StoreErosion[] }) {
   if (stores.length === 0) return <ProfitMessageView message="暂无门店数据" />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '14px', pt: '10px', pb: '14px' }}>
@@ -94,7 +91,11 @@ export function StoreErosionSheet({ range, channel }: { range: string; channel: 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ProfitSheetHeader title="门店明细" />
-      <ProfitRankLoader key={path} path={path} builder={(answer) => <ErosionList answer={answer} />} />
+      <ProfitRankLoader
+        key={path}
+        path={path}
+        builder={(answer) => <ErosionList stores={readStoreErosions(answer)} />}
+      />
     </Box>
   );
 }

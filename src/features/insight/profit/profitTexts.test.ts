@@ -1,5 +1,6 @@
 import { clipText } from '@/ui/format/formatters';
 import { profitProductsPath, profitStoresPath, profitStructurePath } from '../api';
+import { readProfitProducts } from './profitAnswers';
 import { erosionText, orderedBuckets } from './profitTexts';
 
 describe('profit request paths', () => {
@@ -77,5 +78,25 @@ describe('profit texts', () => {
     ['👨‍👩‍👧🇨🇳一二三四五六七八九', '👨‍👩‍👧🇨🇳一二三四五六七八…'],
   ])('clips %s to %s', (text, clipped) => {
     expect(clipText(text, 10)).toBe(clipped);
+  });
+});
+
+describe('readProfitProducts', () => {
+  it.each([
+    // Absent hides the cell or line; present but no number shows "—".
+    [{}, { sku_count: null, stock_cost_total: undefined, loss_sku_count: null, loss_profit: undefined }],
+    [
+      { sku_count: '3', stock_cost_total: 'n/a', loss_sku_count: 2.7, loss_profit: -10 },
+      { sku_count: 3, stock_cost_total: null, loss_sku_count: 2, loss_profit: -10 },
+    ],
+  ])('reads the summary %j', (summary, read) => {
+    expect(readProfitProducts({ items: [], summary }).summary).toMatchObject(read);
+  });
+
+  it('has no summary without a map', () => {
+    expect(readProfitProducts({ items: [{ name: '风油精' }], summary: [] })).toMatchObject({
+      items: [{ name: '风油精', rank: null, qty: null }],
+      summary: null,
+    });
   });
 });

@@ -1,6 +1,5 @@
 // The choices and texts of the profit views.
 import { MINUS, type MaybeNumber } from '@/ui/format/formatters';
-import type { JsonMap } from '@/app/api/json';
 
 export interface Choice {
   key: string;
@@ -43,6 +42,6 @@ export function erosionText(value: unknown): string {
 const bucketOrder = ['clearance', 'expiring', 'traffic'];
 
 /** Clearance, then expiring, then traffic, each in answer order; other keys are not shown. */
-export function orderedBuckets(buckets: JsonMap[]): JsonMap[] {
+export function orderedBuckets<B extends { key?: unknown }>(buckets: B[]): B[] {
   return bucketOrder.flatMap((key) => buckets.filter((b) => b.key === key));
 }

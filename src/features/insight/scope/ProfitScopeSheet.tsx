@@ -24,8 +24,13 @@ const metricLabels: Record<string, string> = { orders: '单量', sales: '销售'
 const textAt = (figures: JsonMap | null, key: string) =>
   figures && typeof figures[key] === 'string' ? (figures[key] as string) : undefined;
 
+export interface ScopeFigureTexts {
+  yesterday: string;
+  today: string;
+}
+
 /** Yesterday falls back to the month so far, then the value; today to last month's. */
-export function scopeFigureTexts(figures: JsonMap | null): { yesterday: string; today: string } {
+export function scopeFigureTexts(figures: JsonMap | null): ScopeFigureTexts {
   return {
     yesterday: textAt(figures, 'yd') ?? textAt(figures, 'mtd') ?? textAt(figures, 'v') ?? '',
     today: textAt(figures, 'td') ?? textAt(figures, 'last_mtd') ?? '',
@@ -53,8 +58,10 @@ function FigureColumn({ label, value, muted }: { label: string; value: string; m
   );
 }
 
-function profitFigures(row: ScopeRow) {
-  const { yesterday, today } = scopeFigureTexts(row.figures);
+const noFigureTexts = scopeFigureTexts(null);
+
+function profitFigures(row: ScopeRow<ScopeFigureTexts>) {
+  const { yesterday, today } = row.figures ?? noFigureTexts;
   return (
     <>
       <FigureColumn label="昨日" value={yesterday} />
@@ -81,6 +88,7 @@ export function ProfitScopeSheet({ metric, onPick, onDismiss }: ProfitScopeSheet
       search={search}
       onPick={onPick}
       figures={profitFigures}
+      readFigures={scopeFigureTexts}
       storeIndent={18}
       lineEndGap={31}
     />

@@ -11,18 +11,20 @@ import { brandColor, grey500 } from '@/ui/theme/palette';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import type { LoadResult } from '@/ui/useKeyedLoad';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import { isMap } from '@/app/api/json';
+import { isMap, type JsonMap } from '@/app/api/json';
 import type { ScopeKey } from './scopeKey';
 import { buildScopeRows, type ScopeRow } from './scopeRows';
 
-export interface ScopeListBodyProps extends Omit<ScopeRowListProps, 'rows'> {
+export interface ScopeListBodyProps<F> extends Omit<ScopeRowListProps<F>, 'rows'> {
   /** The sheet's one load of the scope stores; null while it runs. */
   result: LoadResult<unknown> | null;
   search: string;
+  /** The sheet's figures of a store or aggregate map. */
+  readFigures: (map: JsonMap) => F;
 }
 
 /** The list of a scope sheet by its load: progress, "加载失败" for any failure or shape, or the rows. */
-export function ScopeListBody({ result, search, ...listProps }: ScopeListBodyProps) {
+export function ScopeListBody<F>({ result, search, readFigures, ...listProps }: ScopeListBodyProps<F>) {
   if (!result) return <CenteredProgress />;
   if (!result.ok || !isMap(result.value))
     return (
@@ -30,14 +32,14 @@ export function ScopeListBody({ result, search, ...listProps }: ScopeListBodyPro
         <Typography sx={{ color: grey500 }}>加载失败</Typography>
       </Box>
     );
-  return <ScopeRowList rows={buildScopeRows(result.value, search)} {...listProps} />;
+  return <ScopeRowList rows={buildScopeRows(result.value, search, readFigures)} {...listProps} />;
 }
 
-export interface ScopeRowListProps {
-  rows: ScopeRow[];
+export interface ScopeRowListProps<F> {
+  rows: ScopeRow<F>[];
   onPick: (key: ScopeKey) => void;
   /** The figure columns of one row. */
-  figures: (row: ScopeRow) => ReactNode;
+  figures: (row: ScopeRow<F>) => ReactNode;
   /** Indent of the store rows inside a company card, and the gap of the joining line to its end. */
   storeIndent?: number;
   lineEndGap?: number;
@@ -45,14 +47,14 @@ export interface ScopeRowListProps {
 
 const allRowTint = `linear-gradient(${alpha(brandColor, 0.07)}, ${alpha(brandColor, 0.07)})`;
 
-function ScopeRowLine({
+function ScopeRowLine<F>({
   row,
   onPick,
   figures,
 }: {
-  row: ScopeRow;
+  row: ScopeRow<F>;
   onPick: (key: ScopeKey) => void;
-  figures: ScopeRowListProps['figures'];
+  figures: ScopeRowListProps<F>['figures'];
 }) {
   const isStore = row.kind === 'store';
   return (
@@ -87,13 +89,13 @@ function ScopeRowLine({
   );
 }
 
-export function ScopeRowList({
+export function ScopeRowList<F>({
   rows,
   onPick,
   figures,
   storeIndent = 16,
   lineEndGap = 27,
-}: ScopeRowListProps) {
+}: ScopeRowListProps<F>) {
   if (rows.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>

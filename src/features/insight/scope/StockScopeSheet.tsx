@@ -30,22 +30,47 @@ function FigureColumn({ label, value, color }: { label: string; value: string; c
   );
 }
 
-/** The rate of a band's figures as sent, and its level's colour (red when the level is missing). */
-export function coverFigure(value: unknown): { text: string; level: unknown } | null {
-  if (!isMap(value)) return null;
-  return { text: `${textOf(value.rate)}%`, level: value.level ?? 'red' };
+export interface CoverFigure {
+  text: string;
+  /** A level that is no text reads as "" (blue). */
+  level: string;
 }
 
-export function StockScopeFigures({ figures }: { figures: JsonMap | null }) {
+/** The rate of a band's figures as sent, and its level's colour (red when the level is missing). */
+export function coverFigure(value: unknown): CoverFigure | null {
+  if (!isMap(value)) return null;
+  const level = value.level ?? 'red';
+  return { text: `${textOf(value.rate)}%`, level: typeof level === 'string' ? level : '' };
+}
+
+export interface StockFigures {
+  /** Only a number counts; else 0. */
+  listed_item_count: number;
+  hot: CoverFigure | null;
+  normal: CoverFigure | null;
+}
+
+export function readStockFigures(figures: JsonMap): StockFigures {
+  const listed = figures.listed_item_count;
+  return {
+    listed_item_count: typeof listed === 'number' ? listed : 0,
+    hot: coverFigure(figures.hot),
+    normal: coverFigure(figures.normal),
+  };
+}
+
+const noStockFigures = readStockFigures({});
+
+export function StockScopeFigures({ figures }: { figures: StockFigures | null }) {
   const theme = useTheme();
-  const listed = figures?.listed_item_count;
+  const { listed_item_count: listed, hot, normal } = figures ?? noStockFigures;
   const columns = [
-    ['核心品', coverFigure(figures?.hot)],
-    ['常规品', coverFigure(figures?.normal)],
+    ['核心品', hot],
+    ['常规品', normal],
   ] as const;
   return (
     <>
-      <FigureColumn label="O2O品项" value={groupedIntText(typeof listed === 'number' ? listed : 0)} />
+      <FigureColumn label="O2O品项" value={groupedIntText(listed)} />
       {columns.map(([label, cover]) => (
         <FigureColumn
           key={label}
@@ -58,14 +83,22 @@ export function StockScopeFigures({ figures }: { figures: JsonMap | null }) {
   );
 }
 
-const stockFigures = (row: ScopeRow) => <StockScopeFigures figures={row.figures} />;
+const stockFigures = (row: ScopeRow<StockFigures>) => <StockScopeFigures figures={row.figures} />;
 
 export function StockScopeSheet({ onPick }: { onPick: (key: ScopeKey) => void }) {
   const [search, setSearch] = useState('');
   // Loaded once when the sheet opens; closing and reopening asks again.
   const { result } = useKeyedLoad('scope-stores', loadScopeStores);
 
-  const list = <ScopeListBody result={result} search={search} onPick={onPick} figures={stockFigures} />;
+  const list = (
+    <ScopeListBody
+      result={result}
+      search={search}
+      onPick={onPick}
+      figures={stockFigures}
+      readFigures={readStockFigures}
+    />
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

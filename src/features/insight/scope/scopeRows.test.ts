@@ -20,6 +20,8 @@ const answer = {
   all_aggregate: { count: 4 },
 };
 
+const figuresAsSent = (figures: Record<string, unknown>) => figures;
+
 /** Each row as "title|subtitle|key", stores indented under their company. */
 const outline = (rows: ScopeRow[]) =>
   rows.flatMap((r) => [
@@ -29,7 +31,7 @@ const outline = (rows: ScopeRow[]) =>
 
 describe('buildScopeRows', () => {
   it('lists all stores, then each company in order of its first store with its stores in answer order', () => {
-    expect(outline(buildScopeRows(answer, ''))).toEqual([
+    expect(outline(buildScopeRows(answer, '', figuresAsSent))).toEqual([
       '全部门店|4 店|all',
       '仁和大药房|2 店|company:C1',
       // A short name of blanks gives way to the name; a store without code shows its id.
@@ -60,7 +62,7 @@ describe('buildScopeRows', () => {
     // "全部门店" stays whatever is typed.
     ['没有这家', ['全部门店|4 店|all']],
   ])('the query %j keeps %j', (query, rows) => {
-    expect(outline(buildScopeRows(answer, query))).toEqual(rows);
+    expect(outline(buildScopeRows(answer, query, figuresAsSent))).toEqual(rows);
   });
 
   it('takes the last store’s company name, else the company id; a missing aggregate gives no figures', () => {
@@ -74,6 +76,7 @@ describe('buildScopeRows', () => {
         ],
       },
       '',
+      figuresAsSent,
     );
     expect(rows.map((r) => [r.title, r.key, r.figures])).toEqual([
       ['新名', 'company:C9', null],
@@ -85,7 +88,7 @@ describe('buildScopeRows', () => {
   it.each([{}, { stores: 'none', company_aggregates: [] }, [], 'text', null])(
     'an answer without stores or all-aggregate (%j) has no rows',
     (body) => {
-      expect(buildScopeRows(body, '')).toEqual([]);
+      expect(buildScopeRows(body, '', figuresAsSent)).toEqual([]);
     },
   );
 });

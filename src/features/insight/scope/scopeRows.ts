@@ -1,20 +1,21 @@
 // The list of a scope sheet: all stores, then each company with its stores, filtered by a search
-// text. Shared by the inventory and profit scope sheets, which differ only in their figures.
+// text. Shared by the inventory and profit scope sheets, which differ only in their figures: each
+// sheet reads its own from a store map or an aggregate map.
 import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
 import { scopeKey, type ScopeKey } from './scopeKey';
 
-export interface ScopeRow {
+export interface ScopeRow<F = unknown> {
   kind: 'all' | 'company' | 'store';
   /** What a tap on the row returns. */
   key: ScopeKey;
   title: string;
   subtitle: string;
-  /** The row's figures map; null for a company without an aggregate entry. */
-  figures: JsonMap | null;
+  /** The row's figures; null for a company without an aggregate entry. */
+  figures: F | null;
   /** The store's operating status code; empty for the aggregate rows. */
   opStatus: string;
   /** A company row's kept stores. */
-  stores: ScopeRow[];
+  stores: ScopeRow<F>[];
 }
 
 interface CompanyGroup {
@@ -41,7 +42,7 @@ function groupByCompany(stores: JsonMap[]): CompanyGroup[] {
 
 const contains = (value: unknown, query: string) => textOf(value).toLowerCase().includes(query);
 
-function storeRow(store: JsonMap): ScopeRow {
+function storeRow<F>(store: JsonMap, readFigures: (map: JsonMap) => F): ScopeRow<F> {
   const short = textOf(store.short).trim();
   const id = textOf(store.id);
   return {
@@ -49,18 +50,22 @@ function storeRow(store: JsonMap): ScopeRow {
     key: scopeKey.store(id),
     title: short || textOf(store.n),
     subtitle: textOf(store.store_code) || id,
-    figures: store,
+    figures: readFigures(store),
     opStatus: textOf(store.op_status),
     stores: [],
   };
 }
 
 /** The rows for an answer {stores, company_aggregates, all_aggregate} and the typed search text. */
-export function buildScopeRows(answer: unknown, searchText: string): ScopeRow[] {
+export function buildScopeRows<F>(
+  answer: unknown,
+  searchText: string,
+  readFigures: (map: JsonMap) => F,
+): ScopeRow<F>[] {
   const body = mapOf(answer);
   const aggregates = mapOf(body.company_aggregates);
   const query = searchText.trim().toLowerCase();
-  const rows: ScopeRow[] = [];
+  const rows: ScopeRow<F>[] = [];
 
   if (isMap(body.all_aggregate)) {
     rows.push({
@@ -68,7 +73,7 @@ export function buildScopeRows(answer: unknown, searchText: string): ScopeRow[] 
       key: scopeKey.all,
       title: '全部门店',
       subtitle: `${textOf(body.all_aggregate.count)} 店`,
-      figures: body.all_aggregate,
+      figures: readFigures(body.all_aggregate),
       opStatus: '',
       stores: [],
     });
@@ -86,9 +91,9 @@ export function buildScopeRows(answer: unknown, searchText: string): ScopeRow[] 
       key: scopeKey.company(company.id),
       title: company.name,
       subtitle: `${company.stores.length} 店`,
-      figures: isMap(figures) ? figures : null,
+      figures: isMap(figures) ? readFigures(figures) : null,
       opStatus: '',
-      stores: kept.map(storeRow),
+      stores: kept.map((store) => storeRow(store, readFigures)),
     });
   }
   return rows;

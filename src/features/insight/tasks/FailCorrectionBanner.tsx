@@ -10,7 +10,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { routerPush } from '@/app/router/navigation';
 import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { loadFailCorrectionPendingCount } from '../api';
+
 import { countOf, isMap } from '@/app/api/json';
 import { failCorrectionCountLoad } from '../home/homeCardLoads';
 

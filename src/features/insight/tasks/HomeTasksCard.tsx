@@ -15,8 +15,9 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
-import { loadProcurementTasks, postProcurementRetry } from '../api';
-import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { postProcurementRetry } from '../api';
+import { isMap } from '@/app/api/json';
+import { readProcurementTasks, type ProcurementTask, type ProcurementTasks } from './procurementAnswers';
 import {
   createTimeText,
   procurementStatusStyle,
@@ -32,7 +33,7 @@ import { procurementTasksLoad } from '../home/homeCardLoads';
 const brandGradient = `linear-gradient(to right, ${brandColor}, #9E3A3D)`;
 const figureFont = `Vollkorn, NotoSansSC, ${numberFontFamily}`;
 
-type Retry = (task: JsonMap) => Promise<boolean>;
+type Retry = (task: ProcurementTask) => Promise<boolean>;
 
 type CardState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: unknown };
 
@@ -165,11 +166,6 @@ function TaskProgressBar({ percent, color }: { percent: number; color: string })
   );
 }
 
-function rateOf(task: JsonMap): number | null {
-  const rate = task.completion_rate;
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;
-}
-
 function Muted({ children, size = 10 }: { children: ReactNode; size?: number }) {
   return (
     <Typography noWrap sx={{ fontSize: size, color: 'text.secondary' }}>
@@ -178,23 +174,23 @@ function Muted({ children, size = 10 }: { children: ReactNode; size?: number }) 
   );
 }
 
-function SingleTaskView({ task, onRetry }: { task: JsonMap | undefined; onRetry: Retry }) {
+function SingleTaskView({ task, onRetry }: { task: ProcurementTask | undefined; onRetry: Retry }) {
   if (!task) return <Muted size={12}>暂无采购任务</Muted>;
-  const status = textOf(task.status);
+  const status = task.status;
   const style = procurementStatusStyle(status);
-  const rate = rateOf(task);
+  const rate = task.completion_rate;
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, minWidth: 0 }}>
-              {`任务 ${shortTaskCode(textOf(task.task_code))}`}
+              {`任务 ${shortTaskCode(task.task_code)}`}
             </Typography>
             <TaskStatusBadge status={status} />
           </Box>
           <Box sx={{ mt: '3px' }}>
-            <Muted>{`创建于 ${createTimeText(textOf(task.create_time))}`}</Muted>
+            <Muted>{`创建于 ${createTimeText(task.create_time)}`}</Muted>
           </Box>
         </Box>
         {status === 'failed' && (
@@ -240,14 +236,14 @@ function TaskCountTile({ label, count, color }: { label: string; count: number; 
   );
 }
 
-function TaskRow({ task, onRetry }: { task: JsonMap; onRetry: Retry }) {
-  const status = textOf(task.status);
+function TaskRow({ task, onRetry }: { task: ProcurementTask; onRetry: Retry }) {
+  const status = task.status;
   const style = procurementStatusStyle(status);
-  const code = shortTaskCode(textOf(task.task_code));
-  const storeName = textOf(task.store_name);
+  const code = shortTaskCode(task.task_code);
+  const storeName = task.store_name;
   const title = storeName === '' ? `任务 ${code}` : storeName;
-  const rate = rateOf(task);
-  const amount = typeof task.est_amount === 'number' ? task.est_amount : 0;
+  const rate = task.completion_rate;
+  const amount = task.est_amount;
   let trailing: ReactNode = null;
   if (status === 'failed') {
     trailing = <TaskRetryChip action={() => onRetry(task)} />;
@@ -268,7 +264,7 @@ function TaskRow({ task, onRetry }: { task: JsonMap; onRetry: Retry }) {
   } else if (status === 'review' || status === 'completed') {
     trailing = (
       <Box sx={{ width: 116, textAlign: 'right' }}>
-        <Muted size={11}>{`补货 ${countOf(task.subject_items)}/${countOf(task.adopted_items)} 项`}</Muted>
+        <Muted size={11}>{`补货 ${task.subject_items}/${task.adopted_items} 项`}</Muted>
         {amount > 0 && (
           <Typography noWrap sx={{ mt: '2px', fontSize: 13, fontWeight: 700 }}>
             {`¥${taskMoneyText(amount)}`}
@@ -287,7 +283,7 @@ function TaskRow({ task, onRetry }: { task: JsonMap; onRetry: Retry }) {
           <TaskStatusBadge status={status} />
         </Box>
         <Box sx={{ mt: '2px' }}>
-          <Muted>{`${code} · 创建于 ${createTimeText(textOf(task.create_time))}`}</Muted>
+          <Muted>{`${code} · 创建于 ${createTimeText(task.create_time)}`}</Muted>
         </Box>
       </Box>
       {trailing && <Box sx={{ ml: '8px' }}>{trailing}</Box>}
@@ -295,9 +291,17 @@ function TaskRow({ task, onRetry }: { task: JsonMap; onRetry: Retry }) {
   );
 }
 
-function WeekTasksSheet({ tasks, onRetry, close }: { tasks: JsonMap[]; onRetry: Retry; close: () => void }) {
+function WeekTasksSheet({
+  tasks,
+  onRetry,
+  close,
+}: {
+  tasks: ProcurementTask[];
+  onRetry: Retry;
+  close: () => void;
+}) {
   const guard = usePageGuard();
-  const retry = async (task: JsonMap) => {
+  const retry = async (task: ProcurementTask) => {
     const ok = await onRetry(task);
     if (ok && guard.alive()) close();
     return ok;
@@ -326,10 +330,8 @@ function WeekTasksSheet({ tasks, onRetry, close }: { tasks: JsonMap[]; onRetry: 
   );
 }
 
-function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry }) {
-  const summary = mapOf(answer.summary);
-  const week = isMap(answer.week) ? answer.week : null;
-  const tasks = mapsOf(answer.tasks);
+function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks; onRetry: Retry }) {
+  const { summary, week, tasks } = answer;
   const openList = () => {
     void openSheet<void>(
       (close) => <WeekTasksSheet tasks={tasks} onRetry={onRetry} close={() => close()} />,
@@ -342,7 +344,7 @@ function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry
     <ProcurementCardFrame onTap={openList}>
       {week && (
         <Box sx={{ mb: '8px' }}>
-          <Muted>{`最近一周 · ${textOf(week.start)} ~ ${textOf(week.end)}`}</Muted>
+          <Muted>{`最近一周 · ${week.start} ~ ${week.end}`}</Muted>
         </Box>
       )}
       <Box sx={{ display: 'flex', mx: '-4px' }}>
@@ -350,7 +352,7 @@ function WeekTasksSummary({ answer, onRetry }: { answer: JsonMap; onRetry: Retry
           <TaskCountTile
             key={counter.key}
             label={counter.label}
-            count={countOf(summary[counter.key])}
+            count={summary[counter.key]}
             color={counter.color}
           />
         ))}
@@ -368,7 +370,7 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
 
   const retry: Retry = async (task) => {
     try {
-      await postProcurementRetry(task.tenant_id, task.task_code);
+      await postProcurementRetry(task.retry.tenant_id, task.retry.task_code);
     } catch (error) {
       if (guard.alive()) showSnack(`重试失败：${retryErrorText(error)}`);
       return false;
@@ -407,13 +409,12 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
       </ProcurementCardFrame>
     );
   }
-  const answer = isMap(state.answer) ? state.answer : null;
-  const mode = answer ? textOf(answer.mode) || 'empty' : 'empty';
-  if (!answer || mode === 'empty') return null;
-  if (mode === 'single') {
+  const answer = readProcurementTasks(state.answer);
+  if (answer.mode === 'empty') return null;
+  if (answer.mode === 'single') {
     return (
       <ProcurementCardFrame>
-        <SingleTaskView task={mapsOf(answer.tasks)[0]} onRetry={retry} />
+        <SingleTaskView task={answer.tasks[0]} onRetry={retry} />
       </ProcurementCardFrame>
     );
   }

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { readProcurementTasks } from './procurementAnswers';
 import {
   createTimeText,
   procurementStatusStyle,
@@ -56,4 +57,26 @@ describe('procurement texts', () => {
     ['a status without detail', httpError(500, '<html>'), 'HTTP 500'],
     ['anything else', new Error('offline'), '网络异常'],
   ])('retryErrorText of %s', (_, error, text) => expect(retryErrorText(error)).toBe(text));
+});
+
+describe('readProcurementTasks', () => {
+  it.each([
+    [null, 'empty'],
+    ['', 'empty'],
+    [{ mode: '' }, 'empty'],
+    [{ mode: 'single' }, 'single'],
+    [{ mode: 'week' }, 'week'],
+    [{ mode: 'month' }, 'week'],
+  ])('%j shows %s', (answer, mode) => {
+    expect(readProcurementTasks(answer).mode).toBe(mode);
+  });
+
+  it('keeps the retry values as they stand', () => {
+    const [task] = readProcurementTasks({ tasks: [{ tenant_id: 7, completion_rate: '50' }] }).tasks;
+    expect(task).toMatchObject({
+      retry: { tenant_id: 7, task_code: null },
+      completion_rate: null,
+      task_code: '',
+    });
+  });
 });

@@ -14,9 +14,10 @@ import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadProfitTrend } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
 import { SummaryBadge } from '../components/SummaryBadge';
-import { isMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { isMap } from '@/app/api/json';
 import { ProfitScopeSwitchChip } from '../scope/ProfitScopeSheet';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
+import { readProfitTrend } from './trendAnswer';
 import { TrendBarChart } from './TrendBarChart';
 import { TrendChannelChip, TrendEstimateLegend, TrendMetricTile, TrendPeriodSwitch } from './TrendControls';
 import {
@@ -89,12 +90,9 @@ export function ProfitTrendCard(props: ProfitTrendCardProps) {
     );
   }
 
-  const answer: JsonMap = result.value;
-  const buckets = mapsOf(answer.buckets);
-  const channels = [
-    { key: 'all', label: '全渠道' },
-    ...mapsOf(answer.channels).map((c) => ({ key: textOf(c.key), label: textOf(c.label) })),
-  ];
+  const answer = readProfitTrend(result.value);
+  const buckets = answer.buckets;
+  const channels = [{ key: 'all', label: '全渠道' }, ...answer.channels];
   const last = buckets.at(-1);
   const values = buckets.map((b) => bucketValue(b, channel, metric));
   const total = values.reduce((sum, v) => sum + v, 0);
@@ -118,15 +116,15 @@ export function ProfitTrendCard(props: ProfitTrendCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', pl: '18px', pr: '10px', pt: '2px', pb: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '7px' }}>
           <Typography component="h2" noWrap sx={{ fontSize: 16, fontWeight: 700, minWidth: 0 }}>
-            {textOf(answer.title)}
+            {answer.title}
           </Typography>
           {answer.scope_kind === 'store' ? (
-            <OpStatusPill code={textOf(answer.op_status)} />
+            <OpStatusPill code={answer.op_status} />
           ) : (
             <SummaryBadge size="large" />
           )}
         </Box>
-        {answer.can_switch === true && (
+        {answer.can_switch && (
           <Box sx={{ ml: '8px' }}>
             <ProfitScopeSwitchChip metric={metric} onScope={setScope} />
           </Box>
@@ -176,7 +174,7 @@ export function ProfitTrendCard(props: ProfitTrendCardProps) {
         <Typography sx={{ flex: 1, minWidth: 0, fontSize: 11, color: grey500 }}>
           {`${texts.period}合计 ${trendFigureText(metric, total, isExpanded(metric))} · ${texts.average} ${trendFigureText(metric, average, isExpanded(metric))}`}
         </Typography>
-        {buckets.some((b) => b.partial === true) && <TrendEstimateLegend />}
+        {buckets.some((b) => b.partial) && <TrendEstimateLegend />}
       </Box>
       {buckets.length > 0 ? (
         <TrendBarChart buckets={buckets} values={values} color={channelColor(channel)} />

@@ -6,14 +6,14 @@ import { alpha } from '@mui/material/styles';
 import { DashedOutlinePainter } from '@/ui/charts/DashedOutlinePainter';
 import { useElementSize } from '@/ui/charts/useElementSize';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
-import { textOf, type JsonMap } from '@/app/api/json';
+import type { TrendBucket } from './trendAnswer';
 import { trendEstimate, trendValueLabel } from './trendTexts';
 
 const COLUMN = 40;
 const BAR = 26;
 
 export interface TrendBarColumnProps {
-  bucket: JsonMap;
+  bucket: TrendBucket;
   value: number;
   estimate: number | null;
   minimum: number;
@@ -113,7 +113,7 @@ export function TrendBarColumn(props: TrendBarColumnProps) {
           fontWeight: isLast ? 700 : 400,
         }}
       >
-        {textOf(bucket.label)}
+        {bucket.label}
       </Typography>
       <Typography
         sx={{
@@ -125,14 +125,14 @@ export function TrendBarColumn(props: TrendBarColumnProps) {
           color: grey500,
         }}
       >
-        {textOf(bucket.sub)}
+        {bucket.sub}
       </Typography>
     </Box>
   );
 }
 
 export interface TrendBarChartProps {
-  buckets: JsonMap[];
+  buckets: TrendBucket[];
   values: number[];
   color: string;
 }

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import {
+  bucketValue,
   groupNumberText,
   trendChangeText,
   trendErrorText,
@@ -7,6 +8,8 @@ import {
   trendFigureText,
   trendValueLabel,
 } from './trendTexts';
+
+import { readTrendBucket } from './trendAnswer';
 
 function httpError(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -61,7 +64,7 @@ describe('trend texts', () => {
     [{ partial: false, elapsed: 10, total: 30 }, 1000, null],
     [{ partial: true, elapsed: '10', total: 30 }, 1000, null],
   ])('trendEstimate(%j, %s) = %s', (bucket, value, estimate) =>
-    expect(trendEstimate(bucket, value)).toBe(estimate),
+    expect(trendEstimate(readTrendBucket(bucket), value)).toBe(estimate),
   );
 
   it.each([
@@ -70,4 +73,17 @@ describe('trend texts', () => {
     ['a bare status', httpError(502, '<html>'), 'HTTP 502'],
     ['anything else', new Error('timeout\nat line 2'), 'timeout'],
   ])('trendErrorText of %s', (_, error, text) => expect(trendErrorText(error)).toBe(text));
+});
+
+describe('trend buckets', () => {
+  it.each([
+    [{ series: { meituan: { sales: 120.5 } } }, 'meituan', 120.5],
+    [{ series: { meituan: { sales: '120' } } }, 'meituan', 0],
+    [{ series: { meituan: 'none' } }, 'meituan', 0],
+    [{ series: { meituan: { sales: 1 } } }, 'ele', 0],
+    [{ series: { constructor: { sales: 1 } } }, 'toString', 0],
+    [{}, 'all', 0],
+  ])('reads %j for channel %s as %s', (bucket, channel, value) => {
+    expect(bucketValue(readTrendBucket(bucket), channel, 'sales')).toBe(value);
+  });
 });

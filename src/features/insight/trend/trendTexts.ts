@@ -1,6 +1,6 @@
 // Figures and texts of the profit trend card and its chart.
 import { describeFailure } from '@/ui/loadErrors';
-import { isMap, type JsonMap } from '@/app/api/json';
+import type { TrendBucket } from './trendAnswer';
 
 export type TrendMetric = 'orders' | 'sales' | 'profit';
 export type TrendGranularity = 'day' | 'week' | 'month';
@@ -58,29 +58,22 @@ export function trendChangeText(current: number, previous: number): string {
   return `${r >= 0 ? '+' : ''}${r.toFixed(1)}%`;
 }
 
-function numberIn(map: unknown, channel: string, metric: string): number {
-  const series = isMap(map) ? map[channel] : undefined;
-  const value = isMap(series) ? series[metric] : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export function bucketValue(bucket: TrendBucket | undefined, channel: string, metric: TrendMetric): number {
+  return bucket?.series.get(channel)?.[metric] ?? 0;
 }
 
-export function bucketValue(bucket: JsonMap | undefined, channel: string, metric: string): number {
-  return bucket ? numberIn(bucket.series, channel, metric) : 0;
-}
-
-export function bucketPrevious(bucket: JsonMap | undefined, channel: string, metric: string): number {
-  return bucket ? numberIn(bucket.prev_same, channel, metric) : 0;
-}
-
-function wholeOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+export function bucketPrevious(
+  bucket: TrendBucket | undefined,
+  channel: string,
+  metric: TrendMetric,
+): number {
+  return bucket?.prev_same.get(channel)?.[metric] ?? 0;
 }
 
 /** The whole-period estimate of a running period, from the share of it that has passed. */
-export function trendEstimate(bucket: JsonMap, value: number): number | null {
-  if (bucket.partial !== true) return null;
-  const elapsed = wholeOf(bucket.elapsed);
-  const total = wholeOf(bucket.total);
+export function trendEstimate(bucket: TrendBucket, value: number): number | null {
+  if (!bucket.partial) return null;
+  const { elapsed, total } = bucket;
   return elapsed > 0 && elapsed < total ? (value / elapsed) * total : null;
 }
 

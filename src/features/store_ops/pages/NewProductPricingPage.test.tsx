@@ -116,13 +116,13 @@ describe('NewProductPricingPage', () => {
     fireEvent.change(field, { target: { value: 'wei' } });
     fireEvent.compositionEnd(field, { target: { value: '胃' } });
     fireEvent.change(field, { target: { value: '胃 ' } });
+    // Each request reads the stored token first, so two sent together may arrive in either order.
     await waitFor(() =>
-      expect(requestsTo(CATEGORIES).map((r) => new URLSearchParams(r.search).get('q'))).toEqual([
-        '',
-        '胃',
-        '胃 ',
-      ]),
+      expect(requestsTo(CATEGORIES).map((r) => new URLSearchParams(r.search).get('q'))).toEqual(
+        expect.arrayContaining(['', '胃', '胃 ']),
+      ),
     );
+    expect(requestsTo(CATEGORIES)).toHaveLength(3);
     await act(async () => release());
     await settle(50);
     const sheet = screen.getByRole('list', { name: '分类' });

@@ -3,19 +3,24 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson, type JsonMap } from '@/app/api/json';
 import { FactLine } from '../kit/LabelValueText';
 import { StatusChip } from '../kit/taskStatus';
-import { newProductRecordChip, productMatchRecordChip, type RecordChip } from './recordsAnswers';
+import {
+  newProductRecordChip,
+  productMatchRecordChip,
+  type NewProductRecord,
+  type ProductMatchRecord,
+  type RecordChip,
+} from './recordsAnswers';
 import { taskCardSx } from '../kit/taskCard';
 
 const failOrange = '#E65100';
 
-function TitleRow({ name, chip }: { name: unknown; chip: RecordChip }) {
+function TitleRow({ name, chip }: { name: string; chip: RecordChip }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, wordBreak: 'break-word' }}>
-        {textOrJson(name)}
+        {name}
       </Typography>
       <StatusChip label={chip.label} color={chip.color} />
     </Box>
@@ -44,10 +49,8 @@ function FootRow({ start, end, startColor }: { start: string; end: string; start
   );
 }
 
-const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-export function NewProductRecordCard({ record }: { record: JsonMap }) {
-  const reason = nonEmptyText(record.fail_reason);
+export function NewProductRecordCard({ record }: { record: NewProductRecord }) {
+  const reason = record.fail_reason;
   const price = record.sale_price;
   return (
     <Box sx={taskCardSx}>
@@ -69,19 +72,19 @@ export function NewProductRecordCard({ record }: { record: JsonMap }) {
         <Typography sx={{ mt: '4px', fontSize: 12, color: failOrange }}>{`失败原因：${reason}`}</Typography>
       )}
       <FootRow
-        start={price === undefined || price === null ? '零售价 —' : `零售价 ¥${textOrJson(price)}`}
+        start={price === null ? '零售价 —' : `零售价 ¥${price}`}
         startColor={brandColor}
-        end={textOrJson(record.priced_time)}
+        end={record.priced_time}
       />
     </Box>
   );
 }
 
-export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
-  const names = Array.isArray(record.store_names) ? record.store_names.map(textOrJson) : [];
-  const count = typeof record.store_count === 'number' ? Math.trunc(record.store_count) : names.length;
-  const reason = nonEmptyText(record.fail_reason);
-  const online = nonEmptyText(record.online_result);
+export function ProductMatchRecordCard({ record }: { record: ProductMatchRecord }) {
+  const names = record.store_names;
+  const count = record.store_count;
+  const reason = record.fail_reason;
+  const online = record.online_result;
   return (
     <Box sx={taskCardSx}>
       <TitleRow name={record.pro_name} chip={productMatchRecordChip(record.status)} />
@@ -104,7 +107,7 @@ export function ProductMatchRecordCard({ record }: { record: JsonMap }) {
           >{`上线结果：${online}`}</Typography>
         )
       )}
-      <FootRow start={textOrJson(record.task_no)} end={textOrJson(record.create_time)} />
+      <FootRow start={record.task_no} end={record.create_time} />
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { NewProductRecordsPage } from '../pages/NewProductRecordsPage';
 import { ProductMatchRecordsPage } from '../pages/ProductMatchRecordsPage';
 import { NewProductRecordCard, ProductMatchRecordCard } from './RecordCards';
+import { readNewProductRecord, readProductMatchRecord } from './recordsAnswers';
 
 const NEW_RECORDS = '/api/v1/store/new-product/records';
 
@@ -116,17 +117,21 @@ describe('record cards', () => {
     render(
       <>
         <ProductMatchRecordCard
-          record={{
+          record={readProductMatchRecord({
             pro_name: '感冒灵颗粒',
             status: 'PARTIAL',
             store_count: 3,
             store_names: ['文三路店', '古墩路店'],
             fail_reason: '门店未绑定',
             online_result: '美团：成功 2 家',
-          }}
+          })}
         />
         <ProductMatchRecordCard
-          record={{ pro_name: '小柴胡颗粒', store_names: ['文三路店'], online_result: '美团：成功 1 家' }}
+          record={readProductMatchRecord({
+            pro_name: '小柴胡颗粒',
+            store_names: ['文三路店'],
+            online_result: '美团：成功 1 家',
+          })}
         />
       </>,
     );
@@ -143,7 +148,7 @@ describe('record cards', () => {
     [{ status: 'DRYRUN' }, '处理中', '零售价 —'],
     [{ status: 'FAILED', sale_price: '9.90' }, '建档失败', '零售价 ¥9.90'],
   ])('shows a priced product %j with its chip and price', (record, chip, price) => {
-    render(<NewProductRecordCard record={{ pro_name: '蒙脱石散', ...record }} />);
+    render(<NewProductRecordCard record={readNewProductRecord({ pro_name: '蒙脱石散', ...record })} />);
     expect(screen.getByText(chip)).toBeInTheDocument();
     expect(screen.getByText(price)).toBeInTheDocument();
   });

@@ -6,19 +6,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
-import type { JsonMap } from '@/app/api/json';
 import { WindowedList } from '@/ui/windowed';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import type { RecordsPage } from './recordsAnswers';
 import { useRecordsList } from './useRecordsList';
 
-export interface RecordsListPageProps {
+export interface RecordsListPageProps<R> {
   title: string;
   emptyText: string;
   path: string;
-  read: (answer: unknown) => RecordsPage;
-  renderCard: (record: JsonMap) => ReactNode;
+  read: (answer: unknown) => RecordsPage<R>;
+  renderCard: (record: R) => ReactNode;
 }
 
 function Notice({ text }: { text: string }) {
@@ -32,7 +31,7 @@ function Notice({ text }: { text: string }) {
   );
 }
 
-export function RecordsListPage({ title, emptyText, path, read, renderCard }: RecordsListPageProps) {
+export function RecordsListPage<R>({ title, emptyText, path, read, renderCard }: RecordsListPageProps<R>) {
   const { state, loadRecords, onRecordsScroll } = useRecordsList(path, read);
 
   let body: ReactNode;

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { logFailure } from '@/app/api/logFailure';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchRecordsPage } from '../api';
-import type { JsonMap } from '@/app/api/json';
 import { showShortSnack } from '../kit/snacks';
 import { isNearScrollEnd } from '../kit/TaskPageFrame';
 import { recordsErrorText, type RecordsPage } from './recordsAnswers';
 
-export interface RecordsPageState {
-  items: JsonMap[];
+export interface RecordsPageState<R> {
+  items: R[];
   loading: boolean;
   loadingMore: boolean;
   error: string | null;
@@ -19,17 +18,17 @@ export interface RecordsPageState {
   total: number;
 }
 
-export interface RecordsList {
-  state: RecordsPageState;
+export interface RecordsList<R> {
+  state: RecordsPageState<R>;
   /** A fresh first page (reset), or the given page added to the list. */
   loadRecords(page?: number, reset?: boolean): Promise<boolean>;
   loadMoreRecords(): Promise<void>;
   onRecordsScroll(el: HTMLElement): void;
 }
 
-export function useRecordsList(path: string, read: (answer: unknown) => RecordsPage): RecordsList {
+export function useRecordsList<R>(path: string, read: (answer: unknown) => RecordsPage<R>): RecordsList<R> {
   const guard = usePageGuard();
-  const [state, setState] = useState<RecordsPageState>({
+  const [state, setState] = useState<RecordsPageState<R>>({
     items: [],
     loading: true,
     loadingMore: false,
@@ -41,7 +40,7 @@ export function useRecordsList(path: string, read: (answer: unknown) => RecordsP
   const live = useRef(state);
   const requestSeq = useRef(0);
 
-  const update = (change: Partial<RecordsPageState>) => {
+  const update = (change: Partial<RecordsPageState<R>>) => {
     live.current = { ...live.current, ...change };
     setState(live.current);
   };

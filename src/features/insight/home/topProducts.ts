@@ -1,0 +1,43 @@
+// Reading the best-sellers answer of the "30 天畅销榜单" sheet.
+import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+
+export interface TopProduct {
+  rank: number;
+  name: string;
+  barcode: string;
+  manufacturer: string;
+  qty: string;
+  amount: string;
+}
+
+export interface TopProductsCompany {
+  company_id: string;
+  company_name: string;
+}
+
+export interface TopProducts {
+  items: TopProduct[];
+  companies: TopProductsCompany[];
+}
+
+function readTopProduct(row: JsonMap): TopProduct {
+  return {
+    rank: countOf(row.rank),
+    name: textOf(row.name),
+    barcode: textOf(row.barcode),
+    manufacturer: textOf(row.manufacturer),
+    qty: textOf(row.qty),
+    amount: textOf(row.amount),
+  };
+}
+
+export function readTopProducts(answer: unknown): TopProducts {
+  const data = answerMap(answer);
+  return {
+    items: mapsOf(data.items).map(readTopProduct),
+    companies: mapsOf(data.companies).map((c) => ({
+      company_id: textOf(c.company_id),
+      company_name: textOf(c.company_name),
+    })),
+  };
+}
