@@ -10,6 +10,8 @@ export class WebTabBroadcast implements TabBroadcast {
   private open(): BroadcastChannel | null {
     if (this.channel || typeof BroadcastChannel !== 'function') return this.channel;
     this.channel = new BroadcastChannel(CHANNEL);
+    // Node's channel (the build's page snapshot renders the app there) would keep the process alive.
+    (this.channel as BroadcastChannel & { unref?: () => void }).unref?.();
     this.channel.onmessage = (event: MessageEvent<unknown>) => {
       if (typeof event.data !== 'string') return;
       for (const listener of [...(this.listeners.get(event.data) ?? [])]) listener();

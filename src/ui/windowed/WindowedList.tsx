@@ -58,6 +58,8 @@ export interface WindowedRowGroupProps<T> extends Omit<
   headerRows?: number;
   /** Spread `props` on the element with role "row". */
   renderRow: (item: T, index: number, props: WindowedRowProps) => ReactNode;
+  /** Names the group and lets it take focus, so the keyboard can scroll the box it sits in. */
+  label?: string;
 }
 
 /** The body of a table (role "rowgroup"); the table itself carries `aria-rowcount`. */
@@ -65,6 +67,7 @@ export function WindowedRowGroup<T>({
   rowHeight,
   headerRows = 1,
   renderRow,
+  label,
   ...options
 }: WindowedRowGroupProps<T>) {
   const { containerRef, rows, before, after } = useWindowedItems({
@@ -73,7 +76,13 @@ export function WindowedRowGroup<T>({
     fixedSize: true,
   });
   return (
-    <div ref={containerRef} role="rowgroup" style={{ paddingTop: before, paddingBottom: after }}>
+    <div
+      ref={containerRef}
+      role="rowgroup"
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
+      style={{ paddingTop: before, paddingBottom: after }}
+    >
       {rows.map((row) => (
         <Fragment key={row.key}>
           {renderRow(options.items[row.index], row.index, {

@@ -161,16 +161,14 @@ export function SortableTable({
             <HeaderCell key={i} column={column} sort={sort} onSort={onSort} />
           ))}
         </Box>
-        <Box
-          {...(rows.length > 0 && { role: 'rowgroup', 'aria-label': `${label}内容`, tabIndex: 0 })}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {rows.length === 0 ? (
             <Typography sx={{ fontSize: 13, color: c.mutedText, textAlign: 'center', py: '32px' }}>
               — 无数据 —
             </Typography>
           ) : (
             <WindowedRowGroup
+              label={`${label}内容`}
               items={rows}
               rowHeight={ROW_HEIGHT}
               itemKey={rowKey ? (_, r) => rowKey(r) : undefined}
