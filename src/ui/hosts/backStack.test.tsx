@@ -44,6 +44,7 @@ async function startRouter() {
     {
       path: '/',
       element: <Root />,
+      hydrateFallbackElement: <p>starting</p>,
       children: [
         {
           element: <Shell />,
@@ -66,8 +67,16 @@ async function startRouter() {
   routers.push(router);
   let routerChanges = 0;
   router.subscribe(() => routerChanges++);
-  render(<RouterProvider router={router} />);
-  await screen.findByText('home');
+  // The first route's loader ends outside React: wait for it inside act, so the hosts' effects
+  // (their subscriptions) have run before a test opens a layer.
+  await act(async () => {
+    render(<RouterProvider router={router} />);
+    await new Promise<void>((resolve) => {
+      if (router.state.initialized) resolve();
+      else router.subscribe((state) => state.initialized && resolve());
+    });
+  });
+  expect(screen.getByText('home')).toBeInTheDocument();
   return {
     router,
     loads: () => homeLoads,
@@ -99,6 +108,29 @@ describe('layers and the browser router', () => {
     expect(app.loads()).toBe(1);
     expect(app.router.state.location.key).toBe(key);
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('hands a back to the router when it comes before the pushed route has rendered', async () => {
+    const app = await startRouter();
+    // The router has put up its entry; React has not committed the new route yet.
+    await act(async () => {
+      const pushed = new Promise<void>((resolve) => {
+        const stop = app.router.subscribe((state) => {
+          if (state.location.pathname !== '/x') return;
+          stop();
+          resolve();
+        });
+      });
+      void app.router.navigate('/x');
+      await pushed;
+      expect(window.location.pathname).toBe('/x');
+      window.history.back();
+      await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    });
+    await waitFor(() => expect(app.router.state.location.pathname).toBe('/'));
+    expect(window.location.pathname).toBe('/');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('route x')).toBeNull();
   });
 
   it('hands the router every entry made outside it, one after another (they carry no router state)', async () => {

@@ -8,7 +8,7 @@
 // undone by it (browsers aim the back at the entry below the layer; jsdom drops it). Such a stale
 // entry is reused by the next layer opened on it, and a back press steps over it, so it never costs
 // the user a press.
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { appStore, serviceRef } from '@/app/container';
 
 const MARK = '__layer';
@@ -261,12 +261,32 @@ if (typeof window !== 'undefined') {
 
 export const backStackRef = serviceRef(() => new BackStack());
 
-/** Keeps the back-press listener while a host is mounted. */
+/** Keeps the back-press listener while a host is mounted (from its first commit on). */
 export function useBackStackHost(): void {
-  useEffect(() => appStore().get(backStackRef).attachHost(), []);
+  useLayoutEffect(() => appStore().get(backStackRef).attachHost(), []);
 }
 
-/** Reports router location changes to the back stack (rendered only inside a router). */
+/** What the back stack reads of a data router. */
+export interface RouterSource {
+  readonly state: { location: { key: string }; historyAction: RouterAction };
+  subscribe(listener: (state: RouterSource['state']) => void): () => void;
+}
+
+/**
+ * Reports a data router's location changes to the back stack as the router makes them: its history
+ * entry is there before React renders the new route, and a back pressed in between is the router's.
+ */
+export function useDataRouterReport(router: RouterSource): void {
+  useLayoutEffect(() => {
+    const stack = appStore().get(backStackRef);
+    const report = (state: RouterSource['state']) =>
+      stack.noteRouterLocation(state.location.key, state.historyAction);
+    report(router.state);
+    return router.subscribe(report);
+  }, [router]);
+}
+
+/** Reports the rendered location of a router without a data router (rendered only inside a router). */
 export function useRouterLocationReport(key: string, action: RouterAction): void {
   useLayoutEffect(() => {
     appStore().get(backStackRef).noteRouterLocation(key, action);
