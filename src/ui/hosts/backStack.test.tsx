@@ -215,6 +215,27 @@ describe('layers and the browser router', () => {
     expect(shellNav.canPop()).toBe(false);
   });
 
+  it('leaves a route replaced over a closed dialog and the page the dialog was on with one back', async () => {
+    const app = await startRouter();
+    await app.navigate('/x');
+    act(() => {
+      void openDialog((close) => (
+        <button type="button" onClick={() => close()}>
+          ok
+        </button>
+      ));
+    });
+    act(() => screen.getByText('ok').click());
+    await settle();
+    // A menu tap: the location is replaced, so back should not return to "/x".
+    await app.navigate('/y', { replace: true });
+    expect(screen.getByText('route y')).toBeInTheDocument();
+
+    await pressBack();
+    await waitFor(() => expect(app.router.state.location.pathname).toBe('/'));
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('stays on a route pushed in the same tap that closed a dialog', async () => {
     const app = await startRouter();
     act(() => {

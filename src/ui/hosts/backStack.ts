@@ -12,6 +12,11 @@ import { useLayoutEffect } from 'react';
 import { appStore, serviceRef } from '@/app/container';
 
 const MARK = '__layer';
+/**
+ * On a router entry that replaced one of our entries: the router entry under it is the page that
+ * replace left, so a back press from here steps past it as from a stale entry.
+ */
+const REPLACED_LAYER = '__replacedLayer';
 
 interface LayerMark {
   id: number;
@@ -19,7 +24,14 @@ interface LayerMark {
   depth: number;
 }
 
-type EntryState = (Record<string, unknown> & { idx?: unknown; key?: unknown; [MARK]?: LayerMark }) | null;
+type EntryState =
+  | (Record<string, unknown> & {
+      idx?: unknown;
+      key?: unknown;
+      [MARK]?: LayerMark;
+      [REPLACED_LAYER]?: unknown;
+    })
+  | null;
 
 /** Root pages, dialogs and sheets cover the route; shell pages sit under a pushed route. */
 export type LayerKind = 'root-page' | 'shell-page' | 'dialog' | 'sheet';
@@ -63,8 +75,12 @@ function markOf(state: EntryState): LayerMark | undefined {
 }
 
 function routerPart(state: EntryState): Record<string, unknown> {
-  const { [MARK]: _mark, ...rest } = state ?? {};
+  const { [MARK]: _mark, [REPLACED_LAYER]: _replaced, ...rest } = state ?? {};
   return rest;
+}
+
+function replacedLayer(state: EntryState): boolean {
+  return state?.[REPLACED_LAYER] === true;
 }
 
 /** Position in the history: the router's entry index, then our depth above it. */
@@ -131,10 +147,22 @@ export class BackStack {
   noteRouterLocation(key: string, action: RouterAction): void {
     if (this.routerSeen && key === this.routerKey) return;
     const first = !this.routerSeen;
+    const before = this.here;
     this.routerSeen = true;
     this.routerKey = key;
     if (this.pendingTraversals === 0) this.setHere(readState());
     if (first || action === 'POP') return;
+    // A replace on one of our entries (a stale one, or a layer's that closes now) also replaces, for
+    // the user, the page under it: back from the new entry leaves both.
+    if (
+      action === 'REPLACE' &&
+      this.pendingTraversals === 0 &&
+      (markOf(before) !== undefined || replacedLayer(before))
+    ) {
+      const state = { ...readState(), [REPLACED_LAYER]: true } as EntryState;
+      window.history.replaceState(state, '', window.location.href);
+      this.setHere(state);
+    }
     // A route pushed over a layer would be hidden by it, except under shell pages, which the
     // pushed route covers; a replaced location leaves no layer in place.
     for (const slot of [...this.slots].reverse()) {
@@ -200,7 +228,7 @@ export class BackStack {
     const dest = (event.state ?? null) as EntryState;
     const start = this.here;
     if (!ours) {
-      this.pressStartedStale = this.isStale(start);
+      this.pressStartedStale = this.isStale(start) || replacedLayer(start);
       this.passedPressStart = false;
     }
     const destPos = posOf(dest);
