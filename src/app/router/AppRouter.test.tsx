@@ -170,7 +170,7 @@ describe('pushed routes', () => {
     await vi.waitFor(() => expect(screen.queryByText('statement [C9] []')).toBeNull());
     expect(closed).toBe(false);
     act(() => void routerPop());
-    await pushed;
+    await act(() => pushed);
     expect(screen.queryByText('invoice 7')).toBeNull();
     expect(screen.getByText('home page')).toBeInTheDocument();
     expect(homeMounts.count).toBe(1);
@@ -188,7 +188,7 @@ describe('pushed routes', () => {
     });
     await screen.findByText('invoice 7');
     act(() => routerGo('/store/shelf-ops'));
-    await pushed;
+    await act(() => pushed);
     expect(await screen.findByText('shelf page')).toBeInTheDocument();
     expect(screen.queryByText('home page')).toBeNull();
   });

@@ -3,7 +3,7 @@
 // made while layers are open must leave router and history in step.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
-import { pressBack, settle } from '@/test/history';
+import { nextTraversal, pressBack, settle } from '@/test/history';
 import { AppHosts } from './AppHosts';
 import { openDialog } from './dialogs';
 import { PageStackHost, rootNavigator, useNavigator, type Navigator } from './pageStack';
@@ -124,8 +124,9 @@ describe('layers and the browser router', () => {
       void app.router.navigate('/x');
       await pushed;
       expect(window.location.pathname).toBe('/x');
+      const traversed = nextTraversal();
       window.history.back();
-      await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+      await traversed;
     });
     await waitFor(() => expect(app.router.state.location.pathname).toBe('/'));
     expect(window.location.pathname).toBe('/');

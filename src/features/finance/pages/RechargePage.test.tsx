@@ -83,8 +83,7 @@ describe('RechargePage', () => {
     expect(requestsTo(PREVIEW)).toHaveLength(1);
   });
 
-  // The company must change within the 400 ms pause; a busy machine can miss it.
-  it('drops a trial of the old context when another company is chosen', { retry: 2 }, async () => {
+  it('drops a trial of the old context when another company is chosen', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let trials = 0;
@@ -99,7 +98,8 @@ describe('RechargePage', () => {
     // one trial on its way, one still waiting for its 400 ms
     await user().click(screen.getByRole('button', { name: /^500 元/ }));
     await waitFor(() => expect(trials).toBe(1));
-    // The menu open first, so the tile's new amount and the company change come 1 ms apart.
+    // The menu open first, so the tile's new amount and the company change are one synchronous step:
+    // the 400 ms pause cannot end between them, however busy the machine.
     await user().click(screen.getByRole('combobox', { name: '预存企业' }));
     const option = await screen.findByRole('option', { name: '仁和医药（宁波）有限公司' });
     fireEvent.click(screen.getByRole('button', { name: /^2,000 元/, hidden: true }));

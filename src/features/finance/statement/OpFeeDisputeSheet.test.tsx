@@ -84,8 +84,8 @@ describe('OpFeeDisputeSheet', () => {
     expect(within(sheet).getByLabelText('疑问内容')).toBeDisabled();
     expect(within(sheet).getByLabelText('相关订单号')).toBeDisabled();
     expect(chip(sheet, '疑问类型', '金额有误')).toHaveAttribute('aria-disabled', 'true');
-    act(() => release());
-    expect(await result).toBe(true);
+    release();
+    expect(await act(() => result)).toBe(true);
   });
 
   it.each([
