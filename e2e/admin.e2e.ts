@@ -17,8 +17,8 @@ it('an administrator opens the console, collapses the side bar, moves between pa
   await page.goto(baseUrl() + '/admin');
   await page.waitForURL((url) => url.pathname === '/admin/dashboard');
   const title = page.getByRole('heading', { level: 1 });
-  // The reload restores the session first: on a busy machine that takes its time.
-  await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('仪表盘');
+  // The reload restores the session first.
+  await expect.poll(() => title.textContent()).toBe('仪表盘');
 
   const sideBar = page.getByRole('navigation', { name: '管理菜单' });
   await page.getByRole('button', { name: '收起菜单' }).click();

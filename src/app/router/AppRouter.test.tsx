@@ -45,6 +45,22 @@ function renderApp(path: string): AppRouter {
   return router;
 }
 
+// The session tests walk through pages without waiting for their code; loaded up front, no page's
+// code arrives during a later test.
+beforeAll(() =>
+  Promise.all([
+    import('@/features/account/pages/LoginPage'),
+    import('@/features/account/pages/RegisterPage'),
+    import('@/features/account/pages/JoinEnterprisePage'),
+    import('@/app/update/UpdateGate'),
+    import('@/app/launch/LaunchOverlay'),
+    import('@/app/shell/MainShell'),
+    import('@/features/admin/AdminShell'),
+    import('@/features/admin/pages/AdminDashboardPage'),
+    import('@/features/admin/pages/AdminRolesPage'),
+  ]),
+);
+
 beforeEach(() => {
   homeMounts.count = 0;
   vi.mocked(logPageView).mockClear();

@@ -57,7 +57,7 @@ describe('OpFeeDisputeSheet', () => {
     expect(chip(sheet, '疑问类型', '订单缺失')).toHaveAttribute('aria-pressed', 'true');
     typeQuestion(sheet, '少了两单');
     await submit(sheet);
-    expect(await result).toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(requestsTo(portalPaths.dispute)[0].body).toMatchObject({
       platform: 'all',
       category: '订单缺失',
