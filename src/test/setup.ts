@@ -11,14 +11,18 @@ import { resetAppStore } from '@/app/container';
 import { preloadLayerViews } from '@/ui/hosts/AppHosts';
 import { checkConsole, guardConsole } from '@/test/console';
 
-// findBy/waitFor wait for a condition; give them room on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// findBy/waitFor wait for a condition: on a busy machine as long as it takes, within the test's limit.
+const CONDITION_WAIT_MS = 15_000;
+configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
 // vi.waitFor gives up after 1 s by default: the same room as findBy/waitFor, and like them it lets
 // React update between its checks (no act warning for an answer that lands while it waits).
 const waitForWithin = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   getConfig().asyncWrapper(() =>
-    waitForWithin(callback, typeof options === 'number' ? options : { timeout: 5000, ...options }),
+    waitForWithin(
+      callback,
+      typeof options === 'number' ? options : { timeout: CONDITION_WAIT_MS, ...options },
+    ),
   )) as typeof vi.waitFor;
 
 // Development builds write failed requests and push steps as debug lines; the tests provoke

@@ -76,7 +76,10 @@ describe('RechargePage', () => {
     expect(card.getByText('预存后余额约 ¥8,650.00')).toBeInTheDocument();
 
     await user().clear(amountInput());
-    await user().type(amountInput(), '60000');
+    // One input event: typed key by key, "600" and "6000" are valid amounts of their own, and on a
+    // busy machine a pause between keys can outlast the 400 ms.
+    await user().paste('60000');
+    expect(amountInput()).toHaveValue('60000');
     expect(screen.getByText('单笔预存金额需在 100–50,000 元之间')).toBeInTheDocument();
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
     await settle(500);
