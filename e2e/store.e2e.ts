@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, signIn } from './support/flows';
+import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 import { takePhoto } from './support/photos';
 
 let browser: Browser;
@@ -15,6 +15,8 @@ afterAll(async () => {
 it('a store clerk photographs a failed product and submits the correction', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
   await expectHome(page);
   await page.getByRole('button', { name: '门店应用' }).click();
   await page.getByRole('heading', { name: '门店应用' }).waitFor();
@@ -49,6 +51,8 @@ it('a store clerk photographs a failed product and submits the correction', asyn
 it('leaves a store task by the system back pressed as soon as it opened, after a snack', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
   await expectHome(page);
   await page.getByRole('button', { name: '门店应用' }).click();
   await page.getByRole('heading', { name: '药学知识库' }).click();
