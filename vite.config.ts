@@ -240,6 +240,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
       css: false,
       pool: 'threads',
+      // Half the cores: the browser tests, a second run or other work on the machine get the rest,
+      // instead of every test crawling on an oversubscribed machine.
+      maxWorkers: '50%',
       // Page tests drive whole flows; a loaded machine must slow them down, not fail them.
       testTimeout: 20_000,
     },

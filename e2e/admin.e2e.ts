@@ -17,8 +17,8 @@ it('an administrator opens the console, opens the side bar, moves between pages 
   await page.goto(baseUrl() + '/admin');
   await page.waitForURL((url) => url.pathname === '/admin/dashboard');
   const title = page.getByRole('heading', { level: 1 });
-  // The reload restores the session first: on a busy machine that takes its time.
-  await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('仪表盘');
+  // The reload restores the session first.
+  await expect.poll(() => title.textContent()).toBe('仪表盘');
 
   // On a phone the side bar starts as its rail and opens over the page.
   const sideBar = page.getByRole('navigation', { name: '管理菜单' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
-import { expectHome, signIn } from './support/flows';
+import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,6 +21,8 @@ it('exposes the scriptable push bridge in the demo build', async () => {
 it('shows a foreground push as the banner, whose tap opens its route', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
   await expectHome(page);
   await expect
     .poll(() =>

@@ -44,7 +44,7 @@ it('pays by QR code: the poster is saved, the dialog sees the payment, then the 
   await page.getByText('已保存到相册').waitFor();
 
   // The simulated order is paid by its second query, which the dialog makes 6 s after opening.
-  await page.getByText('预存成功').waitFor({ timeout: 15_000 });
+  await page.getByText('预存成功').waitFor();
   await page.getByText('服务费已到账').waitFor();
   await expect.poll(() => dialog.count()).toBe(0);
 

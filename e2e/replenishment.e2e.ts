@@ -50,7 +50,7 @@ it('retries a failed procurement task from the home week sheet', async () => {
   await page.getByText('重试失败：供应商询价通道繁忙，请稍后重试').waitFor();
   await page.getByRole('presentation').getByRole('button', { name: '重试' }).first().click();
   await sheetRow.waitFor({ state: 'detached' });
-  await page.getByText('已重新发起任务').waitFor({ timeout: 10_000 });
+  await page.getByText('已重新发起任务').waitFor();
   const retries = await page.evaluate(() =>
     window.__sim!.requestsTo('/api/v1/home/fendra-tasks/retry', 'POST').map((r) => r.body),
   );

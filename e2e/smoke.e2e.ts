@@ -13,7 +13,7 @@ afterAll(async () => {
 it('opens the demo build in a phone viewport', async () => {
   const { context, page } = await phone(browser);
   await page.goto(baseUrl() + '/');
-  // The first render waits for the simulated service's worker: room for a busy machine.
-  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+  // The first render waits for the simulated service's worker.
+  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, signIn } from './support/flows';
+import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 import { takePhoto } from './support/photos';
 
 // Small photos: this journey is about the task, not the camera's size.
@@ -18,6 +18,8 @@ afterAll(async () => {
 it('a store clerk corrects a product and finds the task in the history', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
   await expectHome(page);
   await page.getByRole('button', { name: '门店应用' }).click();
   await page.getByRole('heading', { name: '商品信息更正' }).click();

@@ -18,8 +18,13 @@ it('sets a limit price for two stores and reads the batch back in the history', 
   await page.getByRole('navigation').getByText('门店应用').click();
   const tile = page.getByRole('heading', { name: '商品限价' });
   await waitUntilStill(tile);
+  // A search before the store list has arrived is refused with a snack: wait for that list.
+  const storeList = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/v1/store/price-limit/stores',
+  );
   await tile.click();
   await page.getByRole('heading', { name: '选择商品' }).waitFor();
+  expect((await storeList).ok()).toBe(true);
 
   await page.getByLabel('搜索名称、货号、条形码...').fill('藿香');
   await page.getByRole('button', { name: '搜索' }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, signIn } from './support/flows';
+import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 import { takePhoto } from './support/photos';
 
 let browser: Browser;
@@ -15,6 +15,8 @@ afterAll(async () => {
 it('a store clerk photographs a failed product and submits the correction', async () => {
   const { context, page } = await phone(browser);
   await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
   await expectHome(page);
   await page.getByRole('button', { name: '门店应用' }).click();
   await page.getByRole('heading', { name: '门店应用' }).waitFor();
@@ -43,5 +45,29 @@ it('a store clerk photographs a failed product and submits the correction', asyn
   await page.getByRole('button', { name: '返回任务列表' }).click();
   await expect.poll(() => page.getByLabel('待纠正任务数').textContent()).toBe('2个');
   expect(await page.getByTestId('waiting-task').filter({ hasText: '复方甘草片' }).count()).toBe(0);
+  await context.close();
+});
+
+it('leaves a store task by the system back pressed as soon as it opened, after a snack', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'store');
+  // The partner's logo covers the shell for a moment: a tap as it comes up would land on it.
+  await waitOutLaunchLogo(page);
+  await expectHome(page);
+  await page.getByRole('button', { name: '门店应用' }).click();
+  await page.getByRole('heading', { name: '药学知识库' }).click();
+  await page.getByText('药学知识库 功能开发中...').waitFor();
+
+  await page.getByRole('heading', { name: '商品限价' }).click();
+  await page.waitForURL((url) => url.pathname === '/store/price-limit');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/store');
+  // The task's layer goes with its entry, and taps reach the store tab again.
+  await page.locator('[data-route-layer]').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: '商品限价' }).click();
+  await page.getByRole('heading', { name: '选择商品' }).waitFor();
+  await page.goBack();
+  await page.locator('[data-route-layer]').waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/store');
   await context.close();
 });

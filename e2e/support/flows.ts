@@ -93,7 +93,7 @@ export async function waitUntilStill(locator: Locator): Promise<void> {
         previous = box && { x: box.x, y: box.y };
         return still;
       },
-      { interval: 100, timeout: 10_000 },
+      { interval: 100 },
     )
     .toBe(true);
 }

@@ -1,29 +1,43 @@
 import '@testing-library/jest-dom/vitest';
+// Before anything that loads the back stack: its popstate listener must come after the tests' own.
+import '@/test/history';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
 import { resetAppStore } from '@/app/container';
 import { tabBroadcastRef } from '@/platform/tabBroadcast';
 import { FakeTabBroadcast } from '@/platform/tabBroadcast/fake';
 import { preloadLayerViews } from '@/ui/hosts/AppHosts';
+import { checkConsole, guardConsole } from '@/test/console';
 
-// findBy/waitFor wait for a condition; give them room on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-// vi.waitFor gives up after 1 s by default; the same room as findBy/waitFor.
+// findBy/waitFor wait for a condition: on a busy machine as long as it takes, within the test's limit.
+const CONDITION_WAIT_MS = 15_000;
+configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
+// vi.waitFor gives up after 1 s by default: the same room as findBy/waitFor, and like them it lets
+// React update between its checks (no act warning for an answer that lands while it waits).
 const waitForWithin = vi.waitFor;
 vi.waitFor = ((callback, options) =>
-  waitForWithin(
-    callback,
-    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  getConfig().asyncWrapper(() =>
+    waitForWithin(
+      callback,
+      typeof options === 'number' ? options : { timeout: CONDITION_WAIT_MS, ...options },
+    ),
   )) as typeof vi.waitFor;
+
+// Development builds write failed requests and push steps as debug lines; the tests provoke
+// hundreds of those on purpose, and a test that reads them spies on console.debug.
+console.debug = () => {};
+// In place from the start, so a test module that keeps console.error for later keeps the guard.
+guardConsole();
 
 beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
 // In the app the dialog, sheet and snack views load once idle; tests start with them loaded.
 beforeAll(() => preloadLayerViews());
 beforeEach(() => {
+  guardConsole();
   resetDb();
   // Tabs of other tests must not hear this one (the web channel spans the whole process).
   resetAppStore().set(tabBroadcastRef, FakeTabBroadcast.alone());
@@ -35,5 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   simServer.resetHandlers();
+  checkConsole();
 });
 afterAll(() => simServer.close());

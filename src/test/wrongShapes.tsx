@@ -41,9 +41,7 @@ const bodies: Record<Shape, () => Response> = {
 const sessionPaths = /\/api\/v1\/(auth\/|me\/identities$)/;
 
 let answered = 0;
-
-// A page's first render imports its code; on a busy machine that alone can take seconds.
-const SWEEP_TIMEOUT = 60_000;
+let pending = 0;
 
 function answerEveryReadWith(shape: Shape) {
   simServer.use(
@@ -55,17 +53,34 @@ function answerEveryReadWith(shape: Shape) {
   );
 }
 
-/** Waits until no answer has gone out for a while (a page's first loads and their follow-ups). */
+function countRequests(): () => void {
+  const started = () => void (pending += 1);
+  const ended = () => void (pending -= 1);
+  simServer.events.on('request:start', started);
+  simServer.events.on('request:end', ended);
+  return () => {
+    simServer.events.removeListener('request:start', started);
+    simServer.events.removeListener('request:end', ended);
+  };
+}
+
+/**
+ * Waits until the page has settled: its code loaded, no request on its way, and no new answer for a
+ * while (follow-up loads).
+ */
 async function untilQuiet(): Promise<void> {
   const started = Date.now();
   let seen = -1;
   let stillSince = Date.now();
-  while (Date.now() - started < 5000) {
+  // A card may keep its spinner for good; the page is judged as it stands then.
+  while (Date.now() - started < 8000) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    if (answered !== seen) {
+    // The page's code still loading shows the page spinner.
+    const busy = pending > 0 || screen.queryAllByRole('progressbar', { name: '加载中' }).length > 0;
+    if (busy || answered !== seen) {
       seen = answered;
       stillSince = Date.now();
-    } else if (Date.now() - stillSince > 400 && Date.now() - started > 600) {
+    } else if (Date.now() - stillSince > 300) {
       return;
     }
   }
@@ -73,7 +88,7 @@ async function untilQuiet(): Promise<void> {
 
 /** Waits until the page shows anything (its code may load slowly), then until it is quiet. */
 async function untilShown(): Promise<void> {
-  await waitFor(() => expect(document.body.textContent?.trim()).not.toBe(''), { timeout: 30_000 });
+  await waitFor(() => expect(document.body.textContent?.trim()).not.toBe(''));
   await untilQuiet();
 }
 
@@ -140,29 +155,29 @@ const routes: [string, string][] = [
 
 /** The whole sweep under one shape (one test file per shape, so they run side by side). */
 export function sweepWrongShapes(shape: Shape): void {
+  let stopCounting = () => {};
   beforeEach(() => {
     answered = 0;
+    pending = 0;
     reported = [];
     watchConsole();
+    stopCounting = countRequests();
   });
-  it.each(routes)(
-    '%s as %s',
-    async (path, user) => {
-      await signedInAs(user);
-      answerEveryReadWith(shape);
-      const router = createAppRouter({ initialEntries: [path] });
-      appStore().set(appRouterRef, router);
-      render(
-        <ContainerProvider store={appStore()}>
-          <AppRoot />
-        </ContainerProvider>,
-      );
-      await untilShown();
-      expect(router.state.location.pathname).toBe(path);
-      expectNoCrash();
-    },
-    SWEEP_TIMEOUT,
-  );
+  afterEach(() => stopCounting());
+  it.each(routes)('%s as %s', async (path, user) => {
+    await signedInAs(user);
+    answerEveryReadWith(shape);
+    const router = createAppRouter({ initialEntries: [path] });
+    appStore().set(appRouterRef, router);
+    render(
+      <ContainerProvider store={appStore()}>
+        <AppRoot />
+      </ContainerProvider>,
+    );
+    await untilShown();
+    expect(router.state.location.pathname).toBe(path);
+    expectNoCrash();
+  });
 
   // Pages pushed from the Me page and the finance cards.
   const pushed: [string, string, PageLoader<any>, object?][] = [
@@ -181,16 +196,12 @@ export function sweepWrongShapes(shape: Shape): void {
     ['privacy policy', 'customer', account.loadPrivacyPolicyPage],
   ];
 
-  it.each(pushed)(
-    'pushed: %s as %s',
-    async (_name, user, load, props) => {
-      await signedInAs(user);
-      answerEveryReadWith(shape);
-      renderWithHosts(null as ReactNode);
-      act(() => void rootNavigator().pushLazy(load, props ?? {}));
-      await untilShown();
-      expectNoCrash();
-    },
-    SWEEP_TIMEOUT,
-  );
+  it.each(pushed)('pushed: %s as %s', async (_name, user, load, props) => {
+    await signedInAs(user);
+    answerEveryReadWith(shape);
+    renderWithHosts(null as ReactNode);
+    act(() => void rootNavigator().pushLazy(load, props ?? {}));
+    await untilShown();
+    expectNoCrash();
+  });
 }

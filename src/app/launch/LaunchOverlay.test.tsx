@@ -57,6 +57,8 @@ describe('LaunchOverlay', () => {
     await storeTokensOf('partner');
     await act(() => appStore().get(sessionRef).restoreSession());
     expect(await screen.findByTestId('launch-overlay')).toHaveTextContent('2');
+    // The countdown starts in an effect after the overlay is on screen.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     expect(images.downloads).toEqual([lightLogo]);
     expect(screen.getByRole('presentation', { hidden: true })).toHaveAttribute('src', lightLogo);
 

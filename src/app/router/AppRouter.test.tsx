@@ -46,6 +46,22 @@ function renderApp(path: string): AppRouter {
   return router;
 }
 
+// The session tests walk through pages without waiting for their code; loaded up front, no page's
+// code arrives during a later test.
+beforeAll(() =>
+  Promise.all([
+    import('@/features/account/pages/LoginPage'),
+    import('@/features/account/pages/RegisterPage'),
+    import('@/features/account/pages/JoinEnterprisePage'),
+    import('@/app/update/UpdateGate'),
+    import('@/app/launch/LaunchOverlay'),
+    import('@/app/shell/MainShell'),
+    import('@/features/admin/AdminShell'),
+    import('@/features/admin/pages/AdminDashboardPage'),
+    import('@/features/admin/pages/AdminRolesPage'),
+  ]),
+);
+
 beforeEach(() => {
   homeMounts.count = 0;
   vi.mocked(logPageView).mockClear();
@@ -191,7 +207,7 @@ describe('pushed routes', () => {
     await vi.waitFor(() => expect(screen.queryByText('statement [C9] []')).toBeNull());
     expect(closed).toBe(false);
     act(() => void routerPop());
-    await pushed;
+    await act(() => pushed);
     expect(screen.queryByText('invoice 7')).toBeNull();
     expect(screen.getByText('home page')).toBeInTheDocument();
     expect(homeMounts.count).toBe(1);
@@ -209,7 +225,7 @@ describe('pushed routes', () => {
     });
     await screen.findByText('invoice 7');
     act(() => routerGo('/store/shelf-ops'));
-    await pushed;
+    await act(() => pushed);
     expect(await screen.findByText('shelf page')).toBeInTheDocument();
     expect(screen.queryByText('home page')).toBeNull();
   });

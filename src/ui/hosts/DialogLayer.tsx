@@ -2,7 +2,7 @@
 import { useMemo, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import type { Theme } from '@mui/material/styles';
-import { LayerControlContext, type Layer, type LayerList } from './layerList';
+import { LayerControlContext, useRemovedIfClosedUnshown, type Layer, type LayerList } from './layerList';
 import { HostThemed } from './hostTheme';
 import type { CloseFn, DialogOptions } from './dialogs';
 
@@ -20,6 +20,7 @@ export function DialogLayer({
   list: LayerList<DialogLayerProps>;
 }) {
   const { id } = layer;
+  useRemovedIfClosedUnshown(list, layer);
   const close = useMemo<CloseFn<unknown>>(() => (value) => list.close(id, value), [list, id]);
   const control = useMemo(() => ({ setDismissal: list.setDismissal.bind(list, id) }), [list, id]);
   const content = useMemo(() => layer.props.render(close), [layer.props, close]);

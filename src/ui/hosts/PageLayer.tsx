@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
-import type { Layer, LayerList } from './layerList';
+import { useRemovedIfClosedUnshown, type Layer, type LayerList } from './layerList';
 import { PageResultContext, type PageProps, type PageResult } from './pageStack';
 
 export function PageLayer({
@@ -16,6 +16,7 @@ export function PageLayer({
   list: LayerList<PageProps>;
   fixed: boolean;
 }) {
+  useRemovedIfClosedUnshown(list, layer);
   const result = useMemo<PageResult<unknown>>(
     () => ({ pop: (value?: unknown) => list.close(layer.id, value) }),
     [list, layer.id],

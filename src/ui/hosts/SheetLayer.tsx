@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
-import { LayerControlContext, type Layer, type LayerList } from './layerList';
+import { LayerControlContext, useRemovedIfClosedUnshown, type Layer, type LayerList } from './layerList';
 import { HostThemed } from './hostTheme';
 import type { CloseFn } from './dialogs';
 import type { SheetOptions } from './sheets';
@@ -24,6 +24,7 @@ export function SheetLayer({
   list: LayerList<SheetLayerProps>;
 }) {
   const { id } = layer;
+  useRemovedIfClosedUnshown(list, layer);
   const close = useMemo<CloseFn<unknown>>(() => (value) => list.close(id, value), [list, id]);
   const control = useMemo(() => ({ setDismissal: list.setDismissal.bind(list, id) }), [list, id]);
   const content = useMemo(() => layer.props.render(close), [layer.props, close]);

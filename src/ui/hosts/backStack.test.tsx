@@ -3,7 +3,7 @@
 // made while layers are open must leave router and history in step.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
-import { pressBack, settle } from '@/test/history';
+import { nextTraversal, pressBack, settle } from '@/test/history';
 import { AppHosts } from './AppHosts';
 import { openDialog } from './dialogs';
 import { PageStackHost, rootNavigator, useNavigator, type Navigator } from './pageStack';
@@ -44,6 +44,7 @@ async function startRouter() {
     {
       path: '/',
       element: <Root />,
+      hydrateFallbackElement: <p>starting</p>,
       children: [
         {
           element: <Shell />,
@@ -66,8 +67,16 @@ async function startRouter() {
   routers.push(router);
   let routerChanges = 0;
   router.subscribe(() => routerChanges++);
-  render(<RouterProvider router={router} />);
-  await screen.findByText('home');
+  // The first route's loader ends outside React: wait for it inside act, so the hosts' effects
+  // (their subscriptions) have run before a test opens a layer.
+  await act(async () => {
+    render(<RouterProvider router={router} />);
+    await new Promise<void>((resolve) => {
+      if (router.state.initialized) resolve();
+      else router.subscribe((state) => state.initialized && resolve());
+    });
+  });
+  expect(screen.getByText('home')).toBeInTheDocument();
   return {
     router,
     loads: () => homeLoads,
@@ -99,6 +108,30 @@ describe('layers and the browser router', () => {
     expect(app.loads()).toBe(1);
     expect(app.router.state.location.key).toBe(key);
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('hands a back to the router when it comes before the pushed route has rendered', async () => {
+    const app = await startRouter();
+    // The router has put up its entry; React has not committed the new route yet.
+    await act(async () => {
+      const pushed = new Promise<void>((resolve) => {
+        const stop = app.router.subscribe((state) => {
+          if (state.location.pathname !== '/x') return;
+          stop();
+          resolve();
+        });
+      });
+      void app.router.navigate('/x');
+      await pushed;
+      expect(window.location.pathname).toBe('/x');
+      const traversed = nextTraversal();
+      window.history.back();
+      await traversed;
+    });
+    await waitFor(() => expect(app.router.state.location.pathname).toBe('/'));
+    expect(window.location.pathname).toBe('/');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('route x')).toBeNull();
   });
 
   it('hands the router every entry made outside it, one after another (they carry no router state)', async () => {
@@ -181,6 +214,27 @@ describe('layers and the browser router', () => {
     await expect(settings).resolves.toBeUndefined();
     expect(screen.getByText('route y')).toBeInTheDocument();
     expect(shellNav.canPop()).toBe(false);
+  });
+
+  it('leaves a route replaced over a closed dialog and the page the dialog was on with one back', async () => {
+    const app = await startRouter();
+    await app.navigate('/x');
+    act(() => {
+      void openDialog((close) => (
+        <button type="button" onClick={() => close()}>
+          ok
+        </button>
+      ));
+    });
+    act(() => screen.getByText('ok').click());
+    await settle();
+    // A menu tap: the location is replaced, so back should not return to "/x".
+    await app.navigate('/y', { replace: true });
+    expect(screen.getByText('route y')).toBeInTheDocument();
+
+    await pressBack();
+    await waitFor(() => expect(app.router.state.location.pathname).toBe('/'));
+    expect(window.location.pathname).toBe('/');
   });
 
   it('stays on a route pushed in the same tap that closed a dialog', async () => {

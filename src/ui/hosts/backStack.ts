@@ -8,10 +8,15 @@
 // undone by it (browsers aim the back at the entry below the layer; jsdom drops it). Such a stale
 // entry is reused by the next layer opened on it, and a back press steps over it, so it never costs
 // the user a press.
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { appStore, serviceRef } from '@/app/container';
 
 const MARK = '__layer';
+/**
+ * On a router entry that replaced one of our entries: the router entry under it is the page that
+ * replace left, so a back press from here steps past it as from a stale entry.
+ */
+const REPLACED_LAYER = '__replacedLayer';
 
 interface LayerMark {
   id: number;
@@ -19,7 +24,14 @@ interface LayerMark {
   depth: number;
 }
 
-type EntryState = (Record<string, unknown> & { idx?: unknown; key?: unknown; [MARK]?: LayerMark }) | null;
+type EntryState =
+  | (Record<string, unknown> & {
+      idx?: unknown;
+      key?: unknown;
+      [MARK]?: LayerMark;
+      [REPLACED_LAYER]?: unknown;
+    })
+  | null;
 
 /** Root pages, dialogs and sheets cover the route; shell pages sit under a pushed route. */
 export type LayerKind = 'root-page' | 'shell-page' | 'dialog' | 'sheet';
@@ -63,8 +75,12 @@ function markOf(state: EntryState): LayerMark | undefined {
 }
 
 function routerPart(state: EntryState): Record<string, unknown> {
-  const { [MARK]: _mark, ...rest } = state ?? {};
+  const { [MARK]: _mark, [REPLACED_LAYER]: _replaced, ...rest } = state ?? {};
   return rest;
+}
+
+function replacedLayer(state: EntryState): boolean {
+  return state?.[REPLACED_LAYER] === true;
 }
 
 /** Position in the history: the router's entry index, then our depth above it. */
@@ -131,10 +147,22 @@ export class BackStack {
   noteRouterLocation(key: string, action: RouterAction): void {
     if (this.routerSeen && key === this.routerKey) return;
     const first = !this.routerSeen;
+    const before = this.here;
     this.routerSeen = true;
     this.routerKey = key;
     if (this.pendingTraversals === 0) this.setHere(readState());
     if (first || action === 'POP') return;
+    // A replace on one of our entries (a stale one, or a layer's that closes now) also replaces, for
+    // the user, the page under it: back from the new entry leaves both.
+    if (
+      action === 'REPLACE' &&
+      this.pendingTraversals === 0 &&
+      (markOf(before) !== undefined || replacedLayer(before))
+    ) {
+      const state = { ...readState(), [REPLACED_LAYER]: true } as EntryState;
+      window.history.replaceState(state, '', window.location.href);
+      this.setHere(state);
+    }
     // A route pushed over a layer would be hidden by it, except under shell pages, which the
     // pushed route covers; a replaced location leaves no layer in place.
     for (const slot of [...this.slots].reverse()) {
@@ -200,7 +228,7 @@ export class BackStack {
     const dest = (event.state ?? null) as EntryState;
     const start = this.here;
     if (!ours) {
-      this.pressStartedStale = this.isStale(start);
+      this.pressStartedStale = this.isStale(start) || replacedLayer(start);
       this.passedPressStart = false;
     }
     const destPos = posOf(dest);
@@ -261,12 +289,32 @@ if (typeof window !== 'undefined') {
 
 export const backStackRef = serviceRef(() => new BackStack());
 
-/** Keeps the back-press listener while a host is mounted. */
+/** Keeps the back-press listener while a host is mounted (from its first commit on). */
 export function useBackStackHost(): void {
-  useEffect(() => appStore().get(backStackRef).attachHost(), []);
+  useLayoutEffect(() => appStore().get(backStackRef).attachHost(), []);
 }
 
-/** Reports router location changes to the back stack (rendered only inside a router). */
+/** What the back stack reads of a data router. */
+export interface RouterSource {
+  readonly state: { location: { key: string }; historyAction: RouterAction };
+  subscribe(listener: (state: RouterSource['state']) => void): () => void;
+}
+
+/**
+ * Reports a data router's location changes to the back stack as the router makes them: its history
+ * entry is there before React renders the new route, and a back pressed in between is the router's.
+ */
+export function useDataRouterReport(router: RouterSource): void {
+  useLayoutEffect(() => {
+    const stack = appStore().get(backStackRef);
+    const report = (state: RouterSource['state']) =>
+      stack.noteRouterLocation(state.location.key, state.historyAction);
+    report(router.state);
+    return router.subscribe(report);
+  }, [router]);
+}
+
+/** Reports the rendered location of a router without a data router (rendered only inside a router). */
 export function useRouterLocationReport(key: string, action: RouterAction): void {
   useLayoutEffect(() => {
     appStore().get(backStackRef).noteRouterLocation(key, action);

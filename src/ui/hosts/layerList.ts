@@ -1,6 +1,6 @@
 // The open layers of one host (page stack, dialogs, sheets), kept in the container so that code
 // outside React can open them. Each layer owns one history entry through the back stack.
-import { createContext, useContext, useEffect, useLayoutEffect } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { atom, useAtomValue, type AppStore, type WritableAtom } from '@/app/container';
 import { appStore } from '@/app/container';
 import type { BackSlot, BackStack, LayerKind } from './backStack';
@@ -173,4 +173,16 @@ export function useUnshownClosingRemoved<P>(
     if (isViewLoaded) return;
     for (const layer of layers) if (layer.closing) list.remove(layer.id);
   }, [list, layers, isViewLoaded]);
+}
+
+/**
+ * A layer that is already closing when its view first mounts (closed by back or by its result
+ * before the host rendered it) never entered, so no exit transition will remove it: its view
+ * removes it at once instead of keeping it mounted, hidden.
+ */
+export function useRemovedIfClosedUnshown<P>(list: LayerList<P>, layer: Layer<P>): void {
+  const closedUnshown = useRef(layer.closing);
+  useLayoutEffect(() => {
+    if (closedUnshown.current) list.remove(layer.id);
+  }, [list, layer.id]);
 }

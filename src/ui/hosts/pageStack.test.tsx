@@ -87,6 +87,24 @@ describe('page stack', () => {
     expect(rootNavigator().canPop()).toBe(false);
   });
 
+  it.each([
+    ['by its own result', () => rootNavigator().pop()],
+    ['by back', () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }))],
+  ])(
+    'removes a page closed %s before its host first showed it (no exit to wait for)',
+    async (_how, close) => {
+      render(<PageStackHost name="root">home</PageStackHost>);
+      let page!: Promise<unknown>;
+      act(() => {
+        page = rootNavigator().push(() => <Counter label="scanner" />);
+        close();
+      });
+      await expect(page).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(screen.queryByText(/scanner/)).toBeNull());
+      expect(rootNavigator().canPop()).toBe(false);
+    },
+  );
+
   it('replaces the top page in place', async () => {
     render(<PageStackHost name="root">home</PageStackHost>);
     const nav = rootNavigator();

@@ -6,6 +6,7 @@ import { simServer } from '@sim/node';
 import { renderInContainer, signInAs } from '@/test/session';
 import { lightTheme } from '@/ui/theme/theme';
 import { ChatPage } from './ChatPage';
+import { expectConsoleError } from '@/test/console';
 
 function answerWith(body: unknown) {
   simServer.use(http.get('*/api/v1/chat/messages', () => HttpResponse.json(body as never)));
@@ -47,6 +48,7 @@ describe('ChatPage', () => {
 
   it('shows a message without a text as a load failure', async () => {
     answerWith([{ role: 'assistant', text: 42 }]);
+    expectConsoleError(/聊天记录格式不正确/);
     await renderPage();
     expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
   });

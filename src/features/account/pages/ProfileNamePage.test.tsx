@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
@@ -46,7 +46,8 @@ describe('ProfileNamePage', () => {
     await user.clear(field);
     await user.type(field, '  王晓  ');
     await user.click(screen.getByRole('button', { name: '保存' }));
-    await expect(closed).resolves.toBeUndefined();
+    // The answer lands inside act: the page closes and the session takes the name.
+    expect(await act(() => closed)).toBeUndefined();
     expect(requestsTo(NAME).map((r) => r.body)).toEqual([{ user_name: '王晓' }]);
     expect(session().state.user?.user_name).toBe('王晓');
     expect(await screen.findByText('已保存')).toBeInTheDocument();

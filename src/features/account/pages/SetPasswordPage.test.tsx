@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, requestsTo } from '@sim/db';
 import { AppHosts } from '@/ui/hosts/AppHosts';
@@ -51,7 +51,8 @@ describe('SetPasswordPage', () => {
     expect(requestsTo(SEND).map((r) => r.body)).toEqual([{ phone: '13800000004' }]);
     await user.type(screen.getByLabelText('确认新密码'), ' ');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    await expect(closed).resolves.toBeUndefined();
+    // The answer lands inside act: the page closes and queues its snack.
+    expect(await act(() => closed)).toBeUndefined();
     expect(requestsTo(PASSWORD).map((r) => r.body)).toEqual([
       { sms_code: '123456', new_password: 'abc123 ' },
     ]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';
@@ -16,6 +16,9 @@ vi.mock('@/ui/hosts/snacks', async (original) => ({
 }));
 const snacked = (text: string) =>
   waitFor(() => expect(vi.mocked(showSnack).mock.calls.map(([shown]) => shown)).toContain(text));
+
+// The page may still be taking in its reload while the check runs.
+const checkForUpdate = () => act(() => runUpdateCheck());
 
 const LIST = '/api/v1/admin/upgrade';
 const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!;
@@ -159,10 +162,10 @@ describe('the minimum usable version', () => {
 
   it('a published minimum version makes the app’s next update check forced', async () => {
     const user = await openPage();
-    expect((await runUpdateCheck()).forceUpgrade).toBe(false);
+    expect((await checkForUpdate()).forceUpgrade).toBe(false);
     await user.click(within(card('1.1.0')).getByLabelText('发布', { selector: 'button' }));
     await snacked('已发布');
-    const optional = await runUpdateCheck();
+    const optional = await checkForUpdate();
     expect([optional.hasUpdate, optional.forceUpgrade]).toEqual([true, false]);
 
     await user.click(within(gateRow('android')).getByText('设置'));
@@ -171,6 +174,6 @@ describe('the minimum usable version', () => {
     await waitFor(() =>
       expect(within(gateRow('android')).getByText('低于 1.1.0 不可用')).toBeInTheDocument(),
     );
-    expect((await runUpdateCheck()).forceUpgrade).toBe(true);
+    expect((await checkForUpdate()).forceUpgrade).toBe(true);
   });
 });

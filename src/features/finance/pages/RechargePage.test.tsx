@@ -76,15 +76,17 @@ describe('RechargePage', () => {
     expect(card.getByText('预存后余额约 ¥8,650.00')).toBeInTheDocument();
 
     await user().clear(amountInput());
-    await user().type(amountInput(), '60000');
+    // One input event: typed key by key, "600" and "6000" are valid amounts of their own, and on a
+    // busy machine a pause between keys can outlast the 400 ms.
+    await user().paste('60000');
+    expect(amountInput()).toHaveValue('60000');
     expect(screen.getByText('单笔预存金额需在 100–50,000 元之间')).toBeInTheDocument();
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
     await settle(500);
     expect(requestsTo(PREVIEW)).toHaveLength(1);
   });
 
-  // The company must change within the 400 ms pause; a busy machine can miss it.
-  it('drops a trial of the old context when another company is chosen', { retry: 2 }, async () => {
+  it('drops a trial of the old context when another company is chosen', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let trials = 0;
@@ -99,7 +101,8 @@ describe('RechargePage', () => {
     // one trial on its way, one still waiting for its 400 ms
     await user().click(screen.getByRole('button', { name: /^500 元/ }));
     await waitFor(() => expect(trials).toBe(1));
-    // The menu open first, so the tile's new amount and the company change come 1 ms apart.
+    // The menu open first, so the tile's new amount and the company change are one synchronous step:
+    // the 400 ms pause cannot end between them, however busy the machine.
     await user().click(screen.getByRole('combobox', { name: '预存企业' }));
     const option = await screen.findByRole('option', { name: '仁和医药（宁波）有限公司' });
     fireEvent.click(screen.getByRole('button', { name: /^2,000 元/, hidden: true }));

@@ -57,7 +57,7 @@ describe('OpFeeDisputeSheet', () => {
     expect(chip(sheet, '疑问类型', '订单缺失')).toHaveAttribute('aria-pressed', 'true');
     typeQuestion(sheet, '少了两单');
     await submit(sheet);
-    expect(await result).toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(requestsTo(portalPaths.dispute)[0].body).toMatchObject({
       platform: 'all',
       category: '订单缺失',
@@ -84,8 +84,8 @@ describe('OpFeeDisputeSheet', () => {
     expect(within(sheet).getByLabelText('疑问内容')).toBeDisabled();
     expect(within(sheet).getByLabelText('相关订单号')).toBeDisabled();
     expect(chip(sheet, '疑问类型', '金额有误')).toHaveAttribute('aria-disabled', 'true');
-    act(() => release());
-    expect(await result).toBe(true);
+    release();
+    expect(await act(() => result)).toBe(true);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { renderWithHosts } from '@/test/pages';
 import { signInAs, signInWith } from '@/test/session';
 import { openStoreMetricsSheet } from './StoreMetricsSheet';
 import { openTopProductsSheet } from './TopProductsSheet';
+import { expectConsoleError } from '@/test/console';
 
 const historyPath = '/api/v1/home/insight/store-history';
 const topPath = '/api/v1/home/insight/top-products';
@@ -55,6 +56,7 @@ describe('store metrics and history sheets', () => {
     ['an HTML body', () => HttpResponse.text('<html></html>')],
     ['a list', () => HttpResponse.json([{ id: '1' }])],
   ])('shows the failure text for %s', async (_, answer) => {
+    expectConsoleError(/数据格式不正确/);
     await signInAs('customer');
     simServer.use(http.get('*/api/v1/home/insight/metrics-stores', answer));
     await open(() => openStoreMetricsSheet('turnover', true));

@@ -6,6 +6,7 @@ import { simServer } from '@sim/node';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs, signInWith } from '@/test/session';
 import { ManagePage } from './ManagePage';
+import { expectConsoleError } from '@/test/console';
 
 const overviewPath = '/api/v1/manage/overview';
 
@@ -73,10 +74,13 @@ describe('ManagePage', () => {
     [
       'an HTML body',
       () => new HttpResponse('<html>bad gateway</html>', { headers: { 'content-type': 'text/html' } }),
+      true,
     ],
-    ['a list', () => HttpResponse.json([1, 2])],
-    ['a 500', () => HttpResponse.json({ detail: '服务维护中' }, { status: 500 })],
-  ])('shows the failure text for %s', async (_, answer) => {
+    ['a list', () => HttpResponse.json([1, 2]), true],
+    ['a 500', () => HttpResponse.json({ detail: '服务维护中' }, { status: 500 }), false],
+  ])('shows the failure text for %s', async (_, answer, unreadable) => {
+    // An unreadable answer fails in the card's builder, whose boundary React reports.
+    if (unreadable) expectConsoleError(/数据格式不正确/);
     simServer.use(http.get('*/api/v1/manage/overview', answer));
     await showManage('customer');
     expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();

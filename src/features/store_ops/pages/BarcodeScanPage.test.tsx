@@ -75,7 +75,10 @@ describe('BarcodeScanPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(byButton).resolves.toBeUndefined();
     await settle();
-    const byBack = scanBarcode(rootNavigator(), 'shelf-ops');
+    let byBack!: Promise<string | undefined>;
+    act(() => {
+      byBack = scanBarcode(rootNavigator(), 'shelf-ops');
+    });
     await screen.findByRole('button', { name: '返回' });
     await pressBack();
     await expect(byBack).resolves.toBeUndefined();

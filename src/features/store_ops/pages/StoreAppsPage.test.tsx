@@ -8,6 +8,7 @@ import { routerPush } from '@/app/router/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { renderInContainer, sessionController, signInAs } from '@/test/session';
 import { StoreAppsPage } from './StoreAppsPage';
+import { expectConsoleError } from '@/test/console';
 
 vi.mock('@/app/router/navigation', async (importActual) => ({
   ...(await importActual<typeof import('@/app/router/navigation')>()),
@@ -133,6 +134,7 @@ describe('StoreAppsPage', () => {
     ['<html>oops</html>', '加载失败：数据格式错误（功能列表）'],
     [[{ key: 'price-limit', title: '商品限价', desc: '统一限价' }, 'x'], '加载失败：数据格式错误（功能）'],
   ])('shows an answer of the wrong shape (%j) as a failure text', async (answer, text) => {
+    expectConsoleError(/数据格式错误/);
     await openStoreTab(['app:store', ...allTileCodes], answer);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
