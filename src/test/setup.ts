@@ -30,6 +30,8 @@ vi.waitFor = ((callback, options) =>
 // Development builds write failed requests and push steps as debug lines; the tests provoke
 // hundreds of those on purpose, and a test that reads them spies on console.debug.
 console.debug = () => {};
+// jsdom has no scrolling; the windowed lists' scroll sync calls it on the window.
+window.scrollTo = () => {};
 // In place from the start, so a test module that keeps console.error for later keeps the guard.
 guardConsole();
 

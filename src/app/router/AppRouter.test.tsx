@@ -57,7 +57,7 @@ beforeAll(() =>
     import('@/app/launch/LaunchOverlay'),
     import('@/app/shell/MainShell'),
     import('@/features/admin/AdminShell'),
-    import('@/features/admin/pages/AdminDashboardPage'),
+    import('@/features/admin/dashboard/AdminDashboardPage'),
     import('@/features/admin/pages/AdminRolesPage'),
   ]),
 );
