@@ -32,7 +32,9 @@ import { runAdminAction } from '../requests/runAdminAction';
 import { deleteUser, loadAdminUsers, restoreUser, setUserEnabled } from './api';
 import { promptAssignRoles } from './RoleAssignDialog';
 import { openUserRelationsDialog } from './UserRelationsDialog';
-import { promptCreateUser, promptEditUser, promptResetPassword } from './UserFormDialogs';
+import { promptCreateUser } from './CreateUserDialog';
+import { promptEditUser } from './EditUserDialog';
+import { promptResetPassword } from './ResetPasswordDialog';
 import { builtInUserCode } from './userValues';
 
 const statusOptions: FilterOption[] = [

@@ -17,7 +17,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { readRecordList } from '../access/api';
 import { actionFailureText } from '../requests/errorTexts';
 import { assignUserRole, getUserRoles, listRoles, revokeUserRole } from './api';
-import type { UserFlowTarget } from './UserFormDialogs';
+import type { UserFlowTarget } from './UserFlowTarget';
 import { activeRoleCodes, roleChanges } from './userValues';
 import { genericTextOrEmpty } from '@/app/api/json';
 
