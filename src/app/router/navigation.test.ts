@@ -1,15 +1,17 @@
 import { appRoutes, parseRouteId } from './routes';
 import { safeAppRoute } from './navigation';
+import { routePatterns } from './routePatterns';
 
 function leafPaths(routes: typeof appRoutes): string[] {
   return routes.flatMap((r) => (r.children ? leafPaths(r.children) : r.path ? [r.path] : []));
 }
 
 describe('route table', () => {
-  it('holds 43 distinct paths', () => {
+  it('holds the 43 distinct patterns of the route list, and no other', () => {
     const paths = leafPaths(appRoutes);
     expect(paths).toHaveLength(43);
     expect(new Set(paths).size).toBe(43);
+    expect([...paths].sort()).toEqual([...routePatterns].sort());
   });
 });
 

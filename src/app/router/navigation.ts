@@ -1,11 +1,14 @@
 // Navigation for code outside the route tree (push and banner taps, pages' own buttons).
-import type { createBrowserRouter } from 'react-router';
+import type { createBrowserRouter, RouteObject } from 'react-router';
 import { appStore, overridableRef } from '@/app/container';
-import { appRoutes } from './routeTable';
 import { liveLayerIds, newLayerId, pushedLayerState, readRouteLayer } from './routeLayers';
 import { matchesRouteTable, normalizedRoutePath } from './routeMatch';
+import { routePatterns } from './routePatterns';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+// The table's patterns without its pages, so this module does not load every page.
+const patternRoutes: RouteObject[] = routePatterns.map((path) => ({ path, caseSensitive: true }));
 
 // The router module sets its factory here, so navigation never imports the router (whose
 // guard imports the hosts, which navigate).
@@ -83,5 +86,5 @@ export function safeAppRoute(route: unknown): string | null {
   const query = route.indexOf('?');
   const path = query < 0 ? route : route.slice(0, query);
   if (path.includes('//') || normalizedRoutePath(path) === null) return null;
-  return matchesRouteTable(appRoutes, path) ? route : null;
+  return matchesRouteTable(patternRoutes, path) ? route : null;
 }

@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from './routeMatch';
+import type { RoutePattern } from './routePatterns';
 
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
@@ -197,11 +198,11 @@ function MainShellFrame() {
 }
 
 // Paths are absolute at every level, so a leaf's own path is its full pattern.
-function page(path: string, Component: ComponentType): RouteObject {
+function page(path: RoutePattern, Component: ComponentType): RouteObject {
   return { path, Component, caseSensitive: true };
 }
 
-function redirect(path: string, to: string): RouteObject {
+function redirect(path: RoutePattern, to: RoutePattern): RouteObject {
   const handle: AppRouteHandle = { redirectTo: to };
   return { path, element: null, handle, caseSensitive: true };
 }
