@@ -51,6 +51,10 @@ const MessagesPage = lazyPage(() => import('@/features/account/messages/Messages
 const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
 const MePage = lazyPage(() => import('@/features/me/MePage'), 'MePage');
 
+const ForcedPasswordChangePage = lazyPage(
+  () => import('@/features/account/pages/ForcedPasswordChangePage'),
+  'ForcedPasswordChangePage',
+);
 const MainShell = lazyPage(() => import('@/app/shell/MainShell'), 'MainShell');
 const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');
 const LaunchOverlay = lazyPage(() => import('@/app/launch/LaunchOverlay'), 'LaunchOverlay');
@@ -187,7 +191,7 @@ function MainShellFrame() {
   return (
     <UpdateGate>
       <LaunchOverlay>
-        <MainShell>
+        <MainShell passwordChangePage={<ForcedPasswordChangePage />}>
           <Suspense fallback={<RouteLoading />}>
             <Outlet />
           </Suspense>

@@ -30,7 +30,7 @@ function renderShell(path: string) {
     [
       {
         element: (
-          <MainShell>
+          <MainShell passwordChangePage={<p>改密页面</p>}>
             <Outlet />
           </MainShell>
         ),
@@ -103,7 +103,7 @@ describe('MainShell', () => {
       'a user who must change the password',
       { user: { user_code: 'U7', must_change_password: true }, perms: allTabCodes },
       [],
-      '请先修改初始密码',
+      '改密页面',
     ],
   ])('%s', async (_name, session, tabs, shown) => {
     if (session === 'anonymous') sessionController().expireSession();
@@ -143,7 +143,7 @@ describe('MainShell', () => {
       perms: ['app:home', 'app:me'],
     });
     renderShell('/');
-    expect(screen.getByText('请先修改初始密码')).toBeInTheDocument();
+    expect(screen.getByText('改密页面')).toBeInTheDocument();
     act(() => sessionController().clearMustChangePassword());
     expect(tabLabels()).toEqual(['数据洞察', '我的']);
     expect(screen.getByText('首页页面')).toBeInTheDocument();

@@ -21,7 +21,6 @@ import {
 } from '@/app/session/permissions';
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
-import { ForcedPasswordChangePage } from '@/features/account';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PageStackHost } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
@@ -71,8 +70,14 @@ function FullPage({ children }: { children: ReactNode }) {
   return <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
 }
 
+export interface MainShellProps {
+  children?: ReactNode;
+  /** Shown in place of the tabs until the user has changed the initial password. */
+  passwordChangePage?: ReactNode;
+}
+
 /** The bottom-tab frame around the tab pages. */
-export function MainShell({ children }: { children?: ReactNode }) {
+export function MainShell({ children, passwordChangePage }: MainShellProps) {
   const session = useAtomValue(sessionStateAtom);
   const { pathname } = useLocation();
 
@@ -84,7 +89,7 @@ export function MainShell({ children }: { children?: ReactNode }) {
     );
   }
   if (mustChangePassword(session)) {
-    return <ForcedPasswordChangePage />;
+    return passwordChangePage;
   }
 
   const tabs = visibleTabs(session);

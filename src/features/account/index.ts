@@ -2,8 +2,6 @@
 // lazy push, so an opener's chunk does not carry them.
 export { AboutSection } from './about/AboutSection';
 export { PartnerLogoView } from './about/CopyrightFooter';
-// The tab frame shows it in place of the tabs until the password is changed.
-export { ForcedPasswordChangePage } from './pages/ForcedPasswordChangePage';
 
 export const loadProfileNamePage = () => import('./pages/ProfileNamePage').then((m) => m.ProfileNamePage);
 export const loadSetPasswordPage = () => import('./pages/SetPasswordPage').then((m) => m.SetPasswordPage);

@@ -11,6 +11,7 @@ import { AuthStatus } from '@/app/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { MainShell } from '@/app/shell/MainShell';
 import { renderInContainer, signInAs } from '@/test/session';
+import { ForcedPasswordChangePage } from './ForcedPasswordChangePage';
 
 const CHANGE = '/api/v1/auth/change-password';
 const session = () => appStore().get(sessionRef);
@@ -21,7 +22,7 @@ async function renderShellSignedIn() {
     [
       {
         element: (
-          <MainShell>
+          <MainShell passwordChangePage={<ForcedPasswordChangePage />}>
             <Outlet />
           </MainShell>
         ),
