@@ -37,7 +37,7 @@ export function RedirectGuard({ routes }: { routes: RouteObject[] }) {
   const shown = outcome.kind === 'stay' ? layers : keepsLayers ? layers.slice(0, -1) : [];
   return (
     <>
-      <PageStackHost name="root">
+      <PageStackHost name="root" errorPage={routeErrorPage}>
         <RouteLayers routes={routes} layers={shown} />
         {outcome.kind === 'error' && routeErrorPage(outcome.message)}
         <AppHosts />

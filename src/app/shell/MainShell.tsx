@@ -22,6 +22,7 @@ import {
 import { sessionStateAtom } from '@/app/session/sessionController';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { CenteredProgress } from '@/ui/CenteredProgress';
+import { routeErrorPage } from '@/app/router/RouteErrorPage';
 import { PageStackHost } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 
@@ -113,6 +114,7 @@ export function MainShell({ children, passwordChangePage }: MainShellProps) {
       {/* Pages pushed from a tab page open inside this box, so the tab bar stays. */}
       <PageStackHost
         name="shell"
+        errorPage={routeErrorPage}
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
       >
         {children}

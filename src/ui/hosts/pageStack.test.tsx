@@ -191,4 +191,22 @@ describe('page stack', () => {
     await expect(page).resolves.toBeUndefined();
     expect(shellNav.canPop()).toBe(false);
   });
+
+  it.each([
+    ["the host's error page", (error: unknown) => <p>坏了：{String(error)}</p>, '坏了：Error: chunk gone'],
+    ["the boundary's text without one", undefined, '页面加载失败'],
+  ])('shows %s for a pushed page whose code cannot be loaded', async (_case, errorPage, shown) => {
+    // React reports the caught failure on the console.
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <PageStackHost name="root" errorPage={errorPage}>
+        home
+      </PageStackHost>,
+    );
+    act(() => {
+      void rootNavigator().pushLazy(() => Promise.reject(new Error('chunk gone')));
+    });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(report).toHaveBeenCalled();
+  });
 });

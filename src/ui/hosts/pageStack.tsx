@@ -14,7 +14,6 @@ import {
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/app/container';
-import { routeErrorPage } from '@/app/router/RouteErrorPage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef, useBackStackHost } from './backStack';
@@ -68,16 +67,26 @@ function listOf(name: PageStackName): LayerList<PageProps> {
   return appStore().get(pageLists[name]);
 }
 
+/** What a host shows for a pushed page whose code cannot be loaded or that crashed. */
+export type PageErrorPage = (error: unknown) => ReactNode;
+
+// The host's error page; without one the boundary's own short text.
+const ErrorPageContext = createContext<PageErrorPage | undefined>(undefined);
+
+function LazyPageBoundary({ children }: { children: ReactNode }) {
+  return <PageErrorBoundary fallback={useContext(ErrorPageContext)}>{children}</PageErrorBoundary>;
+}
+
 /** A render of a page whose code is loaded on first render, under its own boundary. */
 export function lazyPageRender<P extends object>(load: PageLoader<P>, props?: P): () => ReactNode {
   const Page = lazy(async () => ({ default: await load() }));
   const pageProps = (props ?? {}) as P & React.JSX.IntrinsicAttributes;
   return () => (
-    <PageErrorBoundary fallback={(error) => routeErrorPage(error)}>
+    <LazyPageBoundary>
       <Suspense fallback={<PageLoading />}>
         <Page {...pageProps} />
       </Suspense>
-    </PageErrorBoundary>
+    </LazyPageBoundary>
   );
 }
 
@@ -152,9 +161,11 @@ export interface PageStackHostProps {
   children?: ReactNode;
   /** Styles of the shell host's box (the root host has no box of its own). */
   sx?: SxProps<Theme>;
+  /** Shown for a pushed page whose code cannot be loaded or that crashed. */
+  errorPage?: PageErrorPage;
 }
 
-export function PageStackHost({ name, children, sx }: PageStackHostProps) {
+export function PageStackHost({ name, children, sx, errorPage }: PageStackHostProps) {
   const list = listOf(name);
   const layers = useLayers(list);
   const PageLayer = pageView.useView(layers.length > 0);
@@ -162,9 +173,13 @@ export function PageStackHost({ name, children, sx }: PageStackHostProps) {
   useBackStackHost();
   useEffect(() => () => list.closeAll(), [list]);
 
-  const pages =
-    PageLayer &&
-    layers.map((layer) => <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />);
+  const pages = PageLayer && (
+    <ErrorPageContext.Provider value={errorPage}>
+      {layers.map((layer) => (
+        <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />
+      ))}
+    </ErrorPageContext.Provider>
+  );
   return (
     <HostNameContext.Provider value={name}>
       {name === 'shell' ? (
