@@ -7,19 +7,12 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { openSheet } from '@/ui/hosts/sheets';
-import { TintedLabel } from '@/ui/TintedLabel';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
-import type {
-  Replenish,
-  ReplenishItem,
-  ReplenishPeriod,
-  ReplenishSummary,
-  ReplenishWeek,
-  WeekStore,
-} from './manageAnswers';
+import type { Replenish, ReplenishPeriod, ReplenishSummary, ReplenishWeek, WeekStore } from './manageAnswers';
 import { arrivalRateText, chipRateColor, percentOfFraction, storeRateColor } from './manageTexts';
+import { ReplenishItemRow } from './ReplenishItemRow';
 import { ReplenishWeekDetailSheet } from './ReplenishWeekDetailSheet';
 
 export interface ReplenishCardProps {
@@ -295,40 +288,6 @@ export function ReplenishPeriodsCard({ periods }: { periods: ReplenishPeriod[] }
       <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 1 }}>
         {`任务编码: ${period.task_code}`}
       </Typography>
-    </Box>
-  );
-}
-
-export function ReplenishItemRow({ item }: { item: ReplenishItem }) {
-  const arrived = item.arrived;
-  const color = arrived ? green500 : deepOrange;
-  const upc = item.upc;
-  const name = item.name;
-  const arrivalDate = item.first_arrival_date;
-  const detail = arrived && arrivalDate !== '' ? `UPC ${upc} · 到货 ${arrivalDate}` : `UPC ${upc}`;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px' }}>
-      <TintedLabel
-        text={arrived ? '已到货' : '未到货'}
-        color={color}
-        fontSize={10}
-        fontWeight={700}
-        tint={0.12}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
-          {name === '' ? upc : name}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>
-          {detail}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, fontFamily: numberFontFamily }}>
-          {item.qty}
-        </Typography>
-        <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>建议数</Typography>
-      </Box>
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
 import { storeWeekItemsPath } from '../api';
 import { readStoreWeekItems } from './manageAnswers';
-import { ReplenishItemRow } from './ReplenishCard';
+import { ReplenishItemRow } from './ReplenishItemRow';
 
 export interface ReplenishWeekDetailSheetProps {
   storeId: string;
