@@ -10,6 +10,7 @@ import { RouterProvider } from 'react-router';
 import { appStore, serviceRef, useAtomValue, type AppStore } from '@/app/container';
 import { preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
 import { appRouterRef } from '@/app/router/routes';
+import { registerUpdateDialog } from '@/app/update/updateOffer';
 import { AuthStatus, type SessionState } from '@/app/session/sessionState';
 import { sessionValueAtom } from '@/app/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
@@ -17,6 +18,8 @@ import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
 const sessionTurnRef = serviceRef(() => ({ count: 0 }));
+
+registerUpdateDialog((info) => import('@/app/update/UpdateDialog').then((m) => m.showUpdateDialog(info)));
 
 const loadPushService = () => import('@/app/push/pushService').then((m) => m.pushService());
 

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { partnerLogos } from '@sim/handlers/launch';
 import { publishRelease } from '@sim/handlers/upgrade';
+// The root puts the update dialog in for the pages below it.
+import '@/app/AppRoot';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { renderInContainer, signInAs } from '@/test/session';
 import { AboutSection } from './AboutSection';

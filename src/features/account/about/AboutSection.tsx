@@ -12,7 +12,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import SystemUpdateAlt from '@mui/icons-material/SystemUpdateAlt';
 import { useAtomValue } from '@/app/container';
-import { showUpdateDialog } from '@/app/update/UpdateDialog';
+import { offerUpdate } from '@/app/update/updateOffer';
 import { runUpdateCheck, updateCheckResultAtom } from '@/app/update/updateService';
 import type { UpdateInfo } from '@/app/update/updateRecords';
 import { openDialog } from '@/ui/hosts/dialogs';
@@ -58,7 +58,7 @@ export function AboutSection() {
     if (!result) {
       await showNotice('版本检查', '当前平台不支持自动升级');
     } else if (result.hasUpdate) {
-      await showUpdateDialog(result);
+      await offerUpdate(result);
     } else {
       await showNotice('已是最新版本', `当前版本 ${result.versionName}（${result.versionCode}）`);
     }
