@@ -4,10 +4,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
-const jotaiImport = { name: 'jotai', message: 'Import the container helpers from "@/app/container".' };
+const jotaiImport = { name: 'jotai', message: 'Import the container helpers from "@/foundation/container".' };
 const axiosImport = {
   name: 'axios',
-  message: 'Use the request helpers of "@/app/api" (errors.ts, bareClient.ts, apiClient.ts).',
+  message: 'Use the request helpers of "@/foundation/api" (errors.ts, bareClient.ts, apiClient.ts).',
 };
 
 export default tseslint.config(
@@ -37,12 +37,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/container.ts'],
+    files: ['src/foundation/container.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },
   {
     // The HTTP client lives behind src/app/api; tests build its errors to feed the describers.
-    files: ['src/app/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    files: ['src/foundation/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [jotaiImport] }] },
   },
   {

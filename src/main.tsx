@@ -1,10 +1,10 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startSessionRestore } from '@/app/AppRoot';
-import { ContainerProvider, appStore } from '@/app/container';
+import { ContainerProvider, appStore } from '@/foundation/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
-import { appRouterRef } from '@/app/router/navigation';
+import { appRouterRef } from '@/foundation/navigation/navigation';
 import { preloadStartPage } from '@/app/router/routeTable';
 import { dropStartSnapshot } from '@/app/startSnapshot';
 

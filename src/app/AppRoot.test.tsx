@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
 import { db } from '@sim/db';
 import { issueTokens } from '@sim/sessions';
-import { tokenStoreRef } from '@/app/tokenStore';
+import { tokenStoreRef } from '@/foundation/tokenStore';
 import { connectivityRef } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { AppRoot, onSessionChanged } from '@/app/AppRoot';
-import { preferencesControllerRef } from '@/app/preferences/userPreferences';
+import { preferencesControllerRef } from '@/foundation/preferences/userPreferences';
 import { pushService } from '@/app/push/pushService';
-import { AuthStatus, initialSessionState } from '@/app/session/sessionState';
-import { appStore, ContainerProvider } from '@/app/container';
+import { AuthStatus, initialSessionState } from '@/foundation/session/sessionState';
+import { appStore, ContainerProvider } from '@/foundation/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 
 it('restores the session once mounted, and the router follows', async () => {

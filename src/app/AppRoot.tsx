@@ -7,12 +7,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, serviceRef, useAtomValue, type AppStore } from '@/app/container';
-import { preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
+import { appStore, serviceRef, useAtomValue, type AppStore } from '@/foundation/container';
+import { preferencesAtom, preferencesControllerRef } from '@/foundation/preferences/userPreferences';
 import { appRouterRef } from '@/app/router/routes';
-import { registerUpdateDialog } from '@/app/update/updateOffer';
-import { AuthStatus, type SessionState } from '@/app/session/sessionState';
-import { sessionValueAtom } from '@/app/session/sessionValue';
+import { registerUpdateDialog } from '@/foundation/update/updateOffer';
+import { AuthStatus, type SessionState } from '@/foundation/session/sessionState';
+import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
@@ -62,7 +62,7 @@ export function startSessionRestore(store: AppStore = appStore()): void {
   const router = store.get(appRouterRef);
   const { pathname, search, hash } = router.state.location;
   // A restore that succeeds only on a later try lands where the app was opened.
-  void import('@/app/session/restoreAtStart').then(({ startSessionRestore: restoreWithRetries }) =>
+  void import('@/foundation/session/restoreAtStart').then(({ startSessionRestore: restoreWithRetries }) =>
     restoreWithRetries(store, () => void router.navigate({ pathname, search, hash }, { replace: true })),
   );
 }

@@ -2,8 +2,8 @@
 // snacks).
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { appStore, ContainerProvider } from '@/app/container';
-import { tokenStoreRef } from '@/app/tokenStore';
+import { appStore, ContainerProvider } from '@/foundation/container';
+import { tokenStoreRef } from '@/foundation/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';
 import { settle } from '@/test/history';

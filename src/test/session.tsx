@@ -5,9 +5,9 @@ import { HttpResponse, http } from 'msw';
 import { db } from '@sim/db';
 import { simServer } from '@sim/node';
 import { issueTokens } from '@sim/sessions';
-import { appStore, ContainerProvider } from '@/app/container';
-import { sessionRef } from '@/app/session/sessionController';
-import { tokenStoreRef } from '@/app/tokenStore';
+import { appStore, ContainerProvider } from '@/foundation/container';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { tokenStoreRef } from '@/foundation/tokenStore';
 
 export function renderInContainer(ui: ReactElement) {
   return render(ui, {

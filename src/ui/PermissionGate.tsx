@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAtomValue } from '@/app/container';
-import { hasPermission } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { hasPermission } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 
 export interface PermissionGateProps {
   /** The permission code to test. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { appStore, useAtomValue } from '@/app/container';
-import { apiClientRef } from '@/app/api/apiClient';
-import { statusOf } from '@/app/api/errors';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { statusOf } from '@/foundation/api/errors';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
-import { describeLoadError } from './loadErrors';
+import { describeLoadError } from '@/foundation/failures/loadErrors';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
 import { useKeyedLoad } from './useKeyedLoad';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue } from '@/app/container';
-import type { SessionState } from '@/app/session/sessionState';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import type { SessionState } from '@/foundation/session/sessionState';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { brandColor } from '@/ui/theme/theme';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 

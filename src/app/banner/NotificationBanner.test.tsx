@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { routerPush } from '@/app/router/navigation';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { OverlayHost } from '@/ui/hosts/overlay';
 import { NotificationBanner } from './NotificationBanner';
 import { showInAppBanner } from './showInAppBanner';
 
-vi.mock('@/app/router/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/router/navigation')>()),
+vi.mock('@/foundation/navigation/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/foundation/navigation/navigation')>()),
   routerPush: vi.fn(async () => {}),
 }));
 

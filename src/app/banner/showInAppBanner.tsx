@@ -1,4 +1,4 @@
-import { routerPush, safeAppRoute } from '@/app/router/navigation';
+import { routerPush, safeAppRoute } from '@/foundation/navigation/navigation';
 import { insertOverlay } from '@/ui/hosts/overlay';
 import { NotificationBanner } from './NotificationBanner';
 

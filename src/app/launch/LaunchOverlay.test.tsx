@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
-import { sessionRef } from '@/app/session/sessionController';
-import { tokenStoreRef } from '@/app/tokenStore';
+import { appStore } from '@/foundation/container';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { tokenStoreRef } from '@/foundation/tokenStore';
 import { FakeImageCache } from '@/platform/imageCache/fake';
 import { imageCacheRef } from '@/platform/imageCache';
 import { db, requestsTo } from '@sim/db';

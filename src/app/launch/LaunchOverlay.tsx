@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { reportLogoEvent } from '@/app/audit/audit';
-import { useOnSignedIn } from '@/app/session/useOnSignedIn';
+import { reportLogoEvent } from '@/foundation/audit/audit';
+import { useOnSignedIn } from '@/foundation/session/useOnSignedIn';
 import { useInterval, usePageGuard } from '@/ui/usePageGuard';
 import { loadLaunchLogo, type LaunchLogoState } from './launchLogo';
 

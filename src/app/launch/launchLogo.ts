@@ -1,12 +1,12 @@
 // The launch logo's stages: the partner code, the logo image in the theme's variant, then the
 // overlay; every stage's outcome goes to the audit log.
-import { appStore } from '@/app/container';
-import { reportLogoEvent } from '@/app/audit/audit';
-import { preferencesAtom, type ThemeMode } from '@/app/preferences/userPreferences';
-import { sessionRef } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { appStore } from '@/foundation/container';
+import { reportLogoEvent } from '@/foundation/audit/audit';
+import { preferencesAtom, type ThemeMode } from '@/foundation/preferences/userPreferences';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { imageCacheRef } from '@/platform/imageCache';
-import { fetchPartnerCode, publicPartnerLogoAddress, type LogoVariant } from './api';
+import { fetchPartnerCode, publicPartnerLogoAddress, type LogoVariant } from '@/foundation/partnerLogo/api';
 
 export interface LaunchLogoState {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
-import { routerPush } from '@/app/router/navigation';
-import { markPrivacyConsented, PRIVACY_AGREED_KEY } from '@/app/tokenStore';
+import { appStore } from '@/foundation/container';
+import { routerPush } from '@/foundation/navigation/navigation';
+import { markPrivacyConsented, PRIVACY_AGREED_KEY } from '@/foundation/tokenStore';
 import { FakeRuntimePermissions } from '@/platform/permissions/fake';
 import { runtimePermissionsRef } from '@/platform/permissions';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
@@ -11,8 +11,8 @@ import { pushBridgeRef } from '@/platform/pushBridge';
 import { OverlayHost } from '@/ui/hosts/overlay';
 import { connectPushToAppRoot } from './connectPush';
 
-vi.mock('@/app/router/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/router/navigation')>()),
+vi.mock('@/foundation/navigation/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/foundation/navigation/navigation')>()),
   routerPush: vi.fn(async () => {}),
 }));
 

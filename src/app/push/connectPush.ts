@@ -1,5 +1,5 @@
 import { showInAppBanner } from '@/app/banner/showInAppBanner';
-import { routerPush } from '@/app/router/navigation';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { pushService, startPushAfterConsent, type PushService } from './pushService';
 
 /**

@@ -1,6 +1,10 @@
-import { appStore, serviceRef } from '@/app/container';
-import { safeAppRoute } from '@/app/router/navigation';
-import { addPrivacyConsentCallback, loadPrivacyConsentFlag, privacyConsentGiven } from '@/app/tokenStore';
+import { appStore, serviceRef } from '@/foundation/container';
+import { safeAppRoute } from '@/foundation/navigation/navigation';
+import {
+  addPrivacyConsentCallback,
+  loadPrivacyConsentFlag,
+  privacyConsentGiven,
+} from '@/foundation/tokenStore';
 import { runtimePermissionsRef, type RuntimePermissions } from '@/platform/permissions';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import {
@@ -9,7 +13,7 @@ import {
   type PushNotificationChannel,
   type PushPayload,
 } from '@/platform/pushBridge';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 /** Written by the native side before the UI starts: the notification that cold-started the app. */
 export const PUSH_LAUNCH_PAYLOAD_KEY = 'push_launch_payload';

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, ContainerProvider } from '@/app/container';
-import { logPageView } from '@/app/audit/audit';
-import { sessionRef } from '@/app/session/sessionController';
-import { setPendingForcedUpdate } from '@/app/update/updateRecords';
+import { appStore, ContainerProvider } from '@/foundation/container';
+import { logPageView } from '@/foundation/audit/audit';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { setPendingForcedUpdate } from '@/foundation/update/updateRecords';
 import { signInAs } from '@/test/session';
-import { routerCanPop, routerGo, routerPop, routerPush } from './navigation';
+import { routerCanPop, routerGo, routerPop, routerPush } from '@/foundation/navigation/navigation';
 import { appRouterRef, createAppRouter, type AppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
+vi.mock('@/foundation/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/insight/pages/HomeInsightPage', () => ({

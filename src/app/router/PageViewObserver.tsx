@@ -9,7 +9,7 @@ export function PageViewObserver({ name }: { name: string | null }) {
   const action = useNavigationType();
   useLayoutEffect(() => {
     if (name === null || action === NavigationType.Pop) return;
-    void import('@/app/audit/audit').then(({ logPageView }) => logPageView(name));
+    void import('@/foundation/audit/audit').then(({ logPageView }) => logPageView(name));
   }, [key, action, name]);
   return null;
 }

@@ -2,14 +2,14 @@
 // user may stay, and shows the page (with its pushed layers) only once they may.
 import { useEffect } from 'react';
 import { useLocation, useNavigate, type RouteObject } from 'react-router';
-import { useAtomValue } from '@/app/container';
+import { useAtomValue } from '@/foundation/container';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost } from '@/ui/hosts/pageStack';
 import { PageViewObserver } from './PageViewObserver';
 import { routeErrorPage } from './RouteErrorPage';
 import { RouteLayers } from './RouteLayers';
-import { layersOf } from './routeLayers';
-import { routeName, tableRedirect } from './routeMatch';
+import { layersOf } from '@/foundation/navigation/routeLayers';
+import { routeName, tableRedirect } from '@/foundation/navigation/routeMatch';
 import { resolveRedirects, routeRedirect } from './routeRedirect';
 import { routerRefreshAtom } from './routerRefresh';
 

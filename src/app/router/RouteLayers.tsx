@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { Suspense } from 'react';
 import { PageLoading } from '@/ui/PageLoading';
 import { useRoutes, type RouteObject } from 'react-router';
-import type { RenderedLayer } from './routeLayers';
-import { noRouteMessage, normalizedRoutePath } from './routeMatch';
+import type { RenderedLayer } from '@/foundation/navigation/routeLayers';
+import { noRouteMessage, normalizedRoutePath } from '@/foundation/navigation/routeMatch';
 import { routeErrorPage } from './RouteErrorPage';
 
 /** Shown while the code of a page's area loads. */

@@ -1,16 +1,16 @@
 // Pushed routes over the browser's own history, together with the page stack and dialog hosts.
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { appStore, ContainerProvider } from '@/app/container';
+import { appStore, ContainerProvider } from '@/foundation/container';
 import { pressBack, settle } from '@/test/history';
 import { signInAs } from '@/test/session';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { rootNavigator } from '@/ui/hosts/pageStack';
-import { routerPop, routerPush } from './navigation';
+import { routerPop, routerPush } from '@/foundation/navigation/navigation';
 import { appRouterRef, createAppRouter } from './routes';
 
-vi.mock('@/app/audit/audit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/audit/audit')>()),
+vi.mock('@/foundation/audit/audit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/foundation/audit/audit')>()),
   logPageView: vi.fn(),
   reportLogoEvent: vi.fn(),
 }));

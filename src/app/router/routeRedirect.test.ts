@@ -1,7 +1,7 @@
-import { initialSessionState, type SessionState } from '@/app/session/sessionState';
-import type { ForcedUpgradeNotice } from '@/app/update/updateRecords';
+import { initialSessionState, type SessionState } from '@/foundation/session/sessionState';
+import type { ForcedUpgradeNotice } from '@/foundation/update/updateRecords';
 import { appRoutes, resolveRedirects, routeRedirect } from './routes';
-import { tableRedirect } from './routeMatch';
+import { tableRedirect } from '@/foundation/navigation/routeMatch';
 
 function session(status: SessionState['status'], roles: string[] = [], perms: string[] = []): SessionState {
   return { ...initialSessionState, status, roles, permissions: new Set(perms) };

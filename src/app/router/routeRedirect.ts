@@ -1,8 +1,8 @@
 // Where the user may be, decided from the session and the forced-upgrade notice alone.
-import { hasPermission } from '@/app/session/permissions';
-import { AuthStatus, type SessionState } from '@/app/session/sessionState';
-import type { ForcedUpgradeNotice } from '@/app/update/forcedUpgradeNotice';
-import { normalizedRoutePath } from './routeMatch';
+import { hasPermission } from '@/foundation/session/permissions';
+import { AuthStatus, type SessionState } from '@/foundation/session/sessionState';
+import type { ForcedUpgradeNotice } from '@/foundation/update/forcedUpgradeNotice';
+import { normalizedRoutePath } from '@/foundation/navigation/routeMatch';
 
 export const REDIRECT_LIMIT = 5;
 

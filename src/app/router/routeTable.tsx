@@ -3,8 +3,8 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
-import type { AppRouteHandle } from './routeMatch';
-import type { RoutePattern } from './routePatterns';
+import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
+import type { RoutePattern } from '@/foundation/navigation/routePatterns';
 
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };

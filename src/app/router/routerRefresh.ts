@@ -1,8 +1,8 @@
 // What makes the router decide again where the user may be: the session and the forced-upgrade
 // notice. Components follow it with `useAtomValue`.
-import { atom } from '@/app/container';
-import { sessionValueAtom } from '@/app/session/sessionValue';
-import { pendingForcedUpdate } from '@/app/update/forcedUpgradeNotice';
+import { atom } from '@/foundation/container';
+import { sessionValueAtom } from '@/foundation/session/sessionValue';
+import { pendingForcedUpdate } from '@/foundation/update/forcedUpgradeNotice';
 
 export const routerRefreshAtom = atom((get) => ({
   session: get(sessionValueAtom),

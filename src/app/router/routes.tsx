@@ -1,6 +1,6 @@
 // The one long-lived router built over the route table.
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
-import { registerRouter, type AppRouter } from './navigation';
+import { registerRouter, type AppRouter } from '@/foundation/navigation/navigation';
 import { RedirectGuard } from './RedirectGuard';
 import { RouteErrorBoundary } from './RouteErrorPage';
 import { appRoutes } from './routeTable';
@@ -8,7 +8,7 @@ import { appRoutes } from './routeTable';
 export { appRoutes, parseRouteId } from './routeTable';
 export { routeRedirect, resolveRedirects } from './routeRedirect';
 
-export { appRouterRef, type AppRouter } from './navigation';
+export { appRouterRef, type AppRouter } from '@/foundation/navigation/navigation';
 
 /**
  * The router over the table. The data router only keeps the history; its one route hands every

@@ -11,16 +11,16 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { useAtomValue } from '@/app/container';
-import { routerGo } from '@/app/router/navigation';
+import { useAtomValue } from '@/foundation/container';
+import { routerGo } from '@/foundation/navigation/navigation';
 import {
   effectivePermissions,
   effectiveRoleCodes,
   hasPermission,
   mustChangePassword,
-} from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus, type SessionState } from '@/app/session/sessionState';
+} from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
+import { AuthStatus, type SessionState } from '@/foundation/session/sessionState';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { routeErrorPage } from '@/app/router/RouteErrorPage';
 import { PageStackHost } from '@/ui/hosts/pageStack';

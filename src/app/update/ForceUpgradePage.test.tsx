@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { act, render, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
-import { apiClientRef } from '@/app/api/apiClient';
+import { appStore } from '@/foundation/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
 import { forceNext } from '@sim/db';
 import { simServer } from '@sim/node';
 import { ForceUpgradePage, FORCED_CHECK_TIMEOUT_MS } from './ForceUpgradePage';

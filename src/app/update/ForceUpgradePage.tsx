@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { appStore, useAtomValue } from '@/app/container';
+import { appStore, useAtomValue } from '@/foundation/container';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { UpdateDialog } from './UpdateDialog';
-import { pendingForcedUpdate, type UpdateInfo } from './updateRecords';
-import { forcedUpdateInfo, runUpdateCheck } from './updateService';
+import { pendingForcedUpdate, type UpdateInfo } from '@/foundation/update/updateRecords';
+import { forcedUpdateInfo, runUpdateCheck } from '@/foundation/update/updateService';
 
 /** The page's own check gives up after this long; the notice alone is enough to offer the update. */
 export const FORCED_CHECK_TIMEOUT_MS = 5000;

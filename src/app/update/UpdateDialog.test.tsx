@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { FakePackageInstaller } from '@/platform/packageInstaller/fake';
 import { packageInstallerRef } from '@/platform/packageInstaller';
 import { FakeRuntimePermissions } from '@/platform/permissions/fake';
@@ -9,7 +9,7 @@ import { urlLauncherRef } from '@/platform/urlLauncher';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { settle } from '@/test/history';
 import { showUpdateDialog } from './UpdateDialog';
-import type { UpdateInfo } from './updateRecords';
+import type { UpdateInfo } from '@/foundation/update/updateRecords';
 
 const apkUrl = 'https://dl.example/mirelo_1.1.0.apk';
 

@@ -13,14 +13,18 @@ import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { urlLauncherRef } from '@/platform/urlLauncher';
 import { openDialog, useDismissible } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { apkDownloader, ensureInstallPermission, openAppSettingsForInstall } from './apkDownloader';
-import { allowedDownloadAddress } from './downloadAddress';
-import type { UpdateInfo } from './updateRecords';
+import {
+  apkDownloader,
+  ensureInstallPermission,
+  openAppSettingsForInstall,
+} from '@/foundation/update/apkDownloader';
+import { allowedDownloadAddress } from '@/foundation/update/downloadAddress';
+import type { UpdateInfo } from '@/foundation/update/updateRecords';
 
 export interface UpdateDialogProps {
   info: UpdateInfo;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
-import { sessionRef } from '@/app/session/sessionController';
-import { tokenStoreRef } from '@/app/tokenStore';
+import { appStore } from '@/foundation/container';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { tokenStoreRef } from '@/foundation/tokenStore';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { AppHosts } from '@/ui/hosts/AppHosts';

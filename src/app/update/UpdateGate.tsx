@@ -2,13 +2,17 @@
 // session becomes signed in and whenever the app returns to the foreground.
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { appStore, useAtomValue } from '@/app/container';
-import { useOnSignedIn } from '@/app/session/useOnSignedIn';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { useOnSignedIn } from '@/foundation/session/useOnSignedIn';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
 import { showUpdateDialog } from './UpdateDialog';
 import { showUpgradeNotesDialog } from './UpgradeNotesDialog';
-import { checkForUpdates, updateCheckResultAtom, type UpdateGateState } from './updateService';
+import {
+  checkForUpdates,
+  updateCheckResultAtom,
+  type UpdateGateState,
+} from '@/foundation/update/updateService';
 
 /** Above the shell and its launch logo, below the dialogs. */
 const DIM_Z_INDEX = 1290;

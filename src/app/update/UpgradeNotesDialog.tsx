@@ -8,8 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { openDialog } from '@/ui/hosts/dialogs';
-import type { UpdateInfo } from './updateRecords';
-import { acknowledgeUpgrade } from './updateService';
+import type { UpdateInfo } from '@/foundation/update/updateRecords';
+import { acknowledgeUpgrade } from '@/foundation/update/updateService';
 
 export function UpgradeNotesDialog({ info, close }: { info: UpdateInfo; close: () => void }) {
   const guard = usePageGuard();

@@ -1,8 +1,8 @@
 // The account area's own requests (the sign-ins, SMS codes, captcha checks, password by SMS code
 // and profile name are on `AuthRepository`).
-import { apiClientRef } from '@/app/api/apiClient';
-import { appStore } from '@/app/container';
-import { isMap } from '@/app/api/json';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { appStore } from '@/foundation/container';
+import { isMap } from '@/foundation/api/json';
 
 export type PrivacyPolicyRecord = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 // The SMS code of the sign-in, registration and password pages: the captcha-aware send, its
 // 60-second countdown, and the small readers of failed answers these pages share.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { detailOf, statusOf, isRequestFailure } from '@/app/api/errors';
-import { appStore } from '@/app/container';
-import { authRepositoryRef } from '@/app/session/authRepository';
+import { detailOf, statusOf, isRequestFailure } from '@/foundation/api/errors';
+import { appStore } from '@/foundation/container';
+import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { showCaptchaDialog } from './captcha/CaptchaDialog';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 

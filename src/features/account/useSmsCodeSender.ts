@@ -1,7 +1,7 @@
 // The send-code button of the registration and password pages: the captcha-aware send, the
 // 60-second countdown after a sent code, and the failure snacks.
 import { useState } from 'react';
-import { isRequestFailure, type RequestFailure } from '@/app/api/errors';
+import { isRequestFailure, type RequestFailure } from '@/foundation/api/errors';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { CaptchaDeclined, errorMessageOf, sendSmsCode, useSmsCountdown } from './sms';

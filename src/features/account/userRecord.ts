@@ -1,4 +1,4 @@
-import type { SessionState } from '@/app/session/sessionState';
+import type { SessionState } from '@/foundation/session/sessionState';
 
 /** The user record's "telephone"; "" when absent. */
 export function userTelephone(state: SessionState): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { appRouterRef } from '@/app/router/routes';
-import { AuthStatus } from '@/app/session/sessionState';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { renderWithHosts } from '@/test/pages';

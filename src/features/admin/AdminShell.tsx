@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLocation, useNavigate } from 'react-router';
-import { appStore, useAtomValue } from '@/app/container';
-import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { useHostTheme } from '@/ui/hosts/hostTheme';
 import {
   clampSideBarWidth,
@@ -18,7 +18,7 @@ import {
 } from './shell/adminMenu';
 import { AdminSideBar } from './shell/AdminSideBar';
 import { adminColors as c, adminTheme } from './theme/adminTheme';
-import { stringOf } from '@/app/api/json';
+import { stringOf } from '@/foundation/api/json';
 
 export function AdminTitleBar({ label }: { label: string }) {
   return (

@@ -1,11 +1,11 @@
 // Every request of the finance area; the only place its paths are written. Each group of pages
 // has its own section below. Answers come back as the status and the decoded body: the pages'
 // loaders tell a 200 with a body from other successes and check the body's shape.
-import { isRequestFailure } from '@/app/api/errors';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
-import { apiPath, encodePathSegment, withQuery } from '@/app/api/paths';
-import { appStore, serviceRef } from '@/app/container';
-import { AnswerShapeError, requireMap, type JsonMap } from '@/app/api/json';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { apiPath, encodePathSegment, withQuery } from '@/foundation/api/paths';
+import { appStore, serviceRef } from '@/foundation/container';
+import { AnswerShapeError, requireMap, type JsonMap } from '@/foundation/api/json';
 import {
   readRechargeContext,
   readRechargeOrder,

@@ -14,10 +14,15 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import SwitchAccountIcon from '@mui/icons-material/SwitchAccount';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { appStore, useAtomValue } from '@/app/container';
-import { activeIdentity, identityKind, identityName, identityRoleCode } from '@/app/session/permissions';
-import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
-import type { SessionIdentity } from '@/app/session/sessionState';
+import { appStore, useAtomValue } from '@/foundation/container';
+import {
+  activeIdentity,
+  identityKind,
+  identityName,
+  identityRoleCode,
+} from '@/foundation/session/permissions';
+import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
+import type { SessionIdentity } from '@/foundation/session/sessionState';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/theme';
 import { serviceTextSx } from '@/ui/theme/fontFamilies';

@@ -15,10 +15,10 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { useAtomValue } from '@/app/container';
-import { logButtonClick } from '@/app/audit/audit';
-import { activeIdentityKind, hasMultipleIdentities } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { logButtonClick } from '@/foundation/audit/audit';
+import { activeIdentityKind, hasMultipleIdentities } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import {
   loadEnterpriseCodePage,
   loadEnterpriseMembersPage,

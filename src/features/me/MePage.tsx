@@ -1,7 +1,7 @@
 // The tab "我的": who is signed in, the identity and theme switches, and the account overview.
-import { useAtomValue } from '@/app/container';
-import { sessionDisplayName } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { sessionDisplayName } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { MeOverviewBody } from './MeOverviewBody';

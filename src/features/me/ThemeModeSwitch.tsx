@@ -6,8 +6,12 @@ import BrightnessAutoIcon from '@mui/icons-material/BrightnessAuto';
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import { alpha } from '@mui/material/styles';
-import { appStore, useAtomValue } from '@/app/container';
-import { preferencesAtom, preferencesControllerRef, type ThemeMode } from '@/app/preferences/userPreferences';
+import { appStore, useAtomValue } from '@/foundation/container';
+import {
+  preferencesAtom,
+  preferencesControllerRef,
+  type ThemeMode,
+} from '@/foundation/preferences/userPreferences';
 import { brandColor } from '@/ui/theme/theme';
 
 const segments: { mode: ThemeMode; label: string; Icon: typeof LightModeIcon }[] = [

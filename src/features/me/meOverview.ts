@@ -1,6 +1,6 @@
 // Reading the answer of GET "/api/v1/me/overview" and deciding which of the Me page's cards it
 // (with the session) switches on. Permission codes are tested by the page's gates.
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 export const meOverviewPath = '/api/v1/me/overview';
 

@@ -1,8 +1,8 @@
 // Every request of the store tab and its tasks; the only place their paths are written. Each task
 // has its own section below.
-import { appStore } from '@/app/container';
-import { apiClientRef } from '@/app/api/apiClient';
-import { apiPath, withQuery } from '@/app/api/paths';
+import { appStore } from '@/foundation/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { readStoreList, type StoreRow } from './kit/stores';
 

@@ -1,4 +1,4 @@
-import { overridableRef } from '@/app/container';
+import { overridableRef } from '@/foundation/container';
 import type { AlbumSaver } from './types';
 import { WebAlbumSaver } from './web';
 

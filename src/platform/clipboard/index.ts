@@ -1,4 +1,4 @@
-import { overridableRef } from '@/app/container';
+import { overridableRef } from '@/foundation/container';
 import type { Clipboard } from './types';
 import { WebClipboard } from './web';
 

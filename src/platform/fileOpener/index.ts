@@ -1,4 +1,4 @@
-import { overridableRef } from '@/app/container';
+import { overridableRef } from '@/foundation/container';
 import type { FileOpener } from './types';
 import { WebFileOpener } from './web';
 

@@ -1,4 +1,4 @@
-import { overridableRef } from '@/app/container';
+import { overridableRef } from '@/foundation/container';
 import type { OrientationLock } from './types';
 import { WebOrientationLock } from './web';
 

@@ -1,4 +1,4 @@
-import { cancelledFailure } from '@/app/api/bareClient';
+import { cancelledFailure } from '@/foundation/api/bareClient';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 interface RunningDownload {

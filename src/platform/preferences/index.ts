@@ -1,4 +1,4 @@
-import { overridableRef } from '@/app/container';
+import { overridableRef } from '@/foundation/container';
 import type { PreferenceStore } from './types';
 import { CapacitorPreferenceStore } from './web';
 

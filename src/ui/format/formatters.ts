@@ -1,7 +1,7 @@
 // Texts, colours and the figure style for numbers from the service's JSON answers.
 // Minus is always "−" (U+2212), a missing value "—" (U+2014); grouping is always "," by threes.
 import type { CSSProperties } from 'react';
-import { amountOf } from '@/app/api/json';
+import { amountOf } from '@/foundation/api/json';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
 import { brandColor, deepOrange, green500, green700, grey500, grey600, red600 } from '@/ui/theme/palette';
 

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { appStore, serviceRef } from '@/app/container';
+import { appStore, serviceRef } from '@/foundation/container';
 import { backStackRef, useBackStackHost } from './backStack';
 import { deferredView } from './deferredView';
 import type { DialogLayerProps } from './DialogLayer';

@@ -3,7 +3,7 @@
 import { Fragment, useLayoutEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import { appStore, atom, useAtomValue } from '@/app/container';
+import { appStore, atom, useAtomValue } from '@/foundation/container';
 
 export interface OverlayEntry {
   remove(): void;

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { appStore, serviceRef, type Atom } from '@/app/container';
+import { appStore, serviceRef, type Atom } from '@/foundation/container';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef, useBackStackHost } from './backStack';

@@ -2,7 +2,7 @@
 // scrolling column; drag down, backdrop and back close them. Sheets stack (one opened from another).
 import { useEffect, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { appStore, serviceRef } from '@/app/container';
+import { appStore, serviceRef } from '@/foundation/container';
 import { backStackRef, useBackStackHost } from './backStack';
 import { deferredView } from './deferredView';
 import { LayerList, useLayers, useUnshownClosingRemoved, type DismissalInput } from './layerList';

@@ -1,6 +1,6 @@
 // Where a picture may be loaded from: the service's own host (through the API client, so its
 // credentials go along and nothing else sees them) or another host over https; nothing else.
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 
 export type ImageOrigin = 'service' | 'external' | 'refused';
 

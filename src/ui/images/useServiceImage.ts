@@ -1,9 +1,9 @@
 // A picture hosted by the service, fetched through the API client as bytes and shown from an
 // object address that lives as long as the component.
 import { useEffect, useState } from 'react';
-import { appStore } from '@/app/container';
-import { apiClientRef } from '@/app/api/apiClient';
-import { logFailure } from '@/app/api/logFailure';
+import { appStore } from '@/foundation/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { logFailure } from '@/foundation/api/logFailure';
 
 export type ServiceImageState =
   | { status: 'loading'; loaded: number; total: number | null }

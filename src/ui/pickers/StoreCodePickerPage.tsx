@@ -7,7 +7,7 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { WindowedList } from '@/ui/windowed';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
-import { stringOf } from '@/app/api/json';
+import { stringOf } from '@/foundation/api/json';
 
 /** An enterprise store record: "store_code", "store_name", "city". */
 export type StoreCodeRow = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { isRequestFailure } from '@/app/api/errors';
-import { isMap, genericText } from '@/app/api/json';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { isMap, genericText } from '@/foundation/api/json';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
 export type PickerRecord = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // A page's camera scanner: made when the page's preview exists, started at once, released with
 // the page (the camera goes off).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appStore } from '@/app/container';
-import { logFailure } from '@/app/api/logFailure';
+import { appStore } from '@/foundation/container';
+import { logFailure } from '@/foundation/api/logFailure';
 import {
   CameraStartError,
   codeScannerRef,

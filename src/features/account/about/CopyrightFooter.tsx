@@ -2,7 +2,7 @@
 // users of one partner. It shows only after the partner-code answer came back.
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { loadPartnerLogoCode } from '@/app/launch/api';
+import { loadPartnerLogoCode } from '@/foundation/partnerLogo/api';
 import { usePageGuard } from '@/ui/usePageGuard';
 
 /** Partners whose users see no copyright line. */

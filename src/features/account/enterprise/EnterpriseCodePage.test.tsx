@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fireEvent, screen } from '@testing-library/react';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { clipboardRef } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { pressBack, settle } from '@/test/history';

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { clipboardRef } from '@/platform/clipboard';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { QrCodeView } from '@/ui/QrCodeView';
@@ -18,7 +18,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { enterpriseRepositoryRef, type EnterpriseCode } from './api';
 import { confirmDialog } from './dialogs';
 import { useBusyFlag, useReloadable } from './pageState';
-import { stringOrNull } from '@/app/api/json';
+import { stringOrNull } from '@/foundation/api/json';
 
 const ORANGE = '#E65100';
 

@@ -1,12 +1,12 @@
 // Scanning an enterprise's QR code: the camera stops for each accepted code and starts again only
 // after a failure, so one code held in front of it is sent once.
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { isMap, stringOrNull } from '@/app/api/json';
+import { isMap, stringOrNull } from '@/foundation/api/json';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
 import { failureText } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';

@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
 import type { JoinApplication } from './api';
 import { textListOf } from './records';
-import { stringOrNull } from '@/app/api/json';
+import { stringOrNull } from '@/foundation/api/json';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';

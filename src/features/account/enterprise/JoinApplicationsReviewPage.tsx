@@ -7,7 +7,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import BlockIcon from '@mui/icons-material/Block';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
@@ -19,7 +19,7 @@ import { askRejectReason } from './dialogs';
 import { ListBody } from './ListBody';
 import { useBusyFlag, useReloadable } from './pageState';
 import { idOf, textListOf } from './records';
-import { stringOrNull } from '@/app/api/json';
+import { stringOrNull } from '@/foundation/api/json';
 
 const RED = '#F44336';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
-import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
+import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { db, forceNext, requestsTo } from '@sim/db';
 import type { SimApplication } from '@sim/handlers/enterprise';
 import { settle } from '@/test/history';

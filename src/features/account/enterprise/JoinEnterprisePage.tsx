@@ -1,6 +1,6 @@
 // The home of a signed-in user without a role: join an enterprise's stores by scanning its code or
 // typing its short code, follow the own requests, and sign in again once one was approved.
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,9 +16,9 @@ import KeyboardIcon from '@mui/icons-material/Keyboard';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { appStore } from '@/app/container';
-import { logFailure } from '@/app/api/logFailure';
-import { sessionRef } from '@/app/session/sessionController';
+import { appStore } from '@/foundation/container';
+import { logFailure } from '@/foundation/api/logFailure';
+import { sessionRef } from '@/foundation/session/sessionController';
 import { ProfileNamePage } from '@/features/account/pages/ProfileNamePage';
 import { SetPasswordPage } from '@/features/account/pages/SetPasswordPage';
 import { PageAppBar } from '@/ui/PageAppBar';
@@ -31,7 +31,7 @@ import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
 import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { isMap, stringOrNull } from '@/app/api/json';
+import { isMap, stringOrNull } from '@/foundation/api/json';
 import { joinRepositoryRef, type JoinApplication } from './api';
 import { useBusyFlag, useReloadable } from './pageState';
 import { failureText, idOf } from './records';

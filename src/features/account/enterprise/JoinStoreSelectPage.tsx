@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
@@ -13,7 +13,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { joinRepositoryRef, type StoreRow } from './api';
 import { useBusyFlag } from './pageState';
 import { failureText } from './records';
-import { stringOrNull } from '@/app/api/json';
+import { stringOrNull } from '@/foundation/api/json';
 
 export interface JoinStoreSelectPageProps {
   companyId: string;

@@ -1,9 +1,9 @@
 // Every request of joining an enterprise (the applicant's side) and of enterprise administration.
-import { serviceRef } from '@/app/container';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
-import { detailOf } from '@/app/api/errors';
-import { apiPath, withQuery } from '@/app/api/paths';
-import { isMap, type JsonMap } from '@/app/api/json';
+import { serviceRef } from '@/foundation/container';
+import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { detailOf } from '@/foundation/api/errors';
+import { apiPath, withQuery } from '@/foundation/api/paths';
+import { isMap, type JsonMap } from '@/foundation/api/json';
 
 export type { JsonMap };
 /** One join request: "id", "status", "company_name", "store_names", "reject_reason", applicant fields… */

@@ -1,5 +1,5 @@
 // Reading fields of service records defensively: a wrong type counts as absent.
-import { describeFailure } from '@/ui/loadErrors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 
 /** The texts of a list field; an absent or wrong one counts as empty, non-text items are skipped. */
 export function textListOf(value: unknown): string[] {

@@ -1,6 +1,6 @@
 // Resolving an enterprise code, with the slider captcha when the service asks for one.
-import { appStore } from '@/app/container';
-import { statusOf } from '@/app/api/errors';
+import { appStore } from '@/foundation/container';
+import { statusOf } from '@/foundation/api/errors';
 import { showCaptchaDialog } from '@/features/account/captcha/CaptchaDialog';
 import { showSnack } from '@/ui/hosts/snacks';
 import { isCaptchaRequired, joinRepositoryRef, type ResolvedEnterprise } from './api';

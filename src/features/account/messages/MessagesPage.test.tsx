@@ -5,8 +5,8 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import { API } from '@sim/http';
 import { simServer } from '@sim/node';
 import { HOSTILE_MESSAGE_ROUTE, messagesOf, simMessages } from '@sim/handlers/messages';
-import { appStore } from '@/app/container';
-import { routerGo, routerPop, routerPush } from '@/app/router/navigation';
+import { appStore } from '@/foundation/container';
+import { routerGo, routerPop, routerPush } from '@/foundation/navigation/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
@@ -14,8 +14,8 @@ import { settle } from '@/test/history';
 import { MessagesPage } from './MessagesPage';
 import { unreadMessagesRef } from './unreadMessages';
 
-vi.mock('@/app/router/navigation', async (importActual) => ({
-  ...(await importActual<typeof import('@/app/router/navigation')>()),
+vi.mock('@/foundation/navigation/navigation', async (importActual) => ({
+  ...(await importActual<typeof import('@/foundation/navigation/navigation')>()),
   routerPush: vi.fn(() => Promise.resolve()),
   routerPop: vi.fn(() => true),
   routerGo: vi.fn(),

@@ -1,8 +1,8 @@
 // The message centre's requests: the unread flag, cursor pages of messages and read marking.
-import { serviceRef } from '@/app/container';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
-import { apiPath, withQuery } from '@/app/api/paths';
-import { isMap } from '@/app/api/json';
+import { serviceRef } from '@/foundation/container';
+import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { apiPath, withQuery } from '@/foundation/api/paths';
+import { isMap } from '@/foundation/api/json';
 
 export const MESSAGES_PAGE_SIZE = 20;
 

@@ -3,10 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppRoot } from '@/app/AppRoot';
-import { appStore, ContainerProvider } from '@/app/container';
+import { appStore, ContainerProvider } from '@/foundation/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
-import { sessionRef } from '@/app/session/sessionController';
-import { LAST_ACCOUNT_KEY, LAST_PHONE_KEY, PRIVACY_AGREED_KEY, privacyConsentGiven } from '@/app/tokenStore';
+import { sessionRef } from '@/foundation/session/sessionController';
+import {
+  LAST_ACCOUNT_KEY,
+  LAST_PHONE_KEY,
+  PRIVACY_AGREED_KEY,
+  privacyConsentGiven,
+} from '@/foundation/tokenStore';
 import { captchaFrameRef } from '@/platform/captchaFrame';
 import { FakeCaptchaFrame } from '@/platform/captchaFrame/fake';
 import { preferenceStoreRef } from '@/platform/preferences';

@@ -3,7 +3,7 @@
 // recorded after a successful sign-in.
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -20,12 +20,12 @@ import PhoneIphoneOutlined from '@mui/icons-material/PhoneIphoneOutlined';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { appStore, useAtomValue } from '@/app/container';
-import { authRepositoryRef } from '@/app/session/authRepository';
-import { sessionRef, sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { authRepositoryRef } from '@/foundation/session/authRepository';
+import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { takeStartSnapshot, type SnapshotInput } from '@/app/startSnapshot';
-import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/app/tokenStore';
+import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/foundation/tokenStore';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { postPrivacyConsent } from '../api';

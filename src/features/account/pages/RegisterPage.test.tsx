@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
-import { appStore } from '@/app/container';
-import { routerGo } from '@/app/router/navigation';
-import { sessionRef } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
-import { privacyConsentGiven, tokenStoreRef } from '@/app/tokenStore';
+import { appStore } from '@/foundation/container';
+import { routerGo } from '@/foundation/navigation/navigation';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
+import { privacyConsentGiven, tokenStoreRef } from '@/foundation/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { renderInContainer } from '@/test/session';
 import { RegisterPage } from './RegisterPage';
 
-vi.mock('@/app/router/navigation', () => ({ routerGo: vi.fn() }));
+vi.mock('@/foundation/navigation/navigation', () => ({ routerGo: vi.fn() }));
 
 const SEND = '/api/v1/auth/sms/send';
 const REGISTER = '/api/v1/auth/register';

@@ -1,13 +1,13 @@
 // Sets or replaces the login password, proven by an SMS code sent to the phone of the user
 // record. Pushed from the Me and join pages; closes itself after a successful save.
 import { useState } from 'react';
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { appStore, useAtomValue } from '@/app/container';
-import { authRepositoryRef } from '@/app/session/authRepository';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { authRepositoryRef } from '@/foundation/session/authRepository';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';

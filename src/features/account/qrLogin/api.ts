@@ -1,8 +1,8 @@
 // Authorising another platform's sign-in: the scanned QR text goes to the service as it was read.
 // The bodies' keys are camel case, unlike the rest of the interface.
-import { serviceRef } from '@/app/container';
-import { apiClientRef, type ApiClient } from '@/app/api/apiClient';
-import { isMap } from '@/app/api/json';
+import { serviceRef } from '@/foundation/container';
+import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { isMap } from '@/foundation/api/json';
 
 /** A store the platform may be signed in to, as the service sent it. */
 export type QrLoginStore = Readonly<Record<string, unknown>>;

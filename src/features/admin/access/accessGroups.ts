@@ -1,7 +1,7 @@
 // The groups of the access pages: menus and permission points by the permission-code rule of the
 // logs, roles by platform and kind.
 import { auditPlatforms, permCodeGroupOf, type AuditGroup, type AuditGroupPart } from '../audit/auditGroups';
-import { stringOf } from '@/app/api/json';
+import { stringOf } from '@/foundation/api/json';
 
 const unclassified: AuditGroup = { platform: auditPlatforms.unknown, module: { code: '—', label: '—' } };
 

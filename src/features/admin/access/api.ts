@@ -1,6 +1,6 @@
 // Menus, permission points and roles; the users page reads the roles too.
 import { adminApi, adminPath } from '../requests/adminApi';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 /** GET ".../menus": a bare list. */
 export const loadSystemMenus = () => adminApi().get(adminPath`menus`);

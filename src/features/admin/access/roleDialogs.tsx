@@ -16,7 +16,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { actionFailureText } from '../requests/errorTexts';
 import { setRolePermissions } from './api';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 export function confirmDeleteRole(roleCode: string): Promise<boolean> {
   return openDialog<boolean>((close) => (

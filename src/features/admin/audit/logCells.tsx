@@ -2,7 +2,7 @@
 import TextField from '@mui/material/TextField';
 import { TextCell } from '../kit/SortableTable';
 import { adminColors as c } from '../theme/adminTheme';
-import { genericText } from '@/app/api/json';
+import { genericText } from '@/foundation/api/json';
 
 /** A field as text; `absent` when the row lacks it. */
 export function fieldText(value: unknown, absent = ''): string {

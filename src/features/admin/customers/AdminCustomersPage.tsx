@@ -2,9 +2,9 @@
 // status changes, soft delete and restore.
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Tune from '@mui/icons-material/Tune';
-import { useAtomValue } from '@/app/container';
-import { hasPermission } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { hasPermission } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';

@@ -11,7 +11,7 @@ import { TagChip } from '@/ui/TagChip';
 import { AdminPageFrame, AdminPanelCard, ListProgress, StatTile, useLatestAnswer } from '../kit';
 import { adminColors as c } from '../theme/adminTheme';
 import { loadAdminDashboard, type AdminDashboardSummary } from './dashboardSummary';
-import { plainTextOf } from '@/app/api/json';
+import { plainTextOf } from '@/foundation/api/json';
 
 type Row = Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import Tooltip from '@mui/material/Tooltip';
 import History from '@mui/icons-material/History';
-import { useAtomValue } from '@/app/container';
-import { effectiveRoleCodes } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { effectiveRoleCodes } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { adminColors as c } from '../theme/adminTheme';
 

@@ -24,7 +24,7 @@ import {
   statusSideText,
   type ChangeRecord,
 } from './changeHistory';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 type Pending =
   { status: 'waiting' } | { status: 'done'; result: PageResult } | { status: 'failed'; error: unknown };

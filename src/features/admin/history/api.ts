@@ -1,7 +1,7 @@
 // The change history of one record: through the app's client, not the admin holder.
-import { apiClientRef } from '@/app/api/apiClient';
-import { withQuery } from '@/app/api/paths';
-import { appStore } from '@/app/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { withQuery } from '@/foundation/api/paths';
+import { appStore } from '@/foundation/container';
 
 export const CHANGE_HISTORY_PAGE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 // Reading change records: the key label per resource type, the time text, the create summary.
-import { isMap, genericText } from '@/app/api/json';
+import { isMap, genericText } from '@/foundation/api/json';
 
 export { loadFailureReason as loadFailureText } from '@/ui/pickers/pageResult';
 

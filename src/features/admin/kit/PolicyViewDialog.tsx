@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { plainTextOf } from '@/app/api/json';
+import { plainTextOf } from '@/foundation/api/json';
 
 export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, unknown>; onClose(): void }) {
   return (

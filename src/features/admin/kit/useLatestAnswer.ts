@@ -2,7 +2,7 @@
 // a newer request runs; a failed or wrong-shaped answer clears it, so the view shows its progress
 // indicator again until a later request succeeds.
 import { useCallback, useState } from 'react';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface LatestAnswer<T> {

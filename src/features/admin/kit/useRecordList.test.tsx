@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { withQuery } from '@/app/api/paths';
+import { withQuery } from '@/foundation/api/paths';
 import { RecordListView } from './RecordListView';
 import { RefreshButton } from './toolbar';
 import { recordListQueryPairs, useRecordList, type RecordListQuery } from './useRecordList';

@@ -18,7 +18,7 @@ import { SortableTable, TextCell, type TableColumnSpec } from '../kit/SortableTa
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
 import { useLatestAnswer } from '../kit/useLatestAnswer';
 import { adminColors as c } from '../theme/adminTheme';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 
 export const LOGIN_LOG_PAGE_SIZE = 100;
 

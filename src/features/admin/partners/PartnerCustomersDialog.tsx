@@ -1,6 +1,6 @@
 // The customers of a partner, read only: which partner a customer belongs to is changed on the
 // customers page.
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,13 +10,13 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { API_FAILURE_SNACK_MS, showApiFailureSnack } from '../requests/runAdminAction';
 import { loadPartnerCompanies } from './api';
-import { genericText } from '@/app/api/json';
+import { genericText } from '@/foundation/api/json';
 
 type CompanyRow = Record<string, unknown>;
 

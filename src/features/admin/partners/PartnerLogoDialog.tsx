@@ -1,7 +1,7 @@
 // A partner's two logos: preview, upload (name, size and JPEG start bytes checked first), replace
 // and remove. A stored path is fetched only when it stays on the service.
 import { useMemo, useState } from 'react';
-import { isRequestFailure } from '@/app/api/errors';
+import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,8 +10,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
-import { logFailure } from '@/app/api/logFailure';
-import { appStore } from '@/app/container';
+import { logFailure } from '@/foundation/api/logFailure';
+import { appStore } from '@/foundation/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
@@ -24,7 +24,7 @@ import {
   storedLogoPath,
   type LogoVariant,
 } from './partnerLogo';
-import { genericText } from '@/app/api/json';
+import { genericText } from '@/foundation/api/json';
 
 const MESSAGE_MS = 10_000;
 const LOGO_ACCEPT = '.jpg,.jpeg,image/jpeg';

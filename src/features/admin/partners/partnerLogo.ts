@@ -1,6 +1,6 @@
 // Partner logos: the checks a picked file must pass before it is sent, the stored paths, and the
 // preview address.
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 
 export type LogoVariant = 'light' | 'dark';
 

@@ -1,6 +1,6 @@
 // The privacy-policy versions: through the app's client, not the admin holder.
-import { apiClientRef } from '@/app/api/apiClient';
-import { appStore } from '@/app/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { appStore } from '@/foundation/container';
 
 const POLICIES = '/api/v1/admin/privacy/policies';
 

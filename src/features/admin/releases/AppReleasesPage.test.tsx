@@ -4,7 +4,7 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
-import { runUpdateCheck } from '@/app/update/updateService';
+import { runUpdateCheck } from '@/foundation/update/updateService';
 import { showSnack } from '@/ui/hosts/snacks';
 import { AppReleasesPage } from './AppReleasesPage';
 

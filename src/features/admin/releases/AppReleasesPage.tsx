@@ -7,9 +7,9 @@ import Typography from '@mui/material/Typography';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import Send from '@mui/icons-material/Send';
 import Undo from '@mui/icons-material/Undo';
-import { useAtomValue } from '@/app/container';
-import { hasPermission } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { hasPermission } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { readPageResult, type PageResult, type PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
@@ -31,7 +31,7 @@ import { listReleases, publishRelease, withdrawRelease } from './api';
 import { MinVersionGateCard } from './MinVersionGateCard';
 import { openReleaseDraftDialog } from './ReleaseDraftDialog';
 import { apkHostingNote, RELEASE_STATUSES, releaseStatusColor, releaseSubtitle } from './releaseValues';
-import { plainTextOf } from '@/app/api/json';
+import { plainTextOf } from '@/foundation/api/json';
 
 const PAGE_SIZE = 50;
 

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Android from '@mui/icons-material/Android';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
@@ -20,7 +20,7 @@ import { useFormSave } from '../records/formSubmit';
 import { adminColors as c } from '../theme/adminTheme';
 import { loadUpgradeGates, setUpgradeGate } from './api';
 import { appStoreHint, gateBody, gateSaveFailureText, gateSubtitle, gateTitle } from './releaseValues';
-import { isMap, stringOf } from '@/app/api/json';
+import { isMap, stringOf } from '@/foundation/api/json';
 
 type Gate = Record<string, unknown>;
 

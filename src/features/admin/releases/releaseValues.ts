@@ -1,7 +1,7 @@
 // The releases page's pure logic: the draft and gate bodies, the status colours and the texts of
 // a release card and a gate row.
-import { isRequestFailure } from '@/app/api/errors';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 type Row = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 // The one holder through which admin pages reach "/api/v1/admin/…". It keeps nothing: each call
 // is one request on the app's client (its headers and 401/419/426 handling), never retried or
 // caught. Each module's own api.ts builds its operations on it.
-import { apiClientRef, type ApiClient, type RequestOptions } from '@/app/api/apiClient';
-import { apiPath, withQuery } from '@/app/api/paths';
-import { appStore, serviceRef } from '@/app/container';
+import { apiClientRef, type ApiClient, type RequestOptions } from '@/foundation/api/apiClient';
+import { apiPath, withQuery } from '@/foundation/api/paths';
+import { appStore, serviceRef } from '@/foundation/container';
 
 export const ADMIN_BASE = '/api/v1/admin/';
 

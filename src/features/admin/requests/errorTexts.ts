@@ -1,7 +1,7 @@
 // How a failed admin request reads: the detailed text (status, validation and field tables), the
 // plain text of the action runner, and the generic text form of answer bodies.
-import { isRequestFailure } from '@/app/api/errors';
-import { isMap, genericText } from '@/app/api/json';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { isMap, genericText } from '@/foundation/api/json';
 
 const statusTexts: Record<number, string> = {
   400: '请求参数有误（HTTP 400）',

@@ -1,7 +1,7 @@
 // The shared way admin pages run a change: await it, then (if the page is still shown) a snack of
 // the success text and a reload, or a snack of the failure and no reload.
-import { isRequestFailure } from '@/app/api/errors';
-import { logFailure } from '@/app/api/logFailure';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { logFailure } from '@/foundation/api/logFailure';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { actionFailureText, detailedApiErrorText } from './errorTexts';

@@ -1,4 +1,4 @@
-import { initialSessionState, type SessionState } from '@/app/session/sessionState';
+import { initialSessionState, type SessionState } from '@/foundation/session/sessionState';
 import { clampSideBarWidth, currentAdminMenuItem, visibleAdminMenu, type AdminMenuRow } from './adminMenu';
 
 function session(

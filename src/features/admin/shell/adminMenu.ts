@@ -12,8 +12,8 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
-import { effectivePermissions } from '@/app/session/permissions';
-import type { SessionState } from '@/app/session/sessionState';
+import { effectivePermissions } from '@/foundation/session/permissions';
+import type { SessionState } from '@/foundation/session/sessionState';
 
 export interface AdminMenuItem {
   kind: 'item';

@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 import { adminColors as c } from '@/features/admin/theme/adminTheme';
 import { openPartnerPickerDialog } from './PartnerPickerDialog';
 import type { PartnerLink } from './userValues';

@@ -3,7 +3,7 @@
 import { showRemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { loadAdminPartners } from './api';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 export const partnerPickerTitle = (p: PickerRecord) =>
   `${genericTextOrEmpty(p.partner_name)} (${genericTextOrEmpty(p.partner_code)})`;

@@ -10,7 +10,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -19,7 +19,7 @@ import { actionFailureText } from '../requests/errorTexts';
 import { assignUserRole, getUserRoles, listRoles, revokeUserRole } from './api';
 import type { UserFlowTarget } from './UserFlowTarget';
 import { activeRoleCodes, roleChanges } from './userValues';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 type RoleRow = Record<string, unknown>;
 

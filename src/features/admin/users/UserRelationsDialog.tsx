@@ -12,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
@@ -20,7 +20,7 @@ import { loadFailureText } from '../history/changeHistory';
 import { adminColors as c } from '../theme/adminTheme';
 import { getUserRelations } from './api';
 import { readUserRelations, relationLabel, type UserRelations } from './userValues';
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 type Row = Record<string, unknown>;
 

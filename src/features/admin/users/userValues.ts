@@ -1,6 +1,6 @@
 // The users page's pure logic: the phone test, the form checks and bodies, the role difference,
 // and how the partner links and relations answers are read.
-import { genericTextOrEmpty } from '@/app/api/json';
+import { genericTextOrEmpty } from '@/foundation/api/json';
 
 type Row = Record<string, unknown>;
 

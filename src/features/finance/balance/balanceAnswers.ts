@@ -1,6 +1,6 @@
 // Reading the balance-records answer into typed rows and summary.
 import { mapBodyOf, type FinanceAnswer } from '../api';
-import { intAt, mapList, nonEmptyTextAt, optionalMap, textAt, type JsonMap } from '@/app/api/json';
+import { intAt, mapList, nonEmptyTextAt, optionalMap, textAt, type JsonMap } from '@/foundation/api/json';
 
 /** Every value formatted by the service; "¥0.00" when absent. */
 export interface BalanceSummary {

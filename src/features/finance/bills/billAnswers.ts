@@ -10,7 +10,7 @@ import {
   optionalMap,
   textAt,
   type JsonMap,
-} from '@/app/api/json';
+} from '@/foundation/api/json';
 import { optionalTextAt } from '../kit/readers';
 
 export interface BillSummary {

@@ -1,6 +1,6 @@
 // The bill centre's page state: the bills and summary of the last good answer.
 import { useMemo, useState } from 'react';
-import { describeFailure } from '@/ui/loadErrors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchBills } from '../api';

@@ -1,6 +1,6 @@
 // Reading a finance card's overview answer. Every money value is a text formatted by the service;
 // a part that is absent or no map reads as empty, so its figures show "¥0.00".
-import { intAt, isMap, nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
+import { intAt, isMap, nonEmptyTextAt, textAt, type JsonMap } from '@/foundation/api/json';
 
 export interface FinanceIncome {
   total: string;

@@ -10,7 +10,7 @@ import {
   optionalMap,
   textAt,
   type JsonMap,
-} from '@/app/api/json';
+} from '@/foundation/api/json';
 
 /** A count shown as written: a number or a numeric text, 0 otherwise. */
 const countAt = (map: JsonMap | undefined, key: string) => numberAt(map, key) ?? 0;

@@ -1,5 +1,5 @@
 // Reading the fees answer: the month answered, its total and the fee of each store.
-import { mapList, nonEmptyTextAt, textAt, type JsonMap } from '@/app/api/json';
+import { mapList, nonEmptyTextAt, textAt, type JsonMap } from '@/foundation/api/json';
 
 export interface StoreFee {
   store_name: string;

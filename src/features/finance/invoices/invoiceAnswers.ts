@@ -1,5 +1,5 @@
 // Reading the invoice answers, and the invoicing data and accounts the settlement pages share.
-import { isMap, mapList, mapsAt, requireMap, textAt, type JsonMap } from '@/app/api/json';
+import { isMap, mapList, mapsAt, requireMap, textAt, type JsonMap } from '@/foundation/api/json';
 import { presentTextAt } from '../kit/readers';
 
 /** A company's invoicing data (also an invoice's buyer and seller); a key the answer lacks is undefined. */

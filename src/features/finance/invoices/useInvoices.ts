@@ -4,7 +4,7 @@
 // company: an answer lands only while it is the newest and its company is still selected.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { showSnack } from '@/ui/hosts/snacks';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';

@@ -1,7 +1,7 @@
 // The frame of a finance page: the brand-coloured top bar with white text over a full-height body.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { routerGo, routerPop } from '@/app/router/navigation';
+import { routerGo, routerPop } from '@/foundation/navigation/navigation';
 import { useIsPushedPage, usePageResult } from '@/ui/hosts/pageStack';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';

@@ -1,8 +1,8 @@
 // Downloading a PDF of the service (invoices, settlement invoices) and handing it to the opener.
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { fileOpenerRef } from '@/platform/fileOpener';
 import { showSnack } from '@/ui/hosts/snacks';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { downloadServiceFile } from '../api';
 import { pdfFileName } from './fileNames';

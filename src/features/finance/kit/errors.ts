@@ -1,5 +1,5 @@
 // Failure texts of the finance loaders.
-import { describeLoadError } from '@/ui/loadErrors';
+import { describeLoadError } from '@/foundation/failures/loadErrors';
 
 /**
  * The plain text form of a failed load, as the finance pages show it after "加载失败: ": the

@@ -1,5 +1,5 @@
 // Small readers the finance answer readers share beside the JSON kit.
-import { textAt, type JsonMap } from '@/app/api/json';
+import { textAt, type JsonMap } from '@/foundation/api/json';
 
 /** A field as text (numbers and booleans written out); undefined when absent or of another kind. */
 export function optionalTextAt(map: JsonMap | undefined, key: string): string | undefined {

@@ -2,10 +2,10 @@
 // content under the pull indicator; only the newest request writes. The body must be a map; `read`
 // turns it into the page's typed detail.
 import { useCallback, useState } from 'react';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { requireMap, type JsonMap } from '@/app/api/json';
+import { requireMap, type JsonMap } from '@/foundation/api/json';
 
 export interface DetailState<T> {
   data: T | undefined;

@@ -6,7 +6,7 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { mapBodyOf, type FinanceAnswer } from '../api';
 import { loadFailureText } from './errors';
-import type { JsonMap } from '@/app/api/json';
+import type { JsonMap } from '@/foundation/api/json';
 
 export type Loaded<T> = T & { loading: boolean; loadError: string | undefined };
 

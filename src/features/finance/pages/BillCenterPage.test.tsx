@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { requestsTo } from '@sim/db';
 import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
-import { routerPush } from '@/app/router/navigation';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { settle } from '@/test/history';
 import { openFinancePage, pullDown } from '../testSupport';
 import { BillCenterPage } from './BillCenterPage';
 
-vi.mock('@/app/router/navigation', async (importActual) => ({
-  ...(await importActual<typeof import('@/app/router/navigation')>()),
+vi.mock('@/foundation/navigation/navigation', async (importActual) => ({
+  ...(await importActual<typeof import('@/foundation/navigation/navigation')>()),
   routerPush: vi.fn(() => Promise.resolve()),
 }));
 

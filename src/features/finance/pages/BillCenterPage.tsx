@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { withQuery } from '@/app/api/paths';
-import { routerPush } from '@/app/router/navigation';
+import { withQuery } from '@/foundation/api/paths';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openSheet } from '@/ui/hosts/sheets';
 import { LoadErrorView } from '@/ui/LoadErrorView';

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageResult } from '@/ui/hosts/pageStack';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { INVOICE_PROFILE_KEYS, putInvoiceProfile, type InvoiceProfileBody } from '../api';

@@ -12,7 +12,7 @@ import { alpha } from '@mui/material/styles';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { putPayeeAccount, type PayeeAccountBody } from '../api';

@@ -1,5 +1,5 @@
 // Reading the pricing answer (and the built-in rules, which have its shape) into `PricingInfo`.
-import { mapsAt, textAt, textsAt, type JsonMap } from '@/app/api/json';
+import { mapsAt, textAt, textsAt, type JsonMap } from '@/foundation/api/json';
 
 export interface PriceTier {
   tier: string;

@@ -1,6 +1,6 @@
 // The month's bonus rules of the recharge context: which tier applies today, the tier texts, the
 // line under each preset tile and the hint that invites a larger top-up.
-import { isMap, mapsAt, numberAt, textAt, type JsonMap } from '@/app/api/json';
+import { isMap, mapsAt, numberAt, textAt, type JsonMap } from '@/foundation/api/json';
 import { groupedMoneyText, plainYuanText, ratePercentText } from './rechargeTexts';
 
 export interface BonusTier {

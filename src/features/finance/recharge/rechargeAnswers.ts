@@ -1,5 +1,5 @@
 // Reading the recharge service's answers: the context, the trial, the order and its state.
-import { isMap, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '@/app/api/json';
+import { isMap, nonEmptyTextAt, numberAt, textAt, type JsonMap } from '@/foundation/api/json';
 import { contextCompanyId, rechargeTerms, type RechargeTerms } from './rechargeContext';
 
 export interface RechargeContext {

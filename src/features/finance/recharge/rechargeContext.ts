@@ -1,7 +1,7 @@
 // Reading the recharge context and the chosen amount. Every key of the context is optional and
 // falls back to its default; a key that should hold a number and holds something else counts as
 // absent.
-import { mapsAt, numberAt, textAt, type JsonMap } from '@/app/api/json';
+import { mapsAt, numberAt, textAt, type JsonMap } from '@/foundation/api/json';
 import { readBonusRules, type BonusRules } from './bonusRules';
 import { roundHalfAwayFromZero, wholeYuanText } from './rechargeTexts';
 

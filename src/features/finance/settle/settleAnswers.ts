@@ -17,7 +17,7 @@ import {
   requireMap,
   textAt,
   type JsonMap,
-} from '@/app/api/json';
+} from '@/foundation/api/json';
 import { presentTextAt } from '../kit/readers';
 
 export interface PayeeAccount extends TransferAccount {

@@ -3,7 +3,7 @@
 // newest answer lands, whatever order the answers of quick filter taps arrive in.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { showSnack } from '@/ui/hosts/snacks';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchSettleApplies, fetchSettleContext } from '../api';

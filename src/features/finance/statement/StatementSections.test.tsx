@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { JsonMap } from '@/app/api/json';
+import type { JsonMap } from '@/foundation/api/json';
 import { readOpFeeStatementAnswer } from './statementAnswers';
 import { StatementSections } from './StatementSections';
 

@@ -1,7 +1,7 @@
 // Reading the portal's statement answers. They are read leniently: a part of the wrong shape counts
 // as empty, money and counts as numbers (a numeric text counts, anything else is 0).
 import { toDoubleOrZero } from '@/ui/format/formatters';
-import { isMap, textAt, textsAt, type JsonMap } from '@/app/api/json';
+import { isMap, textAt, textsAt, type JsonMap } from '@/foundation/api/json';
 import { platformNames } from './statementTexts';
 
 export interface PortalCompany {

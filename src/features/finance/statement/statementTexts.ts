@@ -2,7 +2,7 @@
 // hints.
 import { toDoubleOrZero } from '@/ui/format/formatters';
 import { deepOrange, green700, grey600, red600 } from '@/ui/theme/palette';
-import { textAt } from '@/app/api/json';
+import { textAt } from '@/foundation/api/json';
 import type { OpFeeStatement, StatementFigures } from './statementAnswers';
 
 /** The sales platforms of a statement, in their fixed order. */

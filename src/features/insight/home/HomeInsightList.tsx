@@ -1,9 +1,9 @@
 // The home list built from the summary answer: one permission gate per card, so a missing code
 // leaves no gap.
 import Box from '@mui/material/Box';
-import { useAtomValue } from '@/app/container';
-import { hasPermission } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { hasPermission } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { metricsCardMetric, readHomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';

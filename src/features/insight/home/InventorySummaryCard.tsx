@@ -13,7 +13,7 @@ import { brandColor, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { wanText, readInventorySummary } from '../inventory/inventoryFigures';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 import { inventorySummaryLoad } from './homeCardLoads';
 
 export interface InventoryCardFrameProps {

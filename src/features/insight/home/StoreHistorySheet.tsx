@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from '@/app/container';
-import { hasPermission } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { hasPermission } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { useElementSize } from '@/ui/charts/useElementSize';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { storeHistoryPath } from '../api';
-import { answerMap, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { answerMap, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 const historyMetricLabels: Record<string, string> = {
   orders: '销售单量',

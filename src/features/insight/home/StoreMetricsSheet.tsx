@@ -11,7 +11,7 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { metricsStoresPath } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
-import { answerMap } from '@/app/api/json';
+import { answerMap } from '@/foundation/api/json';
 import { StoreHistorySheet } from './StoreHistorySheet';
 import {
   metricChoice,

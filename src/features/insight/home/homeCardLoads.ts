@@ -1,7 +1,7 @@
 // The home cards that do not need the page's summary answer: their requests go out with it, not
 // after it (the cards mount only once it has arrived).
-import { hasPermission } from '@/app/session/permissions';
-import type { SessionState } from '@/app/session/sessionState';
+import { hasPermission } from '@/foundation/session/permissions';
+import type { SessionState } from '@/foundation/session/sessionState';
 import { earlyLoad } from '@/ui/earlyLoad';
 import { loadFailCorrectionPendingCount, loadInventorySummary, loadProcurementTasks } from '../api';
 

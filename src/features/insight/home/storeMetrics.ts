@@ -1,5 +1,5 @@
 // The entries of the store metrics list: a header before every run of one company's stores.
-import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 export const storeMetricOptions = [
   { key: 'gross_margin', label: '综合毛利率' },

@@ -1,5 +1,5 @@
 // Reading the best-sellers answer of the "30 天畅销榜单" sheet.
-import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 export interface TopProduct {
   rank: number;

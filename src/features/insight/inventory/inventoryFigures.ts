@@ -1,6 +1,6 @@
 // Figures of the inventory views, read from the service's answers.
 import { MINUS } from '@/ui/format/formatters';
-import { amountOf, countOf, countOrNull, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { amountOf, countOf, countOrNull, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 /** Yuan in units of 10 000 with one decimal: 123456.7 → "12.3". */
 export function wanText(yuan: number): string {

@@ -2,15 +2,15 @@
 // message for a failure, the builder's view for the answer. No session gate (unlike
 // RemoteDataPanel): the request goes out as soon as the loader is shown.
 import type { ReactNode } from 'react';
-import { statusOf } from '@/app/api/errors';
+import { statusOf } from '@/foundation/api/errors';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
-import { describeFailure } from '@/ui/loadErrors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 import { BuiltAnswer, PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadRemoteJson } from '../api';
-import { isMap, type JsonMap } from '@/app/api/json';
+import { isMap, type JsonMap } from '@/foundation/api/json';
 
 export interface ProfitMessageViewProps {
   message: string;

@@ -1,6 +1,15 @@
 // Reading the management overview and the store-week items answers. Counts and amounts that are
 // missing or unreadable count as 0, lists as empty.
-import { amountOf, answerMap, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import {
+  amountOf,
+  answerMap,
+  countOf,
+  isMap,
+  mapOf,
+  mapsOf,
+  textOf,
+  type JsonMap,
+} from '@/foundation/api/json';
 import type { ManageStoreOption } from './ManageStorePicker';
 
 export interface StoreStock {

@@ -2,10 +2,10 @@
 // stores the figures cover is the service's choice (by user and acting role); the page sends no
 // scope. A pull reloads and asks the service for fresh figures.
 import { useEffect, useState } from 'react';
-import { appStore, useAtomValue } from '@/app/container';
-import { sessionDisplayName } from '@/app/session/permissions';
-import { sessionStateAtom } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { sessionDisplayName } from '@/foundation/session/permissions';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';

@@ -5,15 +5,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useAtomValue } from '@/app/container';
-import { routerPop } from '@/app/router/navigation';
-import { sessionStateAtom } from '@/app/session/sessionController';
+import { useAtomValue } from '@/foundation/container';
+import { routerPop } from '@/foundation/navigation/navigation';
+import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';
 import { grey500 } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { profitStructurePath } from '../api';
-import { type JsonMap } from '@/app/api/json';
+import { type JsonMap } from '@/foundation/api/json';
 import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
 import {
   ProductProfitRankCard,

@@ -1,7 +1,7 @@
 // Reading the profit answers: structure, products and stores. Money, ratios and changes are finite
 // numbers or nothing; the views write "—" for nothing.
 import { toDoubleOrZero, type MaybeNumber } from '@/ui/format/formatters';
-import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 import { figureOf } from './profitTexts';
 
 const present = (value: unknown) => value !== undefined && value !== null;

@@ -11,7 +11,7 @@ import { brandColor, grey500 } from '@/ui/theme/palette';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import type { LoadResult } from '@/ui/useKeyedLoad';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import { isMap, type JsonMap } from '@/app/api/json';
+import { isMap, type JsonMap } from '@/foundation/api/json';
 import type { ScopeKey } from './scopeKey';
 import { buildScopeRows, type ScopeRow } from './scopeRows';
 

@@ -10,7 +10,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { grey500 } from '@/ui/theme/palette';
 import { useKeyedLoad } from '@/ui/useKeyedLoad';
 import { loadScopeStores } from '../api';
-import { isMap, textOf, type JsonMap } from '@/app/api/json';
+import { isMap, textOf, type JsonMap } from '@/foundation/api/json';
 import { coverLevelColor } from './coverLevel';
 import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';

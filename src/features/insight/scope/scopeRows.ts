@@ -1,7 +1,7 @@
 // The list of a scope sheet: all stores, then each company with its stores, filtered by a search
 // text. Shared by the inventory and profit scope sheets, which differ only in their figures: each
 // sheet reads its own from a store map or an aggregate map.
-import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 import { scopeKey, type ScopeKey } from './scopeKey';
 
 export interface ScopeRow<F = unknown> {

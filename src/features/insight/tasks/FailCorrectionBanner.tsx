@@ -7,11 +7,11 @@ import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { routerPush } from '@/app/router/navigation';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 
-import { countOf, isMap } from '@/app/api/json';
+import { countOf, isMap } from '@/foundation/api/json';
 import { failCorrectionCountLoad } from '../home/homeCardLoads';
 
 // Full to half opacity in 800 ms and back, for as long as the banner is shown.

@@ -16,7 +16,7 @@ import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { postProcurementRetry } from '../api';
-import { isMap } from '@/app/api/json';
+import { isMap } from '@/foundation/api/json';
 import { readProcurementTasks, type ProcurementTask, type ProcurementTasks } from './procurementAnswers';
 import {
   createTimeText,

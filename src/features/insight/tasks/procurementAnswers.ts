@@ -1,5 +1,5 @@
 // Reading the procurement tasks answer of the home card.
-import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 import type { weekCounters } from './procurementTexts';
 
 export type WeekCounterKey = (typeof weekCounters)[number]['key'];

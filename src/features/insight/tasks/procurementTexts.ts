@@ -1,5 +1,5 @@
 // Texts and colours of the procurement tasks card.
-import { describeFailure } from '@/ui/loadErrors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 
 export interface ProcurementStatusStyle {
   label: string;

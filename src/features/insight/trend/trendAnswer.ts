@@ -1,6 +1,6 @@
 // Reading the profit trend answer. A figure that is no finite number counts as 0, and a channel
 // without a series shows zeros.
-import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/app/api/json';
+import { isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 export interface TrendFigures {
   readonly orders: number;

@@ -1,5 +1,5 @@
 // Figures and texts of the profit trend card and its chart.
-import { describeFailure } from '@/ui/loadErrors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 import type { TrendBucket } from './trendAnswer';
 
 export type TrendMetric = 'orders' | 'sales' | 'profit';

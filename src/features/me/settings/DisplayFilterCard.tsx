@@ -7,8 +7,12 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { alpha } from '@mui/material/styles';
-import { appStore, useAtomValue } from '@/app/container';
-import { DisplayMode, preferencesAtom, preferencesControllerRef } from '@/app/preferences/userPreferences';
+import { appStore, useAtomValue } from '@/foundation/container';
+import {
+  DisplayMode,
+  preferencesAtom,
+  preferencesControllerRef,
+} from '@/foundation/preferences/userPreferences';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor } from '@/ui/theme/theme';
 import { sectionTitleStyle, settingsIconColor } from '@/ui/SettingsEntryRow';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo } from '@sim/db';
-import { appStore } from '@/app/container';
-import { sessionRef } from '@/app/session/sessionController';
-import { AuthStatus } from '@/app/session/sessionState';
+import { appStore } from '@/foundation/container';
+import { sessionRef } from '@/foundation/session/sessionController';
+import { AuthStatus } from '@/foundation/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { renderInContainer, signInAs } from '@/test/session';
 import { SettingsPage } from './SettingsPage';

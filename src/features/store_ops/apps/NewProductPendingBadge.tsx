@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CountBadge } from '@/ui/CountBadge';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchNewProductPendingCount } from '../api';
-import { mapOrNull, numberOf, requireDataMap } from '@/app/api/json';
+import { mapOrNull, numberOf, requireDataMap } from '@/foundation/api/json';
 
 /** {data: {count}}; a missing data map or count is 0. */
 export function readPendingCount(answer: unknown): number {

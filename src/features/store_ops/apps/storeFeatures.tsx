@@ -10,7 +10,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { brandColor } from '@/ui/theme/theme';
-import { requireDataMap, textOrJson } from '@/app/api/json';
+import { requireDataMap, textOrJson } from '@/foundation/api/json';
 
 /** One tile's texts; `tag` is empty when the row has none. */
 export interface StoreAppTile {

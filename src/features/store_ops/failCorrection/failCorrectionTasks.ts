@@ -1,5 +1,5 @@
 // The fail-correction task list as the service answers it, and the labels of its codes.
-import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
 
 /** One task, its fields read as texts (`id` in its text form). */
 export interface FailCorrectionTask {

@@ -1,7 +1,7 @@
 // The grey "label：value" facts of the new-product cards and the records cards.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { textOrJson } from '@/app/api/json';
+import { textOrJson } from '@/foundation/api/json';
 
 /** Nothing when the value is absent or its text is empty. */
 export function LabelValueText({ label, value }: { label: string; value: unknown }) {

@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
-import { detailOf } from '@/app/api/errors';
-import { isMap, textOrJson } from '@/app/api/json';
+import { detailOf } from '@/foundation/api/errors';
+import { isMap, textOrJson } from '@/foundation/api/json';
 
 /** A progress dialog that nothing but its handle closes. */
 export function openSubmittingDialog(text = '正在提交...'): { close(): void } {

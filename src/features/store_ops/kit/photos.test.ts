@@ -1,5 +1,5 @@
 import { resolvePhotoUrl } from './photos';
-import { numberOf, parseDecimal } from '@/app/api/json';
+import { numberOf, parseDecimal } from '@/foundation/api/json';
 
 describe('resolvePhotoUrl', () => {
   it.each([

@@ -10,12 +10,12 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import { appStore } from '@/app/container';
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { appStore } from '@/foundation/container';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { photoPickerRef, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { openSheet } from '@/ui/hosts/sheets';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { AnswerShapeError, dataShapeText, isMap } from '@/app/api/json';
+import { AnswerShapeError, dataShapeText, isMap } from '@/foundation/api/json';
 import { reportFailure } from './snacks';
 
 export type ProductPhotoType = 'front' | 'barcode' | 'spec';

@@ -1,6 +1,6 @@
 // A product as the store tasks' searches answer it, the chosen products, and the grey lines under
 // a product's name in their lists and cards.
-import { textOrJson, type JsonMap } from '@/app/api/json';
+import { textOrJson, type JsonMap } from '@/foundation/api/json';
 
 /** The fields every store-task search answers for a product, in their text form. */
 export interface ProductFields {

@@ -1,8 +1,8 @@
 // The store tasks' messages: red for a failed request, orange for an action a check refused (both
 // 4 s), plain 2 s notices.
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { showSnack } from '@/ui/hosts/snacks';
-import { apiErrorText } from '@/ui/loadErrors';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
 
 export const failureRed = '#F44336';

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { dataMapList, requireDataMap, textOrJson, type JsonMap } from '@/app/api/json';
+import { dataMapList, requireDataMap, textOrJson, type JsonMap } from '@/foundation/api/json';
 import { reportFailure } from './snacks';
 
 /** A store of a task's store list; every field is text. */

@@ -1,6 +1,6 @@
 // The message of a failed submission of the price-limit and product-correction tasks.
-import { isRequestFailure } from '@/app/api/errors';
-import { isMap } from '@/app/api/json';
+import { isRequestFailure } from '@/foundation/api/errors';
+import { isMap } from '@/foundation/api/json';
 
 /**
  * The message of a failed submission. The browser's client has one time limit for the whole

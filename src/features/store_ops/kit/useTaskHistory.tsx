@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import type { TaskHistoryScope } from './HistoryScopeSwitch';
-import { dataMapList, requireDataMap, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import { dataMapList, requireDataMap, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
 import { isNearScrollEnd } from './TaskPageFrame';
 
 export interface TaskHistoryAnswer<R> {

@@ -1,7 +1,7 @@
 // One submission of a task's batch at a time: a second start while one runs sends nothing; a
 // failure is logged and told in the red snack, the page stays as it was.
 import { useRef, useState } from 'react';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { showErrorSnack } from './snacks';
 

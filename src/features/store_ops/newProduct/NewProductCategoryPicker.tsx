@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import type { CloseFn } from '@/ui/hosts/dialogs';
 import { openSheet } from '@/ui/hosts/sheets';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';

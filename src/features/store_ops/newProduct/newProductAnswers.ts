@@ -1,6 +1,13 @@
 // New-product pricing: the service's answers (each wrapped as {data}), the price rules and the
 // texts of an outcome.
-import { isMap, dataMapList, parseDecimal, requireDataMap, textOrJson, type JsonMap } from '@/app/api/json';
+import {
+  isMap,
+  dataMapList,
+  parseDecimal,
+  requireDataMap,
+  textOrJson,
+  type JsonMap,
+} from '@/foundation/api/json';
 
 export type PendingNewProduct = JsonMap;
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appStore } from '@/app/container';
+import { appStore } from '@/foundation/container';
 import { CameraStartError, codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { brandColor } from '@/ui/theme/theme';
@@ -19,7 +19,7 @@ import {
   submitFailureText,
   SubmitSuccess,
 } from '../kit/dialogs';
-import { isMap, textOrJson } from '@/app/api/json';
+import { isMap, textOrJson } from '@/foundation/api/json';
 import {
   allPhotosTaken,
   productPhotoKinds,

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
 import { alpha } from '@mui/material/styles';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';

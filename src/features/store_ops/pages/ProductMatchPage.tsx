@@ -1,8 +1,8 @@
 // Product match: find a store product, compare it by picture with the standard catalogue, confirm
 // the standard product and the stores, and put the pair online.
 import { useEffect, useRef, useState } from 'react';
-import { logFailure } from '@/app/api/logFailure';
-import { routerPush } from '@/app/router/navigation';
+import { logFailure } from '@/foundation/api/logFailure';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker, type StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { useLatestRequest } from '@/ui/useLatestRequest';

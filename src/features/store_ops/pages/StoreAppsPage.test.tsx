@@ -4,14 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { makeUser, type SimIdentity } from '@sim/fixtures';
 import { simServer } from '@sim/node';
-import { routerPush } from '@/app/router/navigation';
+import { routerPush } from '@/foundation/navigation/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { renderInContainer, sessionController, signInAs } from '@/test/session';
 import { StoreAppsPage } from './StoreAppsPage';
 import { expectConsoleError } from '@/test/console';
 
-vi.mock('@/app/router/navigation', async (importActual) => ({
-  ...(await importActual<typeof import('@/app/router/navigation')>()),
+vi.mock('@/foundation/navigation/navigation', async (importActual) => ({
+  ...(await importActual<typeof import('@/foundation/navigation/navigation')>()),
   routerPush: vi.fn(() => Promise.resolve()),
 }));
 

@@ -8,7 +8,7 @@ import {
   textOrJson,
   wholeNumberOf,
   type JsonMap,
-} from '@/app/api/json';
+} from '@/foundation/api/json';
 import { readProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 import type { PriceLimitProduct } from './priceLimitRules';

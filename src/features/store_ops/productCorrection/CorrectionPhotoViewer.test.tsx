@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { CorrectionPhotoViewer } from './CorrectionPhotoViewer';
 

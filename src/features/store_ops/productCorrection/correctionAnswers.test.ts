@@ -1,4 +1,4 @@
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { correctionStatus, readCorrectionReceipt, resolveCorrectionImageUrl } from './correctionAnswers';
 
 describe('resolveCorrectionImageUrl', () => {

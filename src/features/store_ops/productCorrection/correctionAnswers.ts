@@ -1,8 +1,15 @@
 // Product correction: the service's answers, the task statuses and where a stored photo is shown from.
-import { serviceBaseAddress } from '@/app/api/serviceBase';
+import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { brandColor } from '@/ui/theme/theme';
 import { correctionImagePath } from '../api';
-import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import {
+  isMap,
+  dataMapList,
+  requireDataMap,
+  textOrJson,
+  wholeNumberOf,
+  type JsonMap,
+} from '@/foundation/api/json';
 import { readProductFields, type ProductFields } from '../kit/productLines';
 import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
 

@@ -10,7 +10,7 @@ import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson } from '@/app/api/json';
+import { textOrJson } from '@/foundation/api/json';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { joinNonEmpty } from '../kit/productLines';
 import { ProductIconBox } from '../kit/taskCard';

@@ -5,7 +5,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { NetImage } from '@/ui/images/NetImage';
 import { resolveImageUrl } from '../kit/photos';
-import { textOrJson } from '@/app/api/json';
+import { textOrJson } from '@/foundation/api/json';
 
 /** The broken-picture icon centred in its place (a picture that may not load or failed to). */
 export function BrokenPicture({ size, color = 'text.disabled' }: { size: number; color?: string }) {

@@ -6,13 +6,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchStandardImages } from '../api';
-import { textOrJson } from '@/app/api/json';
+import { textOrJson } from '@/foundation/api/json';
 import { readStandardImages, type StandardProduct, type StandardProductImage } from './matchAnswers';
 import { largeAddressOf, StandardGallery } from './StandardGallery';
 

@@ -1,7 +1,14 @@
 // Product match: the service's answers, the failure text and the barcode test.
-import { detailOf, isRequestFailure } from '@/app/api/errors';
-import { apiErrorText, readableText as describe } from '@/ui/loadErrors';
-import { isMap, dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import { detailOf, isRequestFailure } from '@/foundation/api/errors';
+import { apiErrorText, readableText as describe } from '@/foundation/failures/loadErrors';
+import {
+  isMap,
+  dataMapList,
+  requireDataMap,
+  textOrJson,
+  wholeNumberOf,
+  type JsonMap,
+} from '@/foundation/api/json';
 import type { StoreRow } from '../kit/stores';
 
 /** A store product as the search answers it; absent values stay null where the submission sends null. */

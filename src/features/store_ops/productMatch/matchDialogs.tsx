@@ -12,7 +12,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { alpha } from '@mui/material/styles';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson } from '@/app/api/json';
+import { textOrJson } from '@/foundation/api/json';
 import { doneGreen, pendingOrange } from '../kit/taskStatus';
 import type { MatchReceipt, MatchStoreProduct, StandardProduct } from './matchAnswers';
 import { MatchThumb } from './MatchThumb';

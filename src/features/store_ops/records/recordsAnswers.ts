@@ -1,7 +1,7 @@
 // The two task-records lists: their answers, the failure text, and the status chips.
 import { brandColor } from '@/ui/theme/theme';
-import { describeFailure } from '@/ui/loadErrors';
-import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/app/api/json';
+import { describeFailure } from '@/foundation/failures/loadErrors';
+import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
 import { doneGreen, neutralGrey, pendingOrange } from '../kit/taskStatus';
 
 export interface RecordsPage<R> {

@@ -1,7 +1,7 @@
 // The paged records of a store task: ten a page, a further page near the end of the list, and a
 // counter of fresh loads so that an answer asked before the latest refresh never lands.
 import { useEffect, useRef, useState } from 'react';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchRecordsPage } from '../api';
 import { showShortSnack } from '../kit/snacks';

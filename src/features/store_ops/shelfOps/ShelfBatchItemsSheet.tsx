@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { logFailure } from '@/app/api/logFailure';
+import { logFailure } from '@/foundation/api/logFailure';
 import { openSheet } from '@/ui/hosts/sheets';
 import { fetchShelfBatchItems } from '../api';
 import { joinNonEmpty } from '../kit/productLines';
