@@ -1,13 +1,15 @@
 // Checks of the production build and the source layout:
 // - no trace of the simulated service or the demo's push double;
-// - the shared kit (src/ui) imports no feature;
+// - the layers point one way: the foundation (src/foundation) imports neither the kit, the
+//   features nor the app's top (src/app); the kit (src/ui) imports no feature and not the top; the
+//   features do not import the top (tests may reach across);
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
 // - the font declarations the sign-in page loads stay small, and none is for service texts;
 // - the sign-in page's logo is preloaded by the page head and fetched by no other link;
 // - the start-up script stays small, and the start script hints the first page's few chunks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const failures = [];
@@ -30,11 +32,29 @@ walk('dist', (path, name) => {
   }
 });
 
-// 2. The kit stays below the features.
-const featureImport = /(?:from\s+|import\s*\(\s*|import\s+)['"]@\/features\//;
-walk('src/ui', (path, name) => {
-  if (!/\.(ts|tsx)$/.test(name)) return;
-  if (featureImport.test(readFileSync(path, 'utf8'))) failures.push(`${path} imports a feature`);
+// 2. Layers, by where each import (also a relative or dynamic one, or a type) points.
+const layerOf = (path) => /^src\/(foundation|ui|features|app)\//.exec(path)?.[1] ?? null;
+const forbiddenLayers = {
+  foundation: ['ui', 'features', 'app'],
+  ui: ['features', 'app'],
+  features: ['app'],
+};
+const specifiers = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g;
+walk('src', (path, name) => {
+  if (!/\.(ts|tsx)$/.test(name) || /\.test\.tsx?$/.test(name)) return;
+  const file = path.split(sep).join('/');
+  const own = layerOf(file);
+  if (!forbiddenLayers[own]) return;
+  for (const [, spec] of readFileSync(path, 'utf8').matchAll(specifiers)) {
+    const target = spec.startsWith('@/')
+      ? `src/${spec.slice(2)}`
+      : spec.startsWith('.')
+        ? posix.join(posix.dirname(file), spec)
+        : null;
+    const layer = target && layerOf(`${target}/`);
+    if (layer && forbiddenLayers[own].includes(layer))
+      failures.push(`${file} (${own}) imports ${spec} (${layer})`);
+  }
 });
 
 // 3. The scanner library stays out of the tab pages' static import graph.
@@ -171,5 +191,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  'check:bundle: no demo-only code, the kit imports no feature, no tab page loads the scanner library, small font declarations, the logo preloaded once, a small start-up script',
+  'check:bundle: no demo-only code, layers that point one way, no tab page loads the scanner library, small font declarations, the logo preloaded once, a small start-up script',
 );
