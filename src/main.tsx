@@ -6,7 +6,7 @@ import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
 import { appRouterRef } from '@/foundation/navigation/navigation';
 import { preloadStartPage } from '@/app/router/routeTable';
-import { dropStartSnapshot } from '@/app/startSnapshot';
+import { dropStartSnapshot } from '@/foundation/startSnapshot';
 
 /** The start script may start this module before the body is parsed. */
 function bodyParsed(): Promise<void> {

@@ -3,7 +3,7 @@
 //   that hints the chunks of the page the address opens, and starts the app's script;
 // - for "/login", a snapshot of the sign-in page drawn by the build, shown by the first paint
 //   before any of the app's script has loaded. The app's script starts after that paint, and the
-//   live page takes over what was typed into the snapshot (src/app/startSnapshot.ts).
+//   live page takes over what was typed into the snapshot (src/foundation/startSnapshot.ts).
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { createServer, type Plugin, type UserConfig } from 'vite';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
-import { dropStartSnapshot } from '@/app/startSnapshot';
+import { dropStartSnapshot } from '@/foundation/startSnapshot';
 
 /** A failure shows even where the sign-in page's snapshot still stands over the app. */
 function DropStartSnapshot() {

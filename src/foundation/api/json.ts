@@ -2,11 +2,9 @@
 // the wrong kind where a map or a list belongs throws `AnswerShapeError`, so a page shows its
 // failure text instead of crashing. Where areas read a value differently (what counts as text,
 // which numeric texts count) each way has its own name below, so no caller changes behaviour.
-export type JsonMap = Record<string, unknown>;
+import { isMap, type JsonMap } from './jsonMap';
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isMap, stringOrNull, type JsonMap } from './jsonMap';
 
 // Two wordings of a wrong shape: most readers say the answer was wrong, the store tasks' readers
 // say the data was.
@@ -140,10 +138,6 @@ export function stringOf(value: unknown): string {
 }
 
 /** A text, else null (numbers do not count). */
-export function stringOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /** Absent and null give "", anything else its `String` form. */
 export function plainTextOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

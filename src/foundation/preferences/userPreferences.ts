@@ -3,7 +3,7 @@
 import { appStore, atom, serviceRef, type AppStore } from '@/foundation/container';
 import type { ApiClient } from '@/foundation/api/apiClient';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
-import { isMap } from '@/foundation/api/json';
+import { isMap } from '@/foundation/api/jsonMap';
 
 /** Customer kinds of the display filter; the values are the wire names. */
 export const DisplayMode = {

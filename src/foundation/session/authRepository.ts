@@ -5,7 +5,7 @@ import { serviceRef } from '@/foundation/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
 import type { ServiceRecord, SignInPayload } from './sessionState';
-import { isMap } from '@/foundation/api/json';
+import { isMap } from '@/foundation/api/jsonMap';
 
 /** A sign-in or current-user answer that cannot be read. */
 export class MalformedAnswerError extends Error {

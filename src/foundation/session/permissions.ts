@@ -1,7 +1,7 @@
 // Read-only questions over the session: who the user acts as, which codes are in force,
 // which role codes count, and the name to greet them with.
 import type { SessionIdentity, SessionState } from './sessionState';
-import { stringOrNull } from '@/foundation/api/json';
+import { stringOrNull } from '@/foundation/api/jsonMap';
 
 export function identityRoleCode(identity: SessionIdentity): string | null {
   return stringOrNull(identity.role_code);

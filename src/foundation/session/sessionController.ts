@@ -18,7 +18,7 @@ import {
   type SessionState,
   type SignInPayload,
 } from './sessionState';
-import { isMap } from '@/foundation/api/json';
+import { isMap } from '@/foundation/api/jsonMap';
 
 /** A failed sign-in's message (none when the service gave no text) and captcha flag. */
 export class SignInError {

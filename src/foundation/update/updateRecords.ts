@@ -1,5 +1,5 @@
 // The update check's records and the app-wide forced-upgrade notice.
-import { isMap, type JsonMap } from '@/foundation/api/json';
+import { isMap, type JsonMap } from '@/foundation/api/jsonMap';
 export { pendingForcedUpdate, setPendingForcedUpdate, type ForcedUpgradeNotice } from './forcedUpgradeNotice';
 
 export interface PendingNote {

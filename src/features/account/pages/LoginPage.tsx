@@ -24,7 +24,7 @@ import { appStore, useAtomValue } from '@/foundation/container';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
-import { takeStartSnapshot, type SnapshotInput } from '@/app/startSnapshot';
+import { takeStartSnapshot, type SnapshotInput } from '@/foundation/startSnapshot';
 import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/foundation/tokenStore';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
