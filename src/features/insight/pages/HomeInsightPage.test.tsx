@@ -173,7 +173,11 @@ describe('HomeInsightPage', () => {
     await openHome();
     const badges = within(screen.getByRole('list', { name: '畅销商品' })).getAllByText(/^\d$/);
     expect(badges.map((b) => b.dataset.rankBadge)).toEqual(['brand', 'brand', 'brand', 'grey']);
-    for (const text of ['1.3万', '4539', '0']) expect(screen.getByText(text)).toBeInTheDocument();
+    // Other cards may show a 0 of their own by now: read the movement card alone.
+    const movement = screen
+      .getByRole('heading', { name: '动销状况' })
+      .closest('.MuiCard-root') as HTMLElement;
+    for (const text of ['1.3万', '4539', '0']) expect(within(movement).getByText(text)).toBeInTheDocument();
   });
 
   it.each([
