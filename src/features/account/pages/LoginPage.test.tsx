@@ -419,3 +419,27 @@ describe('the agreement link', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('the start snapshot', () => {
+  it('hands its values, focus and caret to the live page before the next key can land', () => {
+    const snapshot = document.createElement('div');
+    snapshot.id = 'start-snapshot';
+    snapshot.innerHTML =
+      '<input autocomplete="username" value="customer"><input autocomplete="current-password" value="Demo@">';
+    snapshot.getClientRects = () => [new DOMRect(0, 0, 390, 844)] as unknown as DOMRectList;
+    document.body.append(snapshot);
+    const typedPassword = snapshot.querySelector<HTMLInputElement>('[autocomplete="current-password"]')!;
+    typedPassword.focus();
+    typedPassword.setSelectionRange(3, 3);
+
+    renderLoginPage();
+
+    // No frame has passed: a key typed now must go where the caret was.
+    expect(document.getElementById('start-snapshot')).toBeNull();
+    expect(field('账号 / 手机号 / 邮箱')).toHaveValue('customer');
+    const password = field('密码') as HTMLInputElement;
+    expect(password).toHaveValue('Demo@');
+    expect(password).toHaveFocus();
+    expect([password.selectionStart, password.selectionEnd]).toEqual([3, 3]);
+  });
+});

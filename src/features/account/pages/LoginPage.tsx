@@ -75,22 +75,28 @@ async function recordSignIn(mode: LoginMode, identifier: string): Promise<void> 
   appStore().get(sessionRef).recordPrivacyConsent(latest);
 }
 
+interface PendingCaret {
+  input: HTMLInputElement;
+  value: string;
+  start: number;
+  end: number;
+}
+
 function handOver(
   typed: SnapshotInput,
   setAccount: (value: string) => void,
   setPassword: (value: string) => void,
   inputs: Record<'account' | 'password', { current: HTMLInputElement | null }>,
-): void {
+): PendingCaret | null {
   if (typed.account) setAccount(typed.account);
   if (typed.password) setPassword(typed.password);
-  if (!typed.focus) return;
+  if (!typed.focus) return null;
   const input = inputs[typed.focus.field].current;
-  input?.focus();
-  if (typed.focus.start !== null && typed.focus.end !== null) {
-    // The value arrives with the next render; the caret goes where it was once it has.
-    const { start, end } = typed.focus;
-    requestAnimationFrame(() => input?.setSelectionRange(start, end));
-  }
+  if (!input) return null;
+  input.focus();
+  const { start, end } = typed.focus;
+  if (start === null || end === null) return null;
+  return { input, value: typed[typed.focus.field], start, end };
 }
 
 export function LoginPage() {
@@ -113,10 +119,23 @@ export function LoginPage() {
   const codeInput = useRef<HTMLInputElement>(null);
 
   // The build's snapshot stood here until now: what was typed into it stays, with its focus.
+  const pendingCaret = useRef<PendingCaret | null>(null);
   useLayoutEffect(() => {
     const typed = takeStartSnapshot();
-    if (typed) handOver(typed, setAccount, setPassword, { account: accountInput, password: passwordInput });
+    if (!typed) return;
+    pendingCaret.current = handOver(typed, setAccount, setPassword, {
+      account: accountInput,
+      password: passwordInput,
+    });
   }, []);
+  // The caret goes back where it was in the same commit as the handed-over value, before the
+  // browser takes the next key: a later frame would move it back under a fast typist.
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    if (!caret || caret.input.value !== caret.value) return;
+    pendingCaret.current = null;
+    caret.input.setSelectionRange(caret.start, caret.end);
+  }, [account, password]);
 
   useEffect(() => {
     prefillLoginFields({ alive: guard.alive, setAccount, setPhone }).catch(() => {
