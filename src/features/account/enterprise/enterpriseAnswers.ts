@@ -26,7 +26,10 @@ export interface JoinApplication {
   applicant_phone: string;
 }
 
-/** An enterprise store: the rows of the store list, of a resolved code and of a member. */
+/**
+ * An enterprise store: the rows of the store list, of a resolved code and of a member. A type, not
+ * an interface, so the store picker takes it as a plain record.
+ */
 export type StoreRow = {
   store_code: string | null;
   store_name: string | null;
