@@ -22,14 +22,4 @@ export function PolicyVersionPill({ version }: { version: string }) {
   );
 }
 
-/** A record's text field, or the fallback when it is absent or not a text. */
-export function policyText(
-  record: Record<string, unknown> | null | undefined,
-  key: string,
-  fallback = '',
-): string {
-  const value = record?.[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
 export const DEFAULT_POLICY_TITLE = 'Mirelo助手隐私协议';

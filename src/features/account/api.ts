@@ -2,15 +2,32 @@
 // and profile name are on `AuthRepository`).
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { appStore } from '@/foundation/container';
-import { isMap } from '@/foundation/api/json';
+import { isMap, stringOf, stringOrNull } from '@/foundation/api/json';
 
-export type PrivacyPolicyRecord = Record<string, unknown>;
+/** The policy in force; a field that is not a text counts as absent. */
+export interface PrivacyPolicy {
+  /** Null when absent: the pages show their default title. */
+  title: string | null;
+  version: string;
+  /** Shown as sent. */
+  publish_time: string;
+  content: string;
+}
 
-/** The policy in force: {title?, version?, publish_time?, content?}; an answer that is no map fails. */
-export async function fetchLatestPrivacyPolicy(): Promise<PrivacyPolicyRecord> {
+/** An answer that is no map fails. */
+export function readPrivacyPolicy(answer: unknown): PrivacyPolicy {
+  if (!isMap(answer)) throw new Error('隐私协议格式不正确');
+  return {
+    title: stringOrNull(answer.title),
+    version: stringOf(answer.version),
+    publish_time: stringOf(answer.publish_time),
+    content: stringOf(answer.content),
+  };
+}
+
+export async function fetchLatestPrivacyPolicy(): Promise<PrivacyPolicy> {
   const { data } = await appStore().get(apiClientRef).http.get<unknown>('/api/v1/auth/privacy/latest');
-  if (!isMap(data)) throw new Error('隐私协议格式不正确');
-  return data;
+  return readPrivacyPolicy(data);
 }
 
 /** Records with the service that the signed-in user accepted this policy version. */

@@ -1,4 +1,4 @@
-// The column of cards built from the overview answer. Which cards show follows the answer, the
+// The column of cards built from the overview. Which cards show follows the overview, the
 // active identity and the permission gates; all three follow the session at once.
 import Box from '@mui/material/Box';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
@@ -53,7 +53,7 @@ import {
   PendingCustomersSection,
 } from './MeCards';
 import { EntriesCard, EntryCard, EntryRow } from './MeEntries';
-import { meCards, readMeOverview } from './meOverview';
+import { meCards, type MeOverview } from './meOverview';
 
 const blue = '#2196F3';
 const amber = '#FFC107';
@@ -66,11 +66,10 @@ function logClick(code: string): void {
   void logButtonClick(code).catch(() => undefined);
 }
 
-export function MeOverviewBody({ answer }: { answer: unknown }) {
+export function MeOverviewBody({ overview }: { overview: MeOverview }) {
   const session = useAtomValue(sessionStateAtom);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const overview = readMeOverview(answer);
   const show = meCards(overview, {
     multi: hasMultipleIdentities(session),
     kind: activeIdentityKind(session),

@@ -5,7 +5,7 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { MeOverviewBody } from './MeOverviewBody';
-import { meOverviewPath, roleRefreshKey } from './meOverview';
+import { meOverviewPath, readMeOverview, roleRefreshKey } from './meOverview';
 import { ThemeModeSwitch } from './ThemeModeSwitch';
 
 export { promptSwitchRole, IdentitySwitchCard, identityKindIcon } from './IdentitySwitchCard';
@@ -25,7 +25,7 @@ export function MePage() {
       <RemoteDataPanel
         apiPath={meOverviewPath}
         refreshKey={roleRefreshKey(session.activeRole ?? '')}
-        builder={(answer) => <MeOverviewBody answer={answer} />}
+        builder={(answer) => <MeOverviewBody overview={readMeOverview(answer)} />}
       />
     </SectionCard>
   );

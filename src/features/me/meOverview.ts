@@ -1,6 +1,6 @@
 // Reading the answer of GET "/api/v1/me/overview" and deciding which of the Me page's cards it
 // (with the session) switches on. Permission codes are tested by the page's gates.
-import { isMap } from '@/foundation/api/json';
+import { isMap, mapsOf } from '@/foundation/api/json';
 
 export const meOverviewPath = '/api/v1/me/overview';
 
@@ -56,10 +56,6 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function maps(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
-}
-
 /** The label the figures card never shows. */
 const hiddenStatLabel = '使用天数';
 
@@ -86,22 +82,22 @@ export function readMeOverview(answer: unknown): MeOverview {
     isAgent:
       partner !== null &&
       (partner.is_agent === undefined || partner.is_agent === null || partner.is_agent === true),
-    pendingCustomers: maps(partner?.pending_customers).map((c) => ({
+    pendingCustomers: mapsOf(partner?.pending_customers).map((c) => ({
       name: textOr(c.name, ''),
       contact: textOr(c.contact, ''),
       status: textOr(c.status, ''),
       code: textOr(c.code, 'C001'),
     })),
     financeEnabled: admin?.finance_enabled === true,
-    stats: maps(statList)
+    stats: mapsOf(statList)
       .map((s) => ({ label: textOr(s.l, ''), value: textOr(s.v, '') }))
       .filter((s) => s.label !== hiddenStatLabel),
     balanceValue: textOr(balance.value, ''),
     lastMonthFee: textOr(balance.last_month_fee, '¥0'),
     thisMonthFee: textOr(balance.this_month_fee, '¥0'),
     owe: textOr(balance.owe, '¥0'),
-    fees: maps(fees).map((f) => ({ store: textOr(f.store, ''), fee: textOr(f.fee, '') })),
-    messages: maps(messages).map((m) => ({
+    fees: mapsOf(fees).map((f) => ({ store: textOr(f.store, ''), fee: textOr(f.fee, '') })),
+    messages: mapsOf(messages).map((m) => ({
       title: textOr(m.title, ''),
       time: textOr(m.time, ''),
       unread: m.unread === true,

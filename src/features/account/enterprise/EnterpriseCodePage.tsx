@@ -15,10 +15,10 @@ import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef, type EnterpriseCode } from './api';
+import { enterpriseRepositoryRef } from './api';
+import type { EnterpriseCode } from './enterpriseAnswers';
 import { confirmDialog } from './dialogs';
 import { useBusyFlag, useReloadable } from './pageState';
-import { stringOrNull } from '@/foundation/api/json';
 
 const ORANGE = '#E65100';
 
@@ -87,7 +87,7 @@ function CodeBody({
   onCopy: (shortCode: string) => Promise<void>;
   onReset: () => void;
 }) {
-  const shortCode = stringOrNull(code.short_code) ?? '';
+  const shortCode = code.short_code;
   return (
     <Box
       sx={{
@@ -101,14 +101,12 @@ function CodeBody({
         gap: 1.5,
       }}
     >
-      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
-        {stringOrNull(code.company_name) ?? '企业'}
-      </Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{code.company_name ?? '企业'}</Typography>
       <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>
         员工扫码或输入短码即可申请加入门店
       </Typography>
       <Box sx={{ bgcolor: '#fff', borderRadius: 3, border: '1px solid', borderColor: 'grey.300', p: 2 }}>
-        <QrCodeView value={stringOrNull(code.qr_payload) ?? ''} size={220} label="企业二维码" />
+        <QrCodeView value={code.qr_payload} size={220} label="企业二维码" />
       </Box>
       <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>企业短码</Typography>
       <ButtonBase

@@ -1,14 +1,12 @@
 // Scanning an enterprise's QR code: the camera stops for each accepted code and starts again only
 // after a failure, so one code held in front of it is sent once.
-import { isRequestFailure } from '@/foundation/api/errors';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { isMap, stringOrNull } from '@/foundation/api/json';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { failureText } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
 
 export function EnterpriseCodeScanPage() {
@@ -31,15 +29,15 @@ export function EnterpriseCodeScanPage() {
       }
       const submitted = await navigator.push<boolean>(() => (
         <JoinStoreSelectPage
-          companyId={stringOrNull(resolved.company_id) ?? ''}
-          companyName={stringOrNull(resolved.company_name) ?? '企业'}
-          stores={Array.isArray(resolved.stores) ? resolved.stores.filter(isMap) : []}
+          companyId={resolved.company_id}
+          companyName={resolved.company_name ?? '企业'}
+          stores={resolved.stores}
         />
       ));
       if (guard.alive()) result.pop(submitted === true);
     } catch (error) {
       resumeEnterpriseScan(
-        isRequestFailure(error) ? failureText(error, '企业码无效或已失效') : '企业码无法识别，请重试',
+        describeFailure(error, { requestFallback: '企业码无效或已失效', fallback: '企业码无法识别，请重试' }),
       );
     }
   };

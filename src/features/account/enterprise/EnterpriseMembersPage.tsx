@@ -13,8 +13,8 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { StoreCodePickerPage } from '@/ui/pickers/StoreCodePickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { isMap, stringOrNull } from '@/foundation/api/json';
-import { enterpriseRepositoryRef, type EnterpriseMember, type StoreRow } from './api';
+import { enterpriseRepositoryRef } from './api';
+import type { EnterpriseMember, StoreRow } from './enterpriseAnswers';
 import { StatusPill } from './JoinApplicationCard';
 import { ListBody } from './ListBody';
 import { confirmDialog } from './dialogs';
@@ -24,16 +24,8 @@ const RED = '#F44336';
 
 export const roleLabel = (role: string) => (role === 'APP_MANAGER' ? '店长' : '店员');
 
-function roleOf(member: EnterpriseMember): string {
-  return stringOrNull(member.role) ?? 'APP_STAFF';
-}
-
 function displayName(member: EnterpriseMember): string {
-  return stringOrNull(member.user_name) ?? stringOrNull(member.user_code) ?? '';
-}
-
-function storesOf(member: EnterpriseMember): StoreRow[] {
-  return Array.isArray(member.stores) ? member.stores.filter(isMap) : [];
+  return member.user_name ?? member.user_code;
 }
 
 interface MemberCardProps {
@@ -45,9 +37,8 @@ interface MemberCardProps {
 }
 
 function MemberCard({ member, busy, onChangeStores, onSwitchRole, onRemove }: MemberCardProps) {
-  const role = roleOf(member);
-  const phone = stringOrNull(member.telephone) ?? '';
-  const stores = storesOf(member).map((s) => stringOrNull(s.store_name) ?? stringOrNull(s.store_code) ?? '');
+  const { role, telephone: phone } = member;
+  const stores = member.stores.map((s) => s.store_name ?? s.store_code ?? '');
   return (
     <Paper variant="outlined" sx={{ p: 1.5, pb: 0.5, borderRadius: 2 }} data-testid="enterprise-member">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -101,24 +92,20 @@ export function EnterpriseMembersPage() {
       }
     });
 
-  const userCodeOf = (member: EnterpriseMember) => stringOrNull(member.user_code) ?? '';
-
   const changeStores = async (member: EnterpriseMember) => {
-    const chosen = storesOf(member)
-      .map((s) => stringOrNull(s.store_code))
-      .filter((c): c is string => c !== null);
+    const chosen = member.stores.map((s) => s.store_code).filter((c): c is string => c !== null);
     const codes = await navigator.push<string[]>(() => (
       <StoreCodePickerPage title="调整门店" stores={stores.current ?? []} chosenCodes={chosen} />
     ));
     if (!codes || codes.length === 0) return;
     await runMemberAction(
-      () => repository.updateEnterpriseMember(userCodeOf(member), { storeCodes: codes }),
+      () => repository.updateEnterpriseMember(member.user_code, { storeCodes: codes }),
       '已更新门店',
     );
   };
 
   const switchRole = async (member: EnterpriseMember) => {
-    const role = roleOf(member) === 'APP_MANAGER' ? 'APP_STAFF' : 'APP_MANAGER';
+    const role = member.role === 'APP_MANAGER' ? 'APP_STAFF' : 'APP_MANAGER';
     const label = roleLabel(role);
     const sure = await confirmDialog({
       title: '调整身份',
@@ -127,7 +114,7 @@ export function EnterpriseMembersPage() {
     });
     if (!sure) return;
     await runMemberAction(
-      () => repository.updateEnterpriseMember(userCodeOf(member), { role }),
+      () => repository.updateEnterpriseMember(member.user_code, { role }),
       '身份已调整为' + label,
     );
   };
@@ -140,7 +127,7 @@ export function EnterpriseMembersPage() {
       danger: true,
     });
     if (!sure) return;
-    await runMemberAction(() => repository.removeEnterpriseMember(userCodeOf(member)), '已移除');
+    await runMemberAction(() => repository.removeEnterpriseMember(member.user_code), '已移除');
   };
 
   return (
@@ -152,7 +139,7 @@ export function EnterpriseMembersPage() {
         emptyText="暂无成员"
         renderItem={(member, i) => (
           <MemberCard
-            key={stringOrNull(member.user_code) ?? `row-${i}`}
+            key={member.user_code !== '' ? member.user_code : `row-${i}`}
             member={member}
             busy={busy.busy}
             onChangeStores={() => void changeStores(member)}

@@ -5,9 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
-import type { JoinApplication } from './api';
-import { textListOf } from './records';
-import { stringOrNull } from '@/foundation/api/json';
+import type { JoinApplication } from './enterpriseAnswers';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
@@ -66,15 +64,13 @@ export function JoinApplicationCard({
   onCancel,
   onSignInAgain,
 }: JoinApplicationCardProps) {
-  const status = stringOrNull(application.status) ?? '';
+  const { status, store_names: stores, reject_reason: reason } = application;
   const style = joinStatusStyle(status);
-  const stores = textListOf(application.store_names);
-  const reason = stringOrNull(application.reject_reason) ?? '';
   return (
     <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} data-testid="join-application">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 600, minWidth: 0 }} noWrap>
-          {stringOrNull(application.company_name) ?? '企业'}
+          {application.company_name ?? '企业'}
         </Typography>
         <StatusPill label={style.label} color={style.color} opacity={0.15} />
       </Box>

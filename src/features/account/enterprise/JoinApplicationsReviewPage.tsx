@@ -14,12 +14,11 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { StoreCodePickerPage } from '@/ui/pickers/StoreCodePickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef, type JoinApplication, type StoreRow } from './api';
+import { enterpriseRepositoryRef } from './api';
+import type { JoinApplication, StoreRow } from './enterpriseAnswers';
 import { askRejectReason } from './dialogs';
 import { ListBody } from './ListBody';
 import { useBusyFlag, useReloadable } from './pageState';
-import { idOf, textListOf } from './records';
-import { stringOrNull } from '@/foundation/api/json';
 
 const RED = '#F44336';
 
@@ -40,9 +39,8 @@ function ApplicationCard({
   onApprove,
   onReject,
 }: ApplicationCardProps) {
-  const name = stringOrNull(application.applicant_name) ?? stringOrNull(application.applicant_user) ?? '';
-  const phone = stringOrNull(application.applicant_phone) ?? '';
-  const stores = textListOf(application.store_names);
+  const name = application.applicant_name ?? application.applicant_user ?? '';
+  const { applicant_phone: phone, store_names: stores } = application;
   return (
     <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} data-testid="review-application">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -116,7 +114,7 @@ export function JoinApplicationsReviewPage() {
       <StoreCodePickerPage
         title="纠偏门店（通过即授店员）"
         stores={stores.current ?? []}
-        chosenCodes={textListOf(application.store_codes)}
+        chosenCodes={application.store_codes}
       />
     ));
     if (!codes || codes.length === 0) return;
@@ -143,7 +141,7 @@ export function JoinApplicationsReviewPage() {
   };
 
   const select = (application: JoinApplication, on: boolean) => {
-    const id = idOf(application.id);
+    const { id } = application;
     if (id === null) return;
     setSelected((prev) => {
       const next = new Set(prev);
@@ -161,7 +159,7 @@ export function JoinApplicationsReviewPage() {
         onRefresh={reload}
         emptyText="暂无待审申请"
         renderItem={(application, i) => {
-          const id = idOf(application.id);
+          const { id } = application;
           return (
             <ApplicationCard
               key={id ?? `row-${i}`}
@@ -206,6 +204,6 @@ export function JoinApplicationsReviewPage() {
 
 /** A request without an integer id cannot be acted on: it fails like a refused one. */
 function withId(application: JoinApplication, action: (id: number) => Promise<void>): Promise<void> {
-  const id = idOf(application.id);
+  const { id } = application;
   return id === null ? Promise.reject(new Error('application without id')) : action(id);
 }

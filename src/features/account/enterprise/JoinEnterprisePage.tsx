@@ -31,10 +31,10 @@ import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
 import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
-import { isMap, stringOrNull } from '@/foundation/api/json';
-import { joinRepositoryRef, type JoinApplication } from './api';
+import { describeFailure } from '@/foundation/failures/loadErrors';
+import { joinRepositoryRef } from './api';
+import type { JoinApplication } from './enterpriseAnswers';
 import { useBusyFlag, useReloadable } from './pageState';
-import { failureText, idOf } from './records';
 import { resolveCodeWithCaptcha } from './resolveCode';
 
 function signOut(): void {
@@ -55,9 +55,8 @@ export function JoinEnterprisePage() {
   const cancel = (application: JoinApplication) => {
     void cancelling.run(async () => {
       try {
-        const id = idOf(application.id);
-        if (id === null) throw new Error('application without id');
-        await repository.cancelJoinApplication(id);
+        if (application.id === null) throw new Error('application without id');
+        await repository.cancelJoinApplication(application.id);
         if (guard.alive()) reload();
       } catch {
         if (guard.alive()) showSnack('撤销失败，请重试');
@@ -78,7 +77,7 @@ export function JoinEnterprisePage() {
       resolved = await resolveCodeWithCaptcha(guard, code);
     } catch (error) {
       if (isRequestFailure(error)) {
-        if (guard.alive()) showSnack(failureText(error, '企业码无效或已失效'));
+        if (guard.alive()) showSnack(describeFailure(error, { fallback: '企业码无效或已失效' }));
       } else {
         logFailure('[join] ', error);
       }
@@ -87,9 +86,9 @@ export function JoinEnterprisePage() {
     if (!resolved || !guard.alive()) return;
     const submitted = await navigator.push<boolean>(() => (
       <JoinStoreSelectPage
-        companyId={stringOrNull(resolved.company_id) ?? ''}
-        companyName={stringOrNull(resolved.company_name) ?? '企业'}
-        stores={Array.isArray(resolved.stores) ? resolved.stores.filter(isMap) : []}
+        companyId={resolved.company_id}
+        companyName={resolved.company_name ?? '企业'}
+        stores={resolved.stores}
       />
     ));
     if (submitted === true && guard.alive()) reload();
@@ -150,7 +149,7 @@ export function JoinEnterprisePage() {
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
                   {applications.map((application, i) => (
                     <JoinApplicationCard
-                      key={String(application.id ?? `row-${i}`)}
+                      key={application.id ?? `row-${i}`}
                       application={application}
                       busy={cancelling.busy}
                       onCancel={() => cancel(application)}

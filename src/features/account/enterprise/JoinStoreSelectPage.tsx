@@ -10,10 +10,10 @@ import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow } from '@/ui/pickers/pickerParts';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { joinRepositoryRef, type StoreRow } from './api';
+import { describeFailure } from '@/foundation/failures/loadErrors';
+import { joinRepositoryRef } from './api';
+import type { StoreRow } from './enterpriseAnswers';
 import { useBusyFlag } from './pageState';
-import { failureText } from './records';
-import { stringOrNull } from '@/foundation/api/json';
 
 export interface JoinStoreSelectPageProps {
   companyId: string;
@@ -26,7 +26,7 @@ export function filteredJoinStores(stores: readonly StoreRow[], search: string):
   const q = search.trim().toLowerCase();
   if (q === '') return [...stores];
   return stores.filter((s) =>
-    [s.store_name, s.store_code, s.city].some((v) => (stringOrNull(v) ?? '').toLowerCase().includes(q)),
+    [s.store_name, s.store_code, s.city].some((v) => (v ?? '').toLowerCase().includes(q)),
   );
 }
 
@@ -37,7 +37,7 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
   // Insertion-ordered: the codes are sent in the order they were ticked.
   const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [search, setSearch] = useState('');
-  const listed = filteredJoinStores(stores, search).filter((s) => stringOrNull(s.store_code));
+  const listed = filteredJoinStores(stores, search).filter((s) => (s.store_code ?? '') !== '');
 
   const toggle = (code: string) =>
     setChecked((prev) => {
@@ -56,7 +56,7 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
         showSnack('申请已提交，待企业管理员审核');
         result.pop(true);
       } catch (error) {
-        if (guard.alive()) showSnack(failureText(error, '提交失败，请重试'));
+        if (guard.alive()) showSnack(describeFailure(error, { fallback: '提交失败，请重试' }));
       }
     });
   };
@@ -73,13 +73,13 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
         ) : (
           <List disablePadding>
             {listed.map((store, i) => {
-              const code = stringOrNull(store.store_code) ?? '';
+              const code = store.store_code ?? '';
               return (
                 <Fragment key={code}>
                   {i > 0 && <Divider component="li" />}
                   <PickRow
-                    title={stringOrNull(store.store_name) ?? code}
-                    subtitle={[code, stringOrNull(store.city) ?? ''].filter((p) => p !== '').join(' · ')}
+                    title={store.store_name ?? code}
+                    subtitle={[code, store.city ?? ''].filter((p) => p !== '').join(' · ')}
                     checked={checked.has(code)}
                     onToggle={() => toggle(code)}
                     subtitleSize={12}

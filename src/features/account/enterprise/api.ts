@@ -3,38 +3,20 @@ import { serviceRef } from '@/foundation/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { detailOf } from '@/foundation/api/errors';
 import { apiPath, withQuery } from '@/foundation/api/paths';
-import { isMap, type JsonMap } from '@/foundation/api/json';
-
-export type { JsonMap };
-/** One join request: "id", "status", "company_name", "store_names", "reject_reason", applicant fields… */
-export type JoinApplication = JsonMap;
-/** The answer of a code lookup: "company_id", "company_name", "stores". */
-export type ResolvedEnterprise = JsonMap;
-/** "user_code", "user_name", "telephone", "role", "stores". */
-export type EnterpriseMember = JsonMap;
-/** "short_code", "qr_payload", "company_name". */
-export type EnterpriseCode = JsonMap;
-/** An enterprise store: "store_code", "store_name", "city". */
-export type StoreRow = JsonMap;
-
-/** An answer of a shape the client cannot read. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-function mapOf(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new MalformedAnswerError(what);
-  return { ...value };
-}
-
-/** A list answer, each item copied into its own map. */
-function listOfMaps(value: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError(what);
-  return value.map((item) => mapOf(item, what));
-}
+import { isMap } from '@/foundation/api/json';
+import {
+  readEnterpriseCode,
+  readEnterpriseMembers,
+  readJoinApplications,
+  readRejectedCount,
+  readResolvedEnterprise,
+  readStoreRows,
+  type EnterpriseCode,
+  type EnterpriseMember,
+  type JoinApplication,
+  type ResolvedEnterprise,
+  type StoreRow,
+} from './enterpriseAnswers';
 
 /** True when the service asks for the slider captcha before it answers. */
 export function isCaptchaRequired(error: unknown): boolean {
@@ -49,7 +31,7 @@ export class JoinRepository {
 
   async fetchMyJoinApplications(): Promise<JoinApplication[]> {
     const { data } = await this.client.http.get<unknown>('/api/v1/me/join/applications');
-    return listOfMaps(data, 'join applications');
+    return readJoinApplications(data);
   }
 
   async cancelJoinApplication(id: number): Promise<void> {
@@ -57,20 +39,20 @@ export class JoinRepository {
   }
 
   async resolveEnterpriseCode(code: string, captchaParam?: string | null): Promise<ResolvedEnterprise> {
-    const body: JsonMap = { code };
+    const body: { code: string; captcha_param?: string } = { code };
     if (captchaParam != null) body.captcha_param = captchaParam;
     const { data } = await this.client.http.post<unknown>('/api/v1/me/join/resolve', body, {
       headers: CAPTCHA_CAPABLE,
     });
-    return mapOf(data, 'resolved enterprise');
+    return readResolvedEnterprise(data);
   }
 
-  async applyToJoin(companyId: string, storeCodes: string[]): Promise<JsonMap> {
-    const { data } = await this.client.http.post<unknown>('/api/v1/me/join/apply', {
+  /** The answer is not used. */
+  async applyToJoin(companyId: string, storeCodes: string[]): Promise<void> {
+    await this.client.http.post<unknown>('/api/v1/me/join/apply', {
       company_id: companyId,
       store_codes: storeCodes,
     });
-    return isMap(data) ? data : {};
   }
 }
 
@@ -83,12 +65,12 @@ export class EnterpriseRepository {
     const { data } = await this.client.http.get<unknown>(
       withQuery('/api/v1/enterprise/applications', [['status', 'PENDING']]),
     );
-    return listOfMaps(data, 'applications');
+    return readJoinApplications(data);
   }
 
   async fetchEnterpriseStores(): Promise<StoreRow[]> {
     const { data } = await this.client.http.get<unknown>('/api/v1/enterprise/stores');
-    return listOfMaps(data, 'enterprise stores');
+    return readStoreRows(data);
   }
 
   async batchRejectApplications(ids: number[], reason: string): Promise<number> {
@@ -96,8 +78,7 @@ export class EnterpriseRepository {
       ids,
       reason,
     });
-    const rejected = isMap(data) ? data.rejected : undefined;
-    return typeof rejected === 'number' && Number.isFinite(rejected) ? Math.trunc(rejected) : 0;
+    return readRejectedCount(data);
   }
 
   async approveApplication(id: number, storeCodes: string[]): Promise<void> {
@@ -112,17 +93,17 @@ export class EnterpriseRepository {
 
   async fetchEnterpriseCode(): Promise<EnterpriseCode> {
     const { data } = await this.client.http.get<unknown>('/api/v1/enterprise/code');
-    return mapOf(data, 'enterprise code');
+    return readEnterpriseCode(data);
   }
 
-  async resetEnterpriseCode(): Promise<JsonMap> {
-    const { data } = await this.client.http.post<unknown>('/api/v1/enterprise/code/reset');
-    return isMap(data) ? data : {};
+  /** The new codes come from a new `fetchEnterpriseCode`; the answer is not used. */
+  async resetEnterpriseCode(): Promise<void> {
+    await this.client.http.post<unknown>('/api/v1/enterprise/code/reset');
   }
 
   async fetchEnterpriseMembers(): Promise<EnterpriseMember[]> {
     const { data } = await this.client.http.get<unknown>('/api/v1/enterprise/members');
-    return listOfMaps(data, 'members');
+    return readEnterpriseMembers(data);
   }
 
   async removeEnterpriseMember(userCode: string): Promise<void> {
@@ -133,7 +114,7 @@ export class EnterpriseRepository {
     userCode: string,
     change: { role?: string | null; storeCodes?: string[] | null },
   ): Promise<void> {
-    const body: JsonMap = {};
+    const body: { role?: string; store_codes?: string[] } = {};
     if (change.role != null) body.role = change.role;
     if (change.storeCodes != null) body.store_codes = change.storeCodes;
     await this.client.http.post(apiPath`/api/v1/enterprise/members/${userCode}/update`, body);

@@ -3,7 +3,8 @@ import { appStore } from '@/foundation/container';
 import { statusOf } from '@/foundation/api/errors';
 import { showCaptchaDialog } from '@/features/account/captcha/CaptchaDialog';
 import { showSnack } from '@/ui/hosts/snacks';
-import { isCaptchaRequired, joinRepositoryRef, type ResolvedEnterprise } from './api';
+import { isCaptchaRequired, joinRepositoryRef } from './api';
+import type { ResolvedEnterprise } from './enterpriseAnswers';
 
 /**
  * The enterprise behind `code`, or null when the captcha was not passed (the user has been told).

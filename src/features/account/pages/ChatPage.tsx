@@ -10,6 +10,7 @@ import type { Theme } from '@mui/material/styles';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { brandColor } from '@/ui/theme/theme';
+import { isMap, stringOrNull } from '@/foundation/api/json';
 import { chatMessagesPath } from '../api';
 
 const neutralSurface = (theme: Theme) => theme.scheme.surfaceContainerHighest;
@@ -23,9 +24,8 @@ export interface ChatMessage {
 export function readChatMessages(answer: unknown): ChatMessage[] {
   if (!Array.isArray(answer)) throw new Error('聊天记录格式不正确');
   return answer.map((item: unknown) => {
-    const record = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : null;
-    if (!record || typeof record.text !== 'string') throw new Error('聊天记录格式不正确');
-    return { role: typeof record.role === 'string' ? record.role : null, text: record.text };
+    if (!isMap(item) || typeof item.text !== 'string') throw new Error('聊天记录格式不正确');
+    return { role: stringOrNull(item.role), text: item.text };
   });
 }
 

@@ -9,22 +9,22 @@ import Typography from '@mui/material/Typography';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { fetchLatestPrivacyPolicy, type PrivacyPolicyRecord } from '../api';
-import { DEFAULT_POLICY_TITLE, PolicyVersionPill, policyText } from '../PolicyVersionPill';
+import { fetchLatestPrivacyPolicy, type PrivacyPolicy } from '../api';
+import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../PolicyVersionPill';
 import { errorMessageOf } from '../sms';
 
 export interface PrivacyAgreementDialogProps {
-  policy: PrivacyPolicyRecord;
+  policy: PrivacyPolicy;
   onClose(): void;
 }
 
 export function PrivacyAgreementDialog({ policy, onClose }: PrivacyAgreementDialogProps) {
-  const version = policyText(policy, 'version');
+  const { version } = policy;
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="span" sx={{ fontSize: 16, flex: 1, minWidth: 0 }}>
-          {policyText(policy, 'title', DEFAULT_POLICY_TITLE)}
+          {policy.title ?? DEFAULT_POLICY_TITLE}
         </Typography>
         {version !== '' && <PolicyVersionPill version={version} />}
       </DialogTitle>
@@ -41,7 +41,7 @@ export function PrivacyAgreementDialog({ policy, onClose }: PrivacyAgreementDial
             overflowWrap: 'anywhere',
           }}
         >
-          {policyText(policy, 'content')}
+          {policy.content}
         </Box>
       </DialogContent>
       <DialogActions>
@@ -59,7 +59,7 @@ function failureText(error: unknown): string {
 
 /** The agreement link: loads the policy in force and shows it; a failure becomes a snack. */
 export async function openPrivacyAgreement(guard: PageGuard): Promise<void> {
-  let policy: PrivacyPolicyRecord;
+  let policy: PrivacyPolicy;
   try {
     policy = await fetchLatestPrivacyPolicy();
   } catch (error) {

@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { fetchLatestPrivacyPolicy, type PrivacyPolicyRecord } from '../api';
-import { DEFAULT_POLICY_TITLE, PolicyVersionPill, policyText } from '../PolicyVersionPill';
+import { fetchLatestPrivacyPolicy, type PrivacyPolicy } from '../api';
+import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../PolicyVersionPill';
 
 const LOAD_FAILED_TEXT = '隐私政策加载失败，请重试';
 
@@ -32,20 +32,18 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function PolicyBody({ policy }: { policy: PrivacyPolicyRecord }) {
-  const content = policyText(policy, 'content');
+function PolicyBody({ policy }: { policy: PrivacyPolicy }) {
+  const { content, version, publish_time: publishTime } = policy;
   if (content === '')
     return (
       <Centered>
         <Typography color="text.secondary">暂无隐私政策</Typography>
       </Centered>
     );
-  const version = policyText(policy, 'version');
-  const publishTime = policyText(policy, 'publish_time');
   return (
     <Box sx={{ px: '20px', pt: '16px', pb: '32px' }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {policyText(policy, 'title', DEFAULT_POLICY_TITLE)}
+        {policy.title ?? DEFAULT_POLICY_TITLE}
       </Typography>
       {(version !== '' || publishTime !== '') && (
         <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center' }}>
@@ -71,7 +69,7 @@ function PolicyBody({ policy }: { policy: PrivacyPolicyRecord }) {
 export function PrivacyPolicyPage() {
   const guard = usePageGuard();
   const page = usePageResult<void>();
-  const [policy, setPolicy] = useState<PrivacyPolicyRecord | null>(null);
+  const [policy, setPolicy] = useState<PrivacyPolicy | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
 

@@ -11,6 +11,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { detailOf, statusOf, type RequestFailure } from '@/foundation/api/errors';
+import { isMap } from '@/foundation/api/json';
 import { appStore } from '@/foundation/container';
 import { routerGo } from '@/foundation/navigation/navigation';
 import { sessionRef } from '@/foundation/session/sessionController';
@@ -29,12 +30,7 @@ import { useSmsCodeSender } from '../useSmsCodeSender';
 export function isPhoneAlreadyRegistered(error: unknown): boolean {
   if (statusOf(error) !== 409) return false;
   const detail = detailOf(error);
-  return (
-    typeof detail === 'object' &&
-    detail !== null &&
-    !Array.isArray(detail) &&
-    (detail as Record<string, unknown>).code === 'PHONE_ALREADY_REGISTERED'
-  );
+  return isMap(detail) && detail.code === 'PHONE_ALREADY_REGISTERED';
 }
 
 /** Resolves true for "去登录". */

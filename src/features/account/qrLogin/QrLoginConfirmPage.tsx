@@ -20,13 +20,7 @@ import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { AccountPageBar } from '@/features/account/components/AccountPageBar';
-import {
-  isSameStore,
-  qrLoginRepositoryRef,
-  storeText,
-  type QrLoginScanResult,
-  type QrLoginStore,
-} from './api';
+import { isSameStore, qrLoginRepositoryRef, type QrLoginScanResult, type QrLoginStore } from './api';
 
 export interface QrLoginConfirmPageProps {
   qrRaw: string;
@@ -38,12 +32,8 @@ export function matchingStores(stores: readonly QrLoginStore[], search: string):
   const q = search.trim().toLowerCase();
   if (q === '') return [...stores];
   return stores.filter((s) =>
-    ['store_name', 'store_code', 'company_name'].some((key) => storeText(s, key).toLowerCase().includes(q)),
+    [s.store_name, s.store_code ?? '', s.company_name].some((text) => text.toLowerCase().includes(q)),
   );
-}
-
-function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
 }
 
 function StoreRow({
@@ -55,9 +45,9 @@ function StoreRow({
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const code = storeText(store, 'store_code');
-  const company = storeText(store, 'company_name');
-  const title = storeText(store, 'store_name') || code;
+  const code = store.store_code ?? '';
+  const company = store.company_name;
+  const title = store.store_name || code;
   const codePart = `编码 ${code}`;
   return (
     <ButtonBase
@@ -132,11 +122,7 @@ export function QrLoginConfirmPage({ qrRaw, scanResult }: QrLoginConfirmPageProp
     try {
       await appStore()
         .get(qrLoginRepositoryRef)
-        .confirmLoginQr(
-          qrRaw,
-          chosen ? optionalText(chosen.partner_code) : null,
-          chosen ? optionalText(chosen.store_code) : null,
-        );
+        .confirmLoginQr(qrRaw, chosen ? chosen.partner_code : null, chosen ? chosen.store_code : null);
       if (!guard.alive()) return;
       showSnack('授权成功');
       page.pop(undefined);

@@ -2,10 +2,17 @@
 // The bodies' keys are camel case, unlike the rest of the interface.
 import { serviceRef } from '@/foundation/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
-import { isMap } from '@/foundation/api/json';
+import { isMap, plainTextOf, type JsonMap } from '@/foundation/api/json';
 
-/** A store the platform may be signed in to, as the service sent it. */
-export type QrLoginStore = Readonly<Record<string, unknown>>;
+/** A store the platform may be signed in to; each field written as text, as the service sent it. */
+export interface QrLoginStore {
+  /** Null when absent: no "storeCode" is sent. */
+  readonly store_code: string | null;
+  readonly store_name: string;
+  readonly company_name: string;
+  /** Null when absent: no "partnerCode" is sent. */
+  readonly partner_code: string | null;
+}
 
 export interface QrLoginScanResult {
   /** "platform"."name", else "其他平台". */
@@ -15,6 +22,20 @@ export interface QrLoginScanResult {
   readonly stores: readonly QrLoginStore[];
 }
 
+/** Absent and null give null, anything else its `String` form. */
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+function readQrLoginStore(store: JsonMap): QrLoginStore {
+  return {
+    store_code: textOrNull(store.store_code),
+    store_name: plainTextOf(store.store_name),
+    company_name: plainTextOf(store.company_name),
+    partner_code: textOrNull(store.partner_code),
+  };
+}
+
 export function parseQrLoginScanResult(answer: unknown): QrLoginScanResult {
   if (!isMap(answer)) throw new Error('scan answer is not a map');
   const platform = answer.platform;
@@ -22,14 +43,8 @@ export function parseQrLoginScanResult(answer: unknown): QrLoginScanResult {
   return {
     platformName: name ?? '其他平台',
     requiresStore: answer.requires_store === true,
-    stores: Array.isArray(answer.stores) ? answer.stores.filter(isMap) : [],
+    stores: Array.isArray(answer.stores) ? answer.stores.filter(isMap).map(readQrLoginStore) : [],
   };
-}
-
-/** A store field written as text; absent is the empty text. */
-export function storeText(store: QrLoginStore, key: string): string {
-  const value = store[key];
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The same store code under two partners is two different stores. */

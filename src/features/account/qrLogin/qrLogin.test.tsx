@@ -68,6 +68,19 @@ function captureConfirm(): unknown[] {
   return bodies;
 }
 
+describe('reading the scan answer', () => {
+  it('writes store fields as text and keeps absent codes apart from empty ones', () => {
+    const { stores } = parseQrLoginScanResult({
+      stores: [{ store_code: 1001, store_name: null, partner_code: '' }, 'x'],
+    });
+    expect(stores).toEqual([{ store_code: '1001', store_name: '', company_name: '', partner_code: '' }]);
+    expect(parseQrLoginScanResult({ stores: [{}] }).stores[0]).toMatchObject({
+      store_code: null,
+      partner_code: null,
+    });
+  });
+});
+
 describe('QR sign-in scanner', () => {
   it('keeps a refused code ignored after the camera restarts, and sends another code', async () => {
     await openScanner();
