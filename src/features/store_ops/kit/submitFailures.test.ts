@@ -1,6 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { submitFailureText } from './dialogs';
-import { taskSubmitFailureText } from './submitFailures';
+import { submitFailureText, taskSubmitFailureText } from './submitFailures';
 
 function answered(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
