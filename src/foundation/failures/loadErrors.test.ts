@@ -1,15 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { answeredFailure as httpError, unansweredFailure } from '@/test/requestFailures';
 import { apiErrorText, describeFailure, describeLoadError, type FailureTexts } from './loadErrors';
 
-function httpError(status: number, data: unknown, message = `Request failed with status code ${status}`) {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(message, 'ERR_BAD_RESPONSE', config, {}, response);
-}
-
-function transportError(message: string) {
-  return new AxiosError(message, 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
-}
+const transportError = (message: string) => unansweredFailure('ERR_NETWORK', message);
 
 describe('describeLoadError', () => {
   it.each([

@@ -1,11 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { answeredFailure as answered } from '@/test/requestFailures';
 import { loadFailureReason } from './pageResult';
-
-function answered(status: number, data: unknown, message = `Request failed with status code ${status}`) {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(message, 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 describe('loadFailureReason', () => {
   it.each<[string, unknown, string]>([

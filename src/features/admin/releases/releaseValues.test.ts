@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { answeredFailure } from '@/test/requestFailures';
 import {
   gateBody,
   gateSaveFailureText,
@@ -101,14 +102,7 @@ describe('gates', () => {
     ['a map without detail names nothing', { message: 'x' }, '保存失败：'],
     ['a list body', ['a', 1], '保存失败：[a, 1]'],
   ])('a refused save with %s', (_name, data, text) => {
-    const refused = new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 400,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data,
-    });
-    expect(gateSaveFailureText(refused)).toBe(text);
+    expect(gateSaveFailureText(answeredFailure(400, data))).toBe(text);
   });
 
   it('a save without an answer names the message', () => {

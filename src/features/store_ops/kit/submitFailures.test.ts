@@ -1,11 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { answeredFailure as answered } from '@/test/requestFailures';
 import { submitFailureText, taskSubmitFailureText } from './submitFailures';
-
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 describe('taskSubmitFailureText', () => {
   it.each([
