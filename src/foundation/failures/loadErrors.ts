@@ -48,7 +48,10 @@ function validationItemText(item: unknown): string {
   return label ? `${label}: ${message}` : message;
 }
 
-/** What a caller's failure texts are; every field may be left out. */
+/**
+ * What a caller's failure texts are; every field may be left out. They are tried in the order below
+ * (`byStatus` to `statusCode` for an answer, `noAnswer` without one), the first text wins.
+ */
 export interface FailureTexts {
   /** Fixed texts by answer status; they win over the answer's detail. */
   byStatus?: Readonly<Partial<Record<number, string>>>;
