@@ -41,8 +41,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },
   {
-    // The HTTP client lives behind src/app/api; tests build its errors to feed the describers.
-    files: ['src/foundation/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    // The HTTP client lives behind src/foundation/api; tests build its errors to feed the describers.
+    files: ['src/foundation/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [jotaiImport] }] },
   },
   {

@@ -32,6 +32,31 @@ export function detailOf(error: unknown): unknown {
     : undefined;
 }
 
+/** Why a request got no answer, as far as a browser can tell. */
+export type NoAnswerKind = 'timeout' | 'aborted' | 'cancelled' | 'offline';
+
+/**
+ * Why a request failure has no answer; undefined when it has one, when the client cannot say, or
+ * for anything but a request failure. Browsers tell neither connect, send and receive time-outs
+ * apart nor a bad certificate from no connection.
+ */
+export function noAnswerKind(error: unknown): NoAnswerKind | undefined {
+  if (!axios.isAxiosError(error) || error.response) return undefined;
+  switch (error.code) {
+    case 'ETIMEDOUT':
+      return 'timeout';
+    case 'ECONNABORTED':
+      // The client words its own time-outs so; any other abort is the browser's.
+      return /timeout/i.test(error.message) ? 'timeout' : 'aborted';
+    case 'ERR_CANCELED':
+      return 'cancelled';
+    case 'ERR_NETWORK':
+      return 'offline';
+    default:
+      return undefined;
+  }
+}
+
 /** No answer (offline, a time-out) or one that says "not now": 408, 429 and every 5xx. */
 export function isUnreachable(error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;

@@ -1,44 +1,23 @@
 // One open dialog of the DialogHost (the modal code loads apart from the host, see deferredView).
-import { useMemo, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
-import type { Theme } from '@mui/material/styles';
-import { LayerControlContext, useRemovedIfClosedUnshown, type Layer, type LayerList } from './layerList';
 import { HostThemed } from './hostTheme';
-import type { CloseFn, DialogOptions } from './dialogs';
+import { useModalLayer, type ModalLayerViewProps } from './layerHost';
+import type { DialogOptions } from './dialogs';
 
-export interface DialogLayerProps {
-  render: (close: CloseFn<unknown>) => ReactNode;
-  options: DialogOptions;
-  theme: Theme | null;
-}
-
-export function DialogLayer({
-  layer,
-  list,
-}: {
-  layer: Layer<DialogLayerProps>;
-  list: LayerList<DialogLayerProps>;
-}) {
-  const { id } = layer;
-  useRemovedIfClosedUnshown(list, layer);
-  const close = useMemo<CloseFn<unknown>>(() => (value) => list.close(id, value), [list, id]);
-  const control = useMemo(() => ({ setDismissal: list.setDismissal.bind(list, id) }), [list, id]);
-  const content = useMemo(() => layer.props.render(close), [layer.props, close]);
+export function DialogLayer({ layer, list }: ModalLayerViewProps<DialogOptions>) {
+  const view = useModalLayer(list, layer);
   const { maxWidth, fullWidth, fullScreen, paperSx } = layer.props.options;
   return (
     <HostThemed theme={layer.props.theme}>
       <Dialog
-        open={!layer.closing}
-        onClose={(_event, reason) => {
-          const allowed = reason === 'backdropClick' ? layer.dismissal.backdrop : layer.dismissal.back;
-          if (allowed) list.close(id, undefined);
-        }}
+        open={view.isOpen}
+        onClose={(_event, reason) => view.dismiss(reason === 'backdropClick' ? 'backdrop' : 'back')}
         maxWidth={maxWidth}
         fullWidth={fullWidth}
         fullScreen={fullScreen}
-        slotProps={{ transition: { onExited: () => list.remove(id) }, paper: { sx: paperSx } }}
+        slotProps={{ transition: { onExited: view.onExited }, paper: { sx: paperSx } }}
       >
-        <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
+        {view.content}
       </Dialog>
     </HostThemed>
   );

@@ -1,47 +1,25 @@
 // One open bottom sheet of the SheetHost (the drawer code loads apart from the host, see deferredView).
-import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { Theme } from '@mui/material/styles';
-import { LayerControlContext, useRemovedIfClosedUnshown, type Layer, type LayerList } from './layerList';
 import { HostThemed } from './hostTheme';
-import type { CloseFn } from './dialogs';
+import { useModalLayer, type ModalLayerViewProps } from './layerHost';
 import type { SheetOptions } from './sheets';
-
-export interface SheetLayerProps {
-  render: (close: CloseFn<unknown>) => ReactNode;
-  options: SheetOptions;
-  theme: Theme | null;
-}
 
 const noop = () => {};
 
-export function SheetLayer({
-  layer,
-  list,
-}: {
-  layer: Layer<SheetLayerProps>;
-  list: LayerList<SheetLayerProps>;
-}) {
-  const { id } = layer;
-  useRemovedIfClosedUnshown(list, layer);
-  const close = useMemo<CloseFn<unknown>>(() => (value) => list.close(id, value), [list, id]);
-  const control = useMemo(() => ({ setDismissal: list.setDismissal.bind(list, id) }), [list, id]);
-  const content = useMemo(() => layer.props.render(close), [layer.props, close]);
+export function SheetLayer({ layer, list }: ModalLayerViewProps<SheetOptions>) {
+  const view = useModalLayer(list, layer);
   const { heightFactor, paperSx } = layer.props.options;
   return (
     <HostThemed theme={layer.props.theme}>
       <SwipeableDrawer
         anchor="bottom"
-        open={!layer.closing}
+        open={view.isOpen}
         onOpen={noop}
-        onClose={(event) => {
-          const allowed = event.type === 'keydown' ? layer.dismissal.back : layer.dismissal.backdrop;
-          if (allowed) list.close(id, undefined);
-        }}
+        onClose={(event) => view.dismiss(event.type === 'keydown' ? 'back' : 'backdrop')}
         disableSwipeToOpen
         slotProps={{
-          transition: { onExited: () => list.remove(id) },
+          transition: { onExited: view.onExited },
           paper: {
             sx: [
               {
@@ -62,7 +40,7 @@ export function SheetLayer({
         <Box
           sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          <LayerControlContext.Provider value={control}>{content}</LayerControlContext.Provider>
+          {view.content}
         </Box>
       </SwipeableDrawer>
     </HostThemed>

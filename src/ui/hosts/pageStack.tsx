@@ -2,23 +2,16 @@
 // around its tab outlet so that the tab bar stays visible. Each pushed page is a full-screen layer
 // that keeps its state while it is open; its promise settles with the popped value, or undefined
 // when the page was closed by back.
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/foundation/container';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
-import { backStackRef, useBackStackHost } from './backStack';
+import { backStackRef } from './backStack';
 import { deferredView } from './deferredView';
-import { LayerList, useLayers, useUnshownClosingRemoved } from './layerList';
+import { useHostedLayers } from './layerHost';
+import { LayerList } from './layerList';
 import { RouterReport } from './RouterReport';
 
 export type PageStackName = 'root' | 'shell';
@@ -167,11 +160,7 @@ export interface PageStackHostProps {
 
 export function PageStackHost({ name, children, sx, errorPage }: PageStackHostProps) {
   const list = listOf(name);
-  const layers = useLayers(list);
-  const PageLayer = pageView.useView(layers.length > 0);
-  useUnshownClosingRemoved(list, layers, PageLayer !== null);
-  useBackStackHost();
-  useEffect(() => () => list.closeAll(), [list]);
+  const { layers, View: PageLayer } = useHostedLayers(list, pageView);
 
   const pages = PageLayer && (
     <ErrorPageContext.Provider value={errorPage}>

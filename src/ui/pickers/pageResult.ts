@@ -1,5 +1,5 @@
-import { isRequestFailure } from '@/foundation/api/errors';
-import { isMap, genericText } from '@/foundation/api/json';
+import { isMap } from '@/foundation/api/json';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
 export type PickerRecord = Record<string, unknown>;
@@ -21,21 +21,16 @@ export function readPageResult(body: unknown): PageResult {
   return { items, total };
 }
 
-function bodyText(data: unknown): string {
-  if (data === null || data === undefined) return '';
-  return genericText(data);
-}
-
 /**
  * The answer body's text for a failed request (a map as {key: value, …}), else its message, else
- * "请求失败".
+ * "请求失败"; any other failure its message.
  */
 export function loadFailureReason(error: unknown): string {
-  if (isRequestFailure(error)) {
-    const text = bodyText(error.response?.data);
-    if (text !== '') return text;
-    return error.message || '请求失败';
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return describeFailure(error, {
+    detail: 'none',
+    body: 'generic',
+    message: true,
+    requestFallback: '请求失败',
+    ownText: 'message',
+  });
 }

@@ -1,7 +1,6 @@
 // A partner's two logos: preview, upload (name, size and JPEG start bytes checked first), replace
 // and remove. A stored path is fetched only when it stays on the service.
 import { useMemo, useState } from 'react';
-import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -24,7 +23,7 @@ import {
   storedLogoPath,
   type LogoVariant,
 } from './partnerLogo';
-import { genericText } from '@/foundation/api/json';
+import { actionFailureReason } from '../requests/errorTexts';
 
 const MESSAGE_MS = 10_000;
 const LOGO_ACCEPT = '.jpg,.jpeg,image/jpeg';
@@ -35,13 +34,6 @@ export interface PartnerLogoDialogProps {
   lightPath: string | null;
   darkPath: string | null;
   onChanged(): void;
-}
-
-/** The answer body as text when one came, else the error's own message ("null" without one). */
-function failureReason(error: unknown): string {
-  const data: unknown = isRequestFailure(error) ? error.response?.data : undefined;
-  if (data !== undefined && data !== null && data !== '') return genericText(data);
-  return error instanceof Error && error.message !== '' ? error.message : 'null';
 }
 
 function LogoPreview({
@@ -178,7 +170,7 @@ export function PartnerLogoDialog({
       await uploadPartnerLogo(partnerCode, variant, picked.bytes, picked.name);
     } catch (error) {
       logFailure('[admin] logo ', error);
-      showLogoMessage(`上传失败：${failureReason(error)}`);
+      showLogoMessage(`上传失败：${actionFailureReason(error)}`);
       return;
     }
     setPath(variant, storedLogoPath(partnerCode, variant));
@@ -191,7 +183,7 @@ export function PartnerLogoDialog({
       await deletePartnerLogo(partnerCode, variant);
     } catch (error) {
       logFailure('[admin] logo ', error);
-      showLogoMessage(`删除失败：${failureReason(error)}`);
+      showLogoMessage(`删除失败：${actionFailureReason(error)}`);
       return;
     }
     setPath(variant, null);

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { answeredFailure } from '@/test/requestFailures';
 import {
   gateBody,
   gateSaveFailureText,
@@ -94,6 +95,20 @@ describe('gates', () => {
     );
     expect(gateSaveFailureText(refused('bad gateway'))).toBe('保存失败：bad gateway');
     expect(gateSaveFailureText(refused(''))).toBe('保存失败：Request failed with status code 422');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list detail in its generic form', { detail: [{ msg: 'x' }] }, '保存失败：[{msg: x}]'],
+    ['a map without detail names nothing', { message: 'x' }, '保存失败：'],
+    ['a list body', ['a', 1], '保存失败：[a, 1]'],
+  ])('a refused save with %s', (_name, data, text) => {
+    expect(gateSaveFailureText(answeredFailure(400, data))).toBe(text);
+  });
+
+  it('a save without an answer names the message', () => {
+    expect(gateSaveFailureText(new AxiosError('Network Error', 'ERR_NETWORK'))).toBe(
+      '保存失败：Network Error',
+    );
   });
 });
 

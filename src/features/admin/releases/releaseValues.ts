@@ -1,7 +1,7 @@
 // The releases page's pure logic: the draft and gate bodies, the status colours and the texts of
 // a release card and a gate row.
-import { isRequestFailure } from '@/foundation/api/errors';
 import { genericTextOrEmpty } from '@/foundation/api/json';
+import { describeFailure } from '@/foundation/failures/loadErrors';
 
 type Row = Record<string, unknown>;
 
@@ -62,13 +62,7 @@ export function gateSubtitle(gate: Row): string {
 
 /** "保存失败：" and the answer's detail (a map's), else the answer, else the message. */
 export function gateSaveFailureText(failure: unknown): string {
-  let reason: string;
-  const data: unknown = isRequestFailure(failure) ? failure.response?.data : undefined;
-  if (data && typeof data === 'object' && !Array.isArray(data))
-    reason = genericTextOrEmpty((data as Row).detail);
-  else if (data !== undefined && data !== null && data !== '') reason = genericTextOrEmpty(data);
-  else reason = failure instanceof Error ? failure.message : String(failure);
-  return `保存失败：${reason}`;
+  return `保存失败：${describeFailure(failure, { detail: genericTextOrEmpty, body: 'generic', ownText: 'message' })}`;
 }
 
 const setting = (value: string | undefined) => (value ?? '').trim();

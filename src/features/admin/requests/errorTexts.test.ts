@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { answeredFailure as answered } from '@/test/requestFailures';
 import {
   actionFailureText,
   detailedApiErrorText,
@@ -6,18 +7,6 @@ import {
   validationIssueText,
   validationTypeText,
 } from './errorTexts';
-
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, statusText: '', data, headers: {}, config } as AxiosResponse;
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 const unanswered = (code: string, message = 'boom') => new AxiosError(message, code);
 

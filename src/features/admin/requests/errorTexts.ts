@@ -1,7 +1,7 @@
 // How a failed admin request reads: the detailed text (status, validation and field tables), the
 // plain text of the action runner, and the generic text form of answer bodies.
-import { isRequestFailure } from '@/foundation/api/errors';
 import { isMap, genericText } from '@/foundation/api/json';
+import { describeFailure, type FailureTexts } from '@/foundation/failures/loadErrors';
 
 const statusTexts: Record<number, string> = {
   400: '请求参数有误（HTTP 400）',
@@ -97,37 +97,33 @@ export function validationIssueText(item: unknown): string {
   return field === '' ? message : `${field}: ${message}`;
 }
 
-/** The text of a failure that got no answer, by its kind. */
-function noAnswerText(error: unknown): string {
-  if (isRequestFailure(error)) {
-    // Browsers cannot tell connect, send and receive time-outs apart, nor a bad certificate.
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return '连接服务器超时，请检查网络';
-    if (error.code === 'ERR_CANCELED') return '请求已取消';
-    if (error.code === 'ERR_NETWORK') return '无法连接服务器，请检查网络';
-  }
-  const message = error instanceof Error ? error.message : '';
-  return `网络异常：${message || '未知错误'}`;
-}
+const timedOutText = '连接服务器超时，请检查网络';
+
+const detailedTexts: FailureTexts = {
+  noAnswer: {
+    timeout: timedOutText,
+    aborted: timedOutText,
+    cancelled: '请求已取消',
+    offline: '无法连接服务器，请检查网络',
+  },
+  detail: 'nonEmpty',
+  issues: (items) => items.map(validationIssueText).join('；'),
+  body: 'text',
+  statusCode: httpStatusText,
+  message: (message) => `网络异常：${message}`,
+  fallback: '网络异常：未知错误',
+};
 
 export function detailedApiErrorText(failure: unknown): string {
-  const response = isRequestFailure(failure) ? failure.response : undefined;
-  if (!response) return noAnswerText(failure);
-  const body: unknown = response.data;
-  if (isMap(body)) {
-    const detail = body.detail;
-    if (typeof detail === 'string' && detail !== '') return detail;
-    if (Array.isArray(detail) && detail.length > 0) return detail.map(validationIssueText).join('；');
-  }
-  if (typeof body === 'string' && body !== '') return body;
-  return httpStatusText(response.status);
+  return describeFailure(failure, detailedTexts);
 }
 
-const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+/** The answer body as text when one came, else the error's own message ("null" without one). */
+export function actionFailureReason(failure: unknown): string {
+  return describeFailure(failure, { detail: 'none', body: 'generic', message: true, fallback: 'null' });
+}
 
-/** The plain failure text of an action: the answer body as text, else the client's message. */
+/** The plain failure text of an action: "失败：" and its reason. */
 export function actionFailureText(failure: unknown): string {
-  if (isRequestFailure(failure) && failure.response && hasBody(failure.response.data))
-    return `失败：${genericText(failure.response.data)}`;
-  const message = failure instanceof Error && failure.message !== '' ? failure.message : null;
-  return `失败：${message ?? 'null'}`;
+  return `失败：${actionFailureReason(failure)}`;
 }

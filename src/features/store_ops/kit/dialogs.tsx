@@ -11,8 +11,6 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
-import { detailOf } from '@/foundation/api/errors';
-import { isMap, textOrJson } from '@/foundation/api/json';
 
 /** A progress dialog that nothing but its handle closes. */
 export function openSubmittingDialog(text = '正在提交...'): { close(): void } {
@@ -37,21 +35,6 @@ export function openSubmittingDialog(text = '正在提交...'): { close(): void 
       closeFn?.();
     },
   };
-}
-
-/** The text of a failed submission: the answer's "detail" in text form, else "提交失败". */
-export function submitFailureText(error: unknown): string {
-  const detail = detailOf(error);
-  if (detail === undefined || detail === null) return '提交失败';
-  if (Array.isArray(detail)) {
-    const text = detail
-      .map((item) => (isMap(item) && item.msg != null ? textOrJson(item.msg) : textOrJson(item)))
-      .filter((t) => t !== '')
-      .join('；');
-    return text || '提交失败';
-  }
-  if (isMap(detail) && typeof detail.msg === 'string') return detail.msg;
-  return textOrJson(detail) || '提交失败';
 }
 
 export interface TaskConfirmDialogProps {

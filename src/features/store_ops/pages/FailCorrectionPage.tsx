@@ -12,13 +12,8 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchFailCorrectionTasks, submitFailCorrectionTask, uploadFailCorrectionPhoto } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
-import {
-  DialogCaption,
-  openSubmittingDialog,
-  openTaskConfirmDialog,
-  submitFailureText,
-  SubmitSuccess,
-} from '../kit/dialogs';
+import { DialogCaption, openSubmittingDialog, openTaskConfirmDialog, SubmitSuccess } from '../kit/dialogs';
+import { submitFailureText } from '../kit/submitFailures';
 import { isMap, textOrJson } from '@/foundation/api/json';
 import {
   allPhotosTaken,

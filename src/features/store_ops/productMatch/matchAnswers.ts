@@ -1,6 +1,5 @@
 // Product match: the service's answers, the failure text and the barcode test.
-import { detailOf, isRequestFailure } from '@/foundation/api/errors';
-import { apiErrorText, readableText as describe } from '@/foundation/failures/loadErrors';
+import { apiFailureTexts, describeFailure } from '@/foundation/failures/loadErrors';
 import {
   isMap,
   dataMapList,
@@ -104,7 +103,5 @@ export function readMatchReceipt(answer: unknown): MatchReceipt {
 
 /** The answer's "detail" in text form, else the client's own message ("网络错误" without one). */
 export function matchErrorText(error: unknown): string {
-  if (!isRequestFailure(error)) return describe(error);
-  if (detailOf(error) != null) return apiErrorText(error);
-  return error.message || '网络错误';
+  return describeFailure(error, { ...apiFailureTexts, requestFallback: '网络错误' });
 }

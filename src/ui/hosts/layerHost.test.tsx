@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appStore } from '@/foundation/container';
+import { settle } from '@/test/history';
+import { AppHosts } from './AppHosts';
+import { openDialog } from './dialogs';
+import { ModalLayerHost, modalLayers, useModalLayer, type ModalLayerViewProps } from './layerHost';
+import type { DismissalInput } from './layerList';
+import { openSheet } from './sheets';
+
+const tapBeside = {
+  dialog: () => {
+    const container = document.querySelector('.MuiDialog-container')!;
+    fireEvent.mouseDown(container);
+    fireEvent.click(container);
+  },
+  sheet: () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!),
+};
+
+const opens = { dialog: openDialog, sheet: openSheet };
+
+describe.each(['dialog', 'sheet'] as const)('a %s that allows one way out', (kind) => {
+  it.each([
+    ['Escape but not a tap beside it', { back: true, backdrop: false }, 'tap', 'escape'],
+    ['a tap beside it but not Escape', { back: false, backdrop: true }, 'escape', 'tap'],
+  ] as const)('closes on %s', async (_name, dismissible, kept, closes) => {
+    render(<AppHosts />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = opens[kind](() => <p>选择门店</p>, { dismissible });
+    });
+    const gestures = {
+      tap: tapBeside[kind],
+      escape: () => fireEvent.keyDown(screen.getByText('选择门店'), { key: 'Escape' }),
+    };
+    gestures[kept]();
+    await settle();
+    expect(screen.getByText('选择门店')).toBeVisible();
+    gestures[closes]();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+it('removes a layer that is already closing when its loaded view first mounts', async () => {
+  function View({ layer, list }: ModalLayerViewProps<{ dismissible?: DismissalInput }>) {
+    const view = useModalLayer(list, layer);
+    // No exit transition would ever remove it.
+    return view.isOpen ? view.content : null;
+  }
+  const layers = modalLayers<{ dismissible?: DismissalInput }>('dialog', () => Promise.resolve(View));
+  await layers.view.preload();
+  render(<ModalLayerHost of={layers} />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = layers.open(() => <p>第一个</p>, {});
+    layers.list().close(layers.list().top()!.id, 'done');
+  });
+  await expect(result).resolves.toBe('done');
+  expect(appStore().get(layers.list().layers)).toHaveLength(0);
+  act(() => void layers.open(() => <p>第二个</p>, {}));
+  expect(screen.getByText('第二个')).toBeInTheDocument();
+  expect(screen.queryByText('第一个')).toBeNull();
+});
