@@ -57,7 +57,9 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
     const asked = await page.evaluate(() =>
       (window.__sim?.db.requests ?? []).slice(-10).map((r) => `${r.method} ${r.path}`),
     );
-    console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked);
+    // The text of the page leaves out what the fields hold.
+    const typed = await page.getByLabel('账号 / 手机号 / 邮箱').inputValue();
+    console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked, { typed });
     throw error;
   }
 }
