@@ -58,7 +58,10 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
       (window.__sim?.db.requests ?? []).slice(-10).map((r) => `${r.method} ${r.path}`),
     );
     // The text of the page leaves out what the fields hold.
-    const typed = await page.getByLabel('账号 / 手机号 / 邮箱').inputValue();
+    const typed = await page
+      .getByLabel('账号 / 手机号 / 邮箱')
+      .inputValue({ timeout: 1000 })
+      .catch(() => null);
     console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked, { typed });
     throw error;
   }

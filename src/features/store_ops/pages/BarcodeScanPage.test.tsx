@@ -4,7 +4,7 @@ import { appStore } from '@/foundation/container';
 import { CameraStartError, codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';
-import { pressBack, settle } from '@/test/history';
+import { pressBack } from '@/test/history';
 import { renderWithHosts } from '@/test/pages';
 import { scanBarcode, type BarcodeScanVariant } from '../kit/scan';
 
