@@ -86,8 +86,8 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   await settle();
 
   act(() => void routerPop());
-  await waitFor(() => expect(router.state.location.pathname).toBe('/'));
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  // The messages page is gone once its exit ended.
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();
