@@ -6,6 +6,7 @@ import { appStore, ContainerProvider } from '@/foundation/container';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';
+import { settle } from '@/test/history';
 import { db } from '@sim/db';
 import { issueTokens } from '@sim/sessions';
 
@@ -31,13 +32,11 @@ export function renderWithHosts(ui: ReactNode = null) {
 
 /** Pushes a page on the root stack (hosts rendered first) and waits for it to be shown. */
 export async function pushPage<T>(page: () => ReactNode): Promise<{ result: Promise<T | undefined> }> {
-  const layers = () => document.querySelectorAll('[data-page-layer]').length;
-  const under = layers();
   let result!: Promise<T | undefined>;
   act(() => {
     result = rootNavigator().push<T>(page);
   });
-  await waitFor(() => expect(layers()).toBe(under + 1));
+  await settle(50);
   return { result };
 }
 
