@@ -10,9 +10,20 @@ export function liveLoginHeading(page: Page): Locator {
   return page.locator('#root').getByRole('heading', { name: 'Mirelo APP' });
 }
 
+/** Where the web build's preference store keeps the last account of a password sign-in. */
+const LAST_ACCOUNT_STORAGE_KEY = 'CapacitorStorage.mirelo.last_account';
+
+/**
+ * Opens the live sign-in page and waits for its prefill: the stored last account lands in the
+ * empty account field a moment after the page shows (later under load), and a fill that starts
+ * before it types after it ("customer" + "newbie").
+ */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto(baseUrl() + '/login');
   await liveLoginHeading(page).waitFor();
+  const lastAccount = await page.evaluate((key) => localStorage.getItem(key), LAST_ACCOUNT_STORAGE_KEY);
+  if (lastAccount)
+    await expect.poll(() => page.getByLabel('账号 / 手机号 / 邮箱').inputValue()).toBe(lastAccount);
 }
 
 export async function fillPasswordForm(page: Page, account: string, password: string): Promise<void> {
@@ -46,7 +57,12 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
     const asked = await page.evaluate(() =>
       (window.__sim?.db.requests ?? []).slice(-10).map((r) => `${r.method} ${r.path}`),
     );
-    console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked);
+    // The text of the page leaves out what the fields hold.
+    const typed = await page
+      .getByLabel('账号 / 手机号 / 邮箱')
+      .inputValue({ timeout: 1000 })
+      .catch(() => null);
+    console.log(`sign-in of ${account} stayed on /login:`, JSON.stringify(shown), asked, { typed });
     throw error;
   }
 }

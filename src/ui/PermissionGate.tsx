@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from '@/foundation/container';
-import { hasPermission } from '@/foundation/session/permissions';
-import { sessionStateAtom } from '@/foundation/session/sessionController';
+import { permissionAtom } from '@/foundation/session/sessionController';
 
 export interface PermissionGateProps {
   /** The permission code to test. */
@@ -13,7 +12,7 @@ export interface PermissionGateProps {
 
 /** Shows its children only while the session holds the code; follows identity switches at once. */
 export function PermissionGate({ permission, children, fallback }: PermissionGateProps) {
-  const session = useAtomValue(sessionStateAtom);
-  if (hasPermission(session, permission)) return <>{children}</>;
+  const held = useAtomValue(permissionAtom(permission));
+  if (held) return <>{children}</>;
   return <>{fallback ?? null}</>;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appStore, useAtomValue } from '@/foundation/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { statusOf } from '@/foundation/api/errors';
-import { sessionStateAtom } from '@/foundation/session/sessionController';
+import { sessionStatusAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
@@ -37,13 +37,13 @@ function failureView(error: unknown, retry: () => void): ReactNode {
 
 /** Issues one GET for apiPath and shows the answer through builder once the session is signed in. */
 export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: RemoteDataPanelProps) {
-  const session = useAtomValue(sessionStateAtom);
+  const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
   const { result, retry, loadKey } = useKeyedLoad(`${refreshKey ?? ''}|${apiPath}`, () =>
     loadAnswer(apiPath, extraHeaders),
   );
 
-  if (session.status !== AuthStatus.authenticated) return <CenteredProgress />;
+  if (status !== AuthStatus.authenticated) return <CenteredProgress />;
   if (!result) return <CenteredProgress />;
   if (!result.ok) return failureView(result.error, retry);
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue } from '@/foundation/container';
+import { atom, useAtomValue } from '@/foundation/container';
 import type { SessionState } from '@/foundation/session/sessionState';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { brandColor } from '@/ui/theme/theme';
@@ -27,10 +27,12 @@ export function watermarkText(state: SessionState): string {
   return value == null ? '' : String(value);
 }
 
+// The watermark follows the user's name alone, not every change of the session.
+const watermarkTextAtom = atom((get) => watermarkText(get(sessionStateAtom)));
+
 /** The frame of a tab page: a brand-coloured header over a body watermarked with the user's name. */
 export function SectionCard({ title, subtitle, actions, children }: SectionCardProps) {
-  const session = useAtomValue(sessionStateAtom);
-  const watermark = watermarkText(session);
+  const watermark = useAtomValue(watermarkTextAtom);
   const body = (
     <Box
       sx={{

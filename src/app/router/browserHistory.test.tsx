@@ -1,5 +1,5 @@
 // Pushed routes over the browser's own history, together with the page stack and dialog hosts.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { appStore, ContainerProvider } from '@/foundation/container';
 import { pressBack, settle } from '@/test/history';
@@ -72,8 +72,7 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   await screen.findByText('scanner');
   act(() => void routerPush('/messages'));
   await screen.findByRole('heading', { name: '消息中心' });
-  await settle();
-  expect(screen.queryByText('scanner')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('scanner')).toBeNull());
 
   let close!: (value?: unknown) => void;
   act(() => {
@@ -87,8 +86,8 @@ it('pops the route, not a closed dialog or page, and a push closes root pages', 
   await settle();
 
   act(() => void routerPop());
-  await settle();
-  expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull();
+  // The messages page is gone once its exit ended.
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '消息中心' })).toBeNull());
   expect(router.state.location.pathname).toBe('/');
   expect(screen.getByText('home page')).toBeInTheDocument();
   router.dispose();

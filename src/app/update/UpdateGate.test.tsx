@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appStore } from '@/foundation/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { tokenStoreRef } from '@/foundation/tokenStore';
@@ -58,7 +58,7 @@ describe('UpdateGate', () => {
     mount();
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '稍后' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('发现新版本')).toBeNull());
     for (let i = 0; i < 2; i++) {
       act(() => lifecycle.resume());
       await settle(50);
@@ -82,7 +82,6 @@ describe('UpdateGate', () => {
     fireEvent.click(screen.getByRole('button', { name: '我已了解' }));
     expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     expect(requestsTo('/api/v1/upgrade/ack')).toHaveLength(1);
-    await settle();
     await vi.waitFor(() => expect(screen.queryByTestId('update-dim')).toBeNull());
     await vi.waitFor(() => expect(screen.queryByText('版本 1.0.0 升级说明')).toBeNull());
   });

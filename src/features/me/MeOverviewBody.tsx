@@ -17,7 +17,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useAtomValue } from '@/foundation/container';
 import { logButtonClick } from '@/foundation/audit/audit';
-import { activeIdentityKind, hasMultipleIdentities } from '@/foundation/session/permissions';
+import { activeIdentityKind, hasMultipleIdentities, hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import {
   loadEnterpriseCodePage,
@@ -41,7 +41,6 @@ import {
   PlatformFinanceCard,
 } from '@/features/finance';
 import { useNavigator, useRootNavigator } from '@/ui/hosts/pageStack';
-import { PermissionGate } from '@/ui/PermissionGate';
 import { brandColor } from '@/ui/theme/theme';
 import { loadSettingsPage } from './settings';
 import { IdentitySwitchCard } from './IdentitySwitchCard';
@@ -70,6 +69,9 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
   const session = useAtomValue(sessionStateAtom);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  // The body follows the session already: its cards ask it here rather than each through a gate
+  // of its own, so a switch of identity is one update of the body, not one per card.
+  const may = (code: string) => hasPermission(session, code);
   const show = meCards(overview, {
     multi: hasMultipleIdentities(session),
     kind: activeIdentityKind(session),
@@ -82,68 +84,60 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '14px' }}>
       {show.identitySwitch && <IdentitySwitchCard />}
-      <PermissionGate permission="app:me:stats">
-        <FiguresCard stats={overview.stats} />
-      </PermissionGate>
-      {show.balance && (
-        <PermissionGate permission="app:me:balance">
-          <BalanceCard
-            overview={overview}
-            onArrears={() => void navigator.pushLazy(loadBillCenterPage, { initialKind: 'pending' })}
-            onTopUp={() => openRecharge('app:me:topup')}
-          />
-        </PermissionGate>
+      {may('app:me:stats') && <FiguresCard stats={overview.stats} />}
+      {show.balance && may('app:me:balance') && (
+        <BalanceCard
+          overview={overview}
+          onArrears={() => void navigator.pushLazy(loadBillCenterPage, { initialKind: 'pending' })}
+          onTopUp={() => openRecharge('app:me:topup')}
+        />
       )}
       {show.partnerFinance && <PartnerFinanceCard />}
-      {show.account && (
-        <PermissionGate permission="app:me:billing">
-          <EntriesCard title="账户与费用">
-            {overview.hasPartner ? (
-              <EntryRow
-                icon={PeopleAltIcon}
-                color={blue}
-                title="客户流水"
-                subtitle="选客户看其充值/扣款"
-                onClick={() => void navigator.pushLazy(loadPartnerCustomersPage, { arrearsOnly: false })}
-              />
-            ) : (
-              <EntryRow
-                icon={AccountBalanceWalletIcon}
-                color={blue}
-                title="余额流水"
-                subtitle="充值/扣款记录"
-                onClick={() => void navigator.pushLazy(loadBalanceRecordsPage, { recordType: 'all' })}
-              />
-            )}
+      {show.account && may('app:me:billing') && (
+        <EntriesCard title="账户与费用">
+          {overview.hasPartner ? (
             <EntryRow
-              icon={ReceiptLongIcon}
-              color={brandColor}
-              title="账单中心"
-              subtitle="月结账单明细"
-              onClick={() => void navigator.pushLazy(loadBillCenterPage)}
+              icon={PeopleAltIcon}
+              color={blue}
+              title="客户流水"
+              subtitle="选客户看其充值/扣款"
+              onClick={() => void navigator.pushLazy(loadPartnerCustomersPage, { arrearsOnly: false })}
             />
-            {!overview.hasPartner && (
-              <PermissionGate permission="app:me:topup">
-                <EntryRow
-                  icon={SavingsIcon}
-                  color={amber}
-                  title="预存服务费"
-                  subtitle="在线预存 · 服务费返赠"
-                  onClick={() => openRecharge('app:me:recharge')}
-                />
-              </PermissionGate>
-            )}
-            <PermissionGate permission="app:me:pricing">
-              <EntryRow
-                icon={InfoOutlinedIcon}
-                color={grey}
-                title="收费说明"
-                subtitle="了解计费规则"
-                onClick={() => void navigator.pushLazy(loadPricingInfoPage)}
-              />
-            </PermissionGate>
-          </EntriesCard>
-        </PermissionGate>
+          ) : (
+            <EntryRow
+              icon={AccountBalanceWalletIcon}
+              color={blue}
+              title="余额流水"
+              subtitle="充值/扣款记录"
+              onClick={() => void navigator.pushLazy(loadBalanceRecordsPage, { recordType: 'all' })}
+            />
+          )}
+          <EntryRow
+            icon={ReceiptLongIcon}
+            color={brandColor}
+            title="账单中心"
+            subtitle="月结账单明细"
+            onClick={() => void navigator.pushLazy(loadBillCenterPage)}
+          />
+          {!overview.hasPartner && may('app:me:topup') && (
+            <EntryRow
+              icon={SavingsIcon}
+              color={amber}
+              title="预存服务费"
+              subtitle="在线预存 · 服务费返赠"
+              onClick={() => openRecharge('app:me:recharge')}
+            />
+          )}
+          {may('app:me:pricing') && (
+            <EntryRow
+              icon={InfoOutlinedIcon}
+              color={grey}
+              title="收费说明"
+              subtitle="了解计费规则"
+              onClick={() => void navigator.pushLazy(loadPricingInfoPage)}
+            />
+          )}
+        </EntriesCard>
       )}
       {show.invoices && (
         <EntriesCard title="发票">
@@ -167,29 +161,23 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
           )}
         </EntriesCard>
       )}
-      {show.pendingCustomers && (
-        <PermissionGate permission="app:partner:overview">
-          <PendingCustomersSection
-            customers={overview.pendingCustomers}
-            onOpen={(c) =>
-              void navigator.pushLazy(loadPartnerCustomerDetailPage, {
-                customerCode: c.code,
-                customerName: c.name,
-              })
-            }
-          />
-        </PermissionGate>
+      {show.pendingCustomers && may('app:partner:overview') && (
+        <PendingCustomersSection
+          customers={overview.pendingCustomers}
+          onOpen={(c) =>
+            void navigator.pushLazy(loadPartnerCustomerDetailPage, {
+              customerCode: c.code,
+              customerName: c.name,
+            })
+          }
+        />
       )}
       {show.platformFinance && <PlatformFinanceCard />}
-      {show.monthlyFees && (
-        <PermissionGate permission="app:me:fee">
-          <MonthlyFeesSection fees={overview.fees} onHistory={() => void navigator.pushLazy(loadFeesPage)} />
-        </PermissionGate>
+      {show.monthlyFees && may('app:me:fee') && (
+        <MonthlyFeesSection fees={overview.fees} onHistory={() => void navigator.pushLazy(loadFeesPage)} />
       )}
-      <PermissionGate permission="app:me:msg-center">
-        <LatestMessagesSection messages={overview.messages} />
-      </PermissionGate>
-      <PermissionGate permission="app:enterprise:code:view">
+      {may('app:me:msg-center') && <LatestMessagesSection messages={overview.messages} />}
+      {may('app:enterprise:code:view') && (
         <EntryCard
           icon={QrCode2Icon}
           color={brandColor}
@@ -197,8 +185,8 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
           subtitle="员工扫码/输短码申请加入门店"
           onClick={() => void navigator.pushLazy(loadEnterpriseCodePage)}
         />
-      </PermissionGate>
-      <PermissionGate permission="app:enterprise:join:review">
+      )}
+      {may('app:enterprise:join:review') && (
         <EntryCard
           icon={FactCheckIcon}
           color={brandColor}
@@ -206,8 +194,8 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
           subtitle="审核员工的门店加入申请"
           onClick={() => void navigator.pushLazy(loadJoinApplicationsReviewPage)}
         />
-      </PermissionGate>
-      <PermissionGate permission="app:enterprise:member:manage">
+      )}
+      {may('app:enterprise:member:manage') && (
         <EntryCard
           icon={GroupsIcon}
           color={brandColor}
@@ -215,7 +203,7 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
           subtitle="调整成员门店/身份、移除成员"
           onClick={() => void navigator.pushLazy(loadEnterpriseMembersPage)}
         />
-      </PermissionGate>
+      )}
       <EntryCard
         icon={QrCodeScannerIcon}
         color={brandColor}

@@ -230,6 +230,9 @@ describe('Me page gates', () => {
 
 describe('identity switch', () => {
   it('re-evaluates every gate at once and loads the overview of the chosen identity', async () => {
+    // React warns when one change of the session reaches a crowd of separately subscribed views.
+    const warn = vi.spyOn(console, 'warn');
+    onTestFinished(() => warn.mockRestore());
     await showMePage('multi');
     expect(screen.getByText('合作伙伴 · 康源医药')).toBeInTheDocument();
     expect(visibleSections()).toEqual(
@@ -254,6 +257,7 @@ describe('identity switch', () => {
       'APP_PARTNER',
       'APP_CUSTOMER',
     ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the identity and sends nothing when the active one is chosen again', async () => {

@@ -1,13 +1,13 @@
 // The only writer of the session state: restore, the three sign-ins, identities and the active
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
 import { startTransition } from 'react';
-import { appStore, atom, serviceRef, type AppStore } from '@/foundation/container';
+import { appStore, atom, serviceRef, type AppStore, type Atom } from '@/foundation/container';
 import { foreignSessionEvents, sessionExpiredEvents, type TokenUse } from '@/foundation/api/apiClient';
 import { detailOf, isUnreachable, statusOf } from '@/foundation/api/errors';
 import { tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
 import { tabBroadcastRef, type TabBroadcast } from '@/platform/tabBroadcast';
 import { authRepositoryRef, type AuthRepository } from './authRepository';
-import { identityRoleCode } from './permissions';
+import { hasPermission, identityRoleCode } from './permissions';
 import { sessionValueAtom } from './sessionValue';
 import {
   AuthStatus,
@@ -317,3 +317,22 @@ export const sessionStateAtom = atom((get) => {
   get(sessionRef);
   return get(sessionValueAtom);
 });
+
+/** The session's status alone, for views that only wait for a signed-in session. */
+export const sessionStatusAtom = atom((get) => get(sessionStateAtom).status);
+
+const permissionAtoms = new Map<string, Atom<boolean>>();
+
+/**
+ * Whether the session holds `code`. A view that follows this renders again only when the answer
+ * changes: a page full of gates that all followed the whole session would render every one of
+ * them on every change of it.
+ */
+export function permissionAtom(code: string): Atom<boolean> {
+  let held = permissionAtoms.get(code);
+  if (!held) {
+    held = atom((get) => hasPermission(get(sessionStateAtom), code));
+    permissionAtoms.set(code, held);
+  }
+  return held;
+}

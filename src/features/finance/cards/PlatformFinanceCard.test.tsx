@@ -17,8 +17,11 @@ const card = () => within(screen.getByRole('region', { name: '平台财务', hid
 async function pickMonth(month: string) {
   await userEvent.click(card().getByRole('button', { name: /^结算月份 / }));
   await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${month}`) }));
-  await settle(400);
+  await monthSheetGone();
 }
+
+const monthSheetGone = () =>
+  waitFor(() => expect(screen.queryByRole('list', { name: '选择结算月份', hidden: true })).toBeNull());
 
 describe('PlatformFinanceCard', () => {
   it('loads the current month, lists 12 months and asks for the one chosen', async () => {
@@ -32,7 +35,7 @@ describe('PlatformFinanceCard', () => {
       ...months.slice(1).map((m) => `${m}（已结算）`),
     ]);
     await userEvent.click(rows[2]);
-    await settle(400);
+    await monthSheetGone();
     await card().findByText(`${months[2]} 应收运营费`);
     expect(card().getByText('已结算')).toBeInTheDocument();
     expect(requestsTo(ADMIN).map((r) => r.search)).toEqual([`?month=${months[0]}`, `?month=${months[2]}`]);

@@ -58,8 +58,7 @@ describe('BillCenterPage', () => {
     const ningbo = within(sheet).getAllByTestId('bill-company')[1];
     await userEvent.click(within(ningbo).getByRole('button', { name: '查看账单 ›' }));
     expect(routerPush).toHaveBeenCalledWith('/me/statement?cid=C1005&month=2026-10');
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('offers no link where the company cannot be opened, and a pending bill opens nothing', async () => {

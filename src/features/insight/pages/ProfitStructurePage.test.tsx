@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { makeProfitStructure } from '@sim/fixtures';
@@ -21,7 +21,7 @@ async function openPage() {
 async function pickStore(name: string) {
   fireEvent.click(await screen.findByRole('button', { name: /^门店范围：/ }));
   fireEvent.click(await within(await screen.findByRole('list', { name: '门店范围' })).findByText(name));
-  await settle();
+  await waitFor(() => expect(screen.queryByRole('list', { name: '门店范围' })).toBeNull());
   await overview();
 }
 

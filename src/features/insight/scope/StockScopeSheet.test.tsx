@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { OpStatusPill } from '../components/OpStatusPill';
 import { openStockScopeSheet } from './StockScopeSheet';
@@ -62,7 +61,7 @@ describe('StockScopeSheet', () => {
     expect(within(company).getAllByText('汇总')).toHaveLength(1);
 
     fireEvent.click(store);
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(picked).resolves.toBe('store:2002');
   });
 });

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appStore } from '@/foundation/container';
 import { CameraStartError, codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';
-import { pressBack, settle } from '@/test/history';
+import { pressBack } from '@/test/history';
 import { renderWithHosts } from '@/test/pages';
 import { scanBarcode, type BarcodeScanVariant } from '../kit/scan';
 
@@ -23,8 +23,7 @@ async function openScan(variant: BarcodeScanVariant) {
     result = scanBarcode(rootNavigator(), variant);
   });
   await screen.findByRole('button', { name: '返回' });
-  await settle(50);
-  expect(camera.current?.isRunning).toBe(true);
+  await waitFor(() => expect(camera.current?.isRunning).toBe(true));
   // Wrapped: an async function returning the promise itself would wait for the page to close.
   return { result };
 }
@@ -56,8 +55,7 @@ describe('BarcodeScanPage', () => {
     });
     detect('6901234567035');
     await expect(result).resolves.toBe('6901234567011');
-    await settle();
-    expect(camera.current?.disposed).toBe(true);
+    await waitFor(() => expect(camera.current?.disposed).toBe(true));
   });
 
   it.each([
@@ -74,7 +72,7 @@ describe('BarcodeScanPage', () => {
     const { result: byButton } = await openScan('product-match');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(byButton).resolves.toBeUndefined();
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '返回' })).toBeNull());
     let byBack!: Promise<string | undefined>;
     act(() => {
       byBack = scanBarcode(rootNavigator(), 'shelf-ops');

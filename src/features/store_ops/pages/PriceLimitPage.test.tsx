@@ -29,6 +29,9 @@ async function openWithStores() {
   await settle(50);
 }
 
+/** The store picker page has gone (its exit ended). */
+const pickerGone = () =>
+  waitFor(() => expect(screen.queryByRole('checkbox', { name: '仁和大药房（文三路店）' })).toBeNull());
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const search = async (text: string) => {
@@ -83,11 +86,11 @@ describe('PriceLimitPage', () => {
     fireEvent.click(await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' }));
     tap('确定');
     expect(await screen.findByText('已选 3 / 4 家')).toBeInTheDocument();
-    await settle();
+    await pickerGone();
     tap('选择 / 调整门店（已选 3 家）');
     await screen.findByRole('checkbox', { name: '仁和大药房（文三路店）' });
     tap('关闭');
-    await settle();
+    await pickerGone();
     expect(screen.getByText('已选 3 / 4 家')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '移除 阿莫西林胶囊' }));
     fireEvent.click(screen.getByRole('button', { name: '移除 板蓝根颗粒' }));
@@ -219,8 +222,7 @@ describe('PriceLimitPage', () => {
     const stores = answerTo(STORES);
     tap('重试');
     await act(() => stores);
-    await settle(50);
-    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '重试' })).toBeNull());
     await search('阿莫西林');
     expect(product('阿莫西林胶囊')).toBeInTheDocument();
   });
@@ -252,7 +254,7 @@ describe('PriceLimitPage history', () => {
     const release = gate(HISTORY, (url) => url.searchParams.get('scope') === 'mine');
     await openWithStores();
     tap('历史任务');
-    await settle(50);
+    await screen.findByRole('button', { name: '公司' });
     tap('公司');
     await idle();
     expect(figure('总任务')).toBe('42');

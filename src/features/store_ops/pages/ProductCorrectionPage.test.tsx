@@ -50,8 +50,7 @@ async function search(text: string) {
 async function choose(name: string) {
   const row = screen.getAllByTestId('correction-product').find((r) => r.textContent?.includes(name))!;
   fireEvent.click(row);
-  await settle(50);
-  expect(title()).toBe('拍摄照片');
+  await waitFor(() => expect(title()).toBe('拍摄照片'));
 }
 
 /** The slot's button, then "拍照" in the source sheet; waits until the sheet has gone. */
@@ -157,8 +156,9 @@ describe('ProductCorrectionPage', () => {
     expect(body.photo_front).toMatch(/^\/uploads\/correction\//);
     tap('继续更正');
     await waitFor(() => expect(title()).toBe('选择商品'));
-    await settle();
-    expect(screen.getByLabelText('搜索商品名称、货号、条形码...')).toHaveValue('阿莫西林');
+    await waitFor(() =>
+      expect(screen.getByLabelText('搜索商品名称、货号、条形码...')).toHaveValue('阿莫西林'),
+    );
     await choose('阿莫西林胶囊');
     expect(labels.map(filled)).toEqual([false, false, false]);
   });

@@ -37,8 +37,10 @@ async function pick(name: string) {
 /** Opens a standard product's pictures and confirms it there. */
 async function confirmStandard(name: string) {
   fireEvent.click(standardRows().find((r) => r.textContent?.includes(name))!);
-  fireEvent.click(await screen.findByRole('button', { name: '就是它，去配对' }));
-  await settle(50);
+  const confirm = await screen.findByRole('button', { name: '就是它，去配对' });
+  fireEvent.click(confirm);
+  // The pictures have gone once their exit ended.
+  await waitFor(() => expect(confirm).not.toBeInTheDocument());
 }
 
 describe('ProductMatchPage', () => {

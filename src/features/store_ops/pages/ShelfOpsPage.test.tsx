@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
@@ -35,9 +35,14 @@ const bodyOf = () =>
   screen.getByRole('heading', { level: 1 }).closest('header')!.parentElement!.lastElementChild!;
 const dialog = () => screen.findByRole('dialog');
 const answerDialog = async (label: string) => {
-  fireEvent.click(within(await dialog()).getByRole('button', { name: label }));
-  await settle();
+  const answered = await dialog();
+  fireEvent.click(within(answered).getByRole('button', { name: label }));
+  // Gone once its exit ended; the next question may already be open.
+  await waitFor(() => expect(answered).not.toBeInTheDocument());
 };
+/** The store picker page has gone (its exit ended). */
+const pickerGone = (store: string) =>
+  waitFor(() => expect(screen.queryByRole('checkbox', { name: `仁和大药房（${store}）` })).toBeNull());
 const storeLine = (store: string) => screen.getByRole('group', { name: `红霉素软膏 仁和大药房（${store}）` });
 const itemCard = (name: string) =>
   screen.getAllByTestId('shelf-item').find((card) => within(card).queryByText(name))!;
@@ -87,8 +92,7 @@ describe('ShelfOpsPage search', () => {
     await search('');
     const release = gate(PRODUCTS, (url) => url.searchParams.has('cursor'));
     tap('加载更多');
-    await settle(50);
-    expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull());
     await search('颗粒');
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual([
       '板蓝根颗粒',
@@ -160,7 +164,7 @@ describe('ShelfOpsPage actions and submission', () => {
     fireEvent.click(await screen.findByRole('checkbox', { name: '仁和大药房（湖墅南路店）' }));
     tap('确定');
     expect(await screen.findByText('已选 3 / 4 家')).toBeInTheDocument();
-    await settle();
+    await pickerGone('湖墅南路店');
     expect(screen.queryByRole('group', { name: '红霉素软膏 仁和大药房（湖墅南路店）' })).toBeNull();
     tap('下一步');
     expect(title()).toBe('设定上下架');
@@ -215,7 +219,7 @@ describe('ShelfOpsPage actions and submission', () => {
     fireEvent.click(await screen.findByRole('checkbox', { name: '仁和大药房（解放路店）' }));
     tap('确定');
     await screen.findByText('已选 3 / 4 家');
-    await settle();
+    await pickerGone('解放路店');
     tap('下一步');
     expect(screen.getAllByTestId('shelf-confirm-line').map((l) => l.lastChild?.textContent)).toEqual([
       '上架 · 3家门店',
@@ -339,7 +343,7 @@ describe('ShelfOpsPage history', () => {
     const release = gate(HISTORY, (url) => url.searchParams.get('scope') === 'mine');
     await openPage();
     tap('历史任务');
-    await settle(50);
+    await screen.findByRole('button', { name: '公司' });
     tap('公司');
     await idle();
     expect(figure('总任务')).toBe('40');
