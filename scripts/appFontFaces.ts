@@ -3,9 +3,10 @@
 //   holds, one small file per part of the app (per output chunk) and weight;
 // - Inter and Vollkorn as variable faces (one file for every weight), cut to printable ASCII and
 //   the other Latin signs the app's code holds.
-// - for each signed-in start page, one more small file per weight with exactly the characters its
-//   first frame draws in that weight (recorded by scripts/record-start-faces.mjs): that frame's
-//   characters are spread over many of the files above, most of whose glyphs it does not draw.
+// - for each signed-in start page, one more small file per Chinese weight and Latin face with
+//   exactly the characters its first frame draws in it (recorded by scripts/record-start-faces.mjs):
+//   that frame's characters are spread over many of the files above, most of whose glyphs it does
+//   not draw.
 // The service's texts (names, notes) get no web font: they are drawn in the phone's own face.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -195,12 +196,18 @@ function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buff
 /** The attribute that names the start page of a `<style>` of start faces (the start script keeps its page's). */
 export const START_FACES_ATTR = 'data-start-faces';
 
-/** Characters a start page draws in one weight, as recorded: weight → characters. */
-export type StartFaceRecord = Record<string, Record<string, string>>;
+/**
+ * What each start page draws first, as recorded: path → the Chinese face's characters by weight
+ * and the Latin faces' by family.
+ */
+export type StartFaceRecord = Record<
+  string,
+  { chinese?: Record<string, string>; latin?: Record<string, string> }
+>;
 
 /**
- * The characters of a start page's face in one weight: the recorded ones that the app's own cut
- * holds (a recorded service name gets no glyphs), sorted.
+ * The characters of a start page's face: the recorded ones that the app's own cut holds (a
+ * recorded service name gets no glyphs), sorted.
  */
 export function startFaceChars(recorded: string | undefined, own: Set<string>): string[] {
   return [...new Set(recorded ?? '')].filter((ch) => own.has(ch)).sort();
@@ -253,13 +260,15 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
         const rules: string[] = [];
         const latin = latinCharsOf(chunks.map(ownCodeOf).join('\n'));
         const latinRange = unicodeRangeText(rangesOf(latin.map((c) => c.codePointAt(0)!)));
-        for (const { family, file } of LATIN_FACES) {
-          const face = await cutLatinFace(root, file, latin);
+        const emitLatin = async (family: string, file: string, chars: string[], range: string) => {
+          const face = await cutLatinFace(root, file, chars);
           const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
           const fileName = `${assetsDir}/${family.toLowerCase()}-${hash}.woff2`;
-          this.emitFile({ type: 'asset', fileName, source: face });
-          rules.push(latinRule(family, `${base}${fileName}`, latinRange));
-        }
+          if (!bundle[fileName]) this.emitFile({ type: 'asset', fileName, source: face });
+          return latinRule(family, `${base}${fileName}`, range);
+        };
+        for (const { family, file } of LATIN_FACES)
+          rules.push(await emitLatin(family, file, latin, latinRange));
         const emitChinese = async (weight: number, chars: string[]) => {
           const face = await cutFace(root, weight, chars);
           const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
@@ -273,10 +282,16 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
         // Declared after the others, so that their characters come from them.
         const own = new Set(groups.flat());
         const startStyles: string[] = [];
-        for (const [page, byWeight] of Object.entries(options.startFaces ?? {})) {
+        const ownLatin = new Set(latin);
+        for (const [page, faces] of Object.entries(options.startFaces ?? {})) {
           const pageRules: string[] = [];
+          for (const { family, file } of LATIN_FACES) {
+            const chars = startFaceChars(faces.latin?.[family], ownLatin);
+            const range = unicodeRangeText(rangesOf(chars.map((c) => c.codePointAt(0)!)));
+            if (chars.length > 0) pageRules.push(await emitLatin(family, file, chars, range));
+          }
           for (const weight of chineseWeights) {
-            const chars = startFaceChars(byWeight[weight], own);
+            const chars = startFaceChars(faces.chinese?.[weight], own);
             if (chars.length > 0) pageRules.push(await emitChinese(weight, chars));
           }
           startStyles.push(`<style ${START_FACES_ATTR}="${page}">${pageRules.join('')}</style>`);

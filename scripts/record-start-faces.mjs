@@ -1,9 +1,9 @@
-// Records which characters the first frame of each signed-in start page draws in the app's Chinese
-// face, per weight, into scripts/startFaces.json; the build cuts each page a small start face of
+// Records which characters the first frame of each signed-in start page draws in the app's faces
+// (the Chinese one per weight, Inter and Vollkorn) into scripts/startFaces.json; the build cuts each page a small start face of
 // exactly those (scripts/appFontFaces.ts). Run it again when the start pages' texts change:
 //   npm run record:start-faces             builds dist first
 //   npm run record:start-faces -- dist     an existing production build
-/* global document, NodeFilter, getComputedStyle -- in the page */
+/* global window, document, NodeFilter, getComputedStyle, requestAnimationFrame -- in the page */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -55,37 +55,51 @@ try {
     deviceScaleFactor: 1.75,
   });
   await signInAt(await context.newPage(), app.origin, ACCOUNT, PASSWORD);
+  // Every frame from the first on: what a page shows while its answers are on their way (a
+  // placeholder figure, a loading text) is drawn in the first frames too.
+  await context.addInitScript(() => {
+    const drawn = { chinese: {}, latin: {} };
+    window.__drawn = drawn;
+    const look = () => {
+      const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const text = node.textContent;
+        if (!text.trim() || !parent?.checkVisibility()) continue;
+        const style = getComputedStyle(parent);
+        const families = style.fontFamily.split(',').map((f) => f.trim().replace(/["']/g, ''));
+        if (!families.includes('Noto Sans SC')) continue;
+        // The faces are 400 to 700: a heavier text is drawn from the 700 one.
+        const weight = Math.min(700, Math.max(400, Number(style.fontWeight)));
+        for (const ch of text) {
+          if (/[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/u.test(ch)) {
+            (drawn.chinese[weight] ??= new Set()).add(ch);
+          } else if (!/[\n\r\t]/.test(ch) && (families[0] === 'Inter' || families[0] === 'Vollkorn')) {
+            (drawn.latin[families[0]] ??= new Set()).add(ch);
+          }
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   for (const path of PAGES) {
     const page = await context.newPage();
     await page.goto(app.origin + path, { waitUntil: 'networkidle' });
     await page.getByRole('navigation').waitFor();
     const drawn = await page.evaluate(() => {
-      const byWeight = {};
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement;
-        if (!parent?.checkVisibility({ visibilityProperty: true })) continue;
-        const style = getComputedStyle(parent);
-        if (!style.fontFamily.includes('"Noto Sans SC"')) continue;
-        const chars = node.textContent.match(/[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/gu);
-        // The faces are 400 to 700: a heavier text is drawn from the 700 one.
-        const weight = Math.min(700, Math.max(400, Number(style.fontWeight)));
-        for (const ch of chars ?? []) (byWeight[weight] ??= new Set()).add(ch);
-      }
-      return Object.fromEntries(Object.entries(byWeight).map(([weight, set]) => [weight, [...set]]));
+      const lists = (sets) => Object.fromEntries(Object.entries(sets).map(([key, set]) => [key, [...set]]));
+      return { chinese: lists(window.__drawn.chinese), latin: lists(window.__drawn.latin) };
     });
-    record[path] = Object.fromEntries(
-      Object.entries(drawn)
-        .sort(([a], [b]) => Number(a) - Number(b))
-        .map(([weight, chars]) => [
-          weight,
-          chars
-            .filter((ch) => own.has(ch))
-            .sort()
-            .join(''),
-        ])
-        .filter(([, chars]) => chars.length > 0),
-    );
+    const joined = (lists, keep = () => true) =>
+      Object.fromEntries(
+        Object.entries(lists)
+          .sort(([a], [b]) => a.localeCompare(b))
+          .map(([key, chars]) => [key, chars.filter(keep).sort().join('')])
+          .filter(([, chars]) => chars.length > 0),
+      );
+    // The Latin faces' own range is the build's to apply (scripts/appFontFaces.ts).
+    record[path] = { chinese: joined(drawn.chinese, (ch) => own.has(ch)), latin: joined(drawn.latin) };
     await page.close();
   }
 } finally {
@@ -96,6 +110,6 @@ writeFileSync(OUT, JSON.stringify(record, null, 2) + '\n');
 console.log(
   `${OUT}:`,
   Object.entries(record)
-    .map(([path, w]) => `${path} ${Object.values(w).join('').length}`)
+    .map(([path, faces]) => `${path} ${Object.values(faces.chinese).join('').length} Chinese`)
     .join(', '),
 );
