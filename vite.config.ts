@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appFontFaces } from './scripts/appFontFaces.ts';
+import { appFontFaces, type StartFaceRecord } from './scripts/appFontFaces.ts';
 import { chunkGroups } from './scripts/chunkGroups.ts';
 import { startPage } from './scripts/startPage/startPage.ts';
 import {
@@ -32,6 +32,10 @@ const TAB_PATHS: Record<string, string> = {
   '/me': 'src/features/me/MePage.tsx',
 };
 const TABS = Object.values(TAB_PATHS);
+/** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
+const startFaces = JSON.parse(
+  readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
+) as StartFaceRecord;
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -210,6 +214,7 @@ export default defineConfig(({ mode }) => {
         },
         // About 4 KB a file: a page fetches few files without much of other pages' glyphs.
         minGroupChars: 24,
+        startFaces,
       }),
       start.plugin,
       chunkGraph(),

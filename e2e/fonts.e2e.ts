@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phone } from './support/browser';
+import { baseUrl, launch, phone } from './support/browser';
 import { openLogin, signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
@@ -93,3 +93,35 @@ it("draws the Me page's own texts in the cut face and a service name in the phon
   expect(fontFiles.filter((file) => !OWN_FACE_FILE.test(file))).toEqual([]);
   await context.close();
 });
+
+it.each([
+  { path: '/', shown: (page: Page) => page.getByText('关键经营指标') },
+  { path: '/me', shown: (page: Page) => page.getByRole('button', { name: /^欠费：/ }) },
+])(
+  'starts $path signed in with its own start faces and draws every Chinese text in a Chinese face',
+  async ({ path, shown }) => {
+    const { context, page } = await phone(browser);
+    await signIn(page, 'customer');
+    await waitOutLaunchLogo(page);
+    // A start anew, as on a phone without these files in its cache.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const fontFiles = recordFontFiles(page);
+    await page.goto(baseUrl() + path);
+    await shown(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await textsWithoutChineseFace(page)).toEqual([]);
+    const faces = await page.evaluate(() =>
+      [...document.querySelectorAll('style[data-start-faces]')].map((s) => ({
+        page: s.getAttribute('data-start-faces'),
+        files: [...(s.textContent ?? '').matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]),
+      })),
+    );
+    // The start script keeps this page's start faces alone.
+    expect(faces.map((f) => f.page)).toEqual([path]);
+    // Not all of them: this build's cut also holds the simulated service's names, which the
+    // production build's start faces leave out.
+    expect(fontFiles.some((file) => faces[0].files.includes(file))).toBe(true);
+    await context.close();
+  },
+);

@@ -3,6 +3,10 @@
 //   holds, one small file per part of the app (per output chunk) and weight;
 // - Inter and Vollkorn as variable faces (one file for every weight), cut to printable ASCII and
 //   the other Latin signs the app's code holds.
+// - for each signed-in start page, one more small file per Chinese weight and Latin face with
+//   exactly the characters its first frame draws in it (recorded by scripts/record-start-faces.mjs):
+//   that frame's characters are spread over many of the files above, most of whose glyphs it does
+//   not draw.
 // The service's texts (names, notes) get no web font: they are drawn in the phone's own face.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -189,6 +193,31 @@ function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buff
   );
 }
 
+/** The attribute that names the start page of a `<style>` of start faces (the start script keeps its page's). */
+export const START_FACES_ATTR = 'data-start-faces';
+
+/**
+ * What each start page draws first, as recorded: path → the Chinese face's characters by weight
+ * and the Latin faces' by family.
+ */
+export type StartFaceRecord = Record<
+  string,
+  { chinese?: Record<string, string>; latin?: Record<string, string> }
+>;
+
+/**
+ * The characters of a start page's face: the recorded ones that the app's own cut holds (a
+ * recorded service name gets no glyphs), sorted.
+ */
+export function startFaceChars(recorded: string | undefined, own: Set<string>): string[] {
+  return [...new Set(recorded ?? '')].filter((ch) => own.has(ch)).sort();
+}
+
+const chineseRule = (weight: number, url: string, chars: string[]) =>
+  `@font-face{font-family:'Noto Sans SC';font-style:normal;font-weight:${weight};font-display:swap;` +
+  `src:${chineseLocalSources(weight)},url(${url}) format('woff2');` +
+  `unicode-range:${unicodeRangeText(rangesOf(chars.map((c) => c.codePointAt(0)!)))}}`;
+
 const latinRule = (family: string, url: string, range?: string) =>
   `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;font-display:swap;` +
   `src:url(${url}) format('woff2')${range ? `;unicode-range:${range}` : ''}}`;
@@ -198,6 +227,8 @@ export interface AppFontFacesOptions {
   layout?: FaceLayout;
   /** The fewest characters of a file of the other pages (the last may hold fewer). */
   minGroupChars?: number;
+  /** Start page path → weight → the characters its first frame draws in the app's Chinese face. */
+  startFaces?: StartFaceRecord;
 }
 
 export function appFontFaces(root: string, options: AppFontFacesOptions = {}): Plugin {
@@ -229,33 +260,53 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
         const rules: string[] = [];
         const latin = latinCharsOf(chunks.map(ownCodeOf).join('\n'));
         const latinRange = unicodeRangeText(rangesOf(latin.map((c) => c.codePointAt(0)!)));
-        for (const { family, file } of LATIN_FACES) {
-          const face = await cutLatinFace(root, file, latin);
+        const emitLatin = async (family: string, file: string, chars: string[], range: string) => {
+          const face = await cutLatinFace(root, file, chars);
           const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
           const fileName = `${assetsDir}/${family.toLowerCase()}-${hash}.woff2`;
-          this.emitFile({ type: 'asset', fileName, source: face });
-          rules.push(latinRule(family, `${base}${fileName}`, latinRange));
-        }
+          if (!bundle[fileName]) this.emitFile({ type: 'asset', fileName, source: face });
+          return latinRule(family, `${base}${fileName}`, range);
+        };
+        for (const { family, file } of LATIN_FACES)
+          rules.push(await emitLatin(family, file, latin, latinRange));
+        const emitChinese = async (weight: number, chars: string[]) => {
+          const face = await cutFace(root, weight, chars);
+          const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
+          const fileName = `${assetsDir}/noto-sans-sc-app-${weight}-${hash}.woff2`;
+          if (!bundle[fileName]) this.emitFile({ type: 'asset', fileName, source: face });
+          return chineseRule(weight, `${base}${fileName}`, chars);
+        };
         for (const weight of chineseWeights) {
-          for (const chars of groups) {
-            const face = await cutFace(root, weight, chars);
-            const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
-            const fileName = `${assetsDir}/noto-sans-sc-app-${weight}-${hash}.woff2`;
-            if (!bundle[fileName]) this.emitFile({ type: 'asset', fileName, source: face });
+          for (const chars of groups) rules.push(await emitChinese(weight, chars));
+        }
+        // Declared after the others, so that their characters come from them.
+        const own = new Set(groups.flat());
+        const startStyles: string[] = [];
+        const ownLatin = new Set(latin);
+        for (const [page, faces] of Object.entries(options.startFaces ?? {})) {
+          const pageRules: string[] = [];
+          for (const { family, file } of LATIN_FACES) {
+            const chars = startFaceChars(faces.latin?.[family], ownLatin);
             const range = unicodeRangeText(rangesOf(chars.map((c) => c.codePointAt(0)!)));
-            rules.push(
-              `@font-face{font-family:'Noto Sans SC';font-style:normal;font-weight:${weight};font-display:swap;` +
-                `src:${chineseLocalSources(weight)},url(${base}${fileName}) format('woff2');unicode-range:${range}}`,
-            );
+            if (chars.length > 0) pageRules.push(await emitLatin(family, file, chars, range));
           }
+          for (const weight of chineseWeights) {
+            const chars = startFaceChars(faces.chinese?.[weight], own);
+            if (chars.length > 0) pageRules.push(await emitChinese(weight, chars));
+          }
+          startStyles.push(`<style ${START_FACES_ATTR}="${page}">${pageRules.join('')}</style>`);
         }
         const html = bundle['index.html'];
         if (!html || html.type !== 'asset') return;
-        // Inline, so the faces are known with the first response and cost no request of their own.
-        html.source = String(html.source).replace(
-          '</head>',
-          `  <style id="app-font-faces">${rules.join('')}</style>\n  </head>`,
+        // Inline, so the faces are known with the first response and cost no request of their own;
+        // before the start script, which drops the start faces of the other pages.
+        const styles = [`<style id="app-font-faces">${rules.join('')}</style>`, ...startStyles].join(
+          '\n    ',
         );
+        const source = String(html.source);
+        html.source = /<script[\s>]/.test(source)
+          ? source.replace(/<script[\s>]/, (tag) => `${styles}\n    ${tag}`)
+          : source.replace('</head>', `  ${styles}\n  </head>`);
       },
     },
   };

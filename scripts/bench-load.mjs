@@ -9,13 +9,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { Readable } from 'node:stream';
 import lighthouse from 'lighthouse';
-import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from './chromium.mjs';
+import { serve, signInAt, simService } from './simPreview.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const ACCOUNT = process.env.BENCH_ACCOUNT ?? 'customer';
@@ -26,45 +25,6 @@ const RESULTS_DIR = 'bench-results';
 function run(args) {
   const status = spawnSync('npx', args, { stdio: 'inherit' }).status;
   if (status !== 0) process.exit(status ?? 1);
-}
-
-/** Answers "/api/…" from the simulated service's handlers, as the real service would. */
-async function simService() {
-  const { module } = await runnerImport('/sim/handlers/index.ts');
-  const handlers = module.handlers;
-  return {
-    name: 'bench-sim-service',
-    configurePreviewServer(server) {
-      server.middlewares.use(async (req, res, next) => {
-        if (!req.url?.startsWith('/api/')) return next();
-        const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
-        const request = new Request(new URL(req.url, `http://${req.headers.host}`), {
-          method: req.method,
-          headers: Object.entries(req.headers).flatMap(([k, v]) =>
-            v === undefined ? [] : [[k, Array.isArray(v) ? v.join(', ') : v]],
-          ),
-          body: hasBody ? Readable.toWeb(req) : undefined,
-          duplex: 'half',
-        });
-        const response =
-          (await getResponse(handlers, request)) ?? Response.json({ detail: 'Not Found' }, { status: 404 });
-        res.statusCode = response.status;
-        response.headers.forEach((value, key) => res.setHeader(key, value));
-        res.end(Buffer.from(await response.arrayBuffer()));
-      });
-    },
-  };
-}
-
-async function serve(outDir, plugins = []) {
-  const server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    plugins,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  return { origin: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
 }
 
 /** Debian's Chromium with a profile of its own and a DevTools port. */
@@ -113,13 +73,7 @@ async function startChromium() {
 async function signIn(port, origin) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await browser.contexts()[0].newPage();
-  await page.goto(origin + '/login');
-  await page.getByLabel('账号 / 手机号 / 邮箱').fill(ACCOUNT);
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('navigation').waitFor();
+  await signInAt(page, origin, ACCOUNT, PASSWORD);
   await page.close();
   await browser.close();
 }

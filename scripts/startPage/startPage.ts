@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { createServer, type Plugin, type UserConfig } from 'vite';
+import { START_FACES_ATTR } from '../appFontFaces.ts';
 
 export const SNAPSHOT_ID = 'start-snapshot';
 export const START_ROUTES_FILE = '.vite/start-routes.json';
@@ -81,6 +82,12 @@ function startScript(
   var routes = ${JSON.stringify(routes)};
   var d = document;
   var path = '/' + location.pathname.slice(base.length).replace(/\\/+$/, '');
+  // Only this page's start faces (scripts/appFontFaces.ts): another page's would be fetched for
+  // the characters it shares with this one.
+  var faces = d.querySelectorAll('style[${START_FACES_ATTR}]');
+  for (var i = 0; i < faces.length; i += 1) {
+    if (faces[i].getAttribute('${START_FACES_ATTR}') !== path) faces[i].parentNode.removeChild(faces[i]);
+  }
   function link(rel, file) {
     var l = d.createElement('link');
     l.rel = rel;

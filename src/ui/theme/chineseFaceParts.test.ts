@@ -1,4 +1,10 @@
-import { charGroups, cjkCharsOf, latinCharsOf, type ChunkLike } from '../../../scripts/appFontFaces';
+import {
+  charGroups,
+  cjkCharsOf,
+  latinCharsOf,
+  startFaceChars,
+  type ChunkLike,
+} from '../../../scripts/appFontFaces';
 import { rangesOf, unicodeRangeText } from './chineseFaceParts';
 
 describe('unicode ranges', () => {
@@ -81,5 +87,13 @@ describe('the cut of the Latin faces', () => {
     expect(chars).toEqual(expect.arrayContaining(['A', 'z', '0', ' ', '~', '¥', '\u2212', '—']));
     expect(chars.some((c) => /[\u4e00-\u9fff]/.test(c))).toBe(false);
     expect(chars).not.toContain('\n');
+  });
+});
+
+describe('the start faces', () => {
+  it('hold the recorded characters that the cut holds, each once: a service name gets no glyphs', () => {
+    const own = new Set([...'早上好总库存']);
+    expect(startFaceChars('早上好，李总库存库存', own)).toEqual([...'上存好库总早'].sort());
+    expect(startFaceChars(undefined, own)).toEqual([]);
   });
 });
