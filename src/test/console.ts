@@ -1,6 +1,7 @@
-// The unit tests' console: an unexpected console.error (React's act warnings among them) fails the
-// test that wrote it; a test that expects one says so with `expectConsoleError`, which keeps the
-// expected lines out of the output and fails when none was written.
+// The unit tests' console: an unexpected console.error or console.warn (React's act warnings and
+// its other warnings among them) fails the test that wrote it; a test that expects an error says
+// so with `expectConsoleError`, which keeps the expected lines out of the output and fails when
+// none was written.
 import { format } from 'node:util';
 
 interface Expected {
@@ -15,7 +16,11 @@ function guardedError(...args: unknown[]): void {
   const text = format(...args);
   const match = expected.find((e) => e.pattern.test(text));
   if (match) match.seen = true;
-  else written.push(text);
+  else written.push(`console.error: ${text}`);
+}
+
+function guardedWarn(...args: unknown[]): void {
+  written.push(`console.warn: ${format(...args)}`);
 }
 
 /** Puts the guard in place (again, over a spy that an earlier test left). */
@@ -23,6 +28,7 @@ export function guardConsole(): void {
   written = [];
   expected = [];
   console.error = guardedError;
+  console.warn = guardedWarn;
 }
 
 /** The current test writes console.error lines that match `pattern` (at least one). */
@@ -30,13 +36,13 @@ export function expectConsoleError(pattern: RegExp): void {
   expected.push({ pattern, seen: false });
 }
 
-/** Fails the test on an unexpected console.error, or on an expected one that never came. */
+/** Fails the test on an unexpected console line, or on an expected error that never came. */
 export function checkConsole(): void {
   const unexpected = written;
   const missing = expected.filter((e) => !e.seen).map((e) => String(e.pattern));
   written = [];
   expected = [];
   if (unexpected.length > 0)
-    throw new Error(`unexpected console.error:\n${unexpected.map((t) => t.slice(0, 2000)).join('\n---\n')}`);
+    throw new Error(`unexpected console output:\n${unexpected.map((t) => t.slice(0, 2000)).join('\n---\n')}`);
   if (missing.length > 0) throw new Error(`expected console.error never written: ${missing.join(', ')}`);
 }
