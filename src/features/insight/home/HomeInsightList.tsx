@@ -9,11 +9,14 @@ import { metricsCardMetric, readHomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
 import { InventorySummaryCard } from './InventorySummaryCard';
 import { KpiTile } from './KpiTile';
-import { openStoreMetricsSheet } from './StoreMetricsSheet';
-import { openTopProductsSheet } from './TopProductsSheet';
 import { openProfitTrendCard } from '../trend/ProfitTrendCard';
 import { FailCorrectionBanner } from '../tasks/FailCorrectionBanner';
 import { HomeTasksCard } from '../tasks/HomeTasksCard';
+
+// The sheets load with the first tap, not with the home tab.
+const openStoreMetricsSheet = (metric: string, hasProfit: boolean) =>
+  import('./StoreMetricsSheet').then((m) => m.openStoreMetricsSheet(metric, hasProfit));
+const openTopProductsSheet = () => import('./TopProductsSheet').then((m) => m.openTopProductsSheet());
 
 const belowFoldSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
 

@@ -3,7 +3,11 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColor } from '@/ui/theme/palette';
 import type { ScopeKey } from './scopeKey';
-import { openStockScopeSheet } from './StockScopeSheet';
+
+// The sheets load with the first tap, not with the tab that shows the chip.
+const openStockScopeSheet = () => import('./StockScopeSheet').then((m) => m.openStockScopeSheet());
+const openProfitScopeSheet = (metric: string) =>
+  import('./ProfitScopeSheet').then((m) => m.openProfitScopeSheet(metric));
 
 /** The brand-tinted "切换门店" pill of the insight headers. */
 export function SwitchStoreChip({ onClick }: { onClick: () => void }) {
@@ -34,6 +38,25 @@ export function ScopeSwitchChip({ onScope }: { onScope: (key: ScopeKey) => void 
     <SwitchStoreChip
       onClick={() => {
         void openStockScopeSheet().then((key) => {
+          if (key != null) onScope(key);
+        });
+      }}
+    />
+  );
+}
+
+/** The profit trend's scope chip: the sheet lists the stores with the card's metric. */
+export function ProfitScopeSwitchChip({
+  metric,
+  onScope,
+}: {
+  metric: string;
+  onScope: (key: ScopeKey) => void;
+}) {
+  return (
+    <SwitchStoreChip
+      onClick={() => {
+        void openProfitScopeSheet(metric).then((key) => {
           if (key != null) onScope(key);
         });
       }}
