@@ -232,7 +232,6 @@ export default defineConfig(({ mode }) => {
             signIn: FIRST_PAGE,
             shell: SHELL,
             tabs: TABS,
-            startTabs: [TAB_PATHS['/'], TAB_PATHS['/me']],
           }),
         },
       },

@@ -1,9 +1,6 @@
 // The build's chunk groups: a few files of the parts every start needs instead of dozens of small
 // chunks, each of which would cost a phone another request.
-// - "kit": what the sign-in page shares with the frame and the start tabs (controls, api client,
-//   session);
-// - "fields": what the sign-in page shares only with other tabs (text fields, menus), so a
-//   signed-in start on a start tab does not wait for them;
+// - "kit": what the sign-in page shares with the signed-in frame (controls, api client, session);
 // - "sign-in": what only the sign-in page needs;
 // - "shell": the frame around the tabs (update gate, launch logo, tab bar);
 // - "tabs": what two or more tabs share.
@@ -15,19 +12,11 @@ export interface ChunkLayout {
   signIn: string;
   shell: string[];
   tabs: string[];
-  /** The tabs signed-in starts open most (the first tab and "我的"). */
-  startTabs: string[];
 }
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
-
-// A component's class-name module imports its neighbours' class names through their folder's index,
-// which would also take in the neighbour itself (the frame would hold every input field because
-// the theme reads their class names); after tree-shaking only the names remain.
-const classNamesOnly = (from: string, to: string) =>
-  /Classes\.mjs$/.test(from) && /node_modules\/@mui\/material\/[^/]+\/index\.mjs$/.test(to);
 
 function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
   const seen = new Set<string>();
@@ -38,7 +27,7 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
-    queue.push(...info.importedIds.filter((to) => !classNamesOnly(id, to)));
+    queue.push(...info.importedIds);
   }
   return seen;
 }
@@ -46,12 +35,10 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
 /** The group a module goes to, or null for the bundler's own split (each page's own chunks). */
 export function groupOf(
   id: string,
-  sets: { signIn: Set<string>; shell: Set<string>; tabs: Set<string>[]; startTabs: Set<string>[] },
+  sets: { signIn: Set<string>; shell: Set<string>; tabs: Set<string>[] },
 ): string | null {
-  if (sets.signIn.has(id)) {
-    if (sets.shell.has(id) || sets.startTabs.some((tab) => tab.has(id))) return 'kit';
-    return sets.tabs.some((tab) => tab.has(id)) ? 'fields' : 'sign-in';
-  }
+  const inFrame = sets.shell.has(id) || sets.tabs.some((tab) => tab.has(id));
+  if (sets.signIn.has(id)) return inFrame ? 'kit' : 'sign-in';
   if (sets.shell.has(id)) return 'shell';
   if (sets.tabs.filter((tab) => tab.has(id)).length > 1) return 'tabs';
   return null;
@@ -74,7 +61,6 @@ export function chunkGroups(root: string, layout: ChunkLayout) {
             signIn: staticClosure(ctx, [abs(layout.signIn)]),
             shell: staticClosure(ctx, layout.shell.map(abs)),
             tabs: layout.tabs.map((tab) => staticClosure(ctx, [abs(tab)])),
-            startTabs: layout.startTabs.map((tab) => staticClosure(ctx, [abs(tab)])),
           };
           return groupOf(id, sets);
         },
