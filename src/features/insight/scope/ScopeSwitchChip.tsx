@@ -1,13 +1,20 @@
+import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColor } from '@/ui/theme/palette';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import type { ScopeKey } from './scopeKey';
 
-// The sheets load with the first tap, not with the tab that shows the chip.
-const openStockScopeSheet = () => import('./StockScopeSheet').then((m) => m.openStockScopeSheet());
+// The sheets load after the first figure (once idle, or with the first tap), not with the chip.
+const loadStockScopeSheet = () => import('./StockScopeSheet');
+const loadProfitScopeSheet = () => import('./ProfitScopeSheet');
+const openStockScopeSheet = () => loadStockScopeSheet().then((m) => m.openStockScopeSheet());
 const openProfitScopeSheet = (metric: string) =>
-  import('./ProfitScopeSheet').then((m) => m.openProfitScopeSheet(metric));
+  loadProfitScopeSheet().then((m) => m.openProfitScopeSheet(metric));
+/** A failed preload is tried again by the tap. */
+const usePreload = (load: () => Promise<unknown>) =>
+  useEffect(() => onFirstInputOrIdle(() => void load().catch(() => undefined)), [load]);
 
 /** The brand-tinted "切换门店" pill of the insight headers. */
 export function SwitchStoreChip({ onClick }: { onClick: () => void }) {
@@ -34,6 +41,7 @@ export function SwitchStoreChip({ onClick }: { onClick: () => void }) {
 
 /** Opens the scope sheet; a dismissed sheet changes nothing. */
 export function ScopeSwitchChip({ onScope }: { onScope: (key: ScopeKey) => void }) {
+  usePreload(loadStockScopeSheet);
   return (
     <SwitchStoreChip
       onClick={() => {
@@ -53,6 +61,7 @@ export function ProfitScopeSwitchChip({
   metric: string;
   onScope: (key: ScopeKey) => void;
 }) {
+  usePreload(loadProfitScopeSheet);
   return (
     <SwitchStoreChip
       onClick={() => {
