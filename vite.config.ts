@@ -32,6 +32,14 @@ const TAB_PATHS: Record<string, string> = {
   '/me': 'src/features/me/MePage.tsx',
 };
 const TABS = Object.values(TAB_PATHS);
+/**
+ * What a signed-in start loads before it can ask for auth/me: the restore and the preference
+ * bridge that holds the acting role. Hinted with the tab, so they are no request waves of their own.
+ */
+const RESTORE = [
+  'src/foundation/session/restoreAtStart.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
 /** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
 const startFaces = JSON.parse(
   readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
@@ -190,7 +198,9 @@ export default defineConfig(({ mode }) => {
     root,
     routes: {
       '/login': [FIRST_PAGE],
-      ...Object.fromEntries(Object.entries(TAB_PATHS).map(([route, tab]) => [route, [...SHELL, tab]])),
+      ...Object.fromEntries(
+        Object.entries(TAB_PATHS).map(([route, tab]) => [route, [...SHELL, tab, ...RESTORE]]),
+      ),
     },
     snapshot: { path: '/login', module: '/scripts/startPage/LoginSnapshot.tsx' },
     renderConfig: { plugins: [react()], resolve, define },

@@ -1,19 +1,31 @@
 // The home list built from the summary answer: one permission gate per card, so a missing code
 // leaves no gap.
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useAtomValue } from '@/foundation/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { PermissionGate } from '@/ui/PermissionGate';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { metricsCardMetric, readHomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
 import { InventorySummaryCard } from './InventorySummaryCard';
 import { KpiTile } from './KpiTile';
-import { openStoreMetricsSheet } from './StoreMetricsSheet';
-import { openTopProductsSheet } from './TopProductsSheet';
 import { openProfitTrendCard } from '../trend/ProfitTrendCard';
 import { FailCorrectionBanner } from '../tasks/FailCorrectionBanner';
 import { HomeTasksCard } from '../tasks/HomeTasksCard';
+
+// The sheets load after the first figure (once idle, or with the first tap), not with the home tab.
+const loadStoreMetricsSheet = () => import('./StoreMetricsSheet');
+const loadTopProductsSheet = () => import('./TopProductsSheet');
+const openStoreMetricsSheet = (metric: string, hasProfit: boolean) =>
+  loadStoreMetricsSheet().then((m) => m.openStoreMetricsSheet(metric, hasProfit));
+const openTopProductsSheet = () => loadTopProductsSheet().then((m) => m.openTopProductsSheet());
+function preloadSheets() {
+  // A failed preload is tried again by the tap.
+  loadStoreMetricsSheet().catch(() => undefined);
+  loadTopProductsSheet().catch(() => undefined);
+}
 
 const belowFoldSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
 
@@ -28,6 +40,7 @@ export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps
   // The profit code shows nothing by itself here: it decides which KPIs and metric rows stay.
   const hasProfit = hasPermission(session, 'app:home:profit');
   const insight = readHomeInsight(answer, hasProfit);
+  useEffect(() => onFirstInputOrIdle(preloadSheets), []);
   return (
     <Box sx={{ pl: '14px', pt: '10px', pr: '14px', pb: '14px' }}>
       <PermissionGate permission="app:home:kpi">

@@ -160,6 +160,20 @@ describe('HomeInsightPage', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['30 天畅销 TOP5', '/api/v1/home/insight/top-products'],
+    ['关键经营指标', '/api/v1/home/insight/metrics-stores'],
+  ])('a tap on the %s card opens its sheet, which asks for its list', async (title, path) => {
+    await signInWithCodes(homeCodes);
+    serve(() => HttpResponse.json(makeHomeInsight()));
+    await openHome();
+    expect(requestsTo(path)).toHaveLength(0);
+    fireEvent.click(screen.getByText(title));
+    await vi.waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await settle();
+  });
+
   it('shows four best sellers with three brand badges, and the movement figures as sent', async () => {
     await signInWithCodes(homeCodes);
     serve(() =>

@@ -16,7 +16,6 @@ import type { JsonMap } from '@/foundation/api/json';
 import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';
 import { ScopeSearchField } from './ScopeSearchField';
-import { SwitchStoreChip } from './ScopeSwitchChip';
 import type { ScopeKey } from './scopeKey';
 
 const metricLabels: Record<string, string> = { orders: '单量', sales: '销售', profit: '毛利' };
@@ -136,23 +135,5 @@ export function openProfitScopeSheet(metric: string): Promise<ScopeKey | undefin
   return openSheet<ScopeKey>(
     (close) => <ProfitScopeSheet metric={metric} onPick={close} onDismiss={() => close(undefined)} />,
     { heightFactor: 0.82, paperSx: { bgcolor: 'background.default' } },
-  );
-}
-
-export function ProfitScopeSwitchChip({
-  metric,
-  onScope,
-}: {
-  metric: string;
-  onScope: (key: ScopeKey) => void;
-}) {
-  return (
-    <SwitchStoreChip
-      onClick={() => {
-        void openProfitScopeSheet(metric).then((key) => {
-          if (key != null) onScope(key);
-        });
-      }}
-    />
   );
 }

@@ -15,7 +15,7 @@ import { loadProfitTrend } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
 import { SummaryBadge } from '../components/SummaryBadge';
 import { isMap } from '@/foundation/api/json';
-import { ProfitScopeSwitchChip } from '../scope/ProfitScopeSheet';
+import { ProfitScopeSwitchChip } from '../scope/ScopeSwitchChip';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
 import { readProfitTrend } from './trendAnswer';
 import { TrendBarChart } from './TrendBarChart';
