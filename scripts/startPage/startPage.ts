@@ -105,8 +105,13 @@ function startScript(
   }
   if (path === ${JSON.stringify(snapshotPath)} && !matchMedia('(prefers-color-scheme: dark)').matches) {
     d.documentElement.classList.add(${JSON.stringify(SNAPSHOT_ID)});
-    // The snapshot paints first; the app's script loads after it.
-    requestAnimationFrame(function () { setTimeout(start, 0); });
+    // The snapshot paints first, logo and all: the app's script starts once the page has loaded and
+    // the next frame has begun, so on a slow link its bytes never hold back that first paint.
+    var later = function () {
+      requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });
+    };
+    if (d.readyState === 'complete') later();
+    else addEventListener('load', later);
   } else {
     start();
   }
