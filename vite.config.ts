@@ -38,8 +38,13 @@ const TABS = Object.values(TAB_PATHS);
  */
 const RESTORE = [
   'src/foundation/session/restoreAtStart.ts',
+  'node_modules/@capacitor/preferences/dist/esm/index.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
 ];
+/** The hosts' layer views, loaded once the first frame is up. */
+const LAYERS = ['PageLayer', 'DialogLayer', 'SheetLayer', 'SnackView'].map((v) => `src/ui/hosts/${v}.tsx`);
+/** Push: the in-app banner and the push service. */
+const PUSH = ['src/app/push/connectPush.ts', 'src/app/push/pushService.ts'];
 /** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
 const startFaces = JSON.parse(
   readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
@@ -242,6 +247,9 @@ export default defineConfig(({ mode }) => {
             signIn: FIRST_PAGE,
             shell: SHELL,
             tabs: TABS,
+            restore: RESTORE,
+            layers: LAYERS,
+            push: PUSH,
           }),
         },
       },

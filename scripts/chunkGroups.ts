@@ -3,19 +3,38 @@
 // - "kit": what the sign-in page shares with the signed-in frame (controls, api client, session);
 // - "sign-in": what only the sign-in page needs;
 // - "shell": the frame around the tabs (update gate, launch logo, tab bar);
-// - "tabs": what two or more tabs share.
+// - "tabs": what two or more tabs share;
+// - each tab's own group: all else its first frame imports, but what later pages import too,
+//   which goes to the tab's shared group (so those pages never load the tab's own file);
+// - "restore": what a start loads before it can ask for the stored session;
+// - "layers": the page slide, modal, drawer and snackbar the hosts load after the first frame;
+// - "push": the push banner and service, connected after the first frame;
 // - "start-up": what the start-up script imports;
-// each tab and every other page keeps its own chunks.
+// every other page keeps its own chunks.
+// Over HTTP/1.1 a phone runs six requests at a time: every extra file before the first figure
+// waits its turn for a connection.
 import { join } from 'node:path';
 
 export interface ChunkLayout {
   signIn: string;
   shell: string[];
   tabs: string[];
+  restore: string[];
+  layers: string[];
+  push: string[];
+}
+
+interface GroupSets {
+  signIn: Set<string>;
+  shell: Set<string>;
+  tabs: { name: string; modules: Set<string>; shared: Set<string> }[];
+  restore: Set<string>;
+  layers: Set<string>;
+  push: Set<string>;
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
 }
 
 function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
@@ -33,19 +52,31 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
 }
 
 /** The group a module goes to, or null for the bundler's own split (each page's own chunks). */
-export function groupOf(
-  id: string,
-  sets: { signIn: Set<string>; shell: Set<string>; tabs: Set<string>[] },
-): string | null {
-  const inFrame = sets.shell.has(id) || sets.tabs.some((tab) => tab.has(id));
-  if (sets.signIn.has(id)) return inFrame ? 'kit' : 'sign-in';
+export function groupOf(id: string, sets: GroupSets): string | null {
+  const tabs = sets.tabs.filter((tab) => tab.modules.has(id));
+  const inFrame = sets.shell.has(id) || tabs.length > 0;
+  if (sets.signIn.has(id)) return inFrame || sets.restore.has(id) ? 'kit' : 'sign-in';
   if (sets.shell.has(id)) return 'shell';
-  if (sets.tabs.filter((tab) => tab.has(id)).length > 1) return 'tabs';
+  if (tabs.length > 1) return 'tabs';
+  if (tabs.length === 1) return tabs[0].shared.has(id) ? `${tabs[0].name}-shared` : tabs[0].name;
+  if (sets.restore.has(id)) return 'restore';
+  if (sets.layers.has(id)) return 'layers';
+  if (sets.push.has(id)) return 'push';
   return null;
 }
 
+/** What of a tab's modules a module outside them imports, and what those import in turn. */
+function sharedPart(graph: ModuleGraph, modules: Set<string>): Set<string> {
+  const seeds = [...modules].filter((id) =>
+    (graph.getModuleInfo(id)?.importers ?? []).some((importer) => !modules.has(importer)),
+  );
+  return new Set([...staticClosure(graph, seeds)].filter((id) => modules.has(id)));
+}
+
+const fileName = (source: string) => source.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+
 export function chunkGroups(root: string, layout: ChunkLayout) {
-  let sets: Parameters<typeof groupOf>[1] | null = null;
+  let sets: GroupSets | null = null;
   const abs = (source: string) => join(root, source);
   return {
     includeDependenciesRecursively: false,
@@ -60,7 +91,13 @@ export function chunkGroups(root: string, layout: ChunkLayout) {
           sets ??= {
             signIn: staticClosure(ctx, [abs(layout.signIn)]),
             shell: staticClosure(ctx, layout.shell.map(abs)),
-            tabs: layout.tabs.map((tab) => staticClosure(ctx, [abs(tab)])),
+            tabs: layout.tabs.map((tab) => {
+              const modules = staticClosure(ctx, [abs(tab)]);
+              return { name: fileName(tab), modules, shared: sharedPart(ctx, modules) };
+            }),
+            restore: staticClosure(ctx, layout.restore.map(abs)),
+            layers: staticClosure(ctx, layout.layers.map(abs)),
+            push: staticClosure(ctx, layout.push.map(abs)),
           };
           return groupOf(id, sets);
         },
