@@ -85,18 +85,23 @@ function startScript(
   // Only this page's start faces (scripts/appFontFaces.ts): another page's would be fetched for
   // the characters it shares with this one.
   var faces = d.querySelectorAll('style[${START_FACES_ATTR}]');
+  var own = [];
   for (var i = 0; i < faces.length; i += 1) {
     if (faces[i].getAttribute('${START_FACES_ATTR}') !== path) faces[i].parentNode.removeChild(faces[i]);
+    else own = faces[i].textContent.match(/url\\([^)]+\\)/g) || [];
   }
-  function link(rel, file) {
+  function link(rel, href, as) {
     var l = d.createElement('link');
     l.rel = rel;
+    if (as) l.as = as;
     l.crossOrigin = '';
-    l.href = base + file;
+    l.href = href;
     d.head.appendChild(l);
   }
+  // The page's first frame draws in these: they download beside its script, not after its first layout.
+  own.forEach(function (url) { link('preload', url.slice(4, -1), 'font'); });
   function start() {
-    (routes[path] || []).forEach(function (file) { link('modulepreload', file); });
+    (routes[path] || []).forEach(function (file) { link('modulepreload', base + file); });
     var s = d.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';
