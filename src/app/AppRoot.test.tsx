@@ -10,6 +10,7 @@ import { AppRoot, onSessionChanged } from '@/app/AppRoot';
 import { preferencesControllerRef } from '@/foundation/preferences/userPreferences';
 import { pushService } from '@/app/push/pushService';
 import { AuthStatus, initialSessionState } from '@/foundation/session/sessionState';
+import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { appStore, ContainerProvider } from '@/foundation/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 
@@ -71,6 +72,8 @@ describe('onSessionChanged', () => {
     const load = vi.spyOn(prefs, 'loadServerPreferences').mockResolvedValue();
     const attach = vi.spyOn(pushService(), 'attachPushAccount').mockImplementation(() => undefined);
     const unbind = vi.spyOn(pushService(), 'unbindPushAccount').mockResolvedValue();
+    // As the session listener sees it: the new state is already the store's.
+    appStore().set(sessionValueAtom, next);
     onSessionChanged(previous, next);
     await vi.waitFor(() => {
       expect(attach.mock.calls.map((c) => c[0])).toEqual(expected.binds);

@@ -14,6 +14,7 @@ import { registerUpdateDialog } from '@/foundation/update/updateOffer';
 import { AuthStatus, type SessionState } from '@/foundation/session/sessionState';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { darkTheme, lightTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
@@ -37,6 +38,7 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
       .get(preferencesControllerRef)
       .loadServerPreferences()
       .catch(() => undefined)
+      .then(() => new Promise<void>((resolve) => onFirstInputOrIdle(resolve)))
       .then(loadPushService)
       .then((push) => {
         // Signed out meanwhile: binding now would leave the device bound to a user who has left.
@@ -88,11 +90,17 @@ export function AppRoot() {
     let mounted = true;
     const stops: (() => void)[] = [];
     startSessionRestore(store);
-    void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
-      if (!mounted) return;
-      stops.push(connectPushToAppRoot());
-      stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
-    });
+    // Push and its banner connect once the start is over: no first frame shows them.
+    stops.push(
+      onFirstInputOrIdle(
+        () =>
+          void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
+            if (!mounted) return;
+            stops.push(connectPushToAppRoot());
+            stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
+          }),
+      ),
+    );
     return () => {
       mounted = false;
       stops.reverse().forEach((stop) => stop());

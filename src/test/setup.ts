@@ -32,6 +32,10 @@ vi.waitFor = ((callback, options) =>
 console.debug = () => {};
 // jsdom has no scrolling; the windowed lists' scroll sync calls it on the window.
 window.scrollTo = () => {};
+// jsdom has no idle callbacks: in a test the main thread is idle as soon as the task is over.
+window.requestIdleCallback = (run) =>
+  window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0);
+window.cancelIdleCallback = (id) => window.clearTimeout(id);
 // In place from the start, so a test module that keeps console.error for later keeps the guard.
 guardConsole();
 

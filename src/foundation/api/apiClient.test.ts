@@ -23,6 +23,7 @@ import {
   sessionExpiredEvents,
 } from './apiClient';
 import { statusOf } from './errors';
+import { serviceTrafficRef } from './serviceTraffic';
 
 const ME = '/api/v1/auth/me';
 const REFRESH = '/api/v1/auth/refresh';
@@ -365,5 +366,31 @@ describe('token use', () => {
     expect(statusOf(await failureOf(ctx.client.http.get(ME)))).toBe(401);
     expect(lastHeaders(ME)).not.toHaveProperty('authorization');
     expect(requestsTo(REFRESH)).toHaveLength(0);
+  });
+});
+
+describe('traffic', () => {
+  it('counts a request from its headers to its last answer: refreshed, refused and unsent alike', async () => {
+    const ctx = setup();
+    const traffic = appStore().get(serviceTrafficRef);
+    await signIn(ctx);
+    expireAccessTokens();
+    const quietSeen: boolean[] = [];
+    // 401, refresh, re-issue: under way throughout.
+    const refreshed = ctx.client.http.get(ME);
+    const watch = setInterval(() => quietSeen.push(traffic.quiet), 1);
+    await refreshed;
+    clearInterval(watch);
+    expect(quietSeen).not.toContain(true);
+    expect(traffic.quiet).toBe(true);
+
+    forceNext(ME, 500);
+    await failureOf(ctx.client.http.get(ME));
+    expect(traffic.quiet).toBe(true);
+
+    // Fails before it is sent (another user's token).
+    ctx.client.bindTokenUse({ kind: 'user', userCode: 'nobody' });
+    await failureOf(ctx.client.http.get(ME));
+    expect(traffic.quiet).toBe(true);
   });
 });

@@ -13,6 +13,7 @@ import { appInfoRef, type AppInfo } from '@/platform/appInfo';
 import { deviceMetadataRef, type DeviceMetadataChannel } from '@/platform/deviceMetadata';
 import { appLocksRef, type AppLocks } from '@/platform/locks';
 import { logFailure } from './logFailure';
+import { ServiceTraffic, serviceTrafficRef } from './serviceTraffic';
 import { isMap } from '@/foundation/api/json';
 
 declare module 'axios' {
@@ -171,6 +172,8 @@ export interface ApiClientDeps {
   locks: AppLocks;
   /** Defaults to the build setting. */
   baseUrl?: string;
+  /** Counts the requests under way (a client of its own when not given). */
+  traffic?: ServiceTraffic;
 }
 
 export class ApiClient {
@@ -201,8 +204,19 @@ export class ApiClient {
       timeout: TIMEOUT_MS,
       responseType: 'json',
     });
-    this.http.interceptors.request.use((config) => this.decorateRequest(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.handleResponseError(error));
+    const traffic = deps.traffic ?? new ServiceTraffic();
+    // Counted from the first interceptor to the last answer handler, a retry after a refresh included.
+    this.http.interceptors.request.use((config) => {
+      traffic.started();
+      return this.decorateRequest(config);
+    });
+    this.http.interceptors.response.use(
+      (response) => {
+        traffic.ended();
+        return response;
+      },
+      (error: unknown) => this.handleResponseError(error).finally(() => traffic.ended()),
+    );
     void this.appVersion();
   }
 
@@ -427,5 +441,6 @@ export const apiClientRef = serviceRef(
       appInfo: get(appInfoRef),
       deviceMetadata: get(deviceMetadataRef),
       locks: get(appLocksRef),
+      traffic: get(serviceTrafficRef),
     }),
 );
