@@ -1,7 +1,7 @@
 // The router's root: decides on every location, session and forced-upgrade change whether the
 // user may stay, and shows the page (with its pushed layers) only once they may.
-import { useEffect } from 'react';
-import { useLocation, useNavigate, type RouteObject } from 'react-router';
+import { useContext, useEffect } from 'react';
+import { UNSAFE_DataRouterContext, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { useAtomValue } from '@/foundation/container';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost } from '@/ui/hosts/pageStack';
@@ -29,10 +29,14 @@ export function RedirectGuard({ routes }: { routes: RouteObject[] }) {
     layers.length > 1 &&
     layers.slice(0, -1).every((l) => resolveRedirects(l.location.pathname, decide).kind === 'stay');
 
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   useEffect(() => {
     if (target === null) return;
+    // Decided on a location the router has already left (a navigation whose render is still to
+    // come): the newer location is decided when it shows.
+    if (router && router.state.location.key !== location.key) return;
     void navigate(target, { replace: true, state: keepsLayers ? location.state : undefined });
-  }, [navigate, target, keepsLayers, location]);
+  }, [navigate, target, keepsLayers, location, router]);
 
   const shown = outcome.kind === 'stay' ? layers : keepsLayers ? layers.slice(0, -1) : [];
   return (

@@ -21,6 +21,7 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { appStore, useAtomValue } from '@/foundation/container';
+import { appRouterRef } from '@/foundation/navigation/navigation';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
@@ -143,13 +144,16 @@ export function LoginPage() {
     });
   }, [guard]);
 
-  // Signed in: leave for "/" after the next frame; the router's redirect may go on to "/join".
+  // Signed in: leave for "/" after the next frame; the router's redirect may go on to "/join". A
+  // navigation meanwhile (a restore going back to where the app was opened) stands.
   useEffect(() => {
     const store = appStore();
     return store.sub(sessionStateAtom, () => {
       if (store.get(sessionStateAtom).status !== AuthStatus.authenticated || !guard.alive()) return;
+      const router = store.get(appRouterRef);
+      const at = router.state.location.key;
       requestAnimationFrame(() => {
-        if (guard.alive()) void navigate('/', { replace: true });
+        if (guard.alive() && router.state.location.key === at) void navigate('/', { replace: true });
       });
     });
   }, [guard, navigate]);
