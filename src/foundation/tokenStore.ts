@@ -1,5 +1,6 @@
 // What the client keeps on the device about the signed-in user, and the privacy-consent flag.
-// Every read goes to storage; only the consent flag lives in memory.
+// Every read goes to storage; only the consent flag lives in memory. A request's own reads of the
+// token may answer as recently read while no tab has written since (see the secure storage).
 import { appStore, atom, serviceRef } from '@/foundation/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
@@ -35,6 +36,15 @@ export class TokenStore {
 
   loadAccessToken(): Promise<string | null> {
     return this.secure.read(ACCESS_TOKEN_KEY);
+  }
+
+  /** For a request's headers: as recently read, unless a write of any tab came since. */
+  loadRecentAccessToken(): Promise<string | null> {
+    return this.secure.readRecent(ACCESS_TOKEN_KEY);
+  }
+
+  loadRecentUserCode(): Promise<string | null> {
+    return this.secure.readRecent(USER_CODE_KEY);
   }
 
   loadRefreshToken(): Promise<string | null> {

@@ -261,9 +261,9 @@ export class ApiClient {
   private async ownAccessToken(): Promise<string | null | typeof FOREIGN | typeof NO_TOKEN> {
     const use = this.tokenUse;
     if (use.kind === 'none') return NO_TOKEN;
-    const token = await this.tokenStore.loadAccessToken();
+    const token = await this.tokenStore.loadRecentAccessToken();
     if (use.kind === 'stored') return token;
-    const storedUser = await this.tokenStore.loadUserCode();
+    const storedUser = await this.tokenStore.loadRecentUserCode();
     if (!token || (storedUser !== null && storedUser !== use.userCode)) return FOREIGN;
     return token;
   }

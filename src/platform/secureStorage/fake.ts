@@ -16,6 +16,10 @@ export class FakeSecureStorage implements SecureStorage {
     return this.values.get(key) ?? null;
   }
 
+  readRecent(key: string): Promise<string | null> {
+    return this.read(key);
+  }
+
   async write(key: string, value: string): Promise<void> {
     this.check('write');
     this.values.set(key, value);

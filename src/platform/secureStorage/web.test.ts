@@ -31,6 +31,39 @@ describe('WebSecureStorage', () => {
     expect(await storage.read('mirelo.refresh')).toBe('tok-2');
   });
 
+  it('answers a recent read from memory until a write of any tab, its own included', async () => {
+    const tab = new WebSecureStorage();
+    const other = new WebSecureStorage();
+    await other.write('mirelo.access', 'tok-1');
+    expect(await tab.readRecent('mirelo.access')).toBe('tok-1');
+    const opens = vi.spyOn(indexedDB, 'open');
+    expect(await tab.readRecent('mirelo.access')).toBe('tok-1');
+    expect(opens).not.toHaveBeenCalled();
+
+    await other.write('mirelo.access', 'tok-2');
+    expect(await tab.readRecent('mirelo.access')).toBe('tok-2');
+    await other.write('mirelo.user_code', 'U1');
+    expect(await tab.readRecent('mirelo.access')).toBe('tok-2');
+    await other.delete('mirelo.access');
+    expect(await tab.readRecent('mirelo.access')).toBeNull();
+    await tab.write('mirelo.access', 'tok-3');
+    expect(await other.readRecent('mirelo.access')).toBe('tok-3');
+    // A plain read always goes to the store.
+    opens.mockClear();
+    expect(await tab.read('mirelo.access')).toBe('tok-3');
+    expect(opens).toHaveBeenCalled();
+    opens.mockRestore();
+  });
+
+  it('reads again after a write that failed', async () => {
+    const tab = new WebSecureStorage();
+    await tab.write('mirelo.access', 'tok-1');
+    const encrypt = vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new Error('quota'));
+    await expect(tab.write('mirelo.access', 'tok-2')).rejects.toThrow('quota');
+    expect(await tab.readRecent('mirelo.access')).toBe('tok-1');
+    encrypt.mockRestore();
+  });
+
   it('keeps only ciphertext under a key that cannot be exported', async () => {
     const storage = new WebSecureStorage();
     await storage.write('mirelo.access', 'plain-secret-value');

@@ -1,11 +1,15 @@
 // Browser secure storage: AES-GCM ciphertext in IndexedDB under a WebCrypto key that was
 // created non-extractable, so script code can use it but never read its bytes out.
+// A recent read answers from what this tab last read or wrote while the stored generation (a random
+// mark every write of any tab renews) is still the one it was read under: every request reads the
+// token, and a trip to IndexedDB for each would hold the request behind whatever the page draws.
 import type { SecureStorage } from './types';
 
 const DB_NAME = 'mirelo.secure';
 const KEYS = 'keys';
 const VALUES = 'values';
 const MASTER = 'master';
+const GENERATION_KEY = 'mirelo.secure.generation';
 
 interface SealedValue {
   iv: Uint8Array;
@@ -27,11 +31,72 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** The stored generation; null where the page may not use local storage (then nothing is kept). */
+function storedGeneration(): string | null {
+  try {
+    return localStorage.getItem(GENERATION_KEY) ?? '';
+  } catch {
+    return null;
+  }
+}
+
+function renewGeneration(): string | null {
+  const mark = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+  try {
+    localStorage.setItem(GENERATION_KEY, mark);
+    return mark;
+  } catch {
+    return null;
+  }
+}
+
 export class WebSecureStorage implements SecureStorage {
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
+  private readonly known = new Map<string, { value: string | null; generation: string }>();
 
   async read(key: string): Promise<string | null> {
+    // Taken before the read: a write meanwhile renews it, so what this read finds is read again.
+    const generation = storedGeneration();
+    const value = await this.readStored(key);
+    if (generation !== null) this.known.set(key, { value, generation });
+    return value;
+  }
+
+  readRecent(key: string): Promise<string | null> {
+    const generation = storedGeneration();
+    const known = this.known.get(key);
+    if (generation !== null && known?.generation === generation) return Promise.resolve(known.value);
+    return this.read(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this.settleAfter(this.writeStored(key, value), key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.settleAfter(this.deleteStored(key), key, null);
+  }
+
+  /**
+   * After a write, other tabs read again, and so does this one except for the value it wrote; a
+   * write that failed may have landed or not, so that key is read again too.
+   */
+  private async settleAfter(writing: Promise<void>, key: string, value: string | null): Promise<void> {
+    let written = false;
+    try {
+      await writing;
+      written = true;
+    } finally {
+      const generation = renewGeneration();
+      this.known.clear();
+      if (written && generation !== null) this.known.set(key, { value, generation });
+    }
+  }
+
+  private async readStored(key: string): Promise<string | null> {
     const db = await this.open();
     try {
       const tx = db.transaction([KEYS, VALUES], 'readonly');
@@ -52,7 +117,7 @@ export class WebSecureStorage implements SecureStorage {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  private async writeStored(key: string, value: string): Promise<void> {
     const db = await this.open();
     try {
       const master = await this.masterKey(db);
@@ -71,7 +136,7 @@ export class WebSecureStorage implements SecureStorage {
     }
   }
 
-  async delete(key: string): Promise<void> {
+  private async deleteStored(key: string): Promise<void> {
     const db = await this.open();
     try {
       const tx = db.transaction(VALUES, 'readwrite');
