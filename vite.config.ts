@@ -43,8 +43,6 @@ const RESTORE = [
 ];
 /** The hosts' layer views, loaded once the first frame is up. */
 const LAYERS = ['PageLayer', 'DialogLayer', 'SheetLayer', 'SnackView'].map((v) => `src/ui/hosts/${v}.tsx`);
-/** Push: the in-app banner and the push service. */
-const PUSH = ['src/app/push/connectPush.ts', 'src/app/push/pushService.ts'];
 /** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
 const startFaces = JSON.parse(
   readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
@@ -249,7 +247,6 @@ export default defineConfig(({ mode }) => {
             tabs: TABS,
             restore: RESTORE,
             layers: LAYERS,
-            push: PUSH,
           }),
         },
       },

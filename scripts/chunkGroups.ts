@@ -8,7 +8,6 @@
 //   which goes to the tab's shared group (so those pages never load the tab's own file);
 // - "restore": what a start loads before it can ask for the stored session;
 // - "layers": the page slide, modal, drawer and snackbar the hosts load after the first frame;
-// - "push": the push banner and service, connected after the first frame;
 // - "start-up": what the start-up script imports;
 // every other page keeps its own chunks.
 // Over HTTP/1.1 a phone runs six requests at a time: every extra file before the first figure
@@ -21,7 +20,6 @@ export interface ChunkLayout {
   tabs: string[];
   restore: string[];
   layers: string[];
-  push: string[];
 }
 
 interface GroupSets {
@@ -30,7 +28,6 @@ interface GroupSets {
   tabs: { name: string; modules: Set<string>; shared: Set<string> }[];
   restore: Set<string>;
   layers: Set<string>;
-  push: Set<string>;
 }
 
 interface ModuleGraph {
@@ -61,7 +58,6 @@ export function groupOf(id: string, sets: GroupSets): string | null {
   if (tabs.length === 1) return tabs[0].shared.has(id) ? `${tabs[0].name}-shared` : tabs[0].name;
   if (sets.restore.has(id)) return 'restore';
   if (sets.layers.has(id)) return 'layers';
-  if (sets.push.has(id)) return 'push';
   return null;
 }
 
@@ -97,7 +93,6 @@ export function chunkGroups(root: string, layout: ChunkLayout) {
             }),
             restore: staticClosure(ctx, layout.restore.map(abs)),
             layers: staticClosure(ctx, layout.layers.map(abs)),
-            push: staticClosure(ctx, layout.push.map(abs)),
           };
           return groupOf(id, sets);
         },
