@@ -6,19 +6,27 @@ import { AuthStatus } from '@/foundation/session/sessionState';
 /**
  * Runs `run` once: on the first tap or key, or once the start is over and the main thread is idle,
  * whichever comes first. For what the first frame does not need. The start is over when the page
- * has loaded, the session is decided and no service request is under way: on a phone's few
- * connections, this code would otherwise go before the page's own data. Returns the clean-up.
+ * has loaded, the session is decided, no service request is under way and two frames have been
+ * drawn since: on a phone's few connections, this code would otherwise go before the page's own
+ * data. Returns the clean-up.
  */
 export function onFirstInputOrIdle(run: () => void): () => void {
   const store = appStore();
   const traffic = store.get(serviceTrafficRef);
   let idle = 0;
+  let frame = 0;
   let stopWaiting: () => void = () => undefined;
   const fire = () => {
     stop();
     run();
   };
+  // Two frames first: what the last answer draws is on screen before this work begins.
   const whenIdle = () => {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(idleThen);
+    });
+  };
+  const idleThen = () => {
     idle =
       typeof requestIdleCallback === 'function'
         ? requestIdleCallback(() => (traffic.quiet ? fire() : afterStart()), { timeout: 5000 })
@@ -47,6 +55,7 @@ export function onFirstInputOrIdle(run: () => void): () => void {
     window.removeEventListener('keydown', fire, true);
     window.removeEventListener('load', onLoad);
     stopWaiting();
+    cancelAnimationFrame(frame);
     if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     else window.clearTimeout(idle);
   }
