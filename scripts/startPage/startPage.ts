@@ -110,6 +110,10 @@ function startScript(
   }
   if (path === ${JSON.stringify(snapshotPath)} && !matchMedia('(prefers-color-scheme: dark)').matches) {
     d.documentElement.classList.add(${JSON.stringify(SNAPSHOT_ID)});
+    // Enter in the snapshot's form would reload the page and lose what was typed: the live page submits.
+    d.addEventListener('submit', function (e) {
+      if (e.target.closest && e.target.closest('#${SNAPSHOT_ID}')) e.preventDefault();
+    }, true);
     // The snapshot paints first, logo and all: the app's script starts once the page has loaded and
     // the next frame has begun, so on a slow link its bytes never hold back that first paint.
     var later = function () {

@@ -6,7 +6,8 @@ import { brandColor } from '@/ui/theme/theme';
 export interface BrandSubmitButtonProps {
   /** While busy the button is disabled and shows a white ring instead of its label. */
   busy: boolean;
-  onClick: () => void;
+  /** Without it the button submits its form. */
+  onClick?: () => void;
   children: ReactNode;
 }
 
@@ -20,6 +21,7 @@ export function BrandSubmitButton({ busy, onClick, children }: BrandSubmitButton
     <Button
       variant="contained"
       fullWidth
+      type={onClick ? 'button' : 'submit'}
       disabled={busy}
       onClick={onClick}
       sx={{

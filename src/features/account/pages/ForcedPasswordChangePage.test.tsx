@@ -104,4 +104,18 @@ describe('ForcedPasswordChangePage', () => {
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await vi.waitFor(() => expect(session().state.status).toBe(AuthStatus.anonymous));
   });
+
+  it('is a form for the signed-in account that Enter submits', async () => {
+    await renderShellSignedIn();
+    const user = userEvent.setup();
+    const next = screen.getByLabelText('新密码（至少 6 位）');
+    const username = next.form!.querySelector('input[autocomplete="username"]');
+    expect(username).toHaveValue('changepw');
+    expect(next).toHaveAttribute('autocomplete', 'new-password');
+    expect(screen.getByLabelText('再次输入新密码')).toHaveAttribute('autocomplete', 'new-password');
+    await user.type(next, 'abcdef');
+    await user.type(screen.getByLabelText('再次输入新密码'), 'abcdef{Enter}');
+    expect(await screen.findByText('首页内容')).toBeInTheDocument();
+    expect(requestsTo(CHANGE)).toHaveLength(1);
+  });
 });

@@ -1,7 +1,7 @@
 // Shown by the main shell instead of the tabs while the user still has the administrator's
 // temporary password. Once the service accepts a new one the session's flag is cleared and the
 // shell shows the tabs again.
-import { useState } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -12,14 +12,16 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { detailOf } from '@/foundation/api/errors';
-import { appStore } from '@/foundation/container';
-import { sessionRef } from '@/foundation/session/sessionController';
+import { appStore, useAtomValue } from '@/foundation/container';
+import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { showSnack } from '@/ui/hosts/snacks';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { changePassword } from '../api';
 import { BrandSubmitButton } from '../components/BrandSubmitButton';
 import { outlinedField } from '../components/fields';
+import { HiddenUsername } from '../components/HiddenUsername';
+import { userSignInName } from '../userRecord';
 
 const MIN_LENGTH = 6;
 
@@ -35,6 +37,7 @@ function failureText(error: unknown): string {
 
 export function ForcedPasswordChangePage() {
   const guard = usePageGuard();
+  const username = userSignInName(useAtomValue(sessionStateAtom));
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -68,6 +71,11 @@ export function ForcedPasswordChangePage() {
     }
   };
 
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submitNewPassword();
+  };
+
   const signOut = () => {
     void appStore().get(sessionRef).signOut();
   };
@@ -84,60 +92,66 @@ export function ForcedPasswordChangePage() {
         pb: 'calc(40px + env(safe-area-inset-bottom))',
       }}
     >
-      <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'center' }}>
-        <ShieldOutlined sx={{ fontSize: 48, color: brandColor }} />
-      </Box>
-      <Typography component="h1" sx={{ mt: '16px', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
-        请先修改初始密码
-      </Typography>
-      <Typography sx={{ mt: '8px', fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>
-        为了账号安全，请将管理员发放的临时密码改为只有您本人知道的新密码。
-      </Typography>
-      <TextField
-        label="新密码（至少 6 位）"
-        type={obscured ? 'password' : 'text'}
-        value={newPassword}
-        onChange={(e) => setNewPassword(e.target.value)}
-        sx={[{ mt: '28px' }, outlinedField]}
-        slotProps={{
-          htmlInput: { autoComplete: 'new-password' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={obscured ? '显示密码' : '隐藏密码'}
-                  onClick={() => setObscured((o) => !o)}
-                  edge="end"
-                >
-                  {obscured ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <TextField
-        label="再次输入新密码"
-        type={obscured ? 'password' : 'text'}
-        value={confirm}
-        onChange={(e) => setConfirm(e.target.value)}
-        sx={[{ mt: '12px' }, outlinedField]}
-        slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-      />
-      {errorText !== null && (
-        <Typography role="alert" sx={{ mt: '8px', fontSize: 12, color: '#F44336' }}>
-          {errorText}
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        <HiddenUsername name={username} />
+        <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'center' }}>
+          <ShieldOutlined sx={{ fontSize: 48, color: brandColor }} />
+        </Box>
+        <Typography component="h1" sx={{ mt: '16px', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          请先修改初始密码
         </Typography>
-      )}
-      <Box sx={{ mt: '24px' }}>
-        <BrandSubmitButton busy={submitting} onClick={() => void submitNewPassword()}>
-          提交
-        </BrandSubmitButton>
+        <Typography sx={{ mt: '8px', fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>
+          为了账号安全，请将管理员发放的临时密码改为只有您本人知道的新密码。
+        </Typography>
+        <TextField
+          label="新密码（至少 6 位）"
+          type={obscured ? 'password' : 'text'}
+          value={newPassword}
+          onChange={(e) => setNewPassword(e.target.value)}
+          sx={[{ mt: '28px' }, outlinedField]}
+          slotProps={{
+            htmlInput: { autoComplete: 'new-password' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={obscured ? '显示密码' : '隐藏密码'}
+                    onClick={() => setObscured((o) => !o)}
+                    edge="end"
+                  >
+                    {obscured ? <VisibilityOff /> : <Visibility />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label="再次输入新密码"
+          type={obscured ? 'password' : 'text'}
+          value={confirm}
+          onChange={(e) => setConfirm(e.target.value)}
+          sx={[{ mt: '12px' }, outlinedField]}
+          slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+        />
+        {errorText !== null && (
+          <Typography role="alert" sx={{ mt: '8px', fontSize: 12, color: '#F44336' }}>
+            {errorText}
+          </Typography>
+        )}
+        <Box sx={{ mt: '24px' }}>
+          <BrandSubmitButton busy={submitting}>提交</BrandSubmitButton>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Button variant="text" disabled={submitting} onClick={signOut} sx={{ color: 'text.secondary' }}>
+          退出登录
+        </Button>
       </Box>
-      <Box sx={{ flex: 1 }} />
-      <Button variant="text" disabled={submitting} onClick={signOut} sx={{ color: 'text.secondary' }}>
-        退出登录
-      </Button>
     </Box>
   );
 }

@@ -163,6 +163,112 @@ describe('sign-in checks', () => {
   });
 });
 
+describe('the form', () => {
+  it.each([
+    [
+      '账号密码',
+      [
+        ['账号 / 手机号 / 邮箱', 'username'],
+        ['密码', 'current-password'],
+      ],
+    ],
+    [
+      '短信验证码',
+      [
+        ['手机号', 'tel'],
+        ['验证码', 'one-time-code'],
+      ],
+    ],
+  ])('in mode %s holds the fields and the button, named for autofill', (mode, fields) => {
+    renderLoginPage();
+    tab(mode);
+    const form = screen.getByRole('button', { name: '登录' }).closest('form');
+    expect(form).not.toBeNull();
+    for (const [label, autocomplete] of fields) {
+      expect(field(label).form).toBe(form);
+      expect(field(label)).toHaveAttribute('autocomplete', autocomplete);
+    }
+  });
+
+  it('Enter in the account field moves on to the password and sends nothing', async () => {
+    renderLoginPage();
+    agree();
+    const user = userEvent.setup();
+    await user.type(field('账号 / 手机号 / 邮箱'), 'partner{Enter}');
+    expect(field('密码')).toHaveFocus();
+    expect(db.requests).toEqual([]);
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it("Enter in the password field takes the button's path: agreement first, then the captcha", async () => {
+    renderLoginPage();
+    const user = userEvent.setup();
+    await user.type(field('密码'), 'Demo@2026{Enter}');
+    await expectSnack(AGREEMENT_REQUIRED_TEXT);
+    expect(db.requests).toEqual([]);
+
+    agree();
+    type('账号 / 手机号 / 邮箱', 'partner');
+    forceNext(LOGIN, 412, captchaRequired);
+    await user.type(field('密码'), '{Enter}');
+    await expectSnack('请完成安全验证');
+    await user.type(field('密码'), '{Enter}');
+    await waitFor(() => expect(frame.isShown).toBe(true));
+    expect(requestsTo(LOGIN)).toHaveLength(1);
+  });
+
+  it('Enter in the code field signs in by SMS', async () => {
+    const { router } = renderLoginPage();
+    tab('短信验证码');
+    agree();
+    type('手机号', '13800000004');
+    const user = userEvent.setup();
+    await user.type(field('验证码'), '123456{Enter}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(requestsTo(SMS_LOGIN)).toHaveLength(1);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  it.each([
+    ['a double tap by password', '账号密码', LOGIN, 'button'],
+    ['a double tap by SMS code', '短信验证码', SMS_LOGIN, 'button'],
+    ['a tap then Enter by password', '账号密码', LOGIN, 'enter'],
+    ['a tap then Enter by SMS code', '短信验证码', SMS_LOGIN, 'enter'],
+  ])('%s sends one sign-in', async (_case, mode, path, second) => {
+    const { router } = renderLoginPage();
+    tab(mode);
+    agree();
+    if (mode === '账号密码') {
+      type('账号 / 手机号 / 邮箱', 'partner');
+      type('密码', 'Demo@2026');
+    } else {
+      type('手机号', '13800000004');
+      type('验证码', '123456');
+    }
+    const lastField = field(mode === '账号密码' ? '密码' : '验证码');
+    // Both land before the first has written the consent, as a quick second tap does.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      if (second === 'button') fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      else fireEvent.submit(lastField.form!);
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it('after a refused sign-in the next tap signs in again', async () => {
+    renderLoginPage();
+    agree();
+    type('账号 / 手机号 / 邮箱', 'partner');
+    type('密码', 'wrong');
+    await signIn();
+    await expectSnack('账号或密码错误');
+    await signIn();
+    await waitFor(() => expect(requestsTo(LOGIN)).toHaveLength(2));
+  });
+});
+
 describe('successful sign-in', () => {
   it('by password lands on "/", keeps the account and records the consent to the version in force', async () => {
     db.users.find((u) => u.account === 'partner')!.privacy_consented_version = null;

@@ -1,7 +1,15 @@
 // The sign-in page of "/login": account and password, or phone and SMS code; the privacy
 // agreement first, the slider captcha when the service asks for it, the accepted policy version
 // recorded after a successful sign-in.
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
@@ -42,7 +50,10 @@ export const AGREEMENT_REQUIRED_TEXT = '请点击「我已阅读并同意《Mire
 
 const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '4px' } };
 
-/** Enter (not while an input method is composing) runs `action`: the keyboard's next/done key. */
+/**
+ * Enter (not while an input method is composing) runs `action` instead of submitting the form:
+ * the keyboard's "next" key.
+ */
 function onEnter(action: () => void) {
   return (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -158,7 +169,21 @@ export function LoginPage() {
     });
   }, [guard, navigate]);
 
+  // One sign-in at a time: a second tap or Enter while one is under way (the consent write, the
+  // captcha, the request) does nothing. The button only greys out once the request has started.
+  const signingIn = useRef(false);
+
   async function submitLogin(): Promise<void> {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await signInOnce();
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  async function signInOnce(): Promise<void> {
     if (!agreed) {
       showSnack(AGREEMENT_REQUIRED_TEXT);
       return;
@@ -227,7 +252,11 @@ export function LoginPage() {
     }
   }
 
-  const submit = () => void submitLogin();
+  // The button and Enter in the last field both submit the form, so both take this one path.
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submitLogin();
+  };
 
   return (
     <Box
@@ -243,7 +272,12 @@ export function LoginPage() {
       }}
     >
       <Box sx={{ my: 'auto', px: '24px', py: '32px' }}>
-        <Box sx={{ maxWidth: 380, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ maxWidth: 380, mx: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
           <Box
             component="img"
             src={`${import.meta.env.BASE_URL}assets/images/mirelo-logo.jpg`}
@@ -277,7 +311,6 @@ export function LoginPage() {
                   type={passwordVisible ? 'text' : 'password'}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
-                  onKeyDown={onEnter(submit)}
                   inputRef={passwordInput}
                   autoComplete="current-password"
                   sx={fieldSx}
@@ -323,7 +356,6 @@ export function LoginPage() {
                   label="验证码"
                   value={code}
                   onChange={(e) => setCode(e.target.value)}
-                  onKeyDown={onEnter(submit)}
                   inputRef={codeInput}
                   autoComplete="one-time-code"
                   sx={fieldSx}
@@ -376,12 +408,7 @@ export function LoginPage() {
               </Link>
             </Typography>
           </Box>
-          <Button
-            variant="contained"
-            disabled={authenticating}
-            onClick={submit}
-            sx={{ mt: '16px', py: '14px' }}
-          >
+          <Button variant="contained" type="submit" disabled={authenticating} sx={{ mt: '16px', py: '14px' }}>
             {authenticating ? (
               <CircularProgress
                 size={18}

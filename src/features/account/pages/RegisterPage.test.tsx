@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { appStore } from '@/foundation/container';
@@ -111,5 +111,28 @@ describe('RegisterPage', () => {
     expect(await screen.findByText('发送过于频繁')).toBeInTheDocument();
     expect(screen.queryByText('该手机号已注册')).toBeNull();
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('registers on Enter in a field', async () => {
+    const user = renderPage();
+    await fill(user, { name: '刘思远', phone: '13912345678' });
+    await user.click(screen.getByRole('checkbox'));
+    await user.type(screen.getByLabelText('验证码'), '123456{Enter}');
+    await vi.waitFor(() => expect(appStore().get(sessionRef).state.status).toBe(AuthStatus.authenticated));
+    expect(requestsTo(REGISTER)).toHaveLength(1);
+  });
+
+  it('sends one registration for a double tap', async () => {
+    const user = renderPage();
+    await fill(user, { name: '刘思远', phone: '13912345678', code: '123456' });
+    await user.click(screen.getByRole('checkbox'));
+    const button = screen.getByRole('button', { name: '注册并登录' });
+    // Both land before the first has written the consent, as a quick second tap does.
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await vi.waitFor(() => expect(appStore().get(sessionRef).state.status).toBe(AuthStatus.authenticated));
+    expect(requestsTo(REGISTER)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // Registration with a full name, a mobile number and an SMS code; a registered user is signed in
 // at once and the router's redirect takes them on (a user without roles to "/join").
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -89,8 +89,19 @@ export function RegisterPage() {
     void sender.send(trimmed, 'register');
   };
 
+  // One registration at a time: the button greys out only once the consent is written.
+  const registering = useRef(false);
   const submitRegistration = async () => {
-    if (submitting) return;
+    if (registering.current) return;
+    registering.current = true;
+    try {
+      await registerOnce();
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const registerOnce = async () => {
     const trimmedPhone = phone.trim();
     const trimmedName = name.trim();
     const trimmedCode = code.trim();
@@ -112,62 +123,67 @@ export function RegisterPage() {
     else showSnack(message);
   };
 
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submitRegistration();
+  };
+
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AccountPageBar title="注册" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: '20px',
-          pb: 'calc(20px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Typography component="h2" sx={{ mt: '8px', fontSize: 20, fontWeight: 700 }}>
-          手机号注册
-        </Typography>
-        <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
-          注册后请凭企业码关联门店，由企业管理员审核生效
-        </Typography>
-        <TextField
-          label="姓名"
-          placeholder="真实姓名，便于企业管理员审核识别"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          sx={[{ mt: '24px' }, outlinedField]}
-          slotProps={{ htmlInput: { maxLength: 20, autoComplete: 'name' } }}
-        />
-        <TextField
-          label="手机号"
-          value={phone}
-          onChange={(e) => setPhone(e.target.value)}
-          sx={[{ mt: '14px' }, outlinedField]}
-          slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 11, autoComplete: 'tel' } }}
-        />
-        <Box sx={{ mt: '14px' }}>
-          <SmsCodeRow
-            code={code}
-            onCodeChange={setCode}
-            countdown={sender.countdown}
-            sendingCode={sender.sendingCode}
-            onSend={sendRegisterSmsCode}
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{
+            p: '20px',
+            pb: 'calc(20px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Typography component="h2" sx={{ mt: '8px', fontSize: 20, fontWeight: 700 }}>
+            手机号注册
+          </Typography>
+          <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+            注册后请凭企业码关联门店，由企业管理员审核生效
+          </Typography>
+          <TextField
+            label="姓名"
+            placeholder="真实姓名，便于企业管理员审核识别"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            sx={[{ mt: '24px' }, outlinedField]}
+            slotProps={{ htmlInput: { maxLength: 20, autoComplete: 'name' } }}
           />
+          <TextField
+            label="手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+            sx={[{ mt: '14px' }, outlinedField]}
+            slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 11, autoComplete: 'tel' } }}
+          />
+          <Box sx={{ mt: '14px' }}>
+            <SmsCodeRow
+              code={code}
+              onCodeChange={setCode}
+              countdown={sender.countdown}
+              sendingCode={sender.sendingCode}
+              onSend={sendRegisterSmsCode}
+            />
+          </Box>
+          <Box component="label" sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
+            <Checkbox checked={agreed} onChange={(e) => setAgreed(e.target.checked === true)} />
+            <Typography sx={{ fontSize: 12 }}>我已阅读并同意《Mirelo助手隐私协议》</Typography>
+          </Box>
+          <Box sx={{ mt: '12px' }}>
+            <BrandSubmitButton busy={submitting}>注册并登录</BrandSubmitButton>
+          </Box>
+          <Button variant="text" onClick={() => routerGo('/login')} sx={{ mt: '12px' }}>
+            已有账号？去登录
+          </Button>
         </Box>
-        <Box component="label" sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
-          <Checkbox checked={agreed} onChange={(e) => setAgreed(e.target.checked === true)} />
-          <Typography sx={{ fontSize: 12 }}>我已阅读并同意《Mirelo助手隐私协议》</Typography>
-        </Box>
-        <Box sx={{ mt: '12px' }}>
-          <BrandSubmitButton busy={submitting} onClick={() => void submitRegistration()}>
-            注册并登录
-          </BrandSubmitButton>
-        </Box>
-        <Button variant="text" onClick={() => routerGo('/login')} sx={{ mt: '12px' }}>
-          已有账号？去登录
-        </Button>
       </Box>
     </Box>
   );

@@ -69,4 +69,17 @@ describe('SetPasswordPage', () => {
     else await vi.waitFor(() => expect(requestsTo(SEND)).toHaveLength(1));
     expect(requestsTo(SEND)).toHaveLength(sends);
   });
+
+  it('is a form for the signed-in account that Enter submits', async () => {
+    const user = await openPage('13800000004');
+    const next = screen.getByLabelText('新密码（至少 6 位）');
+    expect(next.form!.querySelector('input[autocomplete="username"]')).toHaveValue('store');
+    expect(screen.getByLabelText('验证码')).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(screen.getByLabelText('确认新密码')).toHaveAttribute('autocomplete', 'new-password');
+    await user.type(screen.getByLabelText('验证码'), '123456');
+    await user.type(next, 'abc123');
+    await user.type(screen.getByLabelText('确认新密码'), 'abc123{Enter}');
+    expect(await act(() => closed)).toBeUndefined();
+    expect(requestsTo(PASSWORD)).toHaveLength(1);
+  });
 });

@@ -1,6 +1,6 @@
 // Sets or replaces the login password, proven by an SMS code sent to the phone of the user
 // record. Pushed from the Me and join pages; closes itself after a successful save.
-import { useState } from 'react';
+import { useState, type FormEvent } from 'react';
 import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
@@ -14,9 +14,10 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { AccountPageBar } from '../components/AccountPageBar';
 import { BrandSubmitButton } from '../components/BrandSubmitButton';
 import { outlinedField } from '../components/fields';
+import { HiddenUsername } from '../components/HiddenUsername';
 import { SmsCodeRow } from '../components/SmsCodeRow';
 import { errorMessageOf } from '../sms';
-import { userTelephone } from '../userRecord';
+import { userSignInName, userTelephone } from '../userRecord';
 import { useSmsCodeSender } from '../useSmsCodeSender';
 
 /** An 11-character number as its first 3, "****" and its last 4; any other length unmasked. */
@@ -27,7 +28,8 @@ export function maskPhone(phone: string): string {
 export function SetPasswordPage() {
   const guard = usePageGuard();
   const page = usePageResult<void>();
-  const phone = userTelephone(useAtomValue(sessionStateAtom));
+  const session = useAtomValue(sessionStateAtom);
+  const phone = userTelephone(session);
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -65,45 +67,53 @@ export function SetPasswordPage() {
     }
   };
 
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submitSmsPassword();
+  };
+
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <AccountPageBar title="修改密码" onBack={() => page.pop()} />
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}
-      >
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          验证码将发送至 {maskPhone(phone)}
-        </Typography>
-        <Box sx={{ mt: '16px' }}>
-          <SmsCodeRow
-            code={code}
-            onCodeChange={setCode}
-            countdown={sender.countdown}
-            sendingCode={sender.sendingCode}
-            onSend={sendPasswordSmsCode}
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ p: '20px', display: 'flex', flexDirection: 'column' }}
+        >
+          <HiddenUsername name={userSignInName(session)} />
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            验证码将发送至 {maskPhone(phone)}
+          </Typography>
+          <Box sx={{ mt: '16px' }}>
+            <SmsCodeRow
+              code={code}
+              onCodeChange={setCode}
+              countdown={sender.countdown}
+              sendingCode={sender.sendingCode}
+              onSend={sendPasswordSmsCode}
+            />
+          </Box>
+          <TextField
+            label="新密码（至少 6 位）"
+            type="password"
+            value={newPassword}
+            onChange={(e) => setNewPassword(e.target.value)}
+            sx={[{ mt: '14px' }, outlinedField]}
+            slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
           />
-        </Box>
-        <TextField
-          label="新密码（至少 6 位）"
-          type="password"
-          value={newPassword}
-          onChange={(e) => setNewPassword(e.target.value)}
-          sx={[{ mt: '14px' }, outlinedField]}
-          slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-        />
-        <TextField
-          label="确认新密码"
-          type="password"
-          value={confirm}
-          onChange={(e) => setConfirm(e.target.value)}
-          sx={[{ mt: '14px' }, outlinedField]}
-          slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-        />
-        <Box sx={{ mt: '20px' }}>
-          <BrandSubmitButton busy={submitting} onClick={() => void submitSmsPassword()}>
-            确定
-          </BrandSubmitButton>
+          <TextField
+            label="确认新密码"
+            type="password"
+            value={confirm}
+            onChange={(e) => setConfirm(e.target.value)}
+            sx={[{ mt: '14px' }, outlinedField]}
+            slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+          />
+          <Box sx={{ mt: '20px' }}>
+            <BrandSubmitButton busy={submitting}>确定</BrandSubmitButton>
+          </Box>
         </Box>
       </Box>
     </Box>
