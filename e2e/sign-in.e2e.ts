@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone } from './support/browser';
-import { expectHome, fillPasswordForm, openLogin, passSlider, signIn } from './support/flows';
+import {
+  expectHome,
+  fillPasswordForm,
+  openLogin,
+  passSlider,
+  signIn,
+  watchFormWarnings,
+} from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,5 +100,52 @@ it('signs in by SMS code after the slider captcha the service asked for', async 
   await page.getByLabel('验证码', { exact: true }).press('Enter');
   await expectHome(page);
   expect(violations).toEqual([]);
+  await context.close();
+});
+
+/** Counts the requests the page sends to `path`, as the browser sees them leave. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+it.each([
+  ['password', '/api/v1/auth/login'],
+  ['sms', '/api/v1/auth/sms/login'],
+])('a double tap on "登录" in %s mode sends one sign-in', async (mode, path) => {
+  const { context, page } = await phone(browser);
+  const signIns = countRequests(page, path);
+  await openLogin(page);
+  if (mode === 'password') {
+    await fillPasswordForm(page, 'store', 'Demo@2026');
+  } else {
+    await page.getByRole('tab', { name: '短信验证码' }).click();
+    await page.getByLabel('手机号').fill('13800000004');
+    await page.getByLabel('验证码', { exact: true }).fill('123456');
+  }
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登录', exact: true }).dblclick();
+  await expectHome(page);
+  expect(signIns()).toBe(1);
+  await context.close();
+});
+
+it('is a form that password managers know, and Enter in it signs in', async () => {
+  const { context, page } = await phone(browser);
+  const warnings = watchFormWarnings(page);
+  const signIns = countRequests(page, '/api/v1/auth/login');
+  await openLogin(page);
+  const form = page.locator('#root form');
+  expect(await form.locator('input[autocomplete="username"]').count()).toBe(1);
+  expect(await form.locator('input[type="password"][autocomplete="current-password"]').count()).toBe(1);
+  await fillPasswordForm(page, 'store', 'Demo@2026');
+  await page.getByRole('checkbox').check();
+  await page.getByLabel('密码', { exact: true }).press('Enter');
+  await expectHome(page);
+  expect(signIns()).toBe(1);
+  expect(warnings).toEqual([]);
   await context.close();
 });

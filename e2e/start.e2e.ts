@@ -43,12 +43,15 @@ it('keeps what is typed into the sign-in page while the app starts, focus and al
   await expect.poll(entry.held).toBeGreaterThan(0);
   await snapshot.getByLabel('账号 / 手机号 / 邮箱').fill('customer');
   await snapshot.getByLabel('密码', { exact: true }).pressSequentially('Demo@');
+  // The snapshot's form does not submit (that would reload the page): only the live page signs in.
+  await snapshot.getByLabel('密码', { exact: true }).press('Enter');
   entry.release();
   await snapshot.waitFor({ state: 'detached' });
   // The live page goes on where the snapshot was: same values, same field, caret at the end.
   await page.keyboard.type('2026');
   await expect.poll(() => page.getByLabel('密码', { exact: true }).inputValue()).toBe('Demo@2026');
   expect(await page.getByLabel('账号 / 手机号 / 邮箱').inputValue()).toBe('customer');
+  expect(page.url()).toBe(baseUrl() + '/login');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expectHome(page);

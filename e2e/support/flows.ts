@@ -113,3 +113,12 @@ export async function waitUntilStill(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Chromium's advice on the page's forms, such as "Password field is not contained in a form". */
+export function watchFormWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[DOM]')) warnings.push(message.text());
+  });
+  return warnings;
+}
