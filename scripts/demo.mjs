@@ -1,15 +1,31 @@
-// Builds the demo (against the simulated service) and serves it on localhost.
-import { spawnSync } from 'node:child_process';
-import { preview } from 'vite';
+// Builds the demo (against the simulated service) and serves it on localhost. The build says one
+// line unless something is wrong, so the address and the accounts are what the terminal shows.
+import { build, preview } from 'vite';
 
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo'], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+const started = performance.now();
+try {
+  await build({
+    mode: 'demo',
+    logLevel: 'warn',
+    build: {
+      outDir: 'dist-demo',
+      // The simulated service with its seeded data is one large chunk that only the demo has; the
+      // app's own chunks are held to their sizes by the production build's bundle check.
+      chunkSizeWarningLimit: 1000,
+      // On a busy machine the bundler prints a table of plugin timings: nothing to act on here.
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
+  });
+} catch (error) {
+  console.error('The demo build failed:', error);
+  process.exit(1);
+}
+console.log(`Built the demo in ${((performance.now() - started) / 1000).toFixed(1)} s (dist-demo/).`);
 
 const port = Number(process.env.PORT ?? 4173);
 const server = await preview({
   mode: 'demo',
+  logLevel: 'warn',
   build: { outDir: 'dist-demo' },
   preview: { port, host: '127.0.0.1', strictPort: false },
 });
