@@ -109,7 +109,7 @@ describe('ForcedPasswordChangePage', () => {
     await renderShellSignedIn();
     const user = userEvent.setup();
     const next = screen.getByLabelText('新密码（至少 6 位）');
-    const username = next.form!.querySelector('input[autocomplete="username"]');
+    const username = next.closest('form')!.querySelector('input[autocomplete="username"]');
     expect(username).toHaveValue('changepw');
     expect(next).toHaveAttribute('autocomplete', 'new-password');
     expect(screen.getByLabelText('再次输入新密码')).toHaveAttribute('autocomplete', 'new-password');

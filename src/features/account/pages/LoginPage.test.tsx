@@ -185,7 +185,7 @@ describe('the form', () => {
     const form = screen.getByRole('button', { name: '登录' }).closest('form');
     expect(form).not.toBeNull();
     for (const [label, autocomplete] of fields) {
-      expect(field(label).form).toBe(form);
+      expect(field(label).closest('form')).toBe(form);
       expect(field(label)).toHaveAttribute('autocomplete', autocomplete);
     }
   });
@@ -251,7 +251,7 @@ describe('one sign-in at a time', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
       if (second === 'button') fireEvent.click(screen.getByRole('button', { name: '登录' }));
-      else fireEvent.submit(lastField.form!);
+      else fireEvent.submit(lastField.closest('form')!);
     });
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(requestsTo(path)).toHaveLength(1);

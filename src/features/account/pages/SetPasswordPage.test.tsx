@@ -73,7 +73,7 @@ describe('SetPasswordPage', () => {
   it('is a form for the signed-in account that Enter submits', async () => {
     const user = await openPage('13800000004');
     const next = screen.getByLabelText('新密码（至少 6 位）');
-    expect(next.form!.querySelector('input[autocomplete="username"]')).toHaveValue('store');
+    expect(next.closest('form')!.querySelector('input[autocomplete="username"]')).toHaveValue('store');
     expect(screen.getByLabelText('验证码')).toHaveAttribute('autocomplete', 'one-time-code');
     expect(screen.getByLabelText('确认新密码')).toHaveAttribute('autocomplete', 'new-password');
     await user.type(screen.getByLabelText('验证码'), '123456');
