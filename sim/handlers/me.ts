@@ -127,7 +127,10 @@ export const meHandlers = [
     withUser((ctx) => {
       const kind = overviewKindOf(ctx);
       const override = (db.overviewOverrides as Record<string, Overview>)[`${ctx.user.user_code}:${kind}`];
-      const overview = override ?? { ...builders[kind](ctx.user.user_code), messages: latestMessages(ctx.user.user_code) };
+      const overview = override ?? {
+        ...builders[kind](ctx.user.user_code),
+        messages: latestMessages(ctx.user.user_code),
+      };
       return json(overview);
     }, 'app:me'),
   ),

@@ -77,7 +77,9 @@ describe('TopProductsSheet', () => {
     await waitFor(() =>
       expect(requestsTo(topPath).map((r) => r.search)).toEqual(['', '?company_id=C1002', '']),
     );
-    expect((await screen.findAllByText(/^￥/)).every((r) => /^￥[\d,]+\.\d{2}$/.test(r.textContent!))).toBe(true);
+    expect((await screen.findAllByText(/^￥/)).every((r) => /^￥[\d,]+\.\d{2}$/.test(r.textContent!))).toBe(
+      true,
+    );
   });
 
   it('shows the sign alone for an item without amount', async () => {
