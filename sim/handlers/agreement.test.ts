@@ -174,6 +174,21 @@ describe('dates and links of the messages and bills', () => {
     expect(due.getTime()).toBeGreaterThanOrEqual(new Date(ymd(today)).getTime() - 86_400_000);
   });
 
+  it('runs the bill centre month by month back from this one, each openable company to its statement', async () => {
+    const token = await signIn('customer');
+    const { bills } = await get('/me/bills', token);
+    const today = new Date();
+    const monthsBack = (n: number) => ymd(new Date(today.getFullYear(), today.getMonth() - n, 1)).slice(0, 7);
+    expect(bills.map((b: any) => b.period_code)).toEqual([0, 1, 2, 3, 4].map(monthsBack));
+    const statements = db.portalStatements as Record<string, unknown>;
+    for (const bill of bills.filter((b: any) => b.kind === 'stmt'))
+      for (const company of bill.companies.filter((c: any) => c.can_open))
+        expect(Object.keys(statements)).toContain(`${company.company_id}|${bill.period_code}`);
+    const notice = messagesOf('U00003').find((m) => m.route.startsWith('/me/statement'))!;
+    const query = new URLSearchParams(notice.route.split('?')[1]);
+    expect(Object.keys(statements)).toContain(`${query.get('cid')}|${query.get('month')}`);
+  });
+
   // The request each page makes first, which answers 403 to someone who may not open it.
   const probes: [prefix: string, method: string, path: string][] = [
     ['/me/statement', 'POST', '/me/portal-ticket'],

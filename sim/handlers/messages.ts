@@ -10,6 +10,7 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { seedAccounts, type SimUser } from '../fixtures';
+import { seededDates } from '../seedDates';
 import { API, detail, json, withUser } from '../http';
 
 export interface SimMessage {
@@ -160,7 +161,7 @@ function seedMessages(): SimMessage[] {
   const messages: SimMessage[] = [];
   demoAccounts.forEach((user_code, account) => {
     const user = users.find((u) => u.user_code === user_code)!;
-    const own = templates.filter((t) => t.route === '' || mayOpenRoute(user, t.route));
+    const own = seededDates(templates).filter((t) => t.route === '' || mayOpenRoute(user, t.route));
     for (let i = 0; i < MESSAGES_PER_ACCOUNT; i += 1) {
       const template = own[i % own.length];
       messages.push({

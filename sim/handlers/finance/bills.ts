@@ -5,6 +5,7 @@
 // without it 403.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
+import { seededDates } from '../../seedDates';
 import { API, json } from '../../http';
 import { financeRoute } from './common';
 import { thisMonthFees } from './fees';
@@ -81,9 +82,9 @@ function recentBills(now: Date): Bill[] {
   ];
 }
 
-function seedBills(): Bill[] {
+/** The statements and the legacy bill, as written for December 2026 (moved to today on seeding). */
+function olderBills(): Bill[] {
   return [
-    ...recentBills(new Date()),
     {
       kind: 'stmt',
       id: 'ST202610',
@@ -190,7 +191,7 @@ function seedBills(): Bill[] {
   ];
 }
 
-registerSeed(() => ({ bills: seedBills() }));
+registerSeed(() => ({ bills: [...recentBills(new Date()), ...seededDates(olderBills())] }));
 
 const billsOf = () => db.bills as Bill[];
 

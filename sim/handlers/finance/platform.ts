@@ -13,6 +13,7 @@
 //   `channel` ("direct").
 import { http } from 'msw';
 import { API, detail, json, withUser, type SimSessionContext } from '../../http';
+import { seededDates } from '../../seedDates';
 import { overviewKindOf } from '../me';
 import { financeRoute } from './common';
 import { feesAnswer } from './fees';
@@ -452,7 +453,7 @@ export const platformFinanceHandlers = [
     `${API}/me/partner/customer/:code`,
     kindRoute('partner', (_ctx, _request, params) => {
       const answer = customerDetail(params.code);
-      return answer ? json(answer) : detail('客户不存在', 404);
+      return answer ? json(seededDates(answer)) : detail('客户不存在', 404);
     }),
   ),
   http.get(
