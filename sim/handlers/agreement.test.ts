@@ -189,9 +189,12 @@ describe('dates and links of the messages and bills', () => {
     expect(Object.keys(statements)).toContain(`${query.get('cid')}|${query.get('month')}`);
   });
 
-  // The request each page makes first, which answers 403 to someone who may not open it.
+  // The request each page makes first, which answers 403 to someone who may not open it (and 404
+  // for a record that is not there).
   const probes: [prefix: string, method: string, path: string][] = [
     ['/me/statement', 'POST', '/me/portal-ticket'],
+    ['/me/invoices/:id', 'GET', '/me/invoice/applies/:id'],
+    ['/me/partner-settle/:id', 'GET', '/me/partner-settle/applies/:id'],
     ['/me/invoices', 'GET', '/me/invoice/companies'],
     ['/me/partner-settle', 'GET', '/me/partner-settle/context'],
     ['/insight/profit-structure', 'GET', '/home/profit/structure'],
@@ -215,11 +218,13 @@ describe('dates and links of the messages and bills', () => {
     routes.delete('/');
     expect(routes.size).toBeGreaterThan(0);
     for (const route of routes) {
-      const probe = probes.find(([prefix]) => route === prefix || route.startsWith(`${prefix}/`));
+      const id = /\/(\d+)$/.exec(route)?.[1];
+      const pattern = id ? route.replace(/\d+$/, ':id') : route;
+      const probe = probes.find(([prefix]) => pattern === prefix || pattern.startsWith(`${prefix}/`));
       expect(probe, route).toBeDefined();
       for (const role of roles) {
-        const { status } = await call(probe![1], probe![2], token, role);
-        expect([route, role, status]).not.toEqual([route, role, 403]);
+        const { status } = await call(probe![1], probe![2].replace(':id', id ?? ''), token, role);
+        expect([route, role, status]).toEqual([route, role, 200]);
       }
     }
     if (account === 'admin') expect([...routes].some((r) => r.startsWith('/me/invoices'))).toBe(false);

@@ -30,6 +30,8 @@ interface Template {
   title: string;
   body: string;
   route: string;
+  /** Only for this kind of user (under every identity they hold). */
+  kind?: string;
 }
 
 const templates: Template[] = [
@@ -55,7 +57,7 @@ const templates: Template[] = [
   },
   {
     title: '商品纠错待处理',
-    body: '仁和大药房（文三路店）有 3 条商品纠错未通过，请及时处理。',
+    body: '有商品上线失败待纠正，请补充照片后提交。',
     route: '/store/fail-correction',
   },
   {
@@ -80,32 +82,33 @@ const templates: Template[] = [
   },
   {
     title: '余额变动提醒',
-    body: '您的账户于今日扣除运营服务费 ¥86.00。',
+    body: '您的预存账户扣除运营服务费 ¥86.00，可在「余额流水」查看明细。',
     route: '/',
+    kind: 'customer',
   },
   {
     title: '补货到货提醒',
-    body: '第 21 周补货已到货 46 件，请门店及时验收上架。',
+    body: '本周补货已到货 46 件，请门店及时验收上架。',
     route: '',
   },
   {
     title: '门店上下架完成',
-    body: '仁和大药房（古墩路店）的 28 个商品已完成上架。',
+    body: '您提交的商品上下架任务已执行完成，可在历史任务中查看各门店结果。',
     route: '/store/shelf-ops',
   },
   {
     title: '分账付款到账',
-    body: '分账款 ¥12,860.00 已支付，请注意查收。',
-    route: '/me/partner-settle/7',
+    body: '2026年5-7月分账款 ¥28,415.20 已支付，请注意查收。',
+    route: '/me/partner-settle/204',
   },
   {
-    title: '新版本可用',
-    body: '觅络 3.2 版已发布，新增利润结构分析，欢迎体验。',
+    title: '新功能上线',
+    body: '利润结构分析已上线，可在首页查看各类商品的毛利贡献。',
     route: '',
   },
   {
     title: '缺货预警',
-    body: '仁和大药房（湖墅南路店）有 9 个热销商品库存不足 3 天。',
+    body: '有热销商品库存不足 3 天，请及时补货。',
     route: '',
   },
 ];
@@ -143,15 +146,18 @@ function kindOfRoles(roles: string[]): string {
   return 'staff';
 }
 
-/** Whether the user may open the route whichever of their identities is active. */
-export function mayOpenRoute(user: SimUser, route: string): boolean {
+/** Whether the user may open the route (and is of the kind) whichever of their identities is active. */
+export function mayOpenRoute(user: SimUser, route: string, onlyKind?: string): boolean {
   const views =
     user.identities.length > 0
       ? user.identities.map((i) => ({ perms: i.perms ?? user.perms, kind: i.kind ?? 'staff' }))
       : [{ perms: user.perms, kind: kindOfRoles(user.roles) }];
   const { code, kind } = routeNeeds(route);
   return views.every(
-    (v) => (!code || v.perms.includes('*') || v.perms.includes(code)) && (!kind || v.kind === kind),
+    (v) =>
+      (!code || v.perms.includes('*') || v.perms.includes(code)) &&
+      (!kind || v.kind === kind) &&
+      (!onlyKind || v.kind === onlyKind),
   );
 }
 
@@ -161,9 +167,9 @@ function seedMessages(): SimMessage[] {
   const messages: SimMessage[] = [];
   demoAccounts.forEach((user_code, account) => {
     const user = users.find((u) => u.user_code === user_code)!;
-    const own = seededDates(templates).filter((t) => t.route === '' || mayOpenRoute(user, t.route));
+    const own = seededDates(templates).filter((t) => mayOpenRoute(user, t.route, t.kind));
     for (let i = 0; i < MESSAGES_PER_ACCOUNT; i += 1) {
-      const template = own[i % own.length];
+      const { kind: _kind, ...template } = own[i % own.length];
       messages.push({
         id: (account + 1) * 1000 + (MESSAGES_PER_ACCOUNT - i),
         user_code,
