@@ -5,6 +5,8 @@
 // - "partner" and "multi" acting as partner: partner figures, customers waiting to go live and the
 //   split-billing invoices; "customer" and "multi" acting as enterprise: balance with arrears,
 //   this month's fees and the invoices; "admin": platform finance and platform figures;
+// - the balance and arrears are those of the user's prepaid account (`finance/prepaid.ts`), the
+//   fees this month's rows of the fee list (`finance/fees.ts`), so the pages they open agree;
 // - the latest three messages of the user come from the message centre.
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
