@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
+import { seededDate } from '../sim/seedDates';
 import { signIn, waitOutLaunchLogo, waitUntilStill } from './support/flows';
 
 let browser: Browser;
@@ -22,7 +23,10 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
   await page.getByRole('heading', { name: '账单中心' }).waitFor();
   await page.getByText('累计运营费').waitFor();
 
-  await page.getByTestId('bill-card').filter({ hasText: 'ST202610' }).click();
+  await page
+    .getByTestId('bill-card')
+    .filter({ hasText: seededDate('ST202610') })
+    .click();
   const sheet = page.getByTestId('bill-sheet');
   await sheet.getByText('按公司汇总').waitFor();
   // The company still under review is a plain row.
@@ -34,7 +38,10 @@ it('opens the bill centre from the arrears line, a bill and its statement, then 
   await sheet.getByText('查看账单 ›').first().click();
   await page.waitForURL((url) => url.pathname === '/me/statement');
   const url = new URL(page.url());
-  expect([url.searchParams.get('cid'), url.searchParams.get('month')]).toEqual(['C1001', '2026-10']);
+  expect([url.searchParams.get('cid'), url.searchParams.get('month')]).toEqual([
+    'C1001',
+    seededDate('2026-10'),
+  ]);
   await page.getByTestId('bill-sheet').waitFor({ state: 'detached' });
 
   // Back returns to the bill centre over the Me page; then the balance records, paged while scrolling.
@@ -75,10 +82,13 @@ it('opens a statement from the bill centre, raises a question on it and sees it 
   await page.getByRole('button', { name: /^欠费：/ }).click();
   await page.getByRole('heading', { name: '账单中心' }).waitFor();
 
-  await page.getByTestId('bill-card').filter({ hasText: 'ST202609' }).click();
+  await page
+    .getByTestId('bill-card')
+    .filter({ hasText: seededDate('ST202609') })
+    .click();
   await page.getByTestId('bill-sheet').getByText('查看账单 ›').click();
   await page.waitForURL((url) => url.pathname === '/me/statement');
-  await page.getByRole('heading', { name: '2026年9月运营费账单' }).waitFor();
+  await page.getByRole('heading', { name: seededDate('2026年9月运营费账单') }).waitFor();
   await page.getByText('您提出的疑问正在处理中，处理结果会显示在本页下方。').waitFor();
   const questions = page.getByRole('region', { name: '疑问记录' }).getByTestId('statement-question');
   await expect.poll(() => questions.count()).toBe(2);

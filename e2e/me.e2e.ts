@@ -44,11 +44,17 @@ it('switches the identity of a user with two and shows the Me page of the chosen
 it('opens the page a message names, and not an outside address', async () => {
   const { context, page } = await phone(browser);
   await signInToShell(page, 'customer');
+  // The seed names no outside address: the newest message is given one.
+  await page.evaluate(() => {
+    const messages = window.__sim!.db.messages as { id: number; route: string }[];
+    messages.find((m) => m.id === 3045)!.route = 'https://pay-verify.example.com/login';
+    window.__sim!.save();
+  });
   await page.goto(baseUrl() + '/messages');
   const list = page.getByRole('list', { name: '消息列表' });
   await list.waitFor();
 
-  await list.getByRole('button', { name: '账户安全提醒' }).first().click();
+  await list.getByRole('button', { name: '运营费账单待确认' }).first().click();
   await page.waitForTimeout(300);
   expect(new URL(page.url()).pathname).toBe('/messages');
 
@@ -63,5 +69,9 @@ it('opens the page a message names, and not an outside address', async () => {
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/messages');
   await list.waitFor();
+
+  // The security notice leads to the Me page, where the password is changed.
+  await list.getByRole('button', { name: '账户安全提醒' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/me');
   await context.close();
 });

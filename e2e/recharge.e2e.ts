@@ -27,7 +27,7 @@ it('pays by QR code: the poster is saved, the dialog sees the payment, then the 
   await page.getByText('预存服务费', { exact: true }).click();
   await page.getByText('当前服务费余额（元）').waitFor();
   await waitUntilStill(page.getByRole('heading', { name: '预存服务费' }));
-  await page.getByRole('button', { name: /^1,000 元/ }).click();
+  await page.getByRole('button', { name: /^2,000 元/ }).click();
   await page.getByText('到账金额').waitFor();
   await page.getByRole('checkbox', { name: '同意代运营服务协议' }).check();
   await page.getByRole('button', { name: /^微信支付 ¥/ }).click();
@@ -48,13 +48,25 @@ it('pays by QR code: the poster is saved, the dialog sees the payment, then the 
   await page.getByText('服务费已到账').waitFor();
   await expect.poll(() => dialog.count()).toBe(0);
 
+  const after = await page.getByText('当前余额约').locator('xpath=following-sibling::*[1]').innerText();
+  expect(after).toMatch(/^¥\d+\.\d{2}$/);
+  const grouped = `¥${Number(after.slice(1)).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+
   await page.getByRole('button', { name: '查看余额流水' }).click();
   await page.getByRole('heading', { name: '余额流水' }).waitFor();
   await expect.poll(() => page.getByRole('heading', { name: '预存结果' }).count()).toBe(0);
+  // The records already hold the payment, and their balance is the one the result gave.
+  await page.getByText(grouped, { exact: true }).first().waitFor();
+  await page.getByText('抵扣欠费', { exact: false }).first().waitFor();
   await page.goBack();
   await expect.poll(() => page.getByRole('heading', { name: '余额流水' }).count()).toBe(0);
   await expect.poll(() => page.getByRole('heading', { name: '预存服务费' }).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/me');
   await page.getByText('预存服务费', { exact: true }).waitFor();
+
+  // After a reload the Me page shows the new balance, with the arrears paid off.
+  await page.reload();
+  await page.getByText(grouped, { exact: true }).waitFor();
+  await page.getByText('欠费：¥0.00').waitFor();
   await context.close();
 }, 60_000);

@@ -467,6 +467,32 @@ export function storeDayFigures(store: SimInsightStore, daysAgo: number) {
   return { orders: Math.round(store.daily_orders * factor), sales, profit: sales * store.margin };
 }
 
+/** The 30-day best sellers of the stores (of one company when given); the home card shows the first five. */
+export function topProductsOf(stores: SimInsightStore[], companyId: string) {
+  const own = companyId ? stores.filter((s) => s.company_id === companyId) : stores;
+  const orders = own.reduce((sum, s) => sum + s.daily_orders, 0) * 30;
+  const companies = [...new Map(stores.map((s) => [s.company_id, s.company_name])).entries()];
+  const offset = companyId ? companies.findIndex(([id]) => id === companyId) + 1 : 0;
+  return {
+    items: Array.from({ length: 10 }, (_, i) => {
+      const [name, , manufacturer] = products[(i + offset) % products.length];
+      const qty = Math.round((orders * (12 - i)) / 120);
+      return {
+        rank: i + 1,
+        name,
+        barcode: i === 4 ? '' : `69${String(2_000_000_000 + (i + offset) * 7_315_081).slice(0, 11)}`,
+        manufacturer,
+        qty: `${qty} 件`,
+        amount: (qty * (18.5 + i * 3.2)).toLocaleString('en-US', {
+          minimumFractionDigits: 2,
+          maximumFractionDigits: 2,
+        }),
+      };
+    }),
+    companies: companies.map(([company_id, company_name]) => ({ company_id, company_name })),
+  };
+}
+
 // ---- the home summary ----
 
 const wan = (v: number) => `¥${(v / 10_000).toFixed(2)}万`;
@@ -516,10 +542,10 @@ function homeInsightOf(stores: SimInsightStore[], hasProfit: boolean) {
     { key: 'turnover', label: '库存周转', value: `${(38 + stores.length * 0.7).toFixed(1)} 天` },
     { key: 'gmroi', label: '回报率(GMROI)', value: (2.1 + stores.length / 40).toFixed(2) },
   ];
-  const top5 = products.slice(0, 5).map(([name], i) => ({
-    name,
-    qty: `${Math.round((ordersToday * (5 - i)) / 6) + 12} 件`,
-  }));
+  // The card is the head of the 30-day list its sheet opens.
+  const top5 = topProductsOf(stores, '')
+    .items.slice(0, 5)
+    .map(({ name, qty }) => ({ name, qty }));
   const items = sum(stores, (s) => s.stock_item_count);
   return {
     kpis: hasProfit ? kpis : kpis.filter((k) => k.key !== 'profit' && k.key !== 'profit_mtd'),

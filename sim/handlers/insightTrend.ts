@@ -13,9 +13,9 @@ import { http } from 'msw';
 import { API, detail, json, withUser } from '../http';
 import {
   dayFactor,
-  products,
   resolveScope,
   storeDayFigures,
+  topProductsOf,
   visibleStores,
   type SimInsightStore,
 } from './insight';
@@ -235,34 +235,6 @@ function historyOf(store: SimInsightStore, days: number) {
     if (i === 5) item.orders = null;
     return item;
   });
-}
-
-function topProductsOf(stores: SimInsightStore[], companyId: string) {
-  const own = companyId ? stores.filter((s) => s.company_id === companyId) : stores;
-  const orders = own.reduce((sum, s) => sum + s.daily_orders, 0) * 30;
-  const companies = [...new Map(stores.map((s) => [s.company_id, s.company_name])).entries()];
-  const offset = companyId ? companies.findIndex(([id]) => id === companyId) + 1 : 0;
-  return {
-    items: Array.from({ length: 10 }, (_, i) => {
-      const [name, , manufacturer] = products[(i + offset) % products.length];
-      const qty = Math.round((orders * (12 - i)) / 120);
-      return {
-        rank: i + 1,
-        name,
-        barcode: i === 4 ? '' : `69${String(2_000_000_000 + (i + offset) * 7_315_081).slice(0, 11)}`,
-        manufacturer,
-        qty: `${qty} 件`,
-        amount:
-          i === 7
-            ? undefined
-            : (qty * (18.5 + i * 3.2)).toLocaleString('en-US', {
-                minimumFractionDigits: 2,
-                maximumFractionDigits: 2,
-              }),
-      };
-    }),
-    companies: companies.map(([company_id, company_name]) => ({ company_id, company_name })),
-  };
 }
 
 export const insightTrendHandlers = [

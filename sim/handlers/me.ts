@@ -5,10 +5,14 @@
 // - "partner" and "multi" acting as partner: partner figures, customers waiting to go live and the
 //   split-billing invoices; "customer" and "multi" acting as enterprise: balance with arrears,
 //   this month's fees and the invoices; "admin": platform finance and platform figures;
+// - the balance and arrears are those of the user's prepaid account (`finance/prepaid.ts`), the
+//   fees this month's rows of the fee list (`finance/fees.ts`), so the pages they open agree;
 // - the latest three messages of the user come from the message centre.
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, json, withUser, type SimSessionContext } from '../http';
+import { thisMonthFees } from './finance/fees';
+import { accountCompanyOf, yuanText } from './finance/prepaid';
 import { messagesOf } from './messages';
 
 export type OverviewKind = 'admin' | 'partner' | 'customer' | 'staff';
@@ -38,15 +42,15 @@ function partnerOverview(): Overview {
       ],
     },
     balance: { value: '¥0.00' },
-    fees: [
-      { store: '康源医药（滨江店）', fee: '¥300.00' },
-      { store: '康源医药（下沙店）', fee: '¥300.00' },
-    ],
+    fees: thisMonthFees('partner'),
     invoice: { partner_settle: true },
   };
 }
 
-function customerOverview(): Overview {
+function customerOverview(userCode: string): Overview {
+  const account = accountCompanyOf(userCode);
+  const fees = thisMonthFees('customer');
+  const feeTotal = fees.reduce((sum, f) => sum + Number(f.fee.replace(/[¥,]/g, '')), 0);
   return {
     stats: [
       stat('门店数', '9'),
@@ -54,17 +58,14 @@ function customerOverview(): Overview {
       stat('本月订单', '3,412'),
       stat('本月销售', '¥26.8万'),
     ],
+    // The account's own figures, as the balance records and the recharge page show them.
     balance: {
-      value: '¥8,650.00',
+      value: yuanText(account?.balance ?? 0),
       last_month_fee: '¥1,980.00',
-      this_month_fee: '¥1,235.50',
-      owe: '¥1,234.50',
+      this_month_fee: yuanText(feeTotal),
+      owe: yuanText(account?.owe ?? 0),
     },
-    fees: [
-      { store: '仁和大药房（文三路店）', fee: '¥420.00' },
-      { store: '仁和大药房（古墩路店）', fee: '¥385.50' },
-      { store: '仁和大药房（湖墅南路店）', fee: '¥430.00' },
-    ],
+    fees,
     invoice: { customer: true },
   };
 }
@@ -89,7 +90,7 @@ function staffOverview(): Overview {
   };
 }
 
-const builders: Record<OverviewKind, () => Overview> = {
+const builders: Record<OverviewKind, (userCode: string) => Overview> = {
   admin: adminOverview,
   partner: partnerOverview,
   customer: customerOverview,
@@ -128,7 +129,10 @@ export const meHandlers = [
     withUser((ctx) => {
       const kind = overviewKindOf(ctx);
       const override = (db.overviewOverrides as Record<string, Overview>)[`${ctx.user.user_code}:${kind}`];
-      const overview = override ?? { ...builders[kind](), messages: latestMessages(ctx.user.user_code) };
+      const overview = override ?? {
+        ...builders[kind](ctx.user.user_code),
+        messages: latestMessages(ctx.user.user_code),
+      };
       return json(overview);
     }, 'app:me'),
   ),

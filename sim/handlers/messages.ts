@@ -3,11 +3,14 @@
 //
 // Simulated rules (docs/demo.md lists them):
 // - every demo account has 45 messages, the newest eight unread;
-// - some messages name an in-app route ("/me/invoices", a statement, a store task); one names an
-//   outside address, which the app must not open;
+// - most messages name an in-app route ("/me/invoices", a statement, a store task), and only one
+//   its recipient may open under every identity they hold (the others are left out of their list);
+// - the newest message is an hour old, the others nine hours apart;
 // - "page_size" is 1 to 50 (default 20).
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
+import { seedAccounts, type SimUser } from '../fixtures';
+import { seededDates } from '../seedDates';
 import { API, detail, json, withUser } from '../http';
 
 export interface SimMessage {
@@ -20,18 +23,26 @@ export interface SimMessage {
   create_time: string;
 }
 
-/** The one message whose route leads out of the app. */
+/** A route that leads out of the app (tests put it into a list; the seed sends none). */
 export const HOSTILE_MESSAGE_ROUTE = 'https://pay-verify.example.com/login';
 
-const templates: { title: string; body: string; route: string }[] = [
+interface Template {
+  title: string;
+  body: string;
+  route: string;
+  /** Only for this kind of user (under every identity they hold). */
+  kind?: string;
+}
+
+const templates: Template[] = [
   {
-    title: '5月运营费账单已出',
-    body: '您的5月运营费账单已生成，共计 ¥1,235.50，请在账单中心核对明细。',
+    title: '运营费账单待确认',
+    body: '杭州仁和 2026年5月的运营费账单尚未确认，请在截止日前核对明细。',
     route: '/me/statement?cid=C1001&month=2026-05',
   },
   {
     title: '发票已开具',
-    body: '您申请的2026年4月服务费发票已开具，可在发票页面下载电子版。',
+    body: '您申请的服务费发票已开具，可在发票页面下载电子版。',
     route: '/me/invoices/12',
   },
   {
@@ -41,12 +52,12 @@ const templates: { title: string; body: string; route: string }[] = [
   },
   {
     title: '分账单已生成',
-    body: '4月分账单已生成，请确认后提交发票。',
+    body: '新的分账单已生成，请确认后提交发票。',
     route: '/me/partner-settle',
   },
   {
     title: '商品纠错待处理',
-    body: '仁和大药房（文三路店）有 3 条商品纠错未通过，请及时处理。',
+    body: '有商品上线失败待纠正，请补充照片后提交。',
     route: '/store/fail-correction',
   },
   {
@@ -66,37 +77,38 @@ const templates: { title: string; body: string; route: string }[] = [
   },
   {
     title: '账户安全提醒',
-    body: '检测到您的账户在新设备登录，如非本人操作请及时修改密码。',
-    route: HOSTILE_MESSAGE_ROUTE,
+    body: '检测到您的账户在新设备登录，如非本人操作请在「我的」页修改密码。',
+    route: '/me',
   },
   {
     title: '余额变动提醒',
-    body: '您的账户于今日扣除运营服务费 ¥86.00。',
+    body: '您的预存账户扣除运营服务费 ¥86.00，可在「余额流水」查看明细。',
     route: '/',
+    kind: 'customer',
   },
   {
     title: '补货到货提醒',
-    body: '第 21 周补货已到货 46 件，请门店及时验收上架。',
+    body: '本周补货已到货 46 件，请门店及时验收上架。',
     route: '',
   },
   {
     title: '门店上下架完成',
-    body: '仁和大药房（古墩路店）的 28 个商品已完成上架。',
+    body: '您提交的商品上下架任务已执行完成，可在历史任务中查看各门店结果。',
     route: '/store/shelf-ops',
   },
   {
     title: '分账付款到账',
-    body: '3月分账款 ¥12,860.00 已支付，请注意查收。',
-    route: '/me/partner-settle/7',
+    body: '2026年5-7月分账款 ¥28,415.20 已支付，请注意查收。',
+    route: '/me/partner-settle/204',
   },
   {
-    title: '新版本可用',
-    body: '觅络 3.2 版已发布，新增利润结构分析，欢迎体验。',
+    title: '新功能上线',
+    body: '利润结构分析已上线，可在首页查看各类商品的毛利贡献。',
     route: '',
   },
   {
     title: '缺货预警',
-    body: '仁和大药房（湖墅南路店）有 9 个热销商品库存不足 3 天。',
+    body: '有热销商品库存不足 3 天，请及时补货。',
     route: '',
   },
 ];
@@ -109,23 +121,61 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Newest first: one message every nine hours back from 2026-05-28 18:00. */
-function timeOf(index: number): string {
-  const t = new Date(Date.UTC(2026, 4, 28, 18, 0) - index * 9 * 3600_000);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}`;
+/** Newest first: an hour ago, then one message every nine hours back. */
+function timeOf(index: number, now: number): string {
+  const t = new Date(now - 3600_000 - index * 9 * 3600_000);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}`;
+}
+
+/** What a route needs: a permission code, or the kind of user the service answers there. */
+function routeNeeds(route: string): { code?: string; kind?: string } {
+  const path = route.split('?')[0];
+  if (path === '/me/statement') return { code: 'app:me:opfee-stmt' };
+  if (path.startsWith('/me/invoices')) return { kind: 'customer' };
+  if (path.startsWith('/me/partner-settle')) return { kind: 'partner' };
+  if (path === '/insight/profit-structure') return { code: 'app:home:profit' };
+  if (path.startsWith('/store/')) return { code: `app:store:${path.split('/')[2]}` };
+  if (path === '/me') return { code: 'app:me' };
+  return {};
+}
+
+function kindOfRoles(roles: string[]): string {
+  if (roles.includes('APP_ADMIN')) return 'admin';
+  if (roles.includes('APP_PARTNER')) return 'partner';
+  if (roles.includes('APP_CUSTOMER')) return 'customer';
+  return 'staff';
+}
+
+/** Whether the user may open the route (and is of the kind) whichever of their identities is active. */
+export function mayOpenRoute(user: SimUser, route: string, onlyKind?: string): boolean {
+  const views =
+    user.identities.length > 0
+      ? user.identities.map((i) => ({ perms: i.perms ?? user.perms, kind: i.kind ?? 'staff' }))
+      : [{ perms: user.perms, kind: kindOfRoles(user.roles) }];
+  const { code, kind } = routeNeeds(route);
+  return views.every(
+    (v) =>
+      (!code || v.perms.includes('*') || v.perms.includes(code)) &&
+      (!kind || v.kind === kind) &&
+      (!onlyKind || v.kind === onlyKind),
+  );
 }
 
 function seedMessages(): SimMessage[] {
+  const now = Date.now();
+  const users = seedAccounts();
   const messages: SimMessage[] = [];
   demoAccounts.forEach((user_code, account) => {
+    const user = users.find((u) => u.user_code === user_code)!;
+    const own = seededDates(templates).filter((t) => mayOpenRoute(user, t.route, t.kind));
     for (let i = 0; i < MESSAGES_PER_ACCOUNT; i += 1) {
-      const template = templates[i % templates.length];
+      const { kind: _kind, ...template } = own[i % own.length];
       messages.push({
         id: (account + 1) * 1000 + (MESSAGES_PER_ACCOUNT - i),
         user_code,
         ...template,
         is_read: i >= UNREAD_PER_ACCOUNT,
-        create_time: timeOf(i),
+        create_time: timeOf(i, now),
       });
     }
   });

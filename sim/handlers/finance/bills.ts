@@ -1,11 +1,14 @@
-// The bill centre's monthly bills of the demo enterprise (仁和大药房): one of every kind.
+// The bill centre's monthly bills of the demo enterprise (仁和大药房): one of every kind. This
+// month's estimate (the fees the Me page lists) and last month's pending bill follow today's date.
 //
 // Simulated rules (docs/demo.md lists them): every holder of "app:me:billing" gets the same bills;
 // without it 403.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
+import { seededDates } from '../../seedDates';
 import { API, json } from '../../http';
 import { financeRoute } from './common';
+import { thisMonthFees } from './fees';
 
 type Bill = Record<string, unknown>;
 
@@ -31,41 +34,57 @@ function sum(stores: { amount: number }[]): number {
   return Math.round(stores.reduce((s, x) => s + x.amount, 0) * 100) / 100;
 }
 
-function seedBills(): Bill[] {
+/** This month's estimate and last month's bill that is still being made, dated from today. */
+function recentBills(now: Date): Bill[] {
+  const y = now.getFullYear();
+  const m = now.getMonth() + 1;
+  const day = now.getDate();
+  const last = new Date(y, now.getMonth() - 1, 1);
+  const code = (year: number, month: number) => `${year}-${String(month).padStart(2, '0')}`;
+  const fees = thisMonthFees('customer').map((f) => ({
+    name: f.store,
+    amount: Number(f.fee.replace(/[¥,]/g, '')),
+  }));
+  const estimate = sum(fees);
+  const due = day < 5 ? new Date(y, now.getMonth(), 5) : new Date(y, now.getMonth(), day + 3);
   return [
     {
       kind: 'estimate',
-      id: 'EST-202612',
+      id: `EST-${code(y, m).replace('-', '')}`,
       product: 'O2O代运营服务',
-      period: '2026年12月（截至12月30日）',
-      period_code: '2026-12',
-      amount: 1235.5,
+      period: `${y}年${m}月（${day > 1 ? `截至${m}月${day - 1}日` : '本月首日'}）`,
+      period_code: code(y, m),
+      amount: estimate,
       amount_label: '预估运营费',
-      store_count: 9,
+      store_count: fees.length,
       company_count: 1,
       companies: [
         {
           company_id: 'C1001',
           company_name: '杭州仁和大药房有限公司',
           status: 'SENT',
-          store_count: 9,
-          amount: 1235.5,
-          stores: [...hangzhouStores, ...ningboStores, ...shaoxingStores].map((s) => ({
-            name: s.name,
-            amount: Math.round(s.amount * 0.6 * 100) / 100,
-          })),
+          store_count: fees.length,
+          amount: estimate,
+          stores: fees,
         },
       ],
       note: '本月数据截至昨日，出账以月结账单为准',
     },
     {
       kind: 'pending',
-      id: 'B202611',
+      id: `B${code(last.getFullYear(), last.getMonth() + 1).replace('-', '')}`,
       product: 'O2O代运营服务',
-      period: '2026年11月',
-      period_code: '2026-11',
-      pending_note: '预计 12 月 5 日前出账',
+      period: `${last.getFullYear()}年${last.getMonth() + 1}月`,
+      period_code: code(last.getFullYear(), last.getMonth() + 1),
+      // Bills are out by the 5th; later in the month a late one is promised within three days.
+      pending_note: `预计 ${due.getMonth() + 1} 月 ${due.getDate()} 日前出账`,
     },
+  ];
+}
+
+/** The statements and the legacy bill, as written for December 2026 (moved to today on seeding). */
+function olderBills(): Bill[] {
+  return [
     {
       kind: 'stmt',
       id: 'ST202610',
@@ -172,7 +191,7 @@ function seedBills(): Bill[] {
   ];
 }
 
-registerSeed(() => ({ bills: seedBills() }));
+registerSeed(() => ({ bills: [...recentBills(new Date()), ...seededDates(olderBills())] }));
 
 const billsOf = () => db.bills as Bill[];
 

@@ -6,6 +6,7 @@
 // title and a 15–20 character tax number (else 422); file 599 is gone (404).
 import { http, type PathParams } from 'msw';
 import { db, registerSeed } from '../../db';
+import { seededDates } from '../../seedDates';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { overviewKindOf } from '../me';
 import { pdfResponse } from './pdf';
@@ -130,7 +131,7 @@ function seedApplies(): Row[] {
   ];
 }
 
-registerSeed(() => ({ invoiceCompanies: seedCompanies(), invoiceApplies: seedApplies() }));
+registerSeed(() => ({ invoiceCompanies: seedCompanies(), invoiceApplies: seededDates(seedApplies()) }));
 
 const companies = () => db.invoiceCompanies as Row[];
 const applies = () => db.invoiceApplies as Row[];

@@ -13,8 +13,10 @@
 //   `channel` ("direct").
 import { http } from 'msw';
 import { API, detail, json, withUser, type SimSessionContext } from '../../http';
+import { seededDates } from '../../seedDates';
 import { overviewKindOf } from '../me';
 import { financeRoute } from './common';
+import { feesAnswer } from './fees';
 import { switchedFailure } from './switches';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -59,7 +61,8 @@ function partnerOverview(month: string) {
     income: { total: money(18640 * f) },
     received_operating_fee: money(15230.5 * f),
     customer_prepaid_beginning: money(42800 * f),
-    arrears: { total: money(3275.5 * f), customer_count: 2 },
+    // Arrears are today's: the same customers and total as the list the strip opens.
+    arrears: partnerArrears(),
   };
 }
 
@@ -82,35 +85,9 @@ function adminOverview(month: string) {
     },
     received_operating_fee: money(partner * 0.84),
     customer_prepaid_beginning: money(1268000 * f),
-    arrears: { total: money(48620 * f), customer_count: 17 },
+    // The same figures as the arrears page the strip opens.
+    arrears: arrears(month).summary,
   };
-}
-
-const feeStores = [
-  ['仁和大药房（文三路店）', 'HZ0012', 420],
-  ['仁和大药房（古墩路店）', 'HZ0018', 385.5],
-  ['仁和大药房（湖墅南路店）', 'HZ0023', 430],
-  ['仁和大药房（解放路店）', 'HZ0031', 298],
-] as const;
-
-function feesAnswer(requested: string | null) {
-  const now = new Date();
-  const months = Array.from({ length: 6 }, (_, j) => {
-    const d = new Date(now.getFullYear(), now.getMonth() - j, 1);
-    return {
-      code: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`,
-      label: `${d.getFullYear()}年${d.getMonth() + 1}月`,
-    };
-  });
-  const month = requested ?? months[0].code;
-  const f = monthFactor(month);
-  const stores =
-    month === months[months.length - 1].code
-      ? []
-      : feeStores.map(([name, code, fee]) => ({ store_name: name, store_code: code, fee: money(fee * f) }));
-  const total = stores.length === 0 ? 0 : feeStores.reduce((sum, [, , fee]) => sum + fee * f, 0);
-  const [y, m] = month.split('-').map(Number);
-  return { month, month_label: `${y}年${m}月运营费`, total: money(total), stores, available_months: months };
 }
 
 const partnerCustomers = [
@@ -151,6 +128,13 @@ const partnerCustomers = [
     balance: '¥12,480.00',
   },
 ];
+
+/** The partner's customers in arrears now, as the card's strip and the list's summary give them. */
+function partnerArrears() {
+  const owing = partnerCustomers.filter((c) => c.has_arrears);
+  const total = owing.reduce((sum, c) => sum + Number(c.owe.replace(/[¥,]/g, '')), 0);
+  return { total: money(total), customer_count: owing.length };
+}
 
 /** The Me page's customers waiting to go live (one without code opens as "C001"): nothing booked yet. */
 const pendingCustomers: Record<string, { name: string; status: string }> = {
@@ -251,26 +235,69 @@ function partnerSplit(month: string) {
   };
 }
 
+/** The platform's customers in arrears: [name, months overdue, base amount, days since the last payment]. */
+const arrearsCustomers: [name: string, months: number, amount: number, paidDaysAgo: number | null][] = [
+  ['温州鹿城百姓大药房', 7, 3654, null],
+  ['台州椒江惠民药店', 5, 4120, 142],
+  ['丽水莲都安心药店', 4, 3076, 118],
+  ['嘉兴南湖康泰药房', 3, 2260, 86],
+  ['湖州吴兴仁济堂', 3, 3210, 80],
+  ['金华婺城益寿药房', 2, 2980, 55],
+  ['衢州柯城天济药店', 2, 2760, 61],
+  ['舟山定海海天药店', 2, 480, 47],
+  ['杭州仁和大药房有限公司', 1, 2150, 12],
+  ['绍兴百草堂医药有限公司', 1, 1125.5, 20],
+  ['觅络自营·滨江星光店', 1, 860, 9],
+  ['宁波鄞州康乐大药房', 1, 3480, 16],
+  ['温州瓯海民生药房', 1, 2790, 24],
+  ['台州黄岩百信药店', 1, 2615, 7],
+  ['嘉兴海宁同济药房', 1, 2944.5, 18],
+  ['湖州德清安康药店', 1, 2235, 26],
+  ['杭州萧山惠仁堂', 1, 2420, 14],
+];
+
+const agingBuckets: [label: string, from: number, to: number][] = [
+  ['1 个月内', 0, 1],
+  ['1–3 个月', 2, 3],
+  ['3–6 个月', 4, 6],
+  ['6 个月以上', 7, Infinity],
+];
+
+/** The month's arrears: the summary, the buckets and the list all come from the same customers. */
 function arrears(month: string) {
   const f = monthFactor(month);
+  const rows = arrearsCustomers.map(([name, months, amount, paidDaysAgo]) => ({
+    name,
+    months,
+    amount: Math.round(amount * f * 100) / 100,
+    paidDaysAgo,
+  }));
+  const total = rows.reduce((sum, r) => sum + r.amount, 0);
+  const now = new Date();
+  const dayText = (daysAgo: number) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
   return {
-    summary: { total: money(48620 * f), customer_count: 17 },
-    buckets: [
-      { label: '1 个月内', pct: 46.5, amount: money(22600 * f), count: 9 },
-      { label: '1–3 个月', pct: 31.2, amount: money(15170 * f), count: 5 },
-      { label: '3–6 个月', pct: 14.8, amount: money(7196 * f), count: 2 },
-      { label: '6 个月以上', pct: 7.5, amount: money(3654 * f), count: 1 },
-    ],
-    customers: [
-      { name: '温州鹿城百姓大药房', aging_months: 7, last_payment: '', arrears: money(3654 * f) },
-      { name: '台州椒江惠民药店', aging_months: 4, last_payment: '2026-08-12', arrears: money(4120 * f) },
-      {
-        name: '杭州仁和大药房有限公司',
-        aging_months: 1,
-        last_payment: '2026-11-28',
-        arrears: money(2150 * f),
-      },
-    ],
+    summary: { total: money(total), customer_count: rows.length },
+    buckets: agingBuckets.map(([label, from, to]) => {
+      const inBucket = rows.filter((r) => r.months >= from && r.months <= to);
+      const amount = inBucket.reduce((sum, r) => sum + r.amount, 0);
+      return {
+        label,
+        pct: Math.round((amount * 1000) / total) / 10,
+        amount: money(amount),
+        count: inBucket.length,
+      };
+    }),
+    customers: [...rows]
+      .sort((a, b) => b.months - a.months || b.amount - a.amount)
+      .map((r) => ({
+        name: r.name,
+        aging_months: r.months,
+        last_payment: r.paidDaysAgo === null ? '' : dayText(r.paidDaysAgo),
+        arrears: money(r.amount),
+      })),
   };
 }
 
@@ -403,17 +430,21 @@ export const platformFinanceHandlers = [
   ),
   http.get(
     `${API}/me/fees`,
-    financeRoute('app:me:fee', (_ctx, { request }) => {
+    financeRoute('app:me:fee', (ctx, { request }) => {
       const month = new URL(request.url).searchParams.get('month');
       if (month !== null && !/^\d{4}-\d{2}$/.test(month)) return detail('月份格式错误', 422);
-      return json(feesAnswer(month));
+      return json(feesAnswer(overviewKindOf(ctx) === 'partner' ? 'partner' : 'customer', month));
     }),
   ),
   http.get(
     `${API}/me/partner/customers`,
     kindRoute('partner', () =>
       json({
-        summary: { customer_count: partnerCustomers.length, arrears_count: 2, arrears_total: '¥3,275.50' },
+        summary: {
+          customer_count: partnerCustomers.length,
+          arrears_count: partnerArrears().customer_count,
+          arrears_total: partnerArrears().total,
+        },
         customers: partnerCustomers,
       }),
     ),
@@ -422,7 +453,7 @@ export const platformFinanceHandlers = [
     `${API}/me/partner/customer/:code`,
     kindRoute('partner', (_ctx, _request, params) => {
       const answer = customerDetail(params.code);
-      return answer ? json(answer) : detail('客户不存在', 404);
+      return answer ? json(seededDates(answer)) : detail('客户不存在', 404);
     }),
   ),
   http.get(

@@ -9,6 +9,7 @@
 // token answer 401 from the next portal request on, until refreshed.
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
+import { seededDates } from '../../seedDates';
 import { API, bearerOf, json, readJson, withUser } from '../../http';
 import { switchedFailure } from './switches';
 import {
@@ -36,7 +37,7 @@ interface PortalSession {
 registerSeed(() => ({
   portalTickets: [] as PortalTicket[],
   portalSessions: [] as PortalSession[],
-  portalStatements: seedPortalStatements(),
+  portalStatements: seededDates(seedPortalStatements()),
   portalExpireTokens: false,
   portalSeq: 0,
 }));

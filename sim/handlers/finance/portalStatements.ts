@@ -131,7 +131,7 @@ function statementOf(s: StatementSeed): PortalStatementRecord {
   };
 }
 
-/** Keyed by company id and month: "C1001|2026-10". */
+/** Keyed by company id and month: "C1001|2026-10" (written for December 2026; seeded moved to today). */
 export function seedPortalStatements(): Record<string, PortalStatementRecord> {
   return {
     'C1001|2026-10': statementOf({
@@ -188,9 +188,9 @@ export function seedPortalStatements(): Record<string, PortalStatementRecord> {
           category: '订单缺失',
           submit_user_name: '李静',
           submit_time: '2026-10-05 11:20:43',
-          content: '文三路店 9 月 18 日有 3 笔美团订单没有计入实收款。',
+          content: '文三路店月中有 3 笔美团订单没有计入实收款。',
           order_nos: '3301827364512, 3301827364598, 3301827364611',
-          reply: '已核实，3 笔订单为跨月结算，已计入 10 月账单。',
+          reply: '已核实，3 笔订单为跨月结算，已计入下月账单。',
           handle_time: '2026-10-06 15:02:10',
         },
         {

@@ -15,21 +15,8 @@
 import { http, type PathParams } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, detail, hasCode, json, readJson, withUser, type SimSessionContext } from '../../http';
+import { bookRecharge, companiesOf, type SimRechargeCompany } from './prepaid';
 import { switchedFailure } from './switches';
-
-export interface SimRechargeCompany {
-  company_id: string;
-  company_name: string;
-  balance: number;
-  owe: number;
-  pay_mode: string;
-  min_amount_fen?: number;
-  max_amount_fen?: number;
-  presets_fen?: number[];
-  offline_message?: string;
-  tiers?: { dayFrom: number; dayTo: number; rate: number; mode: string }[];
-  threshold?: string;
-}
 
 export interface SimRechargeOrder {
   trade_no: string;
@@ -55,56 +42,12 @@ const QR_VALID_MS = 5 * 60_000;
 const CLOSING_AMOUNT_FEN = 66600;
 const NEVER_PAID_AMOUNT_FEN = 88800;
 
-function seedCompanies(): Record<string, SimRechargeCompany[]> {
-  const chain: SimRechargeCompany = {
-    company_id: 'C1001',
-    company_name: '仁和大药房连锁有限公司',
-    balance: 8650,
-    owe: 1234.5,
-    pay_mode: 'scan',
-    tiers: [
-      { dayFrom: 1, dayTo: 10, rate: 0.05, mode: 'bonus' },
-      { dayFrom: 11, dayTo: 20, rate: 0.03, mode: 'bonus' },
-    ],
-    threshold: '500',
-  };
-  const ningbo: SimRechargeCompany = {
-    company_id: 'C1002',
-    company_name: '仁和医药（宁波）有限公司',
-    balance: 2310,
-    owe: 0,
-    pay_mode: 'app',
-    tiers: [{ dayFrom: 1, dayTo: 31, rate: 0.95, mode: 'discount' }],
-    threshold: '1000',
-  };
-  const shaoxing: SimRechargeCompany = {
-    company_id: 'C1003',
-    company_name: '仁和大药房（绍兴）有限公司',
-    balance: 420.8,
-    owe: 0,
-    pay_mode: 'offline',
-    offline_message: '绍兴公司的服务费按季度线下结算，请联系客户经理孙晓东（0575-8512 3360）办理缴费。',
-  };
-  return {
-    U00003: [chain, ningbo, shaoxing],
-    U00005: [{ ...chain, pay_mode: 'app' }],
-  };
-}
-
 registerSeed(() => ({
-  rechargeCompanies: seedCompanies(),
   rechargeOrders: [] as SimRechargeOrder[],
   rechargeSeq: 0,
 }));
 
-const companiesOf = (userCode: string): SimRechargeCompany[] =>
-  (db.rechargeCompanies as Record<string, SimRechargeCompany[]>)[userCode] ?? [];
 const orders = () => db.rechargeOrders as SimRechargeOrder[];
-
-/** Lets a test change a seeded company of a user. */
-export function rechargeCompanyOf(userCode: string, companyId: string): SimRechargeCompany | undefined {
-  return companiesOf(userCode).find((c) => c.company_id === companyId);
-}
 
 export function rechargeOrderOf(tradeNo: string): SimRechargeOrder | undefined {
   return orders().find((o) => o.trade_no === tradeNo);
@@ -221,13 +164,18 @@ function advance(order: SimRechargeOrder): void {
   }
   if (order.queries < 2) return;
   order.state = 'SUCCESS';
-  order.recharge_time = serviceTime(new Date());
-  const company = rechargeCompanyOf(order.user_code, order.company_id);
-  if (company) {
-    const paidOff = Math.min(company.owe, order.amount_fen / 100);
-    company.owe = Math.round((company.owe - paidOff) * 100) / 100;
-    company.balance = Math.round((company.balance + Number(order.credit_amount)) * 100) / 100;
-  }
+  const now = new Date();
+  order.recharge_time = serviceTime(now);
+  bookRecharge(
+    order.user_code,
+    order.company_id,
+    order.amount_fen / 100,
+    Number(order.paid_amount),
+    Number(order.credit_amount),
+    Number(order.bonus),
+    order.mode,
+    now,
+  );
 }
 
 export const rechargeHandlers = [

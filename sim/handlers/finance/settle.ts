@@ -8,6 +8,7 @@
 // and cannot be changed once approved (409).
 import { http, type PathParams } from 'msw';
 import { db, registerSeed } from '../../db';
+import { seededDates } from '../../seedDates';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { overviewKindOf } from '../me';
 import { pdfResponse } from './pdf';
@@ -117,7 +118,11 @@ function seedPayee(): Row {
   };
 }
 
-registerSeed(() => ({ settleStatements: seedStatements(), settlePayee: seedPayee(), settleFileSeq: 9100 }));
+registerSeed(() => ({
+  settleStatements: seededDates(seedStatements()),
+  settlePayee: seedPayee(),
+  settleFileSeq: 9100,
+}));
 
 const statements = () => db.settleStatements as Row[];
 const filesOf = (s: Row) => s.files as Row[];

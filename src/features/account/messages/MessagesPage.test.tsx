@@ -82,15 +82,16 @@ describe('MessagesPage', () => {
 
   it('sends nothing for a message already read', async () => {
     await openCentre();
-    await userEvent.click(rowOf(3033)); // read, route "/me/partner-settle/7"
-    await waitFor(() => expect(routerPush).toHaveBeenCalledWith('/me/partner-settle/7'));
-    expect(requestsTo('/api/v1/messages/3033/read')).toHaveLength(0);
+    await userEvent.click(rowOf(3035)); // read, route "/store/shelf-ops"
+    await waitFor(() => expect(routerPush).toHaveBeenCalledWith('/store/shelf-ops'));
+    expect(requestsTo('/api/v1/messages/3035/read')).toHaveLength(0);
     expect(requestsTo(unreadPath)).toHaveLength(1);
   });
 
   it('does not open a route that leads out of the app', async () => {
+    const hostile = messagesOf('U00003')[2];
+    hostile.route = HOSTILE_MESSAGE_ROUTE;
     await openCentre();
-    const hostile = simMessages().find((m) => m.user_code === 'U00003' && m.route === HOSTILE_MESSAGE_ROUTE)!;
     await userEvent.click(rowOf(hostile.id));
     await settle(50);
     expect(routerPush).not.toHaveBeenCalled();
@@ -99,8 +100,8 @@ describe('MessagesPage', () => {
   });
 
   it.each([
-    ['"/"', 3036],
-    ['empty', 3038],
+    ['"/"', 3037],
+    ['empty', 3036],
   ])('closes the centre for a message whose route is %s', async (_name, id) => {
     await openCentre();
     await userEvent.click(rowOf(id));

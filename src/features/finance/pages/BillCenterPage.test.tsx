@@ -8,6 +8,7 @@ import { routerPush } from '@/foundation/navigation/navigation';
 import { settle } from '@/test/history';
 import { openFinancePage, pullDown } from '../testSupport';
 import { BillCenterPage } from './BillCenterPage';
+import { seededDate } from '@sim/seedDates';
 
 vi.mock('@/foundation/navigation/navigation', async (importActual) => ({
   ...(await importActual<typeof import('@/foundation/navigation/navigation')>()),
@@ -32,7 +33,7 @@ describe('BillCenterPage', () => {
     expect(screen.getByText('5 个月')).toBeInTheDocument();
     expect(requestsTo(path)[0].search).toBe('');
 
-    await userEvent.click(within(cardOf('2026年10月')).getByRole('button'));
+    await userEvent.click(within(cardOf(seededDate('2026年10月'))).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');
     expect(within(sheet).getByText('当月营业利润')).toBeInTheDocument();
     expect(within(sheet).getByText('本月 2 家门店触及封顶，已为您节省 ¥126.40')).toBeInTheDocument();
@@ -53,21 +54,21 @@ describe('BillCenterPage', () => {
 
   it('closes the sheet and pushes the statement of the company and month', async () => {
     await open();
-    await userEvent.click(within(cardOf('2026年10月')).getByRole('button'));
+    await userEvent.click(within(cardOf(seededDate('2026年10月'))).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');
     const ningbo = within(sheet).getAllByTestId('bill-company')[1];
     await userEvent.click(within(ningbo).getByRole('button', { name: '查看账单 ›' }));
-    expect(routerPush).toHaveBeenCalledWith('/me/statement?cid=C1005&month=2026-10');
+    expect(routerPush).toHaveBeenCalledWith(seededDate('/me/statement?cid=C1005&month=2026-10'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('offers no link where the company cannot be opened, and a pending bill opens nothing', async () => {
     await open();
-    await userEvent.click(cardOf('2026年11月'));
+    await userEvent.click(cardOf(seededDate('2026年11月')));
     await settle(100);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await userEvent.click(within(cardOf('2026年9月')).getByRole('button'));
+    await userEvent.click(within(cardOf(seededDate('2026年9月'))).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');
     const [hangzhou, ningbo] = within(sheet).getAllByTestId('bill-company');
     expect(within(hangzhou).getByRole('button', { name: '查看账单 ›' })).toBeInTheDocument();
@@ -129,7 +130,7 @@ describe('BillCenterPage', () => {
 describe('the bill sheet', () => {
   it('opens at half the screen and drags between 30 % and 80 %', async () => {
     await open();
-    await userEvent.click(within(cardOf('2026年8月')).getByRole('button'));
+    await userEvent.click(within(cardOf(seededDate('2026年8月'))).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');
     expect(sheet).toHaveAttribute('data-share', '0.5');
     const handle = within(sheet).getByTestId('sheet-drag-area');

@@ -75,12 +75,12 @@ describe('ArrearsAgingPage', () => {
     expect(requestsTo('/api/v1/me/admin/arrears')[0].search).toBe('?month=');
     expect(screen.getAllByTestId('arrears-bucket')).toHaveLength(4);
     expect(screen.getByText('欠款 7 个月 · 无回款记录')).toBeInTheDocument();
-    expect(screen.getByText('欠款 4 个月 · 最近回款 2026-08-12')).toBeInTheDocument();
+    expect(screen.getByText(/^欠款 4 个月 · 最近回款 \d{4}-\d{2}-\d{2}$/)).toBeInTheDocument();
 
     setFinanceFailure('/api/v1/me/admin/arrears', '500');
     pullDown(screen.getByText('欠款客户（账龄降序）'));
     await settle(300);
-    await waitFor(() => expect(screen.getAllByTestId('arrears-customer')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('arrears-customer')).toHaveLength(17));
     expect(screen.queryByText(/^加载失败/)).not.toBeInTheDocument();
   });
 });

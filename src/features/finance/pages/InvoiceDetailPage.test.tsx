@@ -5,6 +5,7 @@ import { FakeFileOpener } from '@/platform/fileOpener/fake';
 import { fileOpenerRef } from '@/platform/fileOpener';
 import { openFinancePage } from '../testSupport';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
+import { seededDate } from '@sim/seedDates';
 
 let opener: FakeFileOpener;
 beforeEach(() => {
@@ -16,7 +17,7 @@ describe('InvoiceDetailPage', () => {
   it('shows an issued invoice with its months, buyer and seller, and opens a file as a PDF', async () => {
     await openFinancePage(() => <InvoiceDetailPage id={12} />);
     expect(await screen.findByText('¥3,977.70')).toBeInTheDocument();
-    expect(screen.getByText('2026-09 实际运营费')).toBeInTheDocument();
+    expect(screen.getByText(seededDate('2026-09 实际运营费'))).toBeInTheDocument();
     expect(
       within(screen.getByRole('group', { name: '开票方' })).getByText('杭州维丹科技有限公司'),
     ).toBeInTheDocument();
@@ -26,7 +27,7 @@ describe('InvoiceDetailPage', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '打开' })[0]);
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0]).toMatchObject({
-      name: '数电票_2026年9-11月代运营服务费.pdf',
+      name: seededDate('数电票_2026年9-11月代运营服务费.pdf'),
       type: 'application/pdf',
       mimeType: 'application/pdf',
     });
@@ -48,7 +49,7 @@ describe('InvoiceDetailPage', () => {
   it('starts a voided invoice with the void notice', async () => {
     await openFinancePage(() => <InvoiceDetailPage id={11} />);
     expect(
-      await screen.findByText('该发票已于 2026-09-15 作废，原因：发票抬头有误，已重开'),
+      await screen.findByText(seededDate('该发票已于 2026-09-15 作废，原因：发票抬头有误，已重开')),
     ).toBeInTheDocument();
   });
 

@@ -6,6 +6,7 @@ import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
 import { openFinancePage } from '../testSupport';
 import { InvoicesPage } from './InvoicesPage';
+import { seededDate } from '@sim/seedDates';
 
 const appliesPath = '/api/v1/me/invoice/applies';
 const chip = (name: string) =>
@@ -44,7 +45,7 @@ describe('InvoicesPage', () => {
     await waitFor(() => expect(invoiceRows()).toHaveLength(3));
     const voided = screen.getByRole('button', { name: /^代运营服务费 ¥1,980\.00/ });
     expect(voided).toHaveAttribute('data-void', 'true');
-    expect(screen.getByText(/^2026-04~2026-07 等4个月/)).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(`^${seededDate('2026-04~2026-07')} 等4个月`))).toBeInTheDocument();
     expect(requestsTo(appliesPath).map((r) => r.search)).toEqual(['?company_id=C1001']);
   });
 

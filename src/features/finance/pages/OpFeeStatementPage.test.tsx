@@ -10,6 +10,10 @@ import { sessionController, signInAs } from '@/test/session';
 import { portalPaths } from '../api';
 import { pullDown } from '../testSupport';
 import { OpFeeStatementPage } from './OpFeeStatementPage';
+import { seededDate } from '@sim/seedDates';
+
+/** The month number of the seeded October statement, moved to today. */
+const october = Number(seededDate('2026-10').slice(5));
 
 type SeededStatement = { statement: Record<string, unknown>; platforms: Record<string, unknown> };
 const record = (key: string) => (db.portalStatements as Record<string, SeededStatement>)[key];
@@ -44,14 +48,16 @@ function holdStatementsOf(companyId: string): () => void {
 
 describe('OpFeeStatementPage', () => {
   it.each([
-    ['', '杭州仁和大药房有限公司', '?company_id=C1001&month=2026-10'],
-    ['C1005', '宁波仁和医药连锁有限公司', '?company_id=C1005&month=2026-10'],
+    ['', '杭州仁和大药房有限公司', seededDate('?company_id=C1001&month=2026-10')],
+    ['C1005', '宁波仁和医药连锁有限公司', seededDate('?company_id=C1005&month=2026-10')],
   ])('opens the enterprise of cid "%s" (the first one without)', async (cid, name, search) => {
-    await openLoaded(cid, '2026-10');
+    await openLoaded(cid, seededDate('2026-10'));
     expect(within(body()).getByText(name)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '2026年10月运营费账单' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: seededDate('2026年10月运营费账单') })).toBeInTheDocument();
     expect(within(body()).getAllByText('已确认').length).toBeGreaterThan(0);
-    expect(notice()).toHaveTextContent(/^✓ 李静 已于 2026-11-0\d \d\d:\d\d 确认本月账单。$/);
+    expect(notice()).toHaveTextContent(
+      new RegExp(`^✓ 李静 已于 ${seededDate('2026-11')}-0\\d \\d\\d:\\d\\d 确认本月账单。$`),
+    );
     expect(statementSearches()).toEqual([search]);
     // A confirmed statement offers neither action.
     expect(screen.queryByRole('button', { name: '确认无误' })).toBeNull();
@@ -60,7 +66,7 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('switches the enterprise from the header sheet', async () => {
-    await openLoaded('', '2026-10');
+    await openLoaded('', seededDate('2026-10'));
     expect(screen.getByText('已更新')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '选择企业：杭州仁和大药房有限公司' }));
     const sheet = await screen.findByRole('list', { name: '企业' });
@@ -77,14 +83,14 @@ describe('OpFeeStatementPage', () => {
         '账单已按最新平台账单更新，请重新核对。建议核对淘宝闪购账单后确认或提出疑问。',
       ),
     );
-    expect(statementSearches()[1]).toBe('?company_id=C1006&month=2026-10');
+    expect(statementSearches()[1]).toBe(seededDate('?company_id=C1006&month=2026-10'));
     expect(requestsTo(portalPaths.companies)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '有疑问' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确认无误' })).toBeInTheDocument();
   });
 
   it('asks nothing without the statement code, and loads once the session shows it', async () => {
-    await open('', '2026-10', 'store');
+    await open('', seededDate('2026-10'), 'store');
     expect(await screen.findByText('暂无权限')).toBeInTheDocument();
     expect(requestsTo(portalPaths.ticket)).toHaveLength(0);
 
@@ -92,7 +98,7 @@ describe('OpFeeStatementPage', () => {
     await act(() => sessionController().signOut());
     await signedInAs('customer');
     await act(() => sessionController().restoreSession());
-    await screen.findByText('2026年10月运营费账单');
+    await screen.findByText(seededDate('2026年10月运营费账单'));
     await waitFor(() => expect(statementSearches()).toHaveLength(1));
     await settle(100);
     expect(statementSearches()).toHaveLength(1);
@@ -118,13 +124,13 @@ describe('OpFeeStatementPage', () => {
     ],
   ])('shows the failure of %s in place of the statement', async (_, fail, text) => {
     fail();
-    await open('', '2026-10');
+    await open('', seededDate('2026-10'));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认无误' })).toBeNull();
   });
 
   it('keeps the statement when a reload fails and says so', async () => {
-    await openLoaded('', '2026-10');
+    await openLoaded('', seededDate('2026-10'));
     setFinanceFailure(portalPaths.statement, '503');
     pullDown(body());
     expect(await screen.findByText(`刷新失败：${MAINTENANCE_TEXT}`)).toBeInTheDocument();
@@ -132,23 +138,23 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('drops the answer of an enterprise left while it was loading', async () => {
-    await openLoaded('', '2026-10');
+    await openLoaded('', seededDate('2026-10'));
     const release = holdStatementsOf('C1001');
     pullDown(body());
     await userEvent.click(screen.getByRole('button', { name: /^选择企业：/ }));
     await userEvent.click(await screen.findByRole('button', { name: '宁波仁和医药连锁有限公司' }));
-    await waitFor(() => expect(notice()).toHaveTextContent('2026-11-05 10:08'));
+    await waitFor(() => expect(notice()).toHaveTextContent(seededDate('2026-11-05 10:08')));
     release();
     await settle(100);
-    expect(notice()).toHaveTextContent('2026-11-05 10:08');
+    expect(notice()).toHaveTextContent(seededDate('2026-11-05 10:08'));
     expect(within(body()).getByText('宁波仁和医药连锁有限公司')).toBeInTheDocument();
   });
 
   it('falls back to all platforms when the reloaded statement lacks the tab', async () => {
-    await openLoaded('', '2026-10');
+    await openLoaded('', seededDate('2026-10'));
     await userEvent.click(within(screen.getByRole('group', { name: '平台' })).getByText('淘宝闪购'));
     expect(screen.getByRole('region', { name: '与淘宝闪购账单对照' })).toBeInTheDocument();
-    delete record('C1001|2026-10').platforms.ele;
+    delete record(seededDate('C1001|2026-10')).platforms.ele;
     pullDown(body());
     expect(await screen.findByRole('region', { name: '合计' })).toBeInTheDocument();
     const tabs = within(screen.getByRole('group', { name: '平台' })).getAllByRole('button');
@@ -159,10 +165,10 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('confirms after the dialog, and cancelling sends nothing', async () => {
-    await openLoaded('C1006', '2026-10');
+    await openLoaded('C1006', seededDate('2026-10'));
     await userEvent.click(screen.getByRole('button', { name: '确认无误' }));
     let dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('确认10月账单')).toBeInTheDocument();
+    expect(within(dialog).getByText(`确认${october}月账单`)).toBeInTheDocument();
     const rows = within(dialog)
       .getAllByTestId('statement-row')
       .map((r) => r.textContent);
@@ -174,10 +180,10 @@ describe('OpFeeStatementPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '确认无误' }));
     dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
-    expect(await screen.findByText('已确认10月账单')).toBeInTheDocument();
+    expect(await screen.findByText(`已确认${october}月账单`)).toBeInTheDocument();
     expect(requestsTo(portalPaths.confirm)[0].body).toEqual({
       company_id: 'C1006',
-      month: '2026-10',
+      month: seededDate('2026-10'),
       version: 3,
     });
     await waitFor(() => expect(notice()).toHaveTextContent(/^✓ 李静 已于 .* 确认本月账单。$/));
@@ -185,8 +191,8 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('shows a refused confirmation and reloads all the same', async () => {
-    await openLoaded('C1006', '2026-10');
-    record('C1006|2026-10').statement.version = 4;
+    await openLoaded('C1006', seededDate('2026-10'));
+    record(seededDate('C1006|2026-10')).statement.version = 4;
     await userEvent.click(screen.getByRole('button', { name: '确认无误' }));
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: '确认无误' }),
@@ -196,7 +202,7 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('raises a question on the tab shown and lists it after the reload', async () => {
-    await openLoaded('C1001', '2026-09');
+    await openLoaded('C1001', seededDate('2026-09'));
     expect(screen.queryByRole('button', { name: '确认无误' })).toBeNull();
     expect(
       within(screen.getByRole('region', { name: '疑问记录' })).getAllByTestId('statement-question'),
@@ -215,7 +221,7 @@ describe('OpFeeStatementPage', () => {
     expect(await screen.findByText('疑问已提交，客户经理会尽快联系您')).toBeInTheDocument();
     expect(requestsTo(portalPaths.dispute)[0].body).toEqual({
       company_id: 'C1001',
-      month: '2026-09',
+      month: seededDate('2026-09'),
       version: 5,
       platform: 'ele',
       category: '金额有误',
@@ -231,7 +237,7 @@ describe('OpFeeStatementPage', () => {
   });
 
   it('reloads without the success snack after a stale question, and not at all after the cross', async () => {
-    await openLoaded('C1001', '2026-09');
+    await openLoaded('C1001', seededDate('2026-09'));
     await userEvent.click(screen.getByRole('button', { name: '有疑问' }));
     await userEvent.click(
       within(await screen.findByRole('group', { name: '提出疑问' })).getByRole('button', { name: '关闭' }),
@@ -239,7 +245,7 @@ describe('OpFeeStatementPage', () => {
     await settle();
     expect(statementSearches()).toHaveLength(1);
 
-    record('C1001|2026-09').statement.version = 6;
+    record(seededDate('C1001|2026-09')).statement.version = 6;
     await userEvent.click(screen.getByRole('button', { name: '有疑问' }));
     const sheet = await screen.findByRole('group', { name: '提出疑问' });
     fireEvent.change(within(sheet).getByLabelText('疑问内容'), { target: { value: '金额不对' } });
@@ -262,7 +268,7 @@ describe('OpFeeStatementPage', () => {
         });
       }),
     );
-    await openLoaded('C1006', '2026-10');
+    await openLoaded('C1006', seededDate('2026-10'));
     await userEvent.click(screen.getByRole('button', { name: '有疑问' }));
     expect(await screen.findByText('账单信息不完整，请下拉刷新后再试')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '提出疑问' })).toBeNull();

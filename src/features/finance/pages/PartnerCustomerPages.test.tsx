@@ -78,7 +78,7 @@ describe('PartnerCustomerDetailPage', () => {
 describe('FeesPage', () => {
   it('asks first without a month, then for the chip chosen; a month without fees says so', async () => {
     await openFinancePage(() => <FeesPage />, 'partner');
-    expect(await screen.findAllByTestId('fee-store')).toHaveLength(4);
+    expect(await screen.findAllByTestId('fee-store')).toHaveLength(5);
     const chips = within(screen.getByRole('group', { name: '月份' })).getAllByRole('button');
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(chips[0]);

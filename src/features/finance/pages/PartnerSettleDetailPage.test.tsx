@@ -8,6 +8,7 @@ import { FakeFilePicker } from '@/platform/filePicker/fake';
 import { settle } from '@/test/history';
 import { openFinancePage } from '../testSupport';
 import { PartnerSettleDetailPage } from './PartnerSettleDetailPage';
+import { seededDate } from '@sim/seedDates';
 
 // jsdom's FormData and File do not survive the simulated service's request conversion (the file
 // name is lost); Node's own do, as a browser's would.
@@ -73,7 +74,7 @@ describe('PartnerSettleDetailPage', () => {
 
   it('offers no upload and no delete once the statement is paid; platform files only open', async () => {
     await open(204);
-    expect(banner()).toHaveTextContent('平台已于 2026-08-15 付款（招商银行转账）。');
+    expect(banner()).toHaveTextContent(seededDate('平台已于 2026-08-15 付款（招商银行转账）。'));
     expect(screen.queryByRole('button', { name: '上传发票 PDF' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '打开' })).toHaveLength(2);

@@ -6,6 +6,7 @@ import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
 import { openFinancePage } from '../testSupport';
 import { PartnerSettlePage } from './PartnerSettlePage';
+import { seededDate } from '@sim/seedDates';
 
 const appliesPath = '/api/v1/me/partner-settle/applies';
 const cards = () => within(screen.getByRole('list', { name: '分账单' })).getAllByRole('listitem');
@@ -26,9 +27,13 @@ describe('PartnerSettlePage', () => {
       screen.getByText('有 2 张分账单待开票，请按下方Verdane开票资料开具发票后上传。'),
     ).toBeInTheDocument();
     expect(requestsTo(appliesPath).map((r) => r.search)).toEqual(['']);
-    expect(screen.getByText(/^账期：2026-10 发票被退回：发票抬头与平台开票资料不一致$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(seededDate('账期：2026-10 发票被退回：发票抬头与平台开票资料不一致')),
+    ).toBeInTheDocument();
     expect(screen.getByText(/已提交 1 份发票，等待平台核对/)).toBeInTheDocument();
-    expect(screen.getByText(/^账期：2026-05、2026-06、2026-07 付款日期：2026-08-15$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(seededDate('账期：2026-05、2026-06、2026-07 付款日期：2026-08-15')),
+    ).toBeInTheDocument();
     // The seeded payee's approval was cancelled by the platform.
     expect(
       within(payeeCard()).getByText('平台已取消审核：开户行名称与开户许可证不一致，请核对后重新提交。'),

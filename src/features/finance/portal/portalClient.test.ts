@@ -7,6 +7,7 @@ import { appStore } from '@/foundation/container';
 import { sessionController, signInAs } from '@/test/session';
 import { portalPaths } from '../api';
 import { portalClientRef, portalErrorFromHttp, portalErrors, PortalError } from './portalClient';
+import { seededDate } from '@sim/seedDates';
 
 const companies = portalPaths.companies;
 const statement = portalPaths.statement;
@@ -77,7 +78,7 @@ describe('PortalClient', () => {
     await signInAs('customer');
     const [items, answer] = await Promise.all([
       portal().fetchPortalCompanies(),
-      portal().fetchPortalStatement('C1001', '2026-10'),
+      portal().fetchPortalStatement('C1001', seededDate('2026-10')),
     ]);
     expect(items.map((c) => c.company_id)).toEqual(['C1001', 'C1005', 'C1006']);
     expect(answer.statement).toMatchObject({ status: 'CONFIRMED' });
@@ -89,7 +90,7 @@ describe('PortalClient', () => {
     const [a, b] = [bearerOf(companies)[0], bearerOf(statement)[0]];
     expect(a).toMatch(/^Bearer portal-access-/);
     expect(b).toBe(a);
-    expect(requestsTo(statement)[0].search).toBe('?company_id=C1001&month=2026-10');
+    expect(requestsTo(statement)[0].search).toBe(seededDate('?company_id=C1001&month=2026-10'));
     expect(requestsTo(companies)[0].headers['x-app-version']).toBeUndefined();
   });
 

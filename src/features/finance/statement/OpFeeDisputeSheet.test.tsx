@@ -9,6 +9,7 @@ import { signInAs } from '@/test/session';
 import { portalPaths } from '../api';
 import { portalClientRef } from '../portal/portalClient';
 import { openOpFeeDisputeSheet } from './OpFeeDisputeSheet';
+import { seededDate } from '@sim/seedDates';
 
 const categories = ['金额有误', '订单缺失', '其他'];
 
@@ -20,7 +21,7 @@ async function openSheet(options: { categories?: string[]; initialPlatform?: str
     result = openOpFeeDisputeSheet({
       portal: appStore().get(portalClientRef),
       companyId: 'C1001',
-      month: '2026-09',
+      month: seededDate('2026-09'),
       version: 5,
       categories: options.categories ?? categories,
       platforms: ['meituan', 'ele'],

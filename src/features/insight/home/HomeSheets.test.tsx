@@ -77,8 +77,20 @@ describe('TopProductsSheet', () => {
     await waitFor(() =>
       expect(requestsTo(topPath).map((r) => r.search)).toEqual(['', '?company_id=C1002', '']),
     );
-    const rows = await screen.findAllByText(/^￥/);
-    expect(rows.some((r) => r.textContent === '￥')).toBe(true);
+    expect((await screen.findAllByText(/^￥/)).every((r) => /^￥[\d,]+\.\d{2}$/.test(r.textContent!))).toBe(
+      true,
+    );
+  });
+
+  it('shows the sign alone for an item without amount', async () => {
+    await signInAs('customer');
+    simServer.use(
+      http.get(`*${topPath}`, () =>
+        HttpResponse.json({ items: [{ rank: 1, name: '布洛芬缓释胶囊', qty: '12 件' }], companies: [] }),
+      ),
+    );
+    await open(() => openTopProductsSheet());
+    expect((await screen.findAllByText(/^￥/)).map((r) => r.textContent)).toEqual(['￥']);
   });
 
   it('shows no chips for one company', async () => {
