@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
 import { signIn } from './support/flows';
@@ -12,40 +12,43 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it.each([
-  [
-    'record',
+// Both modes: the dark palette has to hold the same contrast as the light one.
+describe.each(['light', 'dark'] as const)('in %s mode', (scheme) => {
+  it.each([
     [
-      '/admin/dashboard',
-      '/admin/users',
-      '/admin/partners',
-      '/admin/customers',
-      '/admin/stores',
-      '/admin/stores/S0001/platforms',
+      'record',
+      [
+        '/admin/dashboard',
+        '/admin/users',
+        '/admin/partners',
+        '/admin/customers',
+        '/admin/stores',
+        '/admin/stores/S0001/platforms',
+      ],
     ],
-  ],
-  [
-    'access, log and release',
     [
-      '/admin/roles',
-      '/admin/perms',
-      '/admin/menus',
-      '/admin/audit/actions',
-      '/admin/audit/logins',
-      '/admin/upgrade',
-      '/admin/privacy',
+      'access, log and release',
+      [
+        '/admin/roles',
+        '/admin/perms',
+        '/admin/menus',
+        '/admin/audit/actions',
+        '/admin/audit/logins',
+        '/admin/upgrade',
+        '/admin/privacy',
+      ],
     ],
-  ],
-])("the console's %s pages pass the accessibility check", async (_group, paths) => {
-  const { context, page } = await phone(browser);
-  await signIn(page, 'admin');
-  expect(await checkRoutes(page, 'admin', paths)).toEqual([]);
-  await context.close();
-});
+  ])("the console's %s pages pass the accessibility check", async (_group, paths) => {
+    const { context, page } = await phone(browser, scheme);
+    await signIn(page, 'admin');
+    expect(await checkRoutes(page, 'admin', paths)).toEqual([]);
+    await context.close();
+  });
 
-it("the administrator's tabs pass the accessibility check and end above the tab bar", async () => {
-  const { context, page } = await phone(browser);
-  await signIn(page, 'admin');
-  expect(await checkTabs(page, 'admin', ['/', '/chat', '/me'])).toEqual([]);
-  await context.close();
+  it("the administrator's tabs pass the accessibility check and end above the tab bar", async () => {
+    const { context, page } = await phone(browser, scheme);
+    await signIn(page, 'admin');
+    expect(await checkTabs(page, 'admin', ['/', '/chat', '/me'])).toEqual([]);
+    await context.close();
+  });
 });

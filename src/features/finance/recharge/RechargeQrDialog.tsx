@@ -159,7 +159,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
         fullWidth
         disabled={saving || !valid}
         onClick={() => void saveQrToAlbum()}
-        sx={{ mt: '12px', height: 44, bgcolor: brandColor }}
+        sx={{ mt: '12px', height: 44, bgcolor: brandColor, color: '#FFFFFF' }}
       >
         {saving ? '保存中…' : '保存二维码到相册'}
       </Button>
