@@ -75,7 +75,11 @@ function buildTheme(mode: 'light' | 'dark', palette: AppPalette, seeded: SeedSch
         // Figures read as figures unless a view asks otherwise; Chinese lines never start with a
         // closing mark.
         MuiCssBaseline: {
-          styleOverrides: { body: { fontVariantNumeric: liningFigures, lineBreak: 'strict' } },
+          styleOverrides: {
+            body: { fontVariantNumeric: liningFigures, lineBreak: 'strict' },
+            // The browser's own font of a control would put the default figures back.
+            'button, input, select, textarea': { fontVariantNumeric: 'inherit' },
+          },
         },
         // A bare tappable area (ButtonBase) is a <button>, whose font the browser does not inherit:
         // its text would lose the app's faces, and with them the Chinese glyphs on some devices.
