@@ -38,7 +38,7 @@ describe.each(['light', 'dark'] as const)('in %s mode', (scheme) => {
     const { context, page } = await phone(browser, scheme);
     await signIn(page, 'store');
     await waitOutLaunchLogo(page);
-    const findings = await checkTabs(page, 'store', ['/', '/store', '/me']);
+    const findings = await checkTabs(page, 'store', ['/', '/manage', '/store', '/me']);
     findings.push(
       ...(await checkRoutes(page, 'store', [
         '/store/price-limit',

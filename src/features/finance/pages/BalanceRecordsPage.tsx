@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
@@ -54,9 +55,9 @@ export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPa
                     onClick={() => actions.selectRecordType(value)}
                     sx={{
                       fontSize: 13,
-                      bgcolor: selected ? brandColor : '#EEEEEE',
-                      color: selected ? '#FFFFFF' : 'rgba(0,0,0,0.7)',
-                      '&:hover': { bgcolor: selected ? brandColor : '#E0E0E0' },
+                      bgcolor: selected ? brandColor : 'action.selected',
+                      color: selected ? '#FFFFFF' : (t: Theme) => alpha(t.palette.text.primary, 0.7),
+                      '&:hover': { bgcolor: selected ? brandColor : 'action.focus' },
                     }}
                   />
                 );

@@ -142,7 +142,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
               whiteSpace: 'pre-line',
               lineHeight: 1.6,
               color: 'text.secondary',
-              bgcolor: '#F5F5F5',
+              bgcolor: 'action.hover',
             }}
           >
             {'二维码已失效\n请关闭后重新发起'}
