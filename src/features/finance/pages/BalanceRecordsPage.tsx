@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { alpha, type Theme } from '@mui/material/styles';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
@@ -56,7 +55,7 @@ export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPa
                     sx={{
                       fontSize: 13,
                       bgcolor: selected ? brandColor : 'action.selected',
-                      color: selected ? '#FFFFFF' : (t: Theme) => alpha(t.palette.text.primary, 0.7),
+                      color: selected ? '#FFFFFF' : 'text.secondary',
                       '&:hover': { bgcolor: selected ? brandColor : 'action.focus' },
                     }}
                   />
