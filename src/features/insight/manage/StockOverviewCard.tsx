@@ -15,9 +15,11 @@ import { coverRateColor, percentOfFraction, stockAmountText } from './manageText
 
 const stockColor = '#8C6B4A';
 
-/** The tiles' fill: the theme's muted surface at 35 % over the card. */
+/** The tiles' fill: the theme's muted surface at 35 % over the card (a bare theme has no scheme). */
 function tileFill(t: Theme): string {
-  return mix(t.palette.background.paper, t.scheme.surfaceContainerHighest, 0.35);
+  const scheme: Theme['scheme'] | undefined = t.scheme;
+  const muted = scheme?.surfaceContainerHighest ?? t.palette.grey[200];
+  return mix(t.palette.background.paper, muted, 0.35);
 }
 
 export function StockAmount({
