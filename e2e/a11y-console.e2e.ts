@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phone } from './support/browser';
 import { signIn } from './support/flows';
@@ -12,6 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// The console has one (dark) theme whatever the device's mode: its pages are checked once.
 it.each([
   [
     'record',
@@ -43,9 +44,12 @@ it.each([
   await context.close();
 });
 
-it("the administrator's tabs pass the accessibility check and end above the tab bar", async () => {
-  const { context, page } = await phone(browser);
-  await signIn(page, 'admin');
-  expect(await checkTabs(page, 'admin', ['/', '/chat', '/me'])).toEqual([]);
-  await context.close();
+// The app's own tabs follow the device's mode: both are checked.
+describe.each(['light', 'dark'] as const)('in %s mode', (scheme) => {
+  it("the administrator's tabs pass the accessibility check and end above the tab bar", async () => {
+    const { context, page } = await phone(browser, scheme);
+    await signIn(page, 'admin');
+    expect(await checkTabs(page, 'admin', ['/', '/chat', '/me'])).toEqual([]);
+    await context.close();
+  });
 });

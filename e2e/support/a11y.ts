@@ -1,7 +1,9 @@
 // The accessibility check of a shown page: axe-core's WCAG 2.0-2.2 A/AA rules with the label-in-name
-// rule, the size of every tap target, and a page that fits the screen's width.
+// rule, the size of every tap target, a page that fits the screen's width, and no line that starts
+// with a closing mark.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { linesStartingWithClosingMark } from './lineStarts';
 import { smallTargets } from './targets';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -73,6 +75,8 @@ export async function accessibilityFindings(page: Page, where: string): Promise<
   }
   const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   if (wide > 0) findings.push(`${where}: the page scrolls sideways by ${wide} px`);
+  for (const line of await linesStartingWithClosingMark(page))
+    findings.push(`${where}: a line starts with a closing mark: ${line}`);
   for (const t of await smallTargets(page, 24))
     findings.push(`${where}: target ${t.what} is ${t.width} × ${t.height}`);
   return findings;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
+import { tabularFigures } from '@/ui/theme/figures';
 
 export type LabelAlign = 'left' | 'center' | 'right';
 
@@ -16,7 +17,7 @@ export function chartLabelStyle(bold = false): CSSProperties {
     fontFamily: numberFontFamily,
     fontSize: chartLabelSize,
     fontWeight: bold ? 700 : 500,
-    fontFeatureSettings: "'tnum'",
+    fontVariantNumeric: tabularFigures,
     whiteSpace: 'pre',
   };
 }

@@ -171,7 +171,7 @@ describe('groupedIntText and numberTextStyle', () => {
       fontFamily: expect.stringMatching(/^'Vollkorn', 'Noto Sans SC', 'PingFang SC', .*, sans-serif$/),
       fontSize: 14.5,
       fontWeight: 700,
-      fontFeatureSettings: "'tnum'",
+      fontVariantNumeric: 'lining-nums tabular-nums',
     });
     expect(numberTextStyle(600, 10.5, { color: '#E65100' }).color).toBe('#E65100');
   });

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { amountOf } from '@/foundation/api/json';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
 import { brandColor, deepOrange, green500, green700, grey500, grey600, red600 } from '@/ui/theme/palette';
+import { tabularFigures } from '@/ui/theme/figures';
 
 export const MINUS = '\u2212';
 export const MISSING = '\u2014';
@@ -140,7 +141,7 @@ export function numberTextStyle(
     fontFamily: numberFontFamily,
     fontSize: size,
     fontWeight: weight,
-    fontFeatureSettings: "'tnum'",
+    fontVariantNumeric: tabularFigures,
     ...(color === undefined ? {} : { color }),
   };
 }

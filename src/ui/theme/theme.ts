@@ -1,7 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { zhCN } from '@mui/material/locale';
+import { liningFigures } from './figures';
 import { applyAppFonts } from './fonts';
 import { hitArea, MIN_TARGET, TAP_TARGET } from './hitArea';
+import { readableOn } from './contrast';
 import { darkPalette, lightPalette, type AppPalette } from './palette';
 import { darkSeedScheme, lightSeedScheme, type SeedScheme } from './schemes.generated';
 
@@ -35,7 +37,12 @@ export interface TopBarThemeValues {
 }
 
 export function colorSchemeOf(palette: AppPalette, seeded: SeedScheme): AppColorScheme {
-  return { ...seeded, surface: palette.surface, primary: palette.brand };
+  return {
+    ...seeded,
+    surface: palette.surface,
+    primary: palette.brand,
+    onPrimary: readableOn(palette.brand, [seeded.onPrimary, '#FFFFFF', seeded.surface]),
+  };
 }
 
 export function cardThemeOf(palette: AppPalette): CardThemeValues {
@@ -65,6 +72,15 @@ function buildTheme(mode: 'light' | 'dark', palette: AppPalette, seeded: SeedSch
       },
       typography: applyAppFonts(),
       components: {
+        // Figures read as figures unless a view asks otherwise; Chinese lines never start with a
+        // closing mark.
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { fontVariantNumeric: liningFigures, lineBreak: 'strict' },
+            // The browser's own font of a control would put the default figures back.
+            'button, input, select, textarea': { fontVariantNumeric: 'inherit' },
+          },
+        },
         // A bare tappable area (ButtonBase) is a <button>, whose font the browser does not inherit:
         // its text would lose the app's faces, and with them the Chinese glyphs on some devices.
         // Every tappable area takes at least a finger's size, whatever its drawing's size. One

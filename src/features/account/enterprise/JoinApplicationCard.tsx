@@ -88,7 +88,7 @@ export function JoinApplicationCard({
             variant="contained"
             disableElevation
             onClick={onSignInAgain}
-            sx={{ bgcolor: brandColor, '&:hover': { bgcolor: brandColor } }}
+            sx={{ bgcolor: brandColor, color: '#FFFFFF', '&:hover': { bgcolor: brandColor } }}
           >
             重新登录
           </Button>

@@ -69,7 +69,7 @@ function ApplicationCard({
           disableElevation
           disabled={busy}
           onClick={onApprove}
-          sx={{ bgcolor: brandColor, '&:hover': { bgcolor: brandColor } }}
+          sx={{ bgcolor: brandColor, color: '#FFFFFF', '&:hover': { bgcolor: brandColor } }}
         >
           通过
         </Button>

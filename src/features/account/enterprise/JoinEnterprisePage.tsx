@@ -125,7 +125,13 @@ export function JoinEnterprisePage() {
             disableElevation
             startIcon={<QrCodeScannerIcon />}
             onClick={() => void scan()}
-            sx={{ mt: 3, height: 46, bgcolor: brandColor, '&:hover': { bgcolor: brandColor } }}
+            sx={{
+              mt: 3,
+              height: 46,
+              bgcolor: brandColor,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: brandColor },
+            }}
           >
             扫描企业码
           </Button>

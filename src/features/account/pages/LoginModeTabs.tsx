@@ -17,7 +17,8 @@ export function LoginModeTabs({ mode, onChange }: { mode: LoginMode; onChange(mo
         display: 'flex',
         p: '4px',
         borderRadius: '10px',
-        bgcolor: alpha(theme.palette.text.primary, 0.06),
+        // Fainter in the dark theme, where the other segment's 60 % text would not read on 6 %.
+        bgcolor: alpha(theme.palette.text.primary, theme.palette.mode === 'light' ? 0.06 : 0.03),
       })}
     >
       {MODES.map((item) => {

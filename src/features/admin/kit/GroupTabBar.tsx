@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { adminColors as c, primaryTint } from '../theme/adminTheme';
+import { tabularFigures } from '@/ui/theme/figures';
 
 export interface GroupTabItem {
   key: string;
@@ -53,7 +54,7 @@ export function GroupTabBar({ items, selectedKey, onSelect, large = false, ariaL
                 px: '6px',
                 fontSize: 10,
                 fontWeight: 600,
-                fontVariantNumeric: 'tabular-nums',
+                fontVariantNumeric: tabularFigures,
                 bgcolor: selected ? primaryTint(0.2) : c.raised,
                 color: selected ? c.primary : c.mutedText,
               }}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { adminColors as c } from '../theme/adminTheme';
+import { tabularFigures } from '@/ui/theme/figures';
 
 export function StatTile({ label, value, color }: { label: string; value: string; color?: string | null }) {
   return (
@@ -14,7 +15,7 @@ export function StatTile({ label, value, color }: { label: string; value: string
           fontSize: 24,
           fontWeight: 600,
           lineHeight: 1.2,
-          fontVariantNumeric: 'tabular-nums',
+          fontVariantNumeric: tabularFigures,
           color: color ?? c.text,
         }}
       >

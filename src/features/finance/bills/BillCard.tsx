@@ -9,6 +9,8 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import type { MonthlyBill } from './billAnswers';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
 import { TintedLabel } from '../kit/TintedLabel';
+import type { Theme } from '@mui/material/styles';
+import { legibleTone } from '@/ui/theme/contrast';
 
 const grey = '#9E9E9E';
 const grey600 = '#757575';
@@ -72,7 +74,7 @@ export function BillCard({ bill, onTap }: BillCardProps) {
       </Box>
       <Typography sx={{ fontSize: 11, color: grey, mt: '2px' }}>{`${bill.period} · ${bill.id}`}</Typography>
       {isPending ? (
-        <Typography sx={{ fontSize: 13, color: grey700, mt: '8px' }}>
+        <Typography sx={{ fontSize: 13, color: (t: Theme) => legibleTone(t, grey700), mt: '8px' }}>
           {bill.note ?? '账单核对中，出账后会通知您'}
         </Typography>
       ) : (

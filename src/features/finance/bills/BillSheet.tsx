@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VerifiedIcon from '@mui/icons-material/Verified';
@@ -16,6 +16,7 @@ import { amountColor, financeColors, settlementStatusColor, yuanText } from '../
 import { TintedLabel } from '../kit/TintedLabel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import type { BillCompany, BillStoreLine, MonthlyBill } from './billAnswers';
+import { legibleTone } from '@/ui/theme/contrast';
 
 const accent = financeColors.accent;
 const grey = '#9E9E9E';
@@ -66,7 +67,9 @@ function StoreLine({ store }: { store: BillStoreLine }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '6px' }} data-testid="bill-store">
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, color: '#424242' }}>{store.name}</Typography>
+        <Typography sx={{ fontSize: 13, color: (t: Theme) => legibleTone(t, '#424242') }}>
+          {store.name}
+        </Typography>
         {revenue !== undefined && (
           <Typography sx={{ fontSize: 11, color: grey }}>
             {`实收款 ${yuanText(revenue)} · 营业利润 ${yuanText(store.profit)}`}

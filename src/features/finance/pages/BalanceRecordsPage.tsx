@@ -54,9 +54,9 @@ export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPa
                     onClick={() => actions.selectRecordType(value)}
                     sx={{
                       fontSize: 13,
-                      bgcolor: selected ? brandColor : '#EEEEEE',
-                      color: selected ? '#FFFFFF' : 'rgba(0,0,0,0.7)',
-                      '&:hover': { bgcolor: selected ? brandColor : '#E0E0E0' },
+                      bgcolor: selected ? brandColor : 'action.selected',
+                      color: selected ? '#FFFFFF' : 'text.secondary',
+                      '&:hover': { bgcolor: selected ? brandColor : 'action.focus' },
                     }}
                   />
                 );

@@ -113,10 +113,10 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
                 aria-pressed={selected}
                 onClick={() => selectLedgerStatus(value)}
                 sx={{
-                  bgcolor: selected ? alpha(brandColor, 0.18) : '#EEEEEE',
+                  bgcolor: selected ? alpha(brandColor, 0.18) : 'action.selected',
                   color: selected ? brandColor : 'text.primary',
                   fontWeight: selected ? 600 : 400,
-                  '&:hover': { bgcolor: selected ? alpha(brandColor, 0.24) : '#E0E0E0' },
+                  '&:hover': { bgcolor: selected ? alpha(brandColor, 0.24) : 'action.focus' },
                 }}
               />
             );

@@ -71,9 +71,9 @@ export function FeesPage() {
                     sx={{
                       flexShrink: 0,
                       fontWeight: 600,
-                      bgcolor: selected ? brandColor : '#EEEEEE',
+                      bgcolor: selected ? brandColor : 'action.selected',
                       color: selected ? '#FFFFFF' : 'text.primary',
-                      '&:hover': { bgcolor: selected ? brandColor : '#E0E0E0' },
+                      '&:hover': { bgcolor: selected ? brandColor : 'action.focus' },
                     }}
                   />
                 );

@@ -186,7 +186,7 @@ function CommissionCard({ commission }: { commission: PartnerCustomerDetail['com
             {commission.this_month}
           </Typography>
         </Box>
-        <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: '#F5F5F5' }}>
+        <Box sx={{ flex: 1, p: '10px 12px', borderRadius: '8px', bgcolor: 'action.hover' }}>
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>上月提成</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{commission.last_month}</Typography>
         </Box>

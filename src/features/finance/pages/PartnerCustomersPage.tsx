@@ -65,9 +65,9 @@ export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps)
             aria-pressed={showArrearsOnly}
             onClick={() => setShowArrearsOnly((v) => !v)}
             sx={{
-              bgcolor: showArrearsOnly ? alpha(orange, 0.2) : '#EEEEEE',
+              bgcolor: showArrearsOnly ? alpha(orange, 0.2) : 'action.selected',
               color: showArrearsOnly ? orange : 'text.primary',
-              '&:hover': { bgcolor: showArrearsOnly ? alpha(orange, 0.26) : '#E0E0E0' },
+              '&:hover': { bgcolor: showArrearsOnly ? alpha(orange, 0.26) : 'action.focus' },
             }}
           />
         </Box>

@@ -190,7 +190,7 @@ export function RechargeResultPage({ result }: RechargeResultPageProps) {
               variant="contained"
               fullWidth
               onClick={openBalanceRecordsInPlace}
-              sx={{ height: 48, bgcolor: brandColor }}
+              sx={{ height: 48, bgcolor: brandColor, color: '#FFFFFF' }}
             >
               查看余额流水
             </Button>
@@ -211,7 +211,7 @@ export function RechargeResultPage({ result }: RechargeResultPageProps) {
               disabled={querying}
               onClick={() => void requery()}
               aria-label="重新查询"
-              sx={{ height: 48, bgcolor: brandColor }}
+              sx={{ height: 48, bgcolor: brandColor, color: '#FFFFFF' }}
             >
               {querying ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : '重新查询'}
             </Button>

@@ -65,7 +65,9 @@ export function BalanceCard({ terms, companyId, onCompany, onRecords }: BalanceC
           onChange={(event) => onCompany(event.target.value)}
           sx={{
             mb: '14px',
-            '& .MuiInputBase-root': { bgcolor: '#FFFFFF', borderRadius: '8px' },
+            // A white field on the brand band in both modes, so its text stays dark.
+            '& .MuiInputBase-root': { bgcolor: '#FFFFFF', color: 'rgba(0,0,0,0.87)', borderRadius: '8px' },
+            '& .MuiSelect-icon': { color: 'rgba(0,0,0,0.54)' },
             '& .MuiInputLabel-root': { color: 'rgba(0,0,0,0.6)' },
             '& .MuiInputLabel-shrink': { color: '#FFFFFF', transform: 'translate(2px, -18px) scale(0.75)' },
           }}

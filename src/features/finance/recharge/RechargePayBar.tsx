@@ -52,7 +52,7 @@ export function RechargePayBar({
         borderTop: '1px solid rgba(0,0,0,0.08)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
         <Checkbox
           size="small"
           checked={agreed}
@@ -60,24 +60,24 @@ export function RechargePayBar({
           slotProps={{ input: { 'aria-label': '同意代运营服务协议' } }}
           sx={{ p: '4px', color: brandColor, '&.Mui-checked': { color: brandColor } }}
         />
-        <Typography
-          component="span"
-          onClick={() => onAgreed(!agreed)}
-          sx={{ fontSize: 12, cursor: 'pointer' }}
-        >
-          我已阅读并同意
-        </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={onAgreement}
-          sx={{ fontSize: 12, color: brandColor, verticalAlign: 'baseline' }}
-        >
-          《代运营服务协议》
-        </Link>
-        <Typography component="span" sx={{ fontSize: 12 }}>
-          ，本费用用于线下代运营服务
+        {/* One flowing line: the mark after the agreement's name stays with it when the line wraps. */}
+        <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: 12 }}>
+          <Box component="span" onClick={() => onAgreed(!agreed)} sx={{ cursor: 'pointer' }}>
+            我已阅读并同意
+          </Box>
+          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              onClick={onAgreement}
+              sx={{ fontSize: 12, color: brandColor, verticalAlign: 'baseline' }}
+            >
+              《代运营服务协议》
+            </Link>
+            ，
+          </Box>
+          本费用用于线下代运营服务
         </Typography>
       </Box>
       <Button
@@ -86,7 +86,7 @@ export function RechargePayBar({
         disabled={!canPay}
         onClick={onPay}
         aria-label={paying ? '正在发起支付' : undefined}
-        sx={{ mt: '6px', height: 48, fontSize: 16, bgcolor: brandColor }}
+        sx={{ mt: '6px', height: 48, fontSize: 16, bgcolor: brandColor, color: '#FFFFFF' }}
       >
         {paying ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
       </Button>

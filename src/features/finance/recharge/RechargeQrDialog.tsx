@@ -142,7 +142,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
               whiteSpace: 'pre-line',
               lineHeight: 1.6,
               color: 'text.secondary',
-              bgcolor: '#F5F5F5',
+              bgcolor: 'action.hover',
             }}
           >
             {'二维码已失效\n请关闭后重新发起'}
@@ -159,7 +159,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
         fullWidth
         disabled={saving || !valid}
         onClick={() => void saveQrToAlbum()}
-        sx={{ mt: '12px', height: 44, bgcolor: brandColor }}
+        sx={{ mt: '12px', height: 44, bgcolor: brandColor, color: '#FFFFFF' }}
       >
         {saving ? '保存中…' : '保存二维码到相册'}
       </Button>

@@ -42,10 +42,10 @@ export function ChoiceChips({
             sx={{
               fontSize,
               border: 'none',
-              bgcolor: isSelected ? alpha(brandColor, 38 / 255) : '#EEEEEE',
-              color: isSelected ? brandColor : 'rgba(0,0,0,0.87)',
+              bgcolor: isSelected ? alpha(brandColor, 38 / 255) : 'action.selected',
+              color: isSelected ? brandColor : 'text.primary',
               fontWeight: isSelected ? 700 : 400,
-              '&:hover': { bgcolor: isSelected ? alpha(brandColor, 0.2) : '#E0E0E0' },
+              '&:hover': { bgcolor: isSelected ? alpha(brandColor, 0.2) : 'action.focus' },
             }}
           />
         );

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { formatMoney } from '@/ui/format/formatters';
 import { brandColor, green700, grey600, red600 } from '@/ui/theme/palette';
 import { StatusChip } from '../kit/TintedLabel';
@@ -26,10 +26,14 @@ import {
   shortTime,
   statementPlatformKeys,
 } from './statementTexts';
+import { legibleTone } from '@/ui/theme/contrast';
 
 const grey = '#757575';
-const nearBlack = 'rgba(0,0,0,0.87)';
 const grey700 = '#616161';
+
+// Near-black and dark grey of the light design; on the dark theme's cards they become its text tones.
+const nearBlack = (t: Theme) => (t.palette.mode === 'dark' ? t.palette.text.primary : 'rgba(0,0,0,0.87)');
+const darkGrey = (t: Theme) => legibleTone(t, grey700);
 
 export interface StatementRowProps {
   label: string;
@@ -46,7 +50,7 @@ export function StatementRow({ label, value, emphasised = false, valueColor }: S
           flex: 1,
           minWidth: 0,
           fontSize: 13,
-          color: emphasised ? nearBlack : grey700,
+          color: emphasised ? nearBlack : darkGrey,
           fontWeight: emphasised ? 700 : 400,
         }}
       >

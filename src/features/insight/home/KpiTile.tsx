@@ -10,6 +10,7 @@ import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
 import type { HomeKpi } from './homeInsight';
 import type { TrendGranularity, TrendMetric } from '../trend/trendTexts';
+import { oldStyleFigures } from '@/ui/theme/figures';
 
 const trendOfLabel: Record<string, { metric: TrendMetric; granularity: TrendGranularity }> = {
   销售单量: { metric: 'orders', granularity: 'day' },
@@ -28,7 +29,7 @@ export function kpiChangeColor(change: string): string {
   return grey500;
 }
 
-const figureFont = { fontFamily: numberFontFamily, fontVariantNumeric: 'oldstyle-nums' } as const;
+const figureFont = { fontFamily: numberFontFamily, fontVariantNumeric: oldStyleFigures } as const;
 
 export interface KpiTileProps {
   item: HomeKpi;

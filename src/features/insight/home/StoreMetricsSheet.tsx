@@ -20,6 +20,7 @@ import {
   type MetricsEntry,
   type MetricsStore,
 } from './storeMetrics';
+import { tabularFigures } from '@/ui/theme/figures';
 
 function openHistory(store: MetricsStore) {
   const id = store.id;
@@ -44,7 +45,9 @@ function GroupHeader({
       <Typography sx={{ ...style, flex: 1, minWidth: 0 }}>
         {figures ? `${entry.name} · ${figures.count}店` : entry.name}
       </Typography>
-      {figure !== '' && <Typography sx={{ ...style, fontFeatureSettings: "'tnum'" }}>{figure}</Typography>}
+      {figure !== '' && (
+        <Typography sx={{ ...style, fontVariantNumeric: tabularFigures }}>{figure}</Typography>
+      )}
     </Box>
   );
 }
@@ -67,7 +70,7 @@ function StoreRow({ store, metric }: { store: MetricsStore; metric: string }) {
           <OpStatusPill code={store.op_status} />
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, fontFeatureSettings: "'tnum'", ml: '8px' }}>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, fontVariantNumeric: tabularFigures, ml: '8px' }}>
         {value ?? '-'}
       </Typography>
       <Box sx={{ width: 4 }} />

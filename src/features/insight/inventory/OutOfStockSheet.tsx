@@ -7,6 +7,7 @@ import { numberFontFamily } from '@/ui/theme/theme';
 import { outOfStockPath } from '../api';
 import { JsonAnswerLoader } from '../loaders/ProfitRankLoader';
 import { readOutOfStockList, type OutOfStockItem, type OutOfStockList } from './inventoryFigures';
+import { tabularFigures } from '@/ui/theme/figures';
 
 /** Whole numbers grouped, any other with one decimal. */
 export function qtyText(value: number): string {
@@ -49,7 +50,7 @@ function OutOfStockRow({ item }: { item: OutOfStockItem }) {
             fontSize: 10,
             color: 'text.secondary',
             fontFamily: numberFontFamily,
-            fontFeatureSettings: "'tnum'",
+            fontVariantNumeric: tabularFigures,
           }}
         >
           {codes}

@@ -46,7 +46,14 @@ function GreyNote({ children }: { children: ReactNode }) {
 function RowList({ count, children }: { count: number; children: ReactNode }) {
   if (count > 10) {
     return (
-      <Box data-testid="scroll-box" sx={{ maxHeight: 560, overflowY: 'auto' }}>
+      // Focusable, so that a keyboard can scroll it where its rows take no focus (a store's view).
+      <Box
+        data-testid="scroll-box"
+        tabIndex={0}
+        role="region"
+        aria-label="补货明细"
+        sx={{ maxHeight: 560, overflowY: 'auto' }}
+      >
         {children}
       </Box>
     );

@@ -8,13 +8,29 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { TitledSection } from '@/ui/TitledSection';
+import { legibleTone, mix } from '@/ui/theme/contrast';
 import { numberFontFamily } from '@/ui/theme/theme';
 import type { CoverRate, ManageOverviewAnswer, StoreStock } from './manageAnswers';
 import { coverRateColor, percentOfFraction, stockAmountText } from './manageTexts';
 
 const stockColor = '#8C6B4A';
 
-export function StockAmount({ amount, size = 24 }: { amount: number; size?: number }) {
+/** The tiles' fill: the theme's muted surface at 35 % over the card (a bare theme has no scheme). */
+function tileFill(t: Theme): string {
+  const scheme: Theme['scheme'] | undefined = t.scheme;
+  const muted = scheme?.surfaceContainerHighest ?? t.palette.grey[200];
+  return mix(t.palette.background.paper, muted, 0.35);
+}
+
+export function StockAmount({
+  amount,
+  size = 24,
+  onTile = false,
+}: {
+  amount: number;
+  size?: number;
+  onTile?: boolean;
+}) {
   const { figure, unit } = stockAmountText(amount);
   return (
     <Typography
@@ -23,7 +39,7 @@ export function StockAmount({ amount, size = 24 }: { amount: number; size?: numb
         fontSize: size,
         fontWeight: 800,
         fontFamily: numberFontFamily,
-        color: stockColor,
+        color: (t: Theme) => legibleTone(t, stockColor, onTile ? tileFill(t) : undefined),
         lineHeight: 1.2,
       }}
     >
@@ -53,7 +69,12 @@ function CoverPart({ entry, fallbackLabel }: { entry: CoverRate | null; fallback
       ) : (
         <Box
           component="span"
-          sx={{ fontSize: 13, fontWeight: 800, fontFamily: numberFontFamily, color: coverRateColor(rate) }}
+          sx={{
+            fontSize: 13,
+            fontWeight: 800,
+            fontFamily: numberFontFamily,
+            color: (t: Theme) => legibleTone(t, coverRateColor(rate), tileFill(t)),
+          }}
         >
           {percentOfFraction(rate)}
         </Box>
@@ -141,7 +162,7 @@ function Tile({ children, label, footer, onTap }: TileProps) {
         width: '100%',
         height: '100%',
         borderRadius: '8px',
-        bgcolor: (t: Theme) => alpha(t.palette.action.disabledBackground, 0.35),
+        bgcolor: tileFill,
         px: '4px',
         py: '14px',
         display: 'flex',
@@ -202,7 +223,7 @@ export function StockOverviewCard({ overview, isAllStores }: StockOverviewCardPr
             )
           }
         >
-          <StockAmount amount={inventory.total_cost} />
+          <StockAmount amount={inventory.total_cost} onTile />
         </Tile>
         <Tile label="O2O 品项数" onTap={openSheetOfStores}>
           <Typography

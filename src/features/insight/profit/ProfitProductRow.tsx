@@ -7,6 +7,7 @@ import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { isLoss } from './profitTexts';
 import type { ProfitProduct } from './profitAnswers';
 import { RankBadge } from '../components/RankBadge';
+import { tabularFigures } from '@/ui/theme/figures';
 
 const positionColors: Record<string, string> = {
   ULTRA_TRAFFIC: '#0B6BCB',
@@ -71,7 +72,7 @@ export function ProfitProductRow({ item, index }: { item: ProfitProduct; index: 
         rank={rank}
         top={top}
         greyFill="divider"
-        sx={{ fontWeight: 700, fontFeatureSettings: "'tnum'" }}
+        sx={{ fontWeight: 700, fontVariantNumeric: tabularFigures }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

@@ -17,6 +17,7 @@ import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';
 import { ScopeSearchField } from './ScopeSearchField';
 import type { ScopeKey } from './scopeKey';
+import { tabularFigures } from '@/ui/theme/figures';
 
 const metricLabels: Record<string, string> = { orders: '单量', sales: '销售', profit: '毛利' };
 
@@ -46,7 +47,7 @@ function FigureColumn({ label, value, muted }: { label: string; value: string; m
             fontSize: 15,
             fontWeight: 700,
             whiteSpace: 'nowrap',
-            fontFeatureSettings: "'tnum'",
+            fontVariantNumeric: tabularFigures,
             color: muted ? grey500 : 'text.primary',
           }}
         >

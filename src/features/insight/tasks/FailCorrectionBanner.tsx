@@ -4,10 +4,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha, keyframes } from '@mui/material/styles';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { routerPush } from '@/foundation/navigation/navigation';
+import { legibleTone, mix } from '@/ui/theme/contrast';
 import { deepOrange } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 
@@ -36,7 +37,12 @@ export function FailCorrectionBanner() {
     );
   }, [guard]);
 
+  const theme = useTheme();
   if (count <= 0) return null;
+  // The card's orange tint over the page; on a dark page the orange text is lightened to read on it.
+  const fill = mix(theme.palette.background.default, deepOrange, 0.15);
+  const ink = legibleTone(theme, deepOrange, fill);
+  const note = legibleTone(theme, deepOrange, fill, 0.8);
   return (
     <Card
       elevation={2}
@@ -64,15 +70,15 @@ export function FailCorrectionBanner() {
               flex: '0 0 auto',
             }}
           >
-            <WarningAmberIcon sx={{ fontSize: 20, color: deepOrange }} />
+            <WarningAmberIcon sx={{ fontSize: 20, color: ink }} />
           </Box>
           <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 700, color: deepOrange }}>上线失败纠正</Typography>
-            <Typography sx={{ mt: '2px', fontSize: 12, color: alpha(deepOrange, 0.8) }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 700, color: ink }}>上线失败纠正</Typography>
+            <Typography sx={{ mt: '2px', fontSize: 12, color: alpha(note, 0.8) }}>
               {`您有 ${count} 条待处理任务`}
             </Typography>
           </Box>
-          <ChevronRightIcon sx={{ color: alpha(deepOrange, 0.6) }} />
+          <ChevronRightIcon sx={{ color: alpha(ink, 0.6) }} />
         </Box>
       </ButtonBase>
     </Card>

@@ -8,6 +8,7 @@ import { useElementSize } from '@/ui/charts/useElementSize';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import type { TrendBucket } from './trendAnswer';
 import { trendEstimate, trendValueLabel } from './trendTexts';
+import { tabularFigures } from '@/ui/theme/figures';
 
 const COLUMN = 40;
 const BAR = 26;
@@ -24,7 +25,7 @@ export interface TrendBarColumnProps {
   areaHeight: number;
 }
 
-const tabular = { fontFeatureSettings: "'tnum'", whiteSpace: 'nowrap' as const, lineHeight: 1 };
+const tabular = { fontVariantNumeric: tabularFigures, whiteSpace: 'nowrap' as const, lineHeight: 1 };
 
 export function TrendBarColumn(props: TrendBarColumnProps) {
   const { bucket, value, estimate, minimum, maximum, color, isLast, areaHeight } = props;

@@ -7,6 +7,7 @@ import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
+import { tabularFigures } from '@/ui/theme/figures';
 
 export interface TrendPeriodSwitchProps {
   options: readonly (readonly [key: string, label: string])[];
@@ -131,7 +132,7 @@ export function TrendMetricTile(props: TrendMetricTileProps) {
             sx={{
               fontSize: 18,
               fontWeight: 700,
-              fontFeatureSettings: "'tnum'",
+              fontVariantNumeric: tabularFigures,
               whiteSpace: 'nowrap',
               color: selected ? brandColor : 'text.primary',
             }}
@@ -151,7 +152,7 @@ export function TrendMetricTile(props: TrendMetricTileProps) {
         sx={{
           fontSize: 10,
           fontWeight: 600,
-          fontFeatureSettings: "'tnum'",
+          fontVariantNumeric: tabularFigures,
           color: changeColor(changeText),
           maxWidth: '100%',
         }}

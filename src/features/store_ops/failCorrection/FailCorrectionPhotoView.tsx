@@ -90,7 +90,7 @@ export function FailCorrectionPhotoView({ task, photos, onSubmit }: FailCorrecti
           // A submission never waits for a photo still on its way.
           disabled={photos.uploading}
           onClick={onSubmit}
-          sx={{ mt: 1, py: 1.25, bgcolor: brandColor, fontWeight: 600 }}
+          sx={{ mt: 1, py: 1.25, bgcolor: brandColor, color: '#FFFFFF', fontWeight: 600 }}
         >
           提交纠正资料
         </Button>

@@ -37,7 +37,7 @@ export function BrandButton({
       disableElevation
       onClick={onClick}
       disabled={disabled}
-      sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor }}
+      sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor, color: '#FFFFFF' }}
     >
       {children}
     </Button>
@@ -130,7 +130,14 @@ export function ConfirmStepButtons({
         disabled={submitting}
         aria-label="确认提交"
         onClick={onSubmit}
-        sx={{ flex: 2, borderRadius: '10px', py: 1.25, fontWeight: 600, bgcolor: brandColor }}
+        sx={{
+          flex: 2,
+          borderRadius: '10px',
+          py: 1.25,
+          fontWeight: 600,
+          bgcolor: brandColor,
+          color: '#FFFFFF',
+        }}
       >
         {submitting && showProgress ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : '确认提交'}
       </Button>

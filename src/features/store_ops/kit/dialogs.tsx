@@ -162,7 +162,7 @@ export function SubmitSuccess({ message, rows, actions }: SubmitSuccessProps) {
             fullWidth={actions.length === 1}
             variant={i === actions.length - 1 ? 'contained' : 'text'}
             onClick={action.onClick}
-            sx={i === actions.length - 1 ? { bgcolor: brandColor } : undefined}
+            sx={i === actions.length - 1 ? { bgcolor: brandColor, color: '#FFFFFF' } : undefined}
           >
             {action.label}
           </Button>

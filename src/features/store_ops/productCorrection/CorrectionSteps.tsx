@@ -172,7 +172,7 @@ export function CorrectionPhotoStep({
           // A photo still on its way would be left out of the task.
           disabled={photos.uploading}
           onClick={onSubmit}
-          sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor }}
+          sx={{ py: 1.25, borderRadius: '10px', fontWeight: 600, bgcolor: brandColor, color: '#FFFFFF' }}
         >
           {`提交更正 (${count}家门店)`}
         </Button>

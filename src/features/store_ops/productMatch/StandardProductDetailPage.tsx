@@ -134,7 +134,7 @@ export function StandardProductDetailPage({ product }: StandardProductDetailPage
           fullWidth
           variant="contained"
           onClick={() => result.pop(true)}
-          sx={{ bgcolor: brandColor, borderRadius: '10px', fontWeight: 700, py: 1.25 }}
+          sx={{ bgcolor: brandColor, color: '#FFFFFF', borderRadius: '10px', fontWeight: 700, py: 1.25 }}
         >
           就是它，去配对
         </Button>

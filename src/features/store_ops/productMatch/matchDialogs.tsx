@@ -98,7 +98,7 @@ export function openMatchConfirmDialog(
             variant="contained"
             disabled={chosenCount === 0}
             onClick={() => close('confirm')}
-            sx={{ bgcolor: brandColor }}
+            sx={{ bgcolor: brandColor, color: '#FFFFFF' }}
           >
             确认上线
           </Button>
@@ -162,7 +162,12 @@ export function showMatchResult(receipt: MatchReceipt): Promise<void> {
           )}
         </DialogContent>
         <DialogActions sx={{ px: 2, pb: 2 }}>
-          <Button fullWidth variant="contained" onClick={() => close()} sx={{ bgcolor: brandColor }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => close()}
+            sx={{ bgcolor: brandColor, color: '#FFFFFF' }}
+          >
             继续
           </Button>
         </DialogActions>
