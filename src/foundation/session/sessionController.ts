@@ -279,7 +279,9 @@ export class SessionController {
   async refreshIdentities(): Promise<void> {
     // An answer that arrives after a sign-out (or another user's sign-in) must not store its role.
     const startedFor = this.signedInUserCode();
-    const stillSame = () => startedFor !== null && this.signedInUserCode() === startedFor;
+    const epoch = this.epoch;
+    const stillSame = () =>
+      epoch === this.epoch && startedFor !== null && this.signedInUserCode() === startedFor;
     try {
       const answer = await this.authRepository.fetchIdentities();
       if (!stillSame()) return;
@@ -314,25 +316,29 @@ export class SessionController {
   async signOut(): Promise<void> {
     this.epoch += 1;
     const owner = this.owner;
-    // This tab leaves at once, so none of its requests is sent again meanwhile; the stored session
-    // ends under the lock, after any refresh under way has landed.
+    // From here on this tab sends nothing under the session it leaves (no re-issue either); the
+    // stored session ends under the lock, after any refresh under way has landed.
     this.owner = null;
-    this.setState(signedOutState());
-    const ended = await this.client.withSessionLock(async () => {
-      const stored = await this.tokenStore.loadStoredSession();
-      // Another tab may have signed in as someone else meanwhile: that session is not ours to end.
-      const mine =
-        owner === null ||
-        (stored.accessToken !== null && (stored.userCode === null || stored.userCode === owner.userCode));
-      if (!mine) return null;
-      await this.tokenStore.clearTokens();
-      await this.tokenStore.saveActiveRole(null);
-      return stored;
-    });
-    if (ended === null) return;
-    this.tabs.post(SESSION_TOPIC);
-    // Signing out works offline: the local session has ended whatever the service answers.
-    await this.authRepository.postLogout(ended);
+    this.client.bindTokenUse({ kind: 'none' });
+    let ended: StoredSession | null = null;
+    try {
+      ended = await this.client.withSessionLock(async () => {
+        const stored = await this.tokenStore.loadStoredSession();
+        // Another tab may have signed in as someone else meanwhile: that session is not ours to end.
+        const mine =
+          owner === null ||
+          (stored.accessToken !== null && (stored.userCode === null || stored.userCode === owner.userCode));
+        if (!mine) return null;
+        await this.tokenStore.clearTokens();
+        await this.tokenStore.saveActiveRole(null);
+        return stored;
+      });
+      // Signing out works offline: the local session ends whatever the service answers.
+      if (ended) await this.authRepository.postLogout(ended);
+    } finally {
+      this.setState(signedOutState());
+      if (ended) this.tabs.post(SESSION_TOPIC);
+    }
   }
 
   clearMustChangePassword(): void {
