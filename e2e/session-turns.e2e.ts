@@ -38,6 +38,19 @@ async function holdRefreshOf(page: Page): Promise<void> {
 
 const release = (page: Page) => page.evaluate(() => window.__sim!.releaseHeld());
 
+/** Until the tab has left `path`, or waits for the lock that the other tab's refresh holds. */
+async function leftOrWaitingForLock(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (from) => {
+        if (location.pathname !== from) return 'left';
+        const { pending = [] } = await navigator.locks.query();
+        return pending.some((lock) => lock.name === 'mirelo.token-refresh') ? 'waiting' : 'not yet';
+      }, path),
+    )
+    .not.toBe('not yet');
+}
+
 it('a refresh answered after a sign-out in the other tab leaves the app signed out', async () => {
   const { context, page: first } = await phone(browser);
   await signIn(first, 'customer');
@@ -49,14 +62,18 @@ it('a refresh answered after a sign-out in the other tab leaves the app signed o
   await second.getByRole('button', { name: '设置', exact: true }).click();
   await second.getByRole('button', { name: '退出' }).click();
   await second.getByRole('dialog').getByRole('button', { name: '退出' }).click();
+  await leftOrWaitingForLock(second, '/me');
+  const written = () => first.evaluate(() => localStorage.getItem('mirelo.secure.generation'));
+  const beforeRelease = await written();
   await release(first);
-
+  // The refresh's answer has been taken in (its tokens written), and the sign-out is over.
+  await expect.poll(written).not.toBe(beforeRelease);
   await second.waitForURL((url) => url.pathname === '/login');
   await first.waitForURL((url) => url.pathname === '/login');
   // Nothing was stored again: the first tab opened anew still starts signed out.
-  await first.reload();
+  await first.goto(baseUrl() + '/me');
+  await first.waitForURL((url) => url.pathname === '/login');
   await liveLoginHeading(first).waitFor();
-  expect(new URL(first.url()).pathname).toBe('/login');
   await context.close();
 });
 
@@ -80,9 +97,7 @@ it("a refresh answered after the other tab signed in as someone else leaves that
   await second.getByRole('checkbox').check();
   await second.getByRole('button', { name: '登录', exact: true }).click();
   // Its sign-in is saved only once the refresh under way has landed.
-  await expect
-    .poll(() => second.evaluate(() => window.__sim!.requestsTo('/api/v1/auth/login').length))
-    .toBe(1);
+  await leftOrWaitingForLock(second, '/login');
   await release(first);
 
   await second.waitForURL((url) => url.pathname !== '/login');
