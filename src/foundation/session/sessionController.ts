@@ -62,6 +62,8 @@ export class SessionController {
    */
   private epoch = 0;
   private owner: SessionOwner | null = null;
+  /** The epoch of the sign-out under way: until it ends (or is overtaken), this tab sends no token. */
+  private signingOutAt: number | null = null;
 
   constructor(
     readonly authRepository: AuthRepository,
@@ -92,7 +94,7 @@ export class SessionController {
 
   /** Signed in, requests carry only this user's stored tokens and the identity shown; signed out, none. */
   private tokenUseFor(next: SessionState): TokenUse {
-    if (next.status === AuthStatus.anonymous) return { kind: 'none' };
+    if (next.status === AuthStatus.anonymous || this.signingOutAt === this.epoch) return { kind: 'none' };
     if (next.status === AuthStatus.authenticated && this.owner?.userCode != null)
       return { kind: 'user', userCode: this.owner.userCode, role: next.activeRole };
     return { kind: 'stored' };
@@ -314,11 +316,12 @@ export class SessionController {
   }
 
   async signOut(): Promise<void> {
-    this.epoch += 1;
+    const epoch = ++this.epoch;
     const owner = this.owner;
     // From here on this tab sends nothing under the session it leaves (no re-issue either); the
     // stored session ends under the lock, after any refresh under way has landed.
     this.owner = null;
+    this.signingOutAt = epoch;
     this.client.bindTokenUse({ kind: 'none' });
     let ended: StoredSession | null = null;
     try {
@@ -336,7 +339,9 @@ export class SessionController {
       // Signing out works offline: the local session ends whatever the service answers.
       if (ended) await this.authRepository.postLogout(ended);
     } finally {
-      this.setState(signedOutState());
+      if (this.signingOutAt === epoch) this.signingOutAt = null;
+      // A sign-in that started meanwhile stands.
+      if (epoch === this.epoch) this.setState(signedOutState());
       if (ended) this.tabs.post(SESSION_TOPIC);
     }
   }

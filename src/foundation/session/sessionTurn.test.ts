@@ -242,6 +242,22 @@ describe('sign-in attempts', () => {
     expect(stored.userCode).toBe('U00003');
     expect(db.sessions.find((s) => s.access === stored.accessToken)?.userCode).toBe('U00003');
   });
+
+  it('a sign-in started while a sign-out waits for the lock stands', async () => {
+    await restoreAs('partner');
+    expireAccessTokens();
+    const refresh = holdNext('post', REFRESH);
+    const request = settled(client().http.get(ME));
+    await refresh.arrived;
+    const signingOut = controller().signOut();
+    const signingIn = controller().signInWithPassword('customer', 'Demo@2026');
+    refresh.release();
+    await signingOut;
+    expect(await signingIn).toBe(true);
+    await request;
+    expect(state()).toMatchObject({ status: 'authenticated', user: { user_code: 'U00003' } });
+    expect((await tokens().loadStoredSession()).userCode).toBe('U00003');
+  });
 });
 
 describe('the acting identity', () => {
