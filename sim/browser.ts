@@ -2,6 +2,7 @@
 // state lives in the page, so it is kept in sessionStorage: a reload in the same tab continues
 // where it was. Browser tests can queue forced answers before the page loads ("sim:forced") and
 // reach the state through `window.__sim`.
+import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { db, forceNext, requestsTo, resetDb, type SimDb } from './db';
 import { handlers } from './handlers';
@@ -15,7 +16,31 @@ export interface SimHandle {
   requestsTo: typeof requestsTo;
   resetDb: () => void;
   save: () => void;
+  /** Holds the next request to this path until `releaseHeld`; then the service answers it. */
+  holdNext: (path: string, method?: string) => void;
+  /** How many held requests have arrived. */
+  heldArrived: () => number;
+  releaseHeld: () => void;
 }
+
+interface Hold {
+  path: string;
+  method?: string;
+  taken: boolean;
+}
+
+// Browser tests make an answer arrive late: the request waits here, then goes on to the handlers.
+const holds: Hold[] = [];
+let releaseHolds: () => void = () => undefined;
+let holdsReleased = new Promise<void>((resolve) => (releaseHolds = resolve));
+const holdHandler = http.all('*/api/*', async ({ request }) => {
+  const path = new URL(request.url).pathname;
+  const hold = holds.find((h) => !h.taken && h.path === path && (!h.method || h.method === request.method));
+  if (!hold) return undefined;
+  hold.taken = true;
+  await holdsReleased;
+  return undefined;
+});
 
 declare global {
   interface Window {
@@ -61,7 +86,7 @@ function restore(): void {
 
 export async function startSimWorker(): Promise<void> {
   restore();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(holdHandler, ...handlers);
   worker.events.on('response:mocked', save);
   worker.events.on('response:bypass', save);
   window.addEventListener('pagehide', save);
@@ -74,6 +99,13 @@ export async function startSimWorker(): Promise<void> {
       save();
     },
     save,
+    holdNext: (path, method) => void holds.push({ path, method, taken: false }),
+    heldArrived: () => holds.filter((h) => h.taken).length,
+    releaseHeld: () => {
+      releaseHolds();
+      holds.length = 0;
+      holdsReleased = new Promise<void>((resolve) => (releaseHolds = resolve));
+    },
   };
   await worker.start({
     onUnhandledRequest: 'bypass',

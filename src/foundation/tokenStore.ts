@@ -1,6 +1,7 @@
 // What the client keeps on the device about the signed-in user, and the privacy-consent flag.
 // Every read goes to storage; only the consent flag lives in memory. A request's own reads of the
-// token may answer as recently read while no tab has written since (see the secure storage).
+// token may answer as recently read while no tab has written since (see the secure storage). The
+// session's keys are written and read together, so no tab sees one user's token with another's turn.
 import { appStore, atom, serviceRef } from '@/foundation/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
@@ -8,10 +9,51 @@ import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
 export const ACCESS_TOKEN_KEY = 'mirelo.access';
 export const REFRESH_TOKEN_KEY = 'mirelo.refresh';
 export const USER_CODE_KEY = 'mirelo.user_code';
+/** The stored session's turn: "<sign-in>:<refreshes>", renewed by every save, gone with the tokens. */
+export const SESSION_TURN_KEY = 'mirelo.session_turn';
 export const ACTIVE_ROLE_KEY = 'mirelo.active_role';
 export const LAST_PHONE_KEY = 'mirelo.last_phone';
 export const LAST_ACCOUNT_KEY = 'mirelo.last_account';
 export const PRIVACY_AGREED_KEY = 'mirelo.privacy_agreed';
+
+const SESSION_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_CODE_KEY, SESSION_TURN_KEY] as const;
+
+/** The stored session as it stood at one moment. */
+export interface StoredSession {
+  accessToken: string | null;
+  refreshToken: string | null;
+  userCode: string | null;
+  /** None for tokens stored before turns were kept: such a session is its own sign-in. */
+  turn: string | null;
+}
+
+/** The sign-in a turn belongs to: the refreshes of one sign-in share it. */
+export function turnSignIn(turn: string | null): string {
+  if (turn === null) return '';
+  const end = turn.indexOf(':');
+  return end < 0 ? turn : turn.slice(0, end);
+}
+
+function nextTurn(turn: string | null): string {
+  const count = Number(turn?.slice(turn.indexOf(':') + 1));
+  return `${turnSignIn(turn)}:${Number.isSafeInteger(count) ? count + 1 : 1}`;
+}
+
+function newSignInTurn(): string {
+  const mark = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+  return `${mark}:0`;
+}
+
+function storedSessionOf(values: Record<string, string | null>): StoredSession {
+  return {
+    accessToken: values[ACCESS_TOKEN_KEY] ?? null,
+    refreshToken: values[REFRESH_TOKEN_KEY] ?? null,
+    userCode: values[USER_CODE_KEY] ?? null,
+    turn: values[SESSION_TURN_KEY] ?? null,
+  };
+}
 
 export class TokenStore {
   constructor(
@@ -19,11 +61,36 @@ export class TokenStore {
     private readonly preferences: PreferenceStore,
   ) {}
 
-  async saveTokens(accessToken: string, refreshToken: string, userCode: string): Promise<void> {
-    // The user code first: another tab that reads the new access token then finds its owner too.
-    await this.secure.write(USER_CODE_KEY, userCode);
-    await this.secure.write(ACCESS_TOKEN_KEY, accessToken);
-    await this.secure.write(REFRESH_TOKEN_KEY, refreshToken);
+  /** A sign-in: the pair, its user and a new turn, written at once; answers the turn. */
+  async saveTokens(accessToken: string, refreshToken: string, userCode: string): Promise<string> {
+    const turn = newSignInTurn();
+    await this.secure.writeAll({
+      [USER_CODE_KEY]: userCode,
+      [ACCESS_TOKEN_KEY]: accessToken,
+      [REFRESH_TOKEN_KEY]: refreshToken,
+      [SESSION_TURN_KEY]: turn,
+    });
+    return turn;
+  }
+
+  /** A refresh of the session stored under `turn`: the new pair and the next turn of its sign-in. */
+  async saveRefreshedTokens(accessToken: string, refreshToken: string, turn: string | null): Promise<string> {
+    const next = nextTurn(turn);
+    await this.secure.writeAll({
+      [ACCESS_TOKEN_KEY]: accessToken,
+      [REFRESH_TOKEN_KEY]: refreshToken,
+      [SESSION_TURN_KEY]: next,
+    });
+    return next;
+  }
+
+  loadStoredSession(): Promise<StoredSession> {
+    return this.secure.readAll(SESSION_KEYS).then(storedSessionOf);
+  }
+
+  /** For a request's headers: as recently read, unless a write of any tab came since. */
+  loadRecentSession(): Promise<StoredSession> {
+    return this.secure.readRecentAll(SESSION_KEYS).then(storedSessionOf);
   }
 
   async saveAccessToken(token: string): Promise<void> {
@@ -38,15 +105,6 @@ export class TokenStore {
     return this.secure.read(ACCESS_TOKEN_KEY);
   }
 
-  /** For a request's headers: as recently read, unless a write of any tab came since. */
-  loadRecentAccessToken(): Promise<string | null> {
-    return this.secure.readRecent(ACCESS_TOKEN_KEY);
-  }
-
-  loadRecentUserCode(): Promise<string | null> {
-    return this.secure.readRecent(USER_CODE_KEY);
-  }
-
   loadRefreshToken(): Promise<string | null> {
     return this.secure.read(REFRESH_TOKEN_KEY);
   }
@@ -57,9 +115,12 @@ export class TokenStore {
   }
 
   async clearTokens(): Promise<void> {
-    await this.secure.delete(ACCESS_TOKEN_KEY);
-    await this.secure.delete(REFRESH_TOKEN_KEY);
-    await this.secure.delete(USER_CODE_KEY);
+    await this.secure.writeAll({
+      [ACCESS_TOKEN_KEY]: null,
+      [REFRESH_TOKEN_KEY]: null,
+      [USER_CODE_KEY]: null,
+      [SESSION_TURN_KEY]: null,
+    });
   }
 
   async saveActiveRole(roleCode: string | null | undefined): Promise<void> {

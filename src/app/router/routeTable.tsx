@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
+import { followsIdentity } from '@/foundation/session/FollowsIdentity';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';
 
 /** A page whose code loads with its route; `preload` starts that early. */
@@ -203,7 +204,7 @@ function MainShellFrame() {
 
 // Paths are absolute at every level, so a leaf's own path is its full pattern.
 function page(path: RoutePattern, Component: ComponentType): RouteObject {
-  return { path, Component, caseSensitive: true };
+  return { path, Component: followsIdentity(Component), caseSensitive: true };
 }
 
 function redirect(path: RoutePattern, to: RoutePattern): RouteObject {

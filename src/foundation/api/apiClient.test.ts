@@ -22,7 +22,8 @@ import {
   SESSION_CHANGED,
   sessionExpiredEvents,
 } from './apiClient';
-import { statusOf } from './errors';
+import { apiErrorText, describeLoadError } from '@/foundation/failures/loadErrors';
+import { noAnswerKind, statusOf } from './errors';
 import { serviceTrafficRef } from './serviceTraffic';
 
 const ME = '/api/v1/auth/me';
@@ -297,6 +298,27 @@ describe('refresh answers', () => {
     // Once the service answers again the same session goes on.
     simServer.resetHandlers();
     expect((await client.http.get(ME)).data.user.user_code).toBe('U00005');
+  });
+
+  it('a request whose refresh could not reach the service reads as one that found no network, in Chinese', async () => {
+    const { ctx } = await expiredSession();
+    forceNext(REFRESH, 503, { detail: '服务维护中' });
+    const afterRefresh = await failureOf(ctx.client.http.get(ME));
+    simServer.use(http.get(`*${ME}`, () => HttpResponse.error()));
+    const offline = await failureOf(ctx.client.http.get(ME));
+    for (const failure of [afterRefresh, offline]) {
+      expect(noAnswerKind(failure)).toBe('offline');
+      expect(describeLoadError(failure)).toBe('网络连接失败，请检查网络');
+      expect(apiErrorText(failure)).toBe('网络连接失败，请检查网络');
+    }
+  });
+
+  it('a time-out reads in Chinese and is still told as a time-out', async () => {
+    const { ctx } = await expiredSession();
+    answerRefreshWithTimeOut();
+    const failure = await failureOf(ctx.client.http.get(ME));
+    expect(noAnswerKind(failure)).toBe('timeout');
+    expect(describeLoadError(failure)).toBe('连接超时，请检查网络');
   });
 
   it('re-issues a 401 that carried an older token than the stored one without refreshing', async () => {

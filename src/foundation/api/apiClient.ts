@@ -1,5 +1,7 @@
 // The one client of the service: client headers and credentials on every request, and the
-// 426 / 419 / 401 handling with a single token refresh shared by the requests and tabs.
+// 426 / 419 / 401 handling with a single token refresh shared by the requests and tabs. A request
+// belongs to the stored session it was sent under: it is sent again only under a refresh of that
+// sign-in, and its 401 or 419 ends only that session.
 import axios, {
   AxiosError,
   type AxiosInstance,
@@ -7,11 +9,18 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appStore, serviceRef } from '@/foundation/container';
-import { privacyConsentGiven, tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
+import {
+  privacyConsentGiven,
+  tokenStoreRef,
+  turnSignIn,
+  type StoredSession,
+  type TokenStore,
+} from '@/foundation/tokenStore';
 import { setPendingForcedUpdate } from '@/foundation/update/updateRecords';
 import { appInfoRef, type AppInfo } from '@/platform/appInfo';
 import { deviceMetadataRef, type DeviceMetadataChannel } from '@/platform/deviceMetadata';
 import { appLocksRef, type AppLocks } from '@/platform/locks';
+import { noAnswerKind } from './errors';
 import { logFailure } from './logFailure';
 import { ServiceTraffic, serviceTrafficRef } from './serviceTraffic';
 import { isMap } from '@/foundation/api/json';
@@ -20,7 +29,18 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one re-issue after a refresh; such a request is never refreshed again. */
     __reissued?: boolean;
+    /** The stored session the request was sent under; none when it carried no token. */
+    __session?: RequestSession;
+    /** The caller put the credentials on itself (the sign-out of a session already cleared). */
+    __ownCredentials?: boolean;
   }
+}
+
+/** What a request remembers of the session it was sent under. */
+export interface RequestSession {
+  turn: string | null;
+  userCode: string | null;
+  accessToken: string;
 }
 
 /** The options of one request (headers, query parameters, response type, abort signal, …). */
@@ -38,28 +58,42 @@ export const REFRESH_LOCK = 'mirelo.token-refresh';
 /** Answers of the refresh endpoint by which the service refuses the session for good. */
 const REFUSING_STATUSES = new Set([400, 401, 403]);
 
-/** Whose stored tokens this tab's requests may carry. */
+/** Whose stored tokens this tab's requests may carry, and as which identity they act. */
 export type TokenUse =
   /** Whatever is stored (before and during a restore or a sign-in). */
   | { kind: 'stored' }
-  /** Only the stored session of this user; another user's is never sent. */
-  | { kind: 'user'; userCode: string }
+  /**
+   * Only the stored session of this user; another user's is never sent. `role`: the identity the
+   * tab shows, sent in place of the stored one, so a tab never acts as an identity it does not show.
+   */
+  | { kind: 'user'; userCode: string; role?: string | null }
   /** None (signed out). */
   | { kind: 'none' };
 
-type RefreshOutcome =
-  | { kind: 'refreshed' }
-  /** Refused by the service: tokens cleared, session-expired raised. */
+type RenewOutcome =
+  /** New tokens of the same sign-in are stored (by this refresh or an earlier one): send again. */
+  | { kind: 'renewed' }
+  /** Refused by the service: that session is cleared and has ended. */
   | { kind: 'refused' }
   /** Nothing to refresh with; only the request fails. */
   | { kind: 'none' }
   /** The service could not be reached or could not answer: the session stays. */
   | { kind: 'unreachable'; failure: unknown }
-  /** The stored session is no longer this tab's user's. */
-  | { kind: 'foreign' };
+  /** The stored session is no longer the one the request was sent under. */
+  | { kind: 'changed'; stored: StoredSession };
 
-const FOREIGN = Symbol('another session');
-const NO_TOKEN = Symbol('no token');
+/** The stored session as a request's: same user, same sign-in (any refresh of it). */
+function sameSignIn(sent: RequestSession, stored: StoredSession): boolean {
+  return (
+    stored.accessToken !== null &&
+    stored.userCode === sent.userCode &&
+    turnSignIn(stored.turn) === turnSignIn(sent.turn)
+  );
+}
+
+function sameTurn(sent: RequestSession, stored: StoredSession): boolean {
+  return sameSignIn(sent, stored) && stored.turn === sent.turn && stored.accessToken === sent.accessToken;
+}
 
 export interface DeviceInfo {
   osVersion: string;
@@ -91,50 +125,64 @@ function isTokenPath(url: string | undefined): boolean {
   return path === LOGIN_PATH || path === REFRESH_PATH;
 }
 
-function bearerOf(value: unknown): string | null {
-  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
+/** The texts of a request that got no answer; the client's own are English. */
+export const NO_ANSWER_TEXTS = {
+  offline: '网络连接失败，请检查网络',
+  timeout: '连接超时，请检查网络',
+} as const;
+
+/** A request that got no answer, told in Chinese; its code (and so its kind) stays. */
+function inChinese(error: AxiosError): AxiosError {
+  if (error.response || axios.isCancel(error)) return error;
+  const kind = noAnswerKind(error);
+  if (kind === 'offline' || kind === 'aborted') error.message = NO_ANSWER_TEXTS.offline;
+  else if (kind === 'timeout') {
+    error.message = NO_ANSWER_TEXTS.timeout;
+    // The kind of an abort is told by its message; a time-out keeps its own code.
+    error.code = AxiosError.ETIMEDOUT;
+  }
+  return error;
 }
 
-/** A waiting request after a refresh that could not reach the service: it fails as offline. */
+/** A waiting request after a refresh that could not reach the service: it fails as offline does. */
 function asNetworkFailure(refreshFailure: unknown, config: InternalAxiosRequestConfig): AxiosError {
   const transport = axios.isAxiosError(refreshFailure) && !refreshFailure.response ? refreshFailure : null;
-  return new AxiosError(
-    transport?.message || 'Network Error',
-    transport?.code ?? AxiosError.ERR_NETWORK,
-    config,
-  );
+  const code =
+    transport && noAnswerKind(transport) === 'timeout' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+  return inChinese(new AxiosError('Network Error', code, config));
 }
 
-/** A request that was not sent because the stored session now belongs to someone else. */
+/** A request that was not sent (again) because the stored session is no longer the one it belongs to. */
 export const SESSION_CHANGED = 'ERR_SESSION_CHANGED';
 
-function sessionChanged(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('登录已切换到其他账号', SESSION_CHANGED, config);
+function sessionChanged(
+  config: InternalAxiosRequestConfig,
+  stored: StoredSession | null,
+  owner: string | null | undefined = config.__session?.userCode,
+): AxiosError {
+  const text = !stored?.accessToken
+    ? '登录已退出，请重新登录'
+    : stored.userCode !== null && owner != null && stored.userCode !== owner
+      ? '登录已切换到其他账号'
+      : '登录状态已变化，请重试';
+  return new AxiosError(text, SESSION_CHANGED, config);
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+class Broadcast<T> {
+  private readonly listeners = new Set<(value: T) => void>();
 
-class Broadcast {
-  private readonly listeners = new Set<() => void>();
-
-  subscribe(cb: () => void): () => void {
-    const entry = () => cb();
+  subscribe(cb: (value: T) => void): () => void {
+    const entry = (value: T) => cb(value);
     this.listeners.add(entry);
     return () => {
       this.listeners.delete(entry);
     };
   }
 
-  emit(): void {
+  emit(value: T): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener();
+        listener(value);
       } catch (error) {
         logFailure('[session] ', error);
       }
@@ -142,21 +190,24 @@ class Broadcast {
   }
 }
 
-// One stream per container, so a fresh container (tests) starts without old listeners.
-const sessionExpiredRef = serviceRef(() => new Broadcast());
+/** The stored session that ended; none when the caller does not say which. */
+export type EndedSession = { turn: string | null } | undefined;
 
-/** Tells the session that it has ended (tokens already cleared by whoever raises it). */
+// One stream per container, so a fresh container (tests) starts without old listeners.
+const sessionExpiredRef = serviceRef(() => new Broadcast<EndedSession>());
+
+/** Tells the session that a stored session has ended (its tokens already cleared by whoever raises it). */
 export const sessionExpiredEvents = {
-  subscribe(cb: () => void): () => void {
+  subscribe(cb: (ended: EndedSession) => void): () => void {
     return appStore().get(sessionExpiredRef).subscribe(cb);
   },
 };
 
-export function emitSessionExpired(): void {
-  appStore().get(sessionExpiredRef).emit();
+export function emitSessionExpired(ended?: EndedSession): void {
+  appStore().get(sessionExpiredRef).emit(ended);
 }
 
-const foreignSessionRef = serviceRef(() => new Broadcast());
+const foreignSessionRef = serviceRef(() => new Broadcast<void>());
 
 /** Tells the session that the stored session is no longer its user's (another tab changed it). */
 export const foreignSessionEvents = {
@@ -186,11 +237,8 @@ export class ApiClient {
   private tokenUse: TokenUse = { kind: 'stored' };
   private appVersionFuture: Promise<string> | null = null;
   private deviceInfoFuture: Promise<DeviceInfo> | null = null;
-  private refreshInFlight = false;
-  private refreshDone: {
-    promise: Promise<RefreshOutcome>;
-    resolve: (outcome: RefreshOutcome) => void;
-  } | null = null;
+  /** The refresh under way for the requests that carried one access token; they share it. */
+  private readonly renewals = new Map<string, Promise<RenewOutcome>>();
 
   constructor(deps: ApiClientDeps) {
     this.tokenStore = deps.tokenStore;
@@ -215,7 +263,10 @@ export class ApiClient {
         traffic.ended();
         return response;
       },
-      (error: unknown) => this.handleResponseError(error).finally(() => traffic.ended()),
+      (error: unknown) =>
+        this.handleResponseError(axios.isAxiosError(error) ? inChinese(error) : error).finally(() =>
+          traffic.ended(),
+        ),
     );
     void this.appVersion();
   }
@@ -255,22 +306,20 @@ export class ApiClient {
   }
 
   /**
-   * The stored access token this tab may send. The token is read before its user code, and a
-   * sign-in writes the code first, so a new token is never taken for the old user's.
+   * Runs `task` while no other tab or task changes the stored session: every sign-in, sign-out,
+   * expiry and refresh save holds this lock.
    */
-  private async ownAccessToken(): Promise<string | null | typeof FOREIGN | typeof NO_TOKEN> {
-    const use = this.tokenUse;
-    if (use.kind === 'none') return NO_TOKEN;
-    const token = await this.tokenStore.loadRecentAccessToken();
-    if (use.kind === 'stored') return token;
-    const storedUser = await this.tokenStore.loadRecentUserCode();
-    if (!token || (storedUser !== null && storedUser !== use.userCode)) return FOREIGN;
-    return token;
+  withSessionLock<T>(task: () => Promise<T>): Promise<T> {
+    return this.locks.withLock(REFRESH_LOCK, task);
   }
 
-  private foreignSession(config: InternalAxiosRequestConfig): AxiosError {
+  private foreignSession(
+    config: InternalAxiosRequestConfig,
+    stored: StoredSession | null,
+    owner?: string | null,
+  ): AxiosError {
     appStore().get(foreignSessionRef).emit();
-    return sessionChanged(config);
+    return sessionChanged(config, stored, owner ?? config.__session?.userCode);
   }
 
   /** Credentials go only to the service itself, never to another origin named by a full address. */
@@ -283,6 +332,28 @@ export class ApiClient {
     return serviceOrigin !== null && originOf(full) === serviceOrigin;
   }
 
+  /**
+   * The stored session a request goes out under, or none (no token). It is never sent with another
+   * user's token, nor again (a re-issue) under another sign-in than its first sending.
+   */
+  private async sessionFor(config: InternalAxiosRequestConfig): Promise<RequestSession | null> {
+    const use = this.tokenUse;
+    const first = config.__session;
+    if (use.kind === 'none') {
+      if (config.__reissued && first) throw sessionChanged(config, null);
+      return null;
+    }
+    const stored = await this.tokenStore.loadRecentSession();
+    if (
+      use.kind === 'user' &&
+      (!stored.accessToken || (stored.userCode !== null && stored.userCode !== use.userCode))
+    )
+      throw this.foreignSession(config, stored, use.userCode);
+    if (config.__reissued && first && !sameSignIn(first, stored)) throw this.foreignSession(config, stored);
+    if (!stored.accessToken) return null;
+    return { turn: stored.turn, userCode: stored.userCode, accessToken: stored.accessToken };
+  }
+
   async decorateRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const version = await this.appVersion();
     if (version) config.headers.set('x-app-version', version);
@@ -292,11 +363,12 @@ export class ApiClient {
       if (info.osVersion) config.headers.set('x-os-version', info.osVersion);
       if (info.deviceModel) config.headers.set('x-device-model', info.deviceModel);
     }
-    if (!isTokenPath(config.url) && this.isServiceRequest(config)) {
-      const token = await this.ownAccessToken();
-      if (token === FOREIGN) throw this.foreignSession(config);
-      if (token !== NO_TOKEN && token) config.headers.set('authorization', `Bearer ${token}`);
-      const role = await this.tokenStore.loadActiveRole();
+    if (!isTokenPath(config.url) && this.isServiceRequest(config) && !config.__ownCredentials) {
+      const session = await this.sessionFor(config);
+      config.__session = session ?? undefined;
+      if (session) config.headers.set('authorization', `Bearer ${session.accessToken}`);
+      const use = this.tokenUse;
+      const role = (use.kind === 'user' && use.role) || (await this.tokenStore.loadActiveRole());
       if (role) config.headers.set('X-Acting-Role', role);
     }
     return config;
@@ -317,27 +389,31 @@ export class ApiClient {
       throw error;
     }
     if (status === 419) {
-      try {
-        await this.tokenStore.clearTokens();
-      } catch (clearFailure) {
-        logFailure('[auth] ', clearFailure);
+      // Ends the session the request was sent under; a late one of an older turn changes nothing.
+      const sent = config?.__session;
+      if (sent) {
+        await this.withSessionLock(async () => {
+          if (sameTurn(sent, await this.tokenStore.loadStoredSession()))
+            await this.endStoredSession(sent.turn);
+        }).catch((failure: unknown) => logFailure('[auth] ', failure));
       }
-      emitSessionExpired();
       throw error;
     }
     if (status === 401 && config && !isTokenPath(config.url) && this.isServiceRequest(config)) {
-      if (config.__reissued) throw error;
-      const outcome = await this.refreshAfter(bearerOf(config.headers.get('authorization')));
+      const sent = config.__session;
+      // Sent without a token, or sent again already: nothing more to try.
+      if (config.__reissued || !sent) throw error;
+      const outcome = await this.renew(sent);
       switch (outcome.kind) {
-        case 'refreshed':
+        case 'renewed':
           // Sent again through the hooks, which put the stored token on it; the re-issue's own
           // failure is what the caller gets.
           config.__reissued = true;
           return this.http.request(config);
         case 'unreachable':
           throw asNetworkFailure(outcome.failure, config);
-        case 'foreign':
-          throw this.foreignSession(config);
+        case 'changed':
+          throw this.foreignSession(config, outcome.stored);
         default:
           throw error;
       }
@@ -345,55 +421,41 @@ export class ApiClient {
     throw error;
   }
 
-  /** After a 401 of a request that carried `sent`: a newer stored token is used without refreshing. */
-  private async refreshAfter(sent: string | null): Promise<RefreshOutcome> {
-    const stored = await this.ownAccessToken();
-    if (stored === FOREIGN) return { kind: 'foreign' };
-    if (stored === NO_TOKEN) return { kind: 'none' };
-    if (stored && stored !== sent) return { kind: 'refreshed' };
-    return this.refresh(sent);
-  }
-
   /** Refreshes the stored tokens; true when new ones are stored. */
   async refreshTokens(): Promise<boolean> {
-    return (await this.refresh(undefined)).kind === 'refreshed';
+    const stored = await this.tokenStore.loadStoredSession();
+    if (!stored.accessToken || !stored.refreshToken) return false;
+    const outcome = await this.renew({
+      turn: stored.turn,
+      userCode: stored.userCode,
+      accessToken: stored.accessToken,
+    });
+    return outcome.kind === 'renewed';
   }
 
   /**
-   * Single flight within the tab (callers that arrive while a refresh runs share its outcome) and
-   * one at a time across tabs (the lock). `sent`: the access token the failed request carried.
+   * After a 401 of a request sent under `sent`. Requests that carried the same token share one
+   * refresh; tabs take turns through the lock. The first caller gets a storage failure, the others
+   * an outcome of "none", so no waiter hangs.
    */
-  private refresh(sent: string | null | undefined): Promise<RefreshOutcome> {
-    if (this.refreshInFlight && this.refreshDone) return this.refreshDone.promise;
-    this.refreshInFlight = true;
-    const done = deferred<RefreshOutcome>();
-    this.refreshDone = done;
-    const finish = (outcome: RefreshOutcome) => {
-      done.resolve(outcome);
-      this.refreshInFlight = false;
-    };
-    return this.locks
-      .withLock(REFRESH_LOCK, () => this.refreshUnderLock(sent))
-      .then(
-        (outcome) => {
-          finish(outcome);
-          return outcome;
-        },
-        (failure: unknown) => {
-          // Settled even when storage fails, so no waiter hangs; the failure goes to the first caller.
-          finish({ kind: 'none' });
-          throw failure;
-        },
-      );
+  private renew(sent: RequestSession): Promise<RenewOutcome> {
+    const running = this.renewals.get(sent.accessToken);
+    if (running) return running;
+    const run = this.withSessionLock(() => this.renewUnderLock(sent));
+    const shared = run.catch((): RenewOutcome => ({ kind: 'none' }));
+    this.renewals.set(sent.accessToken, shared);
+    void shared.then(() => {
+      if (this.renewals.get(sent.accessToken) === shared) this.renewals.delete(sent.accessToken);
+    });
+    return run;
   }
 
-  private async refreshUnderLock(sent: string | null | undefined): Promise<RefreshOutcome> {
-    const stored = await this.ownAccessToken();
-    if (stored === FOREIGN) return { kind: 'foreign' };
-    if (stored === NO_TOKEN) return { kind: 'none' };
-    // Another tab refreshed while this one waited for the lock.
-    if (sent !== undefined && stored && stored !== sent) return { kind: 'refreshed' };
-    const refreshToken = await this.tokenStore.loadRefreshToken();
+  private async renewUnderLock(sent: RequestSession): Promise<RenewOutcome> {
+    const stored = await this.tokenStore.loadStoredSession();
+    if (!sameSignIn(sent, stored)) return { kind: 'changed', stored };
+    // The same sign-in was refreshed since the request left (in this tab or another one).
+    if (!sameTurn(sent, stored)) return { kind: 'renewed' };
+    const refreshToken = stored.refreshToken;
     if (!refreshToken) return { kind: 'none' };
 
     let body: unknown;
@@ -410,27 +472,50 @@ export class ApiClient {
       const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
       // Offline, a time-out, 408, 429, 5xx: the session may well still be good.
       if (status === undefined || !REFUSING_STATUSES.has(status)) return { kind: 'unreachable', failure };
-      await this.endRefusedSession(refreshToken);
-      return { kind: 'refused' };
+      return this.endRefusedSession(stored);
     }
     const map = isMap(body) ? body : {};
     if (typeof map.access_token !== 'string' || typeof map.refresh_token !== 'string') {
       logFailure('[auth] refresh ', new Error('refresh answer without both tokens'));
-      await this.endRefusedSession(refreshToken);
-      return { kind: 'refused' };
+      return this.endRefusedSession(stored);
     }
-    await this.tokenStore.saveAccessToken(map.access_token);
-    await this.tokenStore.saveRefreshToken(map.refresh_token);
-    return { kind: 'refreshed' };
+    // The answer counts only while the refresh token it spent is still the stored one.
+    const now = await this.tokenStore.loadStoredSession();
+    if (now.refreshToken !== refreshToken || now.turn !== stored.turn)
+      return { kind: 'changed', stored: now };
+    await this.tokenStore.saveRefreshedTokens(map.access_token, map.refresh_token, stored.turn);
+    return { kind: 'renewed' };
   }
 
-  /** Clears the refused session, unless a sign-in stored another one meanwhile, and says it ended. */
-  private async endRefusedSession(refused: string): Promise<void> {
+  /** Ends the refused session, unless another one was stored meanwhile. */
+  private async endRefusedSession(refused: StoredSession): Promise<RenewOutcome> {
+    const now = await this.tokenStore.loadStoredSession();
+    if (now.refreshToken !== refused.refreshToken || now.turn !== refused.turn)
+      return { kind: 'changed', stored: now };
+    await this.endStoredSession(refused.turn);
+    return { kind: 'refused' };
+  }
+
+  /** Clears the stored session (the caller holds the lock) and says that it ended, even when clearing fails. */
+  private async endStoredSession(turn: string | null): Promise<void> {
     try {
-      if ((await this.tokenStore.loadRefreshToken()) === refused) await this.tokenStore.clearTokens();
+      await this.tokenStore.clearTokens();
     } finally {
-      emitSessionExpired();
+      emitSessionExpired({ turn });
     }
+  }
+
+  /**
+   * Ends the stored session when it is still `session`'s sign-in (a refresh of it included) and
+   * says so; true when it did. For a start-up restore the service refused.
+   */
+  endSessionOf(session: RequestSession): Promise<boolean> {
+    return this.withSessionLock(async () => {
+      const stored = await this.tokenStore.loadStoredSession();
+      if (!sameSignIn(session, stored)) return false;
+      await this.endStoredSession(stored.turn);
+      return true;
+    });
   }
 }
 

@@ -1,9 +1,9 @@
-// The HTTP calls of the session: the three sign-ins (which store the tokens they get), the
+// The HTTP calls of the session: the three sign-ins (whose tokens the session stores), the
 // current user, the identities and the sign-out; the SMS code and captcha check of the sign-in.
 import { isRequestFailure } from '@/foundation/api/errors';
 import { serviceRef } from '@/foundation/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
-import { tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
+import { tokenStoreRef, type StoredSession, type TokenStore } from '@/foundation/tokenStore';
 import type { ServiceRecord, SignInPayload } from './sessionState';
 import { isMap } from '@/foundation/api/jsonMap';
 
@@ -42,31 +42,37 @@ function readSessionPayload(body: Record<string, unknown>): SignInPayload {
   };
 }
 
+/** A sign-in's answer, read whole: what the session shows and the tokens it is to store. */
+export interface SignInAnswer {
+  payload: SignInPayload;
+  tokens: { accessToken: string; refreshToken: string; userCode: string };
+}
+
 export class AuthRepository {
   constructor(
     readonly client: ApiClient,
     readonly tokenStore: TokenStore,
   ) {}
 
-  async passwordSignInRequest(account: string, password: string): Promise<SignInPayload> {
+  async passwordSignInRequest(account: string, password: string): Promise<SignInAnswer> {
     const { data } = await this.client.http.post<unknown>(
       '/api/v1/auth/login',
       { account, password },
       { headers: { 'X-Captcha-Capable': '1' } },
     );
-    return this.acceptAuthResult(data);
+    return readAuthResult(data);
   }
 
-  async smsSignInRequest(phone: string, code: string): Promise<SignInPayload> {
+  async smsSignInRequest(phone: string, code: string): Promise<SignInAnswer> {
     const { data } = await this.client.http.post<unknown>('/api/v1/auth/sms/login', { phone, code });
-    return this.acceptAuthResult(data);
+    return readAuthResult(data);
   }
 
-  async registerRequest(phone: string, code: string, userName: string): Promise<SignInPayload> {
+  async registerRequest(phone: string, code: string, userName: string): Promise<SignInAnswer> {
     const body: Record<string, string> = { phone, code };
     if (userName !== '') body.user_name = userName;
     const { data } = await this.client.http.post<unknown>('/api/v1/auth/register', body);
-    return this.acceptAuthResult(data);
+    return readAuthResult(data);
   }
 
   /** Sets the login password, proven by an SMS code to the user's phone; the answer is not read. */
@@ -113,30 +119,40 @@ export class AuthRepository {
     return isMap(data) && data.success === true;
   }
 
-  /** Tells the service the session ends; failures of the request are ignored so this works offline. */
-  async postLogout(): Promise<void> {
+  /**
+   * Tells the service that the session `ended` (already cleared here) is over: its refresh token
+   * in the body (no body without one), its access token as the credentials. Failures of the
+   * request are ignored so this works offline.
+   */
+  async postLogout(ended: Pick<StoredSession, 'accessToken' | 'refreshToken'>): Promise<void> {
     try {
-      const refreshToken = await this.tokenStore.loadRefreshToken();
       await this.client.http.post(
         '/api/v1/auth/logout',
-        refreshToken ? { refresh_token: refreshToken } : undefined,
+        ended.refreshToken ? { refresh_token: ended.refreshToken } : undefined,
+        {
+          __ownCredentials: true,
+          headers: ended.accessToken ? { authorization: `Bearer ${ended.accessToken}` } : {},
+        },
       );
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
     }
   }
+}
 
-  /** Checks the whole answer before anything is stored. */
-  private async acceptAuthResult(data: unknown): Promise<SignInPayload> {
-    const body = requireRecord(data, 'body');
-    const token = requireRecord(body.token, 'token');
-    const payload = readSessionPayload(body);
-    const access = requireText(token.access_token, 'access_token');
-    const refresh = requireText(token.refresh_token, 'refresh_token');
-    const userCode = requireText(payload.user.user_code, 'user_code');
-    await this.tokenStore.saveTokens(access, refresh, userCode);
-    return payload;
-  }
+/** Checks the whole answer before anything is stored. */
+function readAuthResult(data: unknown): SignInAnswer {
+  const body = requireRecord(data, 'body');
+  const token = requireRecord(body.token, 'token');
+  const payload = readSessionPayload(body);
+  return {
+    payload,
+    tokens: {
+      accessToken: requireText(token.access_token, 'access_token'),
+      refreshToken: requireText(token.refresh_token, 'refresh_token'),
+      userCode: requireText(payload.user.user_code, 'user_code'),
+    },
+  };
 }
 
 export const authRepositoryRef = serviceRef(

@@ -55,13 +55,13 @@ describe('restoreSession', () => {
     ],
   ])('overtaken by a sign-in (%s) leaves that session and its tokens alone', async (_name, prepare) => {
     await prepare();
-    const read = tokens().loadAccessToken.bind(tokens());
+    const read = tokens().loadStoredSession.bind(tokens());
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(tokens(), 'loadAccessToken').mockImplementationOnce(async () => {
-      const token = await read();
+    vi.spyOn(tokens(), 'loadStoredSession').mockImplementationOnce(async () => {
+      const stored = await read();
       await held;
-      return token;
+      return stored;
     });
     const restoring = controller().restoreSession();
     expect(await controller().signInWithPassword('customer', 'Demo@2026')).toBe(true);

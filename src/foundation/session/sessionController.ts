@@ -2,13 +2,18 @@
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
 import { startTransition } from 'react';
 import { appStore, atom, serviceRef, type AppStore, type Atom } from '@/foundation/container';
-import { foreignSessionEvents, sessionExpiredEvents, type TokenUse } from '@/foundation/api/apiClient';
+import {
+  foreignSessionEvents,
+  sessionExpiredEvents,
+  type EndedSession,
+  type TokenUse,
+} from '@/foundation/api/apiClient';
 import { detailOf, isUnreachable, statusOf } from '@/foundation/api/errors';
-import { tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
+import { tokenStoreRef, turnSignIn, type StoredSession, type TokenStore } from '@/foundation/tokenStore';
 import { tabBroadcastRef, type TabBroadcast } from '@/platform/tabBroadcast';
-import { authRepositoryRef, type AuthRepository } from './authRepository';
+import { authRepositoryRef, type AuthRepository, type SignInAnswer } from './authRepository';
 import { hasPermission, identityRoleCode } from './permissions';
-import { sessionValueAtom } from './sessionValue';
+import { followedSwitchesAtom, sessionValueAtom } from './sessionValue';
 import {
   AuthStatus,
   copySessionState,
@@ -28,7 +33,7 @@ export class SignInError {
   ) {}
 }
 
-/** Posted to the other tabs whenever this tab stores, clears or loses the stored session. */
+/** Posted to the other tabs whenever this tab stores, clears or loses the stored session, or switches its identity. */
 export const SESSION_TOPIC = 'session';
 
 /** How a restore ended: `unreachable` keeps the stored tokens for another try. */
@@ -40,12 +45,25 @@ function rejectsSession(error: unknown): boolean {
   return status === 401 || status === 403 || status === 419;
 }
 
+/** The stored session this tab is signed in with. */
+interface SessionOwner {
+  userCode: string | null;
+  /** The sign-in its turns belong to (`turnSignIn`). */
+  signIn: string;
+}
+
+const NOTHING_STORED: StoredSession = { accessToken: null, refreshToken: null, userCode: null, turn: null };
+
 export class SessionController {
   private unsubscribers: (() => void)[];
-  /** Counts sign-ins, sign-outs and expiries: a restore that sees it move has been overtaken. */
-  private turn = 0;
-  /** The user code stored with the tokens this tab is signed in with. */
-  private owner: string | null = null;
+  /**
+   * Counts this tab's sign-ins, sign-outs, expiries and departures: an operation that sees it move
+   * has been overtaken, and its late answer writes nothing.
+   */
+  private epoch = 0;
+  private owner: SessionOwner | null = null;
+  /** The epoch of the sign-out under way: until it ends (or is overtaken), this tab sends no token. */
+  private signingOutAt: number | null = null;
 
   constructor(
     readonly authRepository: AuthRepository,
@@ -54,7 +72,7 @@ export class SessionController {
     private readonly tabs: TabBroadcast,
   ) {
     this.unsubscribers = [
-      sessionExpiredEvents.subscribe(() => this.expireSession()),
+      sessionExpiredEvents.subscribe((ended) => this.onSessionEnded(ended)),
       tabs.subscribe(SESSION_TOPIC, () => void this.followStoredSession()),
       foreignSessionEvents.subscribe(() => void this.followStoredSession()),
     ];
@@ -64,17 +82,21 @@ export class SessionController {
     return this.container.get(sessionValueAtom);
   }
 
+  private get client() {
+    return this.authRepository.client;
+  }
+
   private setState(next: SessionState): void {
-    this.authRepository.client.bindTokenUse(this.tokenUseFor(next));
+    this.client.bindTokenUse(this.tokenUseFor(next));
     // The views follow as a transition: a session change re-renders most of the app.
     startTransition(() => this.container.set(sessionValueAtom, next));
   }
 
-  /** Signed in, requests carry only this user's stored tokens; signed out, none. */
+  /** Signed in, requests carry only this user's stored tokens and the identity shown; signed out, none. */
   private tokenUseFor(next: SessionState): TokenUse {
-    if (next.status === AuthStatus.anonymous) return { kind: 'none' };
-    if (next.status === AuthStatus.authenticated && this.owner !== null)
-      return { kind: 'user', userCode: this.owner };
+    if (next.status === AuthStatus.anonymous || this.signingOutAt === this.epoch) return { kind: 'none' };
+    if (next.status === AuthStatus.authenticated && this.owner?.userCode != null)
+      return { kind: 'user', userCode: this.owner.userCode, role: next.activeRole };
     return { kind: 'stored' };
   }
 
@@ -82,7 +104,7 @@ export class SessionController {
   private leave(): void {
     this.owner = null;
     if (this.state.status !== AuthStatus.anonymous) this.setState(signedOutState());
-    else this.authRepository.client.bindTokenUse({ kind: 'none' });
+    else this.client.bindTokenUse({ kind: 'none' });
   }
 
   dispose(): void {
@@ -93,78 +115,87 @@ export class SessionController {
   async restoreSession(): Promise<RestoreOutcome> {
     // A sign-in on the sign-in page may finish before the start-up restore does; the restore
     // then neither signs that session out nor clears its tokens.
-    const turn = this.turn;
-    const overtaken = () => turn !== this.turn;
-    let token: string | null;
-    let storedUser: string | null = null;
+    const epoch = this.epoch;
+    const overtaken = () => epoch !== this.epoch;
+    let stored: StoredSession;
     try {
-      token = await this.tokenStore.loadAccessToken();
-      if (token) storedUser = await this.tokenStore.loadUserCode();
+      stored = await this.tokenStore.loadStoredSession();
     } catch {
       // Unreadable storage: start signed out instead of staying undecided for good.
-      token = null;
+      stored = NOTHING_STORED;
     }
     if (overtaken()) return 'overtaken';
-    if (!token) {
+    const accessToken = stored.accessToken;
+    if (!accessToken) {
       this.leave();
       return 'signedOut';
     }
     let payload: SignInPayload;
     try {
-      this.authRepository.client.bindTokenUse({ kind: 'stored' });
+      this.client.bindTokenUse({ kind: 'stored' });
       payload = await this.authRepository.fetchCurrentUser();
     } catch (error) {
       if (overtaken()) return 'overtaken';
-      // Offline or a service fault: keep the tokens so that it can be tried again.
+      // Offline or a service fault: keep the tokens so that it can be tried again. A refusal ends
+      // the stored session only while it is still the one this restore read.
       if (rejectsSession(error)) {
-        await this.tokenStore.clearTokens().catch(() => undefined);
+        await this.client
+          .endSessionOf({ turn: stored.turn, userCode: stored.userCode, accessToken })
+          .catch(() => false);
         if (overtaken()) return 'overtaken';
-        this.tabs.post(SESSION_TOPIC);
       }
       this.leave();
       return !rejectsSession(error) && isUnreachable(error) ? 'unreachable' : 'signedOut';
     }
     if (overtaken()) return 'overtaken';
     const answered = payload.user['user_code'];
-    this.owner = storedUser ?? (typeof answered === 'string' ? answered : null);
+    this.owner = {
+      userCode: stored.userCode ?? (typeof answered === 'string' ? answered : null),
+      signIn: turnSignIn(stored.turn),
+    };
     this.setState(signedInState(payload));
     await this.refreshIdentities();
     return 'restored';
   }
 
   /**
-   * Another tab changed the stored session (or a request found it changed): a tab whose user is
-   * no longer the stored one leaves its session. The stored one is left as it is.
+   * Another tab changed the stored session or switched the identity (or a request found the
+   * session changed): a tab whose user is no longer the stored one leaves its session, the stored
+   * one is left as it is; a tab of the same user takes over the identity chosen there.
    */
   async followStoredSession(): Promise<void> {
-    if (this.state.status !== AuthStatus.authenticated) return;
-    const turn = this.turn;
     const owner = this.owner;
-    let token: string | null;
-    let storedUser: string | null;
+    if (this.state.status !== AuthStatus.authenticated || owner === null) return;
+    const epoch = this.epoch;
+    let stored: StoredSession;
+    let role: string | null;
     try {
-      token = await this.tokenStore.loadAccessToken();
-      storedUser = await this.tokenStore.loadUserCode();
+      stored = await this.tokenStore.loadStoredSession();
+      role = await this.tokenStore.loadActiveRole();
     } catch {
       return;
     }
-    if (turn !== this.turn || this.state.status !== AuthStatus.authenticated) return;
-    if (token && (owner === null || storedUser === null || storedUser === owner)) return;
-    this.turn += 1;
-    this.leave();
+    if (epoch !== this.epoch || this.owner !== owner || this.state.status !== AuthStatus.authenticated)
+      return;
+    const sameUser =
+      owner.userCode === null || stored.userCode === null || stored.userCode === owner.userCode;
+    if (!stored.accessToken || !sameUser) {
+      this.epoch += 1;
+      this.leave();
+      return;
+    }
+    // The same user signed in again elsewhere: this tab goes on in that session.
+    this.owner = { ...owner, signIn: turnSignIn(stored.turn) };
+    this.followActingRole(role);
   }
 
-  /** Whether the stored tokens are still those of this tab's session. */
-  private async storedSessionIsMine(): Promise<boolean> {
-    const owner = this.owner;
-    if (owner === null) return true;
-    try {
-      const token = await this.tokenStore.loadAccessToken();
-      const storedUser = await this.tokenStore.loadUserCode();
-      return token !== null && (storedUser === null || storedUser === owner);
-    } catch {
-      return true;
-    }
+  /** Shows (and acts as) the identity another tab of this user switched to, and loads the views again. */
+  private followActingRole(role: string | null): void {
+    const state = this.state;
+    if (role === null || role === state.activeRole) return;
+    if (!state.identities.some((identity) => identityRoleCode(identity) === role)) return;
+    this.setState(copySessionState(state, { activeRole: role }));
+    this.container.set(followedSwitchesAtom, (count) => count + 1);
   }
 
   signInWithPassword(account: string, password: string): Promise<boolean> {
@@ -183,18 +214,21 @@ export class SessionController {
     return this.signIn(() => this.authRepository.registerRequest(phone, code, userName), '注册失败', false);
   }
 
+  /**
+   * Only the newest attempt writes: an older one's answer (a refusal or a success) that lands after
+   * a newer sign-in, a sign-out or an expiry changes nothing and gives false.
+   */
   private async signIn(
-    request: () => Promise<SignInPayload>,
+    request: () => Promise<SignInAnswer>,
     defaultMessage: string,
     keepsCaptchaFlag: boolean,
   ): Promise<boolean> {
-    this.turn += 1;
+    const epoch = ++this.epoch;
+    const isNewest = () => epoch === this.epoch;
     this.owner = null;
     this.setState(copySessionState(this.state, { status: AuthStatus.authenticating }));
-    let payload: SignInPayload;
-    try {
-      payload = await request();
-    } catch (error) {
+    const fail = (error: unknown) => {
+      if (!isNewest()) return false;
       const failure = this.parseSignInError(error);
       this.setState(
         signedOutState({
@@ -203,10 +237,23 @@ export class SessionController {
         }),
       );
       return false;
+    };
+    let answer: SignInAnswer;
+    let turn: string | null;
+    try {
+      answer = await request();
+      if (!isNewest()) return false;
+      const { accessToken, refreshToken, userCode } = answer.tokens;
+      // Saved under the lock, so no refresh of the session before it lands on top of it.
+      turn = await this.client.withSessionLock(async () =>
+        isNewest() ? this.tokenStore.saveTokens(accessToken, refreshToken, userCode) : null,
+      );
+    } catch (error) {
+      return fail(error);
     }
-    const userCode = payload.user['user_code'];
-    this.owner = typeof userCode === 'string' ? userCode : null;
-    this.setState(signedInState(payload));
+    if (turn === null || !isNewest()) return false;
+    this.owner = { userCode: answer.tokens.userCode, signIn: turnSignIn(turn) };
+    this.setState(signedInState(answer.payload));
     this.tabs.post(SESSION_TOPIC);
     await this.refreshIdentities();
     return true;
@@ -234,7 +281,9 @@ export class SessionController {
   async refreshIdentities(): Promise<void> {
     // An answer that arrives after a sign-out (or another user's sign-in) must not store its role.
     const startedFor = this.signedInUserCode();
-    const stillSame = () => startedFor !== null && this.signedInUserCode() === startedFor;
+    const epoch = this.epoch;
+    const stillSame = () =>
+      epoch === this.epoch && startedFor !== null && this.signedInUserCode() === startedFor;
     try {
       const answer = await this.authRepository.fetchIdentities();
       if (!stillSame()) return;
@@ -259,26 +308,41 @@ export class SessionController {
     }
   }
 
+  /** The identity belongs to the session: the other tabs of this user follow the switch. */
   async switchActiveRole(code: string): Promise<void> {
     await this.tokenStore.saveActiveRole(code);
     this.setState(copySessionState(this.state, { activeRole: code }));
+    this.tabs.post(SESSION_TOPIC);
   }
 
   async signOut(): Promise<void> {
-    this.turn += 1;
-    // Another tab may have signed in as someone else meanwhile: that session is not ours to end.
-    const mine = await this.storedSessionIsMine();
+    const epoch = ++this.epoch;
+    const owner = this.owner;
+    // From here on this tab sends nothing under the session it leaves (no re-issue either); the
+    // stored session ends under the lock, after any refresh under way has landed.
+    this.owner = null;
+    this.signingOutAt = epoch;
+    this.client.bindTokenUse({ kind: 'none' });
+    let ended: StoredSession | null = null;
     try {
-      if (mine) await this.authRepository.postLogout();
-    } finally {
-      // Signing out works offline: the local session ends in every case.
-      if (mine) {
+      ended = await this.client.withSessionLock(async () => {
+        const stored = await this.tokenStore.loadStoredSession();
+        // Another tab may have signed in as someone else meanwhile: that session is not ours to end.
+        const mine =
+          owner === null ||
+          (stored.accessToken !== null && (stored.userCode === null || stored.userCode === owner.userCode));
+        if (!mine) return null;
         await this.tokenStore.clearTokens();
         await this.tokenStore.saveActiveRole(null);
-      }
-      this.owner = null;
-      this.setState(signedOutState());
-      if (mine) this.tabs.post(SESSION_TOPIC);
+        return stored;
+      });
+      // Signing out works offline: the local session ends whatever the service answers.
+      if (ended) await this.authRepository.postLogout(ended);
+    } finally {
+      if (this.signingOutAt === epoch) this.signingOutAt = null;
+      // A sign-in that started meanwhile stands.
+      if (epoch === this.epoch) this.setState(signedOutState());
+      if (ended) this.tabs.post(SESSION_TOPIC);
     }
   }
 
@@ -299,8 +363,18 @@ export class SessionController {
     this.setState(copySessionState(this.state, { user: { ...user, user_name: name } }));
   }
 
+  /** A stored session ended: this tab leaves only when it was this tab's (or when none is named). */
+  private onSessionEnded(ended: EndedSession): void {
+    const owner = this.owner;
+    if (ended === undefined || (owner !== null && owner.signIn === turnSignIn(ended.turn))) {
+      this.expireSession();
+      return;
+    }
+    this.tabs.post(SESSION_TOPIC);
+  }
+
   expireSession(): void {
-    this.turn += 1;
+    this.epoch += 1;
     this.owner = null;
     this.setState(signedOutState());
     this.tabs.post(SESSION_TOPIC);

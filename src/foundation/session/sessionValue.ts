@@ -5,3 +5,9 @@ import { atom } from '@/foundation/container';
 import { initialSessionState, type SessionState } from './sessionState';
 
 export const sessionValueAtom = atom<SessionState>(initialSessionState);
+
+/**
+ * Counts the identity switches this tab took over from another tab of the same user: the pages
+ * it shows mount again, so what they show is loaded for the new identity.
+ */
+export const followedSwitchesAtom = atom(0);

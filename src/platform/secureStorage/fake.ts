@@ -30,6 +30,26 @@ export class FakeSecureStorage implements SecureStorage {
     this.values.delete(key);
   }
 
+  async readAll(keys: readonly string[]): Promise<Record<string, string | null>> {
+    this.check('read');
+    return Object.fromEntries(keys.map((key) => [key, this.values.get(key) ?? null]));
+  }
+
+  readRecentAll(keys: readonly string[]): Promise<Record<string, string | null>> {
+    return this.readAll(keys);
+  }
+
+  async writeAll(entries: Readonly<Record<string, string | null>>): Promise<void> {
+    const deletes = Object.values(entries).some((value) => value === null);
+    const writes = Object.values(entries).some((value) => value !== null);
+    if (deletes) this.check('delete');
+    if (writes) this.check('write');
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+  }
+
   private check(op: Operation): void {
     const failure = this.failures[op];
     if (failure) throw failure;

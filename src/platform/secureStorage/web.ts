@@ -58,33 +58,52 @@ export class WebSecureStorage implements SecureStorage {
   private readonly known = new Map<string, { value: string | null; generation: string }>();
 
   async read(key: string): Promise<string | null> {
-    // Taken before the read: a write meanwhile renews it, so what this read finds is read again.
-    const generation = storedGeneration();
-    const value = await this.readStored(key);
-    if (generation !== null) this.known.set(key, { value, generation });
-    return value;
+    return (await this.readAll([key]))[key];
   }
 
   readRecent(key: string): Promise<string | null> {
+    return this.readRecentAll([key]).then((values) => values[key]);
+  }
+
+  async readAll(keys: readonly string[]): Promise<Record<string, string | null>> {
+    // Taken before the read: a write meanwhile renews it, so what this read finds is read again.
     const generation = storedGeneration();
-    const known = this.known.get(key);
-    if (generation !== null && known?.generation === generation) return Promise.resolve(known.value);
-    return this.read(key);
+    const values = await this.readStored(keys);
+    if (generation !== null) for (const key of keys) this.known.set(key, { value: values[key], generation });
+    return values;
+  }
+
+  readRecentAll(keys: readonly string[]): Promise<Record<string, string | null>> {
+    const generation = storedGeneration();
+    const values: Record<string, string | null> = {};
+    for (const key of keys) {
+      const known = this.known.get(key);
+      if (generation === null || known?.generation !== generation) return this.readAll(keys);
+      values[key] = known.value;
+    }
+    return Promise.resolve(values);
   }
 
   async write(key: string, value: string): Promise<void> {
-    await this.settleAfter(this.writeStored(key, value), key, value);
+    await this.writeAll({ [key]: value });
   }
 
   async delete(key: string): Promise<void> {
-    await this.settleAfter(this.deleteStored(key), key, null);
+    await this.writeAll({ [key]: null });
+  }
+
+  async writeAll(entries: Readonly<Record<string, string | null>>): Promise<void> {
+    await this.settleAfter(this.writeStored(entries), entries);
   }
 
   /**
-   * After a write, other tabs read again, and so does this one except for the value it wrote; a
-   * write that failed may have landed or not, so that key is read again too.
+   * After a write, other tabs read again, and so does this one except for the values it wrote; a
+   * write that failed may have landed or not, so those keys are read again too.
    */
-  private async settleAfter(writing: Promise<void>, key: string, value: string | null): Promise<void> {
+  private async settleAfter(
+    writing: Promise<void>,
+    entries: Readonly<Record<string, string | null>>,
+  ): Promise<void> {
     let written = false;
     try {
       await writing;
@@ -92,55 +111,69 @@ export class WebSecureStorage implements SecureStorage {
     } finally {
       const generation = renewGeneration();
       this.known.clear();
-      if (written && generation !== null) this.known.set(key, { value, generation });
+      if (written && generation !== null)
+        for (const [key, value] of Object.entries(entries)) this.known.set(key, { value, generation });
     }
   }
 
-  private async readStored(key: string): Promise<string | null> {
+  /** One read-only transaction, so the keys are read as they stood at one moment. */
+  private async readStored(keys: readonly string[]): Promise<Record<string, string | null>> {
     const db = await this.open();
     try {
       const tx = db.transaction([KEYS, VALUES], 'readonly');
-      const [master, sealed] = await Promise.all([
+      const values = tx.objectStore(VALUES);
+      const [master, ...sealed] = await Promise.all([
         request(tx.objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>),
-        request(tx.objectStore(VALUES).get(key) as IDBRequest<SealedValue | undefined>),
+        ...keys.map((key) => request(values.get(key) as IDBRequest<SealedValue | undefined>)),
       ]);
-      if (!sealed) return null;
-      if (!master) throw new Error('secure storage key is missing');
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: this.encoder.encode(key) },
-        master,
-        sealed.data,
-      );
-      return this.decoder.decode(plain);
+      const result: Record<string, string | null> = {};
+      for (const [i, key] of keys.entries()) {
+        const record = sealed[i] as SealedValue | undefined;
+        if (!record) {
+          result[key] = null;
+          continue;
+        }
+        if (!master) throw new Error('secure storage key is missing');
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: record.iv as BufferSource, additionalData: this.encoder.encode(key) },
+          master as CryptoKey,
+          record.data,
+        );
+        result[key] = this.decoder.decode(plain);
+      }
+      return result;
     } finally {
       db.close();
     }
   }
 
-  private async writeStored(key: string, value: string): Promise<void> {
+  /** Seals every value first, then writes them all in one transaction. */
+  private async writeStored(entries: Readonly<Record<string, string | null>>): Promise<void> {
     const db = await this.open();
     try {
-      const master = await this.masterKey(db);
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      // The key name is bound in as associated data, so a record moved under another key fails.
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
-        master,
-        this.encoder.encode(value),
-      );
+      const sealed: [string, SealedValue | null][] = [];
+      const writes = Object.values(entries).some((value) => value !== null);
+      const master = writes ? await this.masterKey(db) : null;
+      for (const [key, value] of Object.entries(entries)) {
+        if (value === null || master === null) {
+          sealed.push([key, null]);
+          continue;
+        }
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        // The key name is bound in as associated data, so a record moved under another key fails.
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
+          master,
+          this.encoder.encode(value),
+        );
+        sealed.push([key, { iv, data }]);
+      }
       const tx = db.transaction(VALUES, 'readwrite');
-      tx.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
-      await done(tx);
-    } finally {
-      db.close();
-    }
-  }
-
-  private async deleteStored(key: string): Promise<void> {
-    const db = await this.open();
-    try {
-      const tx = db.transaction(VALUES, 'readwrite');
-      tx.objectStore(VALUES).delete(key);
+      const store = tx.objectStore(VALUES);
+      for (const [key, record] of sealed) {
+        if (record === null) store.delete(key);
+        else store.put(record, key);
+      }
       await done(tx);
     } finally {
       db.close();

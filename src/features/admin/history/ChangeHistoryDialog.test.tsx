@@ -87,7 +87,7 @@ describe('ChangeHistoryDialog', () => {
     [
       'no connection',
       () => simServer.use(http.get(`*${CHANGES}`, () => HttpResponse.error())),
-      '加载失败：Network Error',
+      '加载失败：网络连接失败，请检查网络',
     ],
   ])('%s', async (_name, arrange, text) => {
     const { user, dialog, key } = await openDialog('user', '用户修改记录');

@@ -53,10 +53,10 @@ describe('the insight loaders', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the first line of a connection failure', async () => {
+  it('shows a connection failure in Chinese', async () => {
     simServer.use(http.get(`*${STRUCTURE}`, () => HttpResponse.error()));
     render(<ProfitRankLoader path={`${STRUCTURE}?scope=all`} builder={showTitle} />);
-    expect(await screen.findByText('加载失败：Network Error')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败：网络连接失败，请检查网络')).toBeInTheDocument();
   });
 
   it('sends nothing for the same path, one GET for a new path, and one more for a retry', async () => {
