@@ -5,7 +5,7 @@ import { ContainerProvider, appStore } from '@/foundation/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
 import { appRouterRef } from '@/foundation/navigation/navigation';
-import { preloadStartPage } from '@/app/router/routeTable';
+import { preloadStartPage, startStartPageRequests } from '@/app/router/routeTable';
 import { dropStartSnapshot } from '@/foundation/startSnapshot';
 
 /** The start script may start this module before the body is parsed. */
@@ -38,6 +38,8 @@ async function start(): Promise<void> {
     const { installDemoPushBridge } = await import('@/platform/pushBridge/demo');
     installDemoPushBridge();
   }
+  // Listening before the restore starts, so the session it confirms is heard.
+  startStartPageRequests(appStore(), location.pathname);
   startSessionRestore(appStore());
   preloadStartPage(location.pathname);
   await bodyParsed();

@@ -7,6 +7,7 @@ import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
+import { earlyLoad, type EarlyLoad } from './earlyLoad';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
 import { useKeyedLoad } from './useKeyedLoad';
 
@@ -19,6 +20,11 @@ export interface RemoteDataPanelProps {
   refreshKey?: number;
   /** Headers of this GET only; a change alone does not reload. */
   extraHeaders?: Record<string, string>;
+  /**
+   * The same GET started ahead of this panel (keyed by `refreshKey`): a load without extra
+   * headers takes it over instead of sending its own.
+   */
+  early?: EarlyLoad<unknown>;
 }
 
 function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | undefined): Promise<unknown> {
@@ -26,6 +32,11 @@ function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | unde
   const options =
     extraHeaders && Object.keys(extraHeaders).length > 0 ? { headers: extraHeaders } : undefined;
   return client.http.get<unknown>(apiPath, options).then((response) => response.data);
+}
+
+/** The panel's GET of `apiPath`, to start before the panel mounts (see `early`). */
+export function earlyPanelLoad(apiPath: string): EarlyLoad<unknown> {
+  return earlyLoad(() => loadAnswer(apiPath, undefined));
 }
 
 function failureView(error: unknown, retry: () => void): ReactNode {
@@ -36,11 +47,15 @@ function failureView(error: unknown, retry: () => void): ReactNode {
 }
 
 /** Issues one GET for apiPath and shows the answer through builder once the session is signed in. */
-export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: RemoteDataPanelProps) {
+export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders, early }: RemoteDataPanelProps) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
-  const { result, retry, loadKey } = useKeyedLoad(`${refreshKey ?? ''}|${apiPath}`, () =>
-    loadAnswer(apiPath, extraHeaders),
+  const { result, retry, loadKey } = useKeyedLoad(
+    `${refreshKey ?? ''}|${apiPath}`,
+    () =>
+      (!extraHeaders || Object.keys(extraHeaders).length === 0
+        ? early?.claim(`${refreshKey ?? ''}`)
+        : null) ?? loadAnswer(apiPath, extraHeaders),
   );
 
   if (status !== AuthStatus.authenticated) return <CenteredProgress />;

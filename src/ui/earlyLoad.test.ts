@@ -34,4 +34,16 @@ describe('earlyLoad', () => {
     await expect(load.take()).rejects.toThrow('down');
     expect(calls).toBe(2);
   });
+
+  it('starts once per key while the request waits; a view of another key gets none and drops it', async () => {
+    let calls = 0;
+    const load = earlyLoad(async () => (calls += 1));
+    load.start('a');
+    load.start('a');
+    expect(calls).toBe(1);
+    expect(load.claim('b')).toBeNull();
+    load.start('a');
+    await expect(load.claim('a')).resolves.toBe(2);
+    expect(load.claim('a')).toBeNull();
+  });
 });

@@ -1,9 +1,15 @@
 // A request a page starts before the view that shows it has mounted (a card that waits for the
-// page's own answer), taken over by that view's first load, so the two go out together.
+// page's own answer, or a start page's first request sent as soon as the session is confirmed),
+// taken over by that view's first load, so it goes out once and early.
 
 export interface EarlyLoad<T> {
-  /** Starts the request now; the returned clean-up drops it if no view took it. */
-  start(): () => void;
+  /**
+   * Starts the request now, unless one started for the same key is still waiting to be taken;
+   * the returned clean-up drops it if no view took it.
+   */
+  start(key?: string): () => void;
+  /** The started request of this key, once; null when there is none (or it is too old). */
+  claim(key?: string): Promise<T> | null;
   /** The started request, once; else a new one. */
   take(): Promise<T>;
 }
@@ -12,10 +18,17 @@ export interface EarlyLoad<T> {
 const MAX_AGE_MS = 10_000;
 
 export function earlyLoad<T>(load: () => Promise<T>): EarlyLoad<T> {
-  let pending: { request: Promise<T>; at: number } | null = null;
+  let pending: { request: Promise<T>; at: number; key: string } | null = null;
+  const fresh = (key: string) =>
+    pending !== null && pending.key === key && Date.now() - pending.at <= MAX_AGE_MS ? pending : null;
+  const claim = (key = '') => {
+    const started = fresh(key);
+    pending = null;
+    return started?.request ?? null;
+  };
   return {
-    start() {
-      const started = { request: load(), at: Date.now() };
+    start(key = '') {
+      const started = fresh(key) ?? { request: load(), at: Date.now(), key };
       // A request nobody takes must not report an unhandled failure.
       started.request.catch(() => undefined);
       pending = started;
@@ -23,10 +36,7 @@ export function earlyLoad<T>(load: () => Promise<T>): EarlyLoad<T> {
         if (pending === started) pending = null;
       };
     },
-    take() {
-      const started = pending;
-      pending = null;
-      return started && Date.now() - started.at <= MAX_AGE_MS ? started.request : load();
-    },
+    claim,
+    take: () => claim() ?? load(),
   };
 }

@@ -3,6 +3,8 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
+import { startRequestsOnRestore, type StartRequests } from './startRequests';
+import type { AppStore } from '@/foundation/container';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
 import { followsIdentity } from '@/foundation/session/FollowsIdentity';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';
@@ -288,4 +290,16 @@ export function preloadStartPage(pathname: string): void {
   if (tab)
     [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
   else if (pathname === '/login') void LoginPage.preload().catch(() => undefined);
+}
+
+/** The tabs whose first frame waits for an answer: their requests leave with the session. */
+const tabStartRequests: Record<string, () => Promise<StartRequests>> = {
+  '/': () => import('@/features/insight/home/homeCardLoads').then((m) => m.startHomeLoads),
+  '/me': () => import('@/features/me/meStartLoads').then((m) => m.startMeLoads),
+};
+
+/** Sends the first requests of the tab the app opens on once the restore has signed in. */
+export function startStartPageRequests(store: AppStore, pathname: string): void {
+  const load = tabStartRequests[pathname];
+  if (load) startRequestsOnRestore(store, pathname, load);
 }

@@ -5,7 +5,8 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { MeOverviewBody } from './MeOverviewBody';
-import { meOverviewPath, readMeOverview, roleRefreshKey } from './meOverview';
+import { meOverviewPath, readMeOverview } from './meOverview';
+import { meOverviewKey, meOverviewLoad } from './meStartLoads';
 import { ThemeModeSwitch } from './ThemeModeSwitch';
 
 export { promptSwitchRole, IdentitySwitchCard, identityKindIcon } from './IdentitySwitchCard';
@@ -24,7 +25,8 @@ export function MePage() {
       {/* The key follows the active role, so a switch of identity loads the overview again. */}
       <RemoteDataPanel
         apiPath={meOverviewPath}
-        refreshKey={roleRefreshKey(session.activeRole ?? '')}
+        refreshKey={meOverviewKey(session.activeRole)}
+        early={meOverviewLoad}
         builder={(answer) => <MeOverviewBody overview={readMeOverview(answer)} />}
       />
     </SectionCard>

@@ -1,9 +1,21 @@
-// The home cards that do not need the page's summary answer: their requests go out with it, not
-// after it (the cards mount only once it has arrived).
+// The home tab's requests that go out before their views mount: the cards that do not need the
+// page's summary answer load with it, not after it (the cards mount only once it has arrived),
+// and a start on the tab sends all of them as soon as the session is confirmed.
 import { hasPermission } from '@/foundation/session/permissions';
 import type { SessionState } from '@/foundation/session/sessionState';
 import { earlyLoad } from '@/ui/earlyLoad';
-import { loadFailCorrectionPendingCount, loadInventorySummary, loadProcurementTasks } from '../api';
+import { earlyPanelLoad } from '@/ui/RemoteDataPanel';
+import {
+  homeInsightPath,
+  loadFailCorrectionPendingCount,
+  loadInventorySummary,
+  loadProcurementTasks,
+} from '../api';
+
+/** The pull-to-refresh count the page starts with: the summary's first key. */
+export const FIRST_REFRESH_COUNT = 0;
+
+export const homeInsightLoad = earlyPanelLoad(homeInsightPath);
 
 export const inventorySummaryLoad = earlyLoad(loadInventorySummary);
 export const procurementTasksLoad = earlyLoad(loadProcurementTasks);
@@ -17,4 +29,10 @@ export function startHomeCardLoads(session: SessionState): () => void {
     hasPermission(session, 'app:store:fail-correction') && failCorrectionCountLoad.start(),
   ];
   return () => stops.forEach((stop) => stop && stop());
+}
+
+/** What the tab's first frames ask for: the summary and the cards beside it. */
+export function startHomeLoads(session: SessionState): () => void {
+  const stops = [homeInsightLoad.start(String(FIRST_REFRESH_COUNT)), startHomeCardLoads(session)];
+  return () => stops.forEach((stop) => stop());
 }

@@ -13,7 +13,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { homeInsightPath } from '../api';
 import { homeDateText, homeGreeting } from '../home/greeting';
 import { HomeBell } from '../home/HomeBell';
-import { startHomeCardLoads } from '../home/homeCardLoads';
+import { FIRST_REFRESH_COUNT, homeInsightLoad, startHomeCardLoads } from '../home/homeCardLoads';
 import { HomeInsightList } from '../home/HomeInsightList';
 
 /** How long after a pull the summary request is marked "X-Force-Refresh". */
@@ -24,7 +24,7 @@ const forceRefreshHeaders = { 'X-Force-Refresh': '1' };
 export function HomeInsightPage() {
   const session = useAtomValue(sessionStateAtom);
   const guard = usePageGuard();
-  const [refresh, setRefresh] = useState({ counter: 0, force: false });
+  const [refresh, setRefresh] = useState({ counter: FIRST_REFRESH_COUNT, force: false });
   const now = new Date();
   const signedIn = session.status === AuthStatus.authenticated;
 
@@ -51,6 +51,7 @@ export function HomeInsightPage() {
           apiPath={homeInsightPath}
           refreshKey={refresh.counter}
           extraHeaders={refresh.force ? forceRefreshHeaders : undefined}
+          early={homeInsightLoad}
           builder={(answer) => <HomeInsightList answer={answer} refreshCounter={refresh.counter} />}
         />
       </PullToRefresh>

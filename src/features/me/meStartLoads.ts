@@ -1,0 +1,16 @@
+// The Me page's overview (its first figure, the balance, comes from it) as a request that can go
+// out before the page mounts: a start on the tab sends it as soon as the session is confirmed.
+import type { SessionState } from '@/foundation/session/sessionState';
+import { earlyPanelLoad } from '@/ui/RemoteDataPanel';
+import { meOverviewPath, roleRefreshKey } from './meOverview';
+
+export const meOverviewLoad = earlyPanelLoad(meOverviewPath);
+
+/** The panel's key: the overview follows the active role. */
+export function meOverviewKey(activeRole: string | null): number {
+  return roleRefreshKey(activeRole ?? '');
+}
+
+export function startMeLoads(session: SessionState): () => void {
+  return meOverviewLoad.start(String(meOverviewKey(session.activeRole)));
+}
