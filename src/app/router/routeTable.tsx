@@ -1,7 +1,9 @@
-// The route table of the whole app. Every page's
-// code loads with its route, so the first load carries only the frame.
+// The route table of the whole app. Every page's code loads with its route, so the first load
+// carries only the frame; the loaders of the pages no start opens on come in a file of their own.
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
+import type { LaterPageName } from './laterPages';
 import { RouteLoading } from './RouteLayers';
 import { startRequestsOnRestore, type StartRequests } from './startRequests';
 import type { AppStore } from '@/foundation/container';
@@ -43,112 +45,64 @@ function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
   return Object.assign(Page, { preload });
 }
 
-const ForceUpgradePage = lazyPage(() => import('@/app/update/ForceUpgradePage'), 'ForceUpgradePage');
+const loadLaterPages = () => import('./laterPages');
+
+/** A page whose loader comes with the other later pages' loaders. */
+function laterPage(name: LaterPageName): LazyPage {
+  const load = async (): Promise<Record<string, ComponentType<any>>> => {
+    const { laterPages } = await loadLaterPages();
+    const page: ComponentType<any> = await laterPages[name]();
+    return { [name]: page };
+  };
+  return lazyPage(load, name);
+}
+
+const ForceUpgradePage = laterPage('ForceUpgradePage');
 const LoginPage = lazyPage(() => import('@/features/account/pages/LoginPage'), 'LoginPage');
-const RegisterPage = lazyPage(() => import('@/features/account/pages/RegisterPage'), 'RegisterPage');
-const JoinEnterprisePage = lazyPage(
-  () => import('@/features/account/pages/JoinEnterprisePage'),
-  'JoinEnterprisePage',
-);
-const MessagesPage = lazyPage(() => import('@/features/account/messages/MessagesPage'), 'MessagesPage');
+const RegisterPage = laterPage('RegisterPage');
+const JoinEnterprisePage = laterPage('JoinEnterprisePage');
+const MessagesPage = laterPage('MessagesPage');
 const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
 const MePage = lazyPage(() => import('@/features/me/MePage'), 'MePage');
 
-const ForcedPasswordChangePage = lazyPage(
-  () => import('@/features/account/pages/ForcedPasswordChangePage'),
-  'ForcedPasswordChangePage',
-);
+const ForcedPasswordChangePage = laterPage('ForcedPasswordChangePage');
 const MainShell = lazyPage(() => import('@/app/shell/MainShell'), 'MainShell');
 const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');
 const LaunchOverlay = lazyPage(() => import('@/app/launch/LaunchOverlay'), 'LaunchOverlay');
 const HomeInsightPage = lazyPage(() => import('@/features/insight/pages/HomeInsightPage'), 'HomeInsightPage');
 const ManagePage = lazyPage(() => import('@/features/insight/pages/ManagePage'), 'ManagePage');
-const ProfitStructurePage = lazyPage(
-  () => import('@/features/insight/pages/ProfitStructurePage'),
-  'ProfitStructurePage',
-);
+const ProfitStructurePage = laterPage('ProfitStructurePage');
 
 const StoreAppsPage = lazyPage(() => import('@/features/store_ops/pages/StoreAppsPage'), 'StoreAppsPage');
-const PriceLimitPage = lazyPage(() => import('@/features/store_ops/pages/PriceLimitPage'), 'PriceLimitPage');
-const ProductCorrectionPage = lazyPage(
-  () => import('@/features/store_ops/pages/ProductCorrectionPage'),
-  'ProductCorrectionPage',
-);
-const ProductMatchPage = lazyPage(
-  () => import('@/features/store_ops/pages/ProductMatchPage'),
-  'ProductMatchPage',
-);
-const ProductMatchRecordsPage = lazyPage(
-  () => import('@/features/store_ops/pages/ProductMatchRecordsPage'),
-  'ProductMatchRecordsPage',
-);
-const FailCorrectionPage = lazyPage(
-  () => import('@/features/store_ops/pages/FailCorrectionPage'),
-  'FailCorrectionPage',
-);
-const ShelfOpsPage = lazyPage(() => import('@/features/store_ops/pages/ShelfOpsPage'), 'ShelfOpsPage');
-const NewProductPricingPage = lazyPage(
-  () => import('@/features/store_ops/pages/NewProductPricingPage'),
-  'NewProductPricingPage',
-);
-const NewProductRecordsPage = lazyPage(
-  () => import('@/features/store_ops/pages/NewProductRecordsPage'),
-  'NewProductRecordsPage',
-);
+const PriceLimitPage = laterPage('PriceLimitPage');
+const ProductCorrectionPage = laterPage('ProductCorrectionPage');
+const ProductMatchPage = laterPage('ProductMatchPage');
+const ProductMatchRecordsPage = laterPage('ProductMatchRecordsPage');
+const FailCorrectionPage = laterPage('FailCorrectionPage');
+const ShelfOpsPage = laterPage('ShelfOpsPage');
+const NewProductPricingPage = laterPage('NewProductPricingPage');
+const NewProductRecordsPage = laterPage('NewProductRecordsPage');
 
-const InvoicesPage = lazyPage(() => import('@/features/finance/pages/InvoicesPage'), 'InvoicesPage');
-const InvoiceDetailPage = lazyPage(
-  () => import('@/features/finance/pages/InvoiceDetailPage'),
-  'InvoiceDetailPage',
-);
-const OpFeeStatementPage = lazyPage(
-  () => import('@/features/finance/pages/OpFeeStatementPage'),
-  'OpFeeStatementPage',
-);
-const PartnerSettlePage = lazyPage(
-  () => import('@/features/finance/pages/PartnerSettlePage'),
-  'PartnerSettlePage',
-);
-const PartnerSettleDetailPage = lazyPage(
-  () => import('@/features/finance/pages/PartnerSettleDetailPage'),
-  'PartnerSettleDetailPage',
-);
+const InvoicesPage = laterPage('InvoicesPage');
+const InvoiceDetailPage = laterPage('InvoiceDetailPage');
+const OpFeeStatementPage = laterPage('OpFeeStatementPage');
+const PartnerSettlePage = laterPage('PartnerSettlePage');
+const PartnerSettleDetailPage = laterPage('PartnerSettleDetailPage');
 
-const AdminShell = lazyPage(() => import('@/features/admin/AdminShell'), 'AdminShell');
-const AdminDashboardPage = lazyPage(
-  () => import('@/features/admin/dashboard/AdminDashboardPage'),
-  'AdminDashboardPage',
-);
-const AdminUsersPage = lazyPage(() => import('@/features/admin/users/AdminUsersPage'), 'AdminUsersPage');
-const AdminPartnersPage = lazyPage(
-  () => import('@/features/admin/partners/AdminPartnersPage'),
-  'AdminPartnersPage',
-);
-const AdminCustomersPage = lazyPage(
-  () => import('@/features/admin/customers/AdminCustomersPage'),
-  'AdminCustomersPage',
-);
-const AdminStoresPage = lazyPage(() => import('@/features/admin/stores/AdminStoresPage'), 'AdminStoresPage');
-const StorePlatformsPage = lazyPage(
-  () => import('@/features/admin/stores/StorePlatformsPage'),
-  'StorePlatformsPage',
-);
-const AdminRolesPage = lazyPage(() => import('@/features/admin/pages/AdminRolesPage'), 'AdminRolesPage');
-const PermissionPointsPage = lazyPage(
-  () => import('@/features/admin/pages/PermissionPointsPage'),
-  'PermissionPointsPage',
-);
-const AdminMenusPage = lazyPage(() => import('@/features/admin/pages/AdminMenusPage'), 'AdminMenusPage');
-const ActionLogPage = lazyPage(() => import('@/features/admin/pages/ActionLogPage'), 'ActionLogPage');
-const LoginLogPage = lazyPage(() => import('@/features/admin/pages/LoginLogPage'), 'LoginLogPage');
-const AppReleasesPage = lazyPage(
-  () => import('@/features/admin/releases/AppReleasesPage'),
-  'AppReleasesPage',
-);
-const AdminPrivacyPage = lazyPage(
-  () => import('@/features/admin/privacy/AdminPrivacyPage'),
-  'AdminPrivacyPage',
-);
+const AdminShell = laterPage('AdminShell');
+const AdminDashboardPage = laterPage('AdminDashboardPage');
+const AdminUsersPage = laterPage('AdminUsersPage');
+const AdminPartnersPage = laterPage('AdminPartnersPage');
+const AdminCustomersPage = laterPage('AdminCustomersPage');
+const AdminStoresPage = laterPage('AdminStoresPage');
+const StorePlatformsPage = laterPage('StorePlatformsPage');
+const AdminRolesPage = laterPage('AdminRolesPage');
+const PermissionPointsPage = laterPage('PermissionPointsPage');
+const AdminMenusPage = laterPage('AdminMenusPage');
+const ActionLogPage = laterPage('ActionLogPage');
+const LoginLogPage = laterPage('LoginLogPage');
+const AppReleasesPage = laterPage('AppReleasesPage');
+const AdminPrivacyPage = laterPage('AdminPrivacyPage');
 
 /** A route id of the path ("/me/invoices/12"): decimal digits only, else 0. */
 export function parseRouteId(value: string | undefined): number {
@@ -290,6 +244,10 @@ export function preloadStartPage(pathname: string): void {
   if (tab)
     [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
   else if (pathname === '/login') void LoginPage.preload().catch(() => undefined);
+  const preloadLater = () => void loadLaterPages().catch(() => undefined);
+  // Any other page's loader comes beside auth/me; after a tab or the sign-in page, once idle.
+  if (tab || pathname === '/login') onFirstInputOrIdle(preloadLater);
+  else preloadLater();
 }
 
 /** The tabs whose first frame waits for an answer: their requests leave with the session. */

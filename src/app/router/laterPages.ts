@@ -1,0 +1,57 @@
+// The pages no start opens on first: their loaders (and the files each preloads) load on their own,
+// so the start-up script's preload table does not grow with every page added.
+export const laterPages = {
+  ForceUpgradePage: () => import('@/app/update/ForceUpgradePage').then((m) => m.ForceUpgradePage),
+  RegisterPage: () => import('@/features/account/pages/RegisterPage').then((m) => m.RegisterPage),
+  JoinEnterprisePage: () =>
+    import('@/features/account/pages/JoinEnterprisePage').then((m) => m.JoinEnterprisePage),
+  MessagesPage: () => import('@/features/account/messages/MessagesPage').then((m) => m.MessagesPage),
+  ForcedPasswordChangePage: () =>
+    import('@/features/account/pages/ForcedPasswordChangePage').then((m) => m.ForcedPasswordChangePage),
+  ProfitStructurePage: () =>
+    import('@/features/insight/pages/ProfitStructurePage').then((m) => m.ProfitStructurePage),
+  PriceLimitPage: () => import('@/features/store_ops/pages/PriceLimitPage').then((m) => m.PriceLimitPage),
+  ProductCorrectionPage: () =>
+    import('@/features/store_ops/pages/ProductCorrectionPage').then((m) => m.ProductCorrectionPage),
+  ProductMatchPage: () =>
+    import('@/features/store_ops/pages/ProductMatchPage').then((m) => m.ProductMatchPage),
+  ProductMatchRecordsPage: () =>
+    import('@/features/store_ops/pages/ProductMatchRecordsPage').then((m) => m.ProductMatchRecordsPage),
+  FailCorrectionPage: () =>
+    import('@/features/store_ops/pages/FailCorrectionPage').then((m) => m.FailCorrectionPage),
+  ShelfOpsPage: () => import('@/features/store_ops/pages/ShelfOpsPage').then((m) => m.ShelfOpsPage),
+  NewProductPricingPage: () =>
+    import('@/features/store_ops/pages/NewProductPricingPage').then((m) => m.NewProductPricingPage),
+  NewProductRecordsPage: () =>
+    import('@/features/store_ops/pages/NewProductRecordsPage').then((m) => m.NewProductRecordsPage),
+  InvoicesPage: () => import('@/features/finance/pages/InvoicesPage').then((m) => m.InvoicesPage),
+  InvoiceDetailPage: () =>
+    import('@/features/finance/pages/InvoiceDetailPage').then((m) => m.InvoiceDetailPage),
+  OpFeeStatementPage: () =>
+    import('@/features/finance/pages/OpFeeStatementPage').then((m) => m.OpFeeStatementPage),
+  PartnerSettlePage: () =>
+    import('@/features/finance/pages/PartnerSettlePage').then((m) => m.PartnerSettlePage),
+  PartnerSettleDetailPage: () =>
+    import('@/features/finance/pages/PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage),
+  AdminShell: () => import('@/features/admin/AdminShell').then((m) => m.AdminShell),
+  AdminDashboardPage: () =>
+    import('@/features/admin/dashboard/AdminDashboardPage').then((m) => m.AdminDashboardPage),
+  AdminUsersPage: () => import('@/features/admin/users/AdminUsersPage').then((m) => m.AdminUsersPage),
+  AdminPartnersPage: () =>
+    import('@/features/admin/partners/AdminPartnersPage').then((m) => m.AdminPartnersPage),
+  AdminCustomersPage: () =>
+    import('@/features/admin/customers/AdminCustomersPage').then((m) => m.AdminCustomersPage),
+  AdminStoresPage: () => import('@/features/admin/stores/AdminStoresPage').then((m) => m.AdminStoresPage),
+  StorePlatformsPage: () =>
+    import('@/features/admin/stores/StorePlatformsPage').then((m) => m.StorePlatformsPage),
+  AdminRolesPage: () => import('@/features/admin/pages/AdminRolesPage').then((m) => m.AdminRolesPage),
+  PermissionPointsPage: () =>
+    import('@/features/admin/pages/PermissionPointsPage').then((m) => m.PermissionPointsPage),
+  AdminMenusPage: () => import('@/features/admin/pages/AdminMenusPage').then((m) => m.AdminMenusPage),
+  ActionLogPage: () => import('@/features/admin/pages/ActionLogPage').then((m) => m.ActionLogPage),
+  LoginLogPage: () => import('@/features/admin/pages/LoginLogPage').then((m) => m.LoginLogPage),
+  AppReleasesPage: () => import('@/features/admin/releases/AppReleasesPage').then((m) => m.AppReleasesPage),
+  AdminPrivacyPage: () => import('@/features/admin/privacy/AdminPrivacyPage').then((m) => m.AdminPrivacyPage),
+};
+
+export type LaterPageName = keyof typeof laterPages;
