@@ -15,7 +15,7 @@ import { AuthStatus, type SessionState } from '@/foundation/session/sessionState
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { onFirstInputOrIdle } from '@/ui/whenIdle';
-import { darkTheme, lightTheme } from '@/ui/theme/theme';
+import { appTheme } from '@/ui/theme/theme';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
 const sessionTurnRef = serviceRef(() => ({ count: 0 }));
@@ -107,7 +107,7 @@ export function AppRoot() {
     };
   }, []);
   return (
-    <ThemeProvider theme={dark ? darkTheme : lightTheme}>
+    <ThemeProvider theme={appTheme(dark)}>
       <CssBaseline />
       <RouterProvider router={router} />
     </ThemeProvider>

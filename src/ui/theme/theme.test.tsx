@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { AppBar, Card, ThemeProvider } from '@mui/material';
-import { brandColor, darkTheme, lightTheme } from './theme';
+import { appTheme, brandColor, lightTheme } from './theme';
+
+const darkTheme = appTheme(true);
 
 describe('themes', () => {
   it.each([

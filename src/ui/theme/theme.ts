@@ -130,4 +130,11 @@ export function buildDarkTheme(): Theme {
 }
 
 export const lightTheme: Theme = buildLightTheme();
-export const darkTheme: Theme = buildDarkTheme();
+let builtDarkTheme: Theme | null = null;
+
+/** The app's theme of a mode; the dark one is built when first asked for, not at every start. */
+export function appTheme(dark: boolean): Theme {
+  if (!dark) return lightTheme;
+  builtDarkTheme ??= buildDarkTheme();
+  return builtDarkTheme;
+}
