@@ -44,20 +44,23 @@ const sent = (path: string) => requestsTo(path).length;
 
 describe('the first requests of a start page', () => {
   it.each([
-    ['/me', [overview], '账户余额'],
-    ['/', [homeInsight, ...homeCards], '动销状况'],
+    ['/me', [overview], [], '账户余额'],
+    // The cards' own requests leave with the page, as on every visit of the tab.
+    ['/', [homeInsight], homeCards, '动销状况'],
   ])(
     'leave for %s with the restored session, before any render, and the page takes them over',
-    async (path, paths, shown) => {
+    async (path, early, withPage, shown) => {
       await storeSessionOf('customer');
       startAt(path);
       // Nothing is rendered yet: the restore's answer alone sends them.
-      await waitFor(() => expect(paths.map(sent)).toEqual(paths.map(() => 1)));
+      await waitFor(() => expect(early.map(sent)).toEqual(early.map(() => 1)));
       expect(requestsTo('/api/v1/auth/me')).toHaveLength(1);
+      expect(withPage.map(sent)).toEqual(withPage.map(() => 0));
       renderApp();
       expect(await screen.findByText(shown)).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
-      expect(paths.map(sent)).toEqual(paths.map(() => 1));
+      const all = [...early, ...withPage];
+      expect(all.map(sent)).toEqual(all.map(() => 1));
     },
   );
 

@@ -1,6 +1,6 @@
 // The home tab's requests that go out before their views mount: the cards that do not need the
 // page's summary answer load with it, not after it (the cards mount only once it has arrived),
-// and a start on the tab sends all of them as soon as the session is confirmed.
+// and a start on the tab sends the summary as soon as the session is confirmed.
 import { hasPermission } from '@/foundation/session/permissions';
 import type { SessionState } from '@/foundation/session/sessionState';
 import { earlyLoad } from '@/ui/earlyLoad';
@@ -31,8 +31,11 @@ export function startHomeCardLoads(session: SessionState): () => void {
   return () => stops.forEach((stop) => stop && stop());
 }
 
-/** What the tab's first frames ask for: the summary and the cards beside it. */
-export function startHomeLoads(session: SessionState): () => void {
-  const stops = [homeInsightLoad.start(String(FIRST_REFRESH_COUNT)), startHomeCardLoads(session)];
-  return () => stops.forEach((stop) => stop());
+/**
+ * What a start on the tab sends with the session: the summary (its figures). The cards' own
+ * requests leave with the page's first commit: sent before the first frame, they stood in the
+ * way of the greeting, the tab's largest paint, on a phone's few connections.
+ */
+export function startHomeLoads(): () => void {
+  return homeInsightLoad.start(String(FIRST_REFRESH_COUNT));
 }
