@@ -1,5 +1,5 @@
 import { contrastRatio, mix, readableOn, toneOnDark } from './contrast';
-import { darkTheme, lightTheme } from './theme';
+import { appTheme, lightTheme } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('contrast', () => {
   });
 
   it("gives each theme's primary a text colour that reads on it", () => {
-    for (const theme of [lightTheme, darkTheme]) {
+    for (const theme of [lightTheme, appTheme(true)]) {
       const { main, contrastText } = theme.palette.primary;
       expect(contrastRatio(contrastText, main)).toBeGreaterThanOrEqual(4.5);
     }
