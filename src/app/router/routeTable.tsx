@@ -1,6 +1,18 @@
 // The route table of the whole app. Every page's
 // code loads with its route, so the first load carries only the frame.
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+} from 'react';
+import { isChunkLoadError, moduleExport } from '@/foundation/chunkLoad';
+import { routerGo, routerPop } from '@/foundation/navigation/navigation';
+import { ChunkFailurePage } from '@/ui/ChunkFailurePage';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
@@ -9,35 +21,57 @@ import type { RoutePattern } from '@/foundation/navigation/routePatterns';
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
 
+/** Set around the pages of a frame (the tab bar, the console's menu), which offers the way back. */
+const InFrameContext = createContext(false);
+
+function closePage(): void {
+  if (!routerPop()) routerGo('/');
+}
+
 function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
   load: () => Promise<M>,
   name: K,
 ): LazyPage {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<unknown> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = m[name];
-      },
-      (error: unknown) => {
-        // A failed load may be tried again (the error boundary's retry).
-        pending = null;
+  const code = moduleExport(load, name);
+  // One lazy component for every mount until its load fails: React keeps that failure.
+  let current: ComponentType<any> | null = null;
+  const lazyNow = () => {
+    if (current) return current;
+    const made = lazy(async () => {
+      try {
+        return { default: await code.load() };
+      } catch (error) {
+        if (current === made) current = null;
         throw error;
-      },
-    ));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
+      }
+    });
+    current = made;
+    return made;
+  };
   // Loaded before it first shows, the page renders at once: a suspended frame would wait out
   // React's reveal throttle at every level of the frames around the tabs. Each shown page keeps
   // the one it started with (another type would mount it anew).
   const Page = (props: Record<string, unknown>) => {
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return createElement(Shown, props);
+    const [Shown, setShown] = useState(() => code.value ?? lazyNow());
+    const inFrame = useContext(InFrameContext);
+    return (
+      <PageErrorBoundary
+        resetKey={Shown}
+        fallback={(error) => {
+          if (!isChunkLoadError(error)) throw error;
+          return (
+            <ChunkFailurePage
+              onRetry={() => setShown(() => code.value ?? lazyNow())}
+              onBack={inFrame ? undefined : closePage}
+            />
+          );
+        }}
+      >
+        {createElement(Shown, props)}
+      </PageErrorBoundary>
+    );
   };
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload: code.preload });
 }
 
 const ForceUpgradePage = lazyPage(() => import('@/app/update/ForceUpgradePage'), 'ForceUpgradePage');
@@ -180,9 +214,11 @@ function StorePlatformsRoute() {
 function AdminShellFrame() {
   return (
     <AdminShell>
-      <Suspense fallback={<RouteLoading />}>
-        <Outlet />
-      </Suspense>
+      <InFrameContext.Provider value>
+        <Suspense fallback={<RouteLoading />}>
+          <Outlet />
+        </Suspense>
+      </InFrameContext.Provider>
     </AdminShell>
   );
 }
@@ -192,9 +228,11 @@ function MainShellFrame() {
     <UpdateGate>
       <LaunchOverlay>
         <MainShell passwordChangePage={<ForcedPasswordChangePage />}>
-          <Suspense fallback={<RouteLoading />}>
-            <Outlet />
-          </Suspense>
+          <InFrameContext.Provider value>
+            <Suspense fallback={<RouteLoading />}>
+              <Outlet />
+            </Suspense>
+          </InFrameContext.Provider>
         </MainShell>
       </LaunchOverlay>
     </UpdateGate>
@@ -284,7 +322,6 @@ const tabPages: Record<string, LazyPage> = {
  */
 export function preloadStartPage(pathname: string): void {
   const tab = tabPages[pathname];
-  if (tab)
-    [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
-  else if (pathname === '/login') void LoginPage.preload().catch(() => undefined);
+  if (tab) [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload());
+  else if (pathname === '/login') void LoginPage.preload();
 }

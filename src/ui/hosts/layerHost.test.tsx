@@ -46,9 +46,13 @@ it('removes a layer that is already closing when its loaded view first mounts', 
     // No exit transition would ever remove it.
     return view.isOpen ? view.content : null;
   }
-  const layers = modalLayers<{ dismissible?: DismissalInput }>('dialog', () => Promise.resolve(View));
+  const layers = modalLayers<{ dismissible?: DismissalInput }, 'View'>(
+    'dialog',
+    () => Promise.resolve({ View }),
+    'View',
+  );
   await layers.view.preload();
-  render(<ModalLayerHost of={layers} />);
+  render(<ModalLayerHost of={layers} kind="dialog" />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = layers.open(() => <p>第一个</p>, {});

@@ -13,7 +13,7 @@ export interface SheetOptions {
   paperSx?: SxProps<Theme>;
 }
 
-const sheets = modalLayers<SheetOptions>('sheet', () => import('./SheetLayer').then((m) => m.SheetLayer));
+const sheets = modalLayers<SheetOptions, 'SheetLayer'>('sheet', () => import('./SheetLayer'), 'SheetLayer');
 
 export function openSheet<T>(
   render: (close: CloseFn<T>) => ReactNode,
@@ -25,5 +25,5 @@ export function openSheet<T>(
 export const preloadSheetView = sheets.view.preload;
 
 export function SheetHost() {
-  return <ModalLayerHost of={sheets} />;
+  return <ModalLayerHost of={sheets} kind="sheet" />;
 }
