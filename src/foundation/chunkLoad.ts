@@ -46,7 +46,7 @@ export interface ChunkEnvironment {
   storage(): Pick<Storage, 'getItem' | 'setItem'> | null;
 }
 
-async function probeFile(url: string): Promise<FileProbe> {
+export async function probeFile(url: string): Promise<FileProbe> {
   let response: Response;
   try {
     response = await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' });
