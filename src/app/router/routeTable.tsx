@@ -6,12 +6,13 @@ import {
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
 } from 'react';
 import { isChunkLoadError, moduleExport } from '@/foundation/chunkLoad';
 import { routerGo, routerPop } from '@/foundation/navigation/navigation';
-import { ChunkFailurePage } from '@/ui/ChunkFailurePage';
+import { ChunkFailurePage, type ChunkFailurePageProps } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
@@ -28,26 +29,21 @@ function closePage(): void {
   if (!routerPop()) routerGo('/');
 }
 
+/** The failure in place of a page; once it shows, the page's next mount loads anew. */
+function FailedPage({ onShown, ...props }: ChunkFailurePageProps & { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return <ChunkFailurePage {...props} />;
+}
+
 function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
   load: () => Promise<M>,
   name: K,
 ): LazyPage {
   const code = moduleExport(load, name);
-  // One lazy component for every mount until its load fails: React keeps that failure.
+  // One lazy component for every mount until its failure has been shown: React keeps that
+  // failure, and a page suspended before its first commit mounts anew with the same one.
   let current: ComponentType<any> | null = null;
-  const lazyNow = () => {
-    if (current) return current;
-    const made = lazy(async () => {
-      try {
-        return { default: await code.load() };
-      } catch (error) {
-        if (current === made) current = null;
-        throw error;
-      }
-    });
-    current = made;
-    return made;
-  };
+  const lazyNow = () => (current ??= lazy(async () => ({ default: await code.load() })));
   // Loaded before it first shows, the page renders at once: a suspended frame would wait out
   // React's reveal throttle at every level of the frames around the tabs. Each shown page keeps
   // the one it started with (another type would mount it anew).
@@ -60,7 +56,10 @@ function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
         fallback={(error) => {
           if (!isChunkLoadError(error)) throw error;
           return (
-            <ChunkFailurePage
+            <FailedPage
+              onShown={() => {
+                if (current === Shown) current = null;
+              }}
               onRetry={() => setShown(() => code.value ?? lazyNow())}
               onBack={inFrame ? undefined : closePage}
             />
