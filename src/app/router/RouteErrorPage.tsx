@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
@@ -7,6 +6,7 @@ import { CHUNK_FAILURE_TEXT, isChunkLoadError } from '@/foundation/chunkLoad';
 import { routerGo, routerPop } from '@/foundation/navigation/navigation';
 import { dropStartSnapshot } from '@/foundation/startSnapshot';
 import { useIsPushedPage, usePageResult } from '@/ui/hosts/pageStack';
+import { PlainTextButton } from '@/ui/ChunkFailurePage';
 import { PAGE_FAILURE_TEXT } from '@/ui/PageErrorBoundary';
 
 /** A failure shows even where the sign-in page's snapshot still stands over the app. */
@@ -54,7 +54,7 @@ function RouteErrorView({ error }: { error: unknown }) {
       <Typography role="alert" sx={{ textAlign: 'center', wordBreak: 'break-word' }}>
         {`路由错误：${errorText(error)}`}
       </Typography>
-      <Button onClick={back}>返回</Button>
+      <PlainTextButton onClick={back}>返回</PlainTextButton>
     </Box>
   );
 }

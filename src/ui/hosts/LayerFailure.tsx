@@ -3,8 +3,7 @@
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { CHUNK_FAILURE_TEXT } from '@/foundation/chunkLoad';
-import { ChunkFailurePage } from '@/ui/ChunkFailurePage';
-import { LoadErrorView } from '@/ui/LoadErrorView';
+import { ChunkFailureLine, ChunkFailurePage } from '@/ui/ChunkFailurePage';
 
 export interface LayerFailureProps {
   kind: 'page' | 'dialog' | 'sheet';
@@ -66,7 +65,7 @@ export function LayerFailure({ kind, onRetry, onClose, fixed = true }: LayerFail
           pb: isSheet ? 'env(safe-area-inset-bottom)' : 0,
         }}
       >
-        <LoadErrorView message={CHUNK_FAILURE_TEXT} onRetry={onRetry} />
+        <ChunkFailureLine onRetry={onRetry} />
       </Box>
     </Box>,
     document.body,
