@@ -1,13 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
-import {
-  failedModuleUrl,
-  isChunkLoadError,
-  moduleExport,
-  probeFile,
-  setChunkEnvironment,
-  type FileProbe,
-} from './chunkLoad';
+import { isChunkLoadError, moduleExport } from './chunkLoad';
+import { failedModuleUrl, probeFile, setChunkEnvironment, type FileProbe } from './chunkRecovery';
 
 const origin = window.location.origin;
 const pageUrl = `${origin}/static/MessagesPage-a1.js`;
@@ -80,13 +74,15 @@ describe('a module export that failed to load', () => {
     expect(env.reloads).toBe(0);
 
     const [first, second] = [page.load(), page.load()];
-    expect(env.imports.map((i) => i.url)).toEqual([`${pageUrl}?chunk-retry=1`]);
+    await vi.waitFor(() => expect(env.imports.map((i) => i.url)).toEqual([`${pageUrl}?chunk-retry=1`]));
     env.imports[0].reject(fetchFailure(`${pageUrl}?chunk-retry=1`));
     await expect(first).rejects.toThrow();
     await expect(second).rejects.toThrow();
 
     const third = page.load();
-    expect(env.imports.map((i) => i.url)).toEqual([`${pageUrl}?chunk-retry=1`, `${pageUrl}?chunk-retry=2`]);
+    await vi.waitFor(() =>
+      expect(env.imports.map((i) => i.url)).toEqual([`${pageUrl}?chunk-retry=1`, `${pageUrl}?chunk-retry=2`]),
+    );
     env.imports[1].resolve({ MessagesPage: Page });
     await expect(third).resolves.toBe(Page);
     expect(page.value).toBe(Page);
@@ -104,6 +100,7 @@ describe('a module export that failed to load', () => {
     const page = moduleExport(failingLoad(1), 'MessagesPage');
     await expect(page.load()).rejects.toThrow();
     const again = page.load();
+    await vi.waitFor(() => expect(env.imports).toHaveLength(1));
     env.imports[0].resolve(namespace);
     await expect(again).resolves.toBe(Page);
   });

@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { CHUNK_FAILURE_TEXT, isChunkLoadError } from '@/foundation/chunkLoad';
 import { routerGo, routerPop } from '@/foundation/navigation/navigation';
 import { dropStartSnapshot } from '@/foundation/startSnapshot';
 import { useIsPushedPage, usePageResult } from '@/ui/hosts/pageStack';
-import { PlainTextButton } from '@/ui/ChunkFailurePage';
+import { FailureScreen } from '@/ui/ChunkFailurePage';
 import { PAGE_FAILURE_TEXT } from '@/ui/PageErrorBoundary';
 
 /** A failure shows even where the sign-in page's snapshot still stands over the app. */
@@ -37,25 +35,11 @@ function useWayBack(): () => void {
 }
 
 function RouteErrorView({ error }: { error: unknown }) {
-  const back = useWayBack();
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        p: 3,
-      }}
-    >
+    <>
       <DropStartSnapshot />
-      <Typography role="alert" sx={{ textAlign: 'center', wordBreak: 'break-word' }}>
-        {`路由错误：${errorText(error)}`}
-      </Typography>
-      <PlainTextButton onClick={back}>返回</PlainTextButton>
-    </Box>
+      <FailureScreen text={`路由错误：${errorText(error)}`} onBack={useWayBack()} />
+    </>
   );
 }
 

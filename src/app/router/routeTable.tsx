@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { isChunkLoadError, moduleExport } from '@/foundation/chunkLoad';
 import { routerGo, routerPop } from '@/foundation/navigation/navigation';
-import { ChunkFailurePage, type ChunkFailurePageProps } from '@/ui/ChunkFailurePage';
+import { FailureScreen, type FailureScreenProps } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { RouteLoading } from './RouteLayers';
@@ -30,9 +30,9 @@ function closePage(): void {
 }
 
 /** The failure in place of a page; once it shows, the page's next mount loads anew. */
-function FailedPage({ onShown, ...props }: ChunkFailurePageProps & { onShown: () => void }) {
+function FailedPage({ onShown, ...props }: FailureScreenProps & { onShown: () => void }) {
   useEffect(onShown, [onShown]);
-  return <ChunkFailurePage {...props} />;
+  return <FailureScreen {...props} />;
 }
 
 function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(

@@ -38,5 +38,5 @@ export function openDialog<T>(
 export const preloadDialogView = dialogs.view.preload;
 
 export function DialogHost() {
-  return <ModalLayerHost of={dialogs} kind="dialog" />;
+  return <ModalLayerHost of={dialogs} />;
 }

@@ -52,7 +52,7 @@ it('removes a layer that is already closing when its loaded view first mounts', 
     'View',
   );
   await layers.view.preload();
-  render(<ModalLayerHost of={layers} kind="dialog" />);
+  render(<ModalLayerHost of={layers} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = layers.open(() => <p>第一个</p>, {});
@@ -80,7 +80,7 @@ describe('a dialog whose view cannot be loaded', () => {
       .mockRejectedValueOnce(offline())
       .mockResolvedValue({ View });
     const layers = modalLayers<{ dismissible?: DismissalInput }, 'View'>('dialog', load, 'View');
-    render(<ModalLayerHost of={layers} kind="dialog" />);
+    render(<ModalLayerHost of={layers} />);
     let result!: Promise<unknown>;
     act(() => {
       result = layers.open(() => <p>第一个</p>, {});

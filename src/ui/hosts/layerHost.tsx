@@ -79,7 +79,7 @@ export function modalLayers<O extends { dismissible?: DismissalInput }, K extend
   };
 }
 
-export function ModalLayerHost<O>({ of, kind }: { of: ModalLayers<O>; kind: 'dialog' | 'sheet' }) {
+export function ModalLayerHost<O>({ of }: { of: ModalLayers<O> }) {
   const list = of.list();
   const { layers, View, failed, retry } = useHostedLayers(list, of.view);
   return (
@@ -92,9 +92,8 @@ export function ModalLayerHost<O>({ of, kind }: { of: ModalLayers<O>; kind: 'dia
             !layer.closing && (
               <LayerFailure
                 key={layer.id}
-                kind={kind}
                 onRetry={retry}
-                onClose={layer.dismissal.backdrop ? () => list.close(layer.id, undefined) : undefined}
+                onClose={layer.dismissal.back ? () => list.close(layer.id, undefined) : undefined}
               />
             ),
         )}

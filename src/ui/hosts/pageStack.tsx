@@ -16,7 +16,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/foundation/container';
 import { isChunkLoadError, retryingLoad } from '@/foundation/chunkLoad';
-import { ChunkFailurePage } from '@/ui/ChunkFailurePage';
+import { FailureScreen } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef } from './backStack';
@@ -100,7 +100,7 @@ function LazyPushedPage<P extends object>({
       resetKey={attempt}
       fallback={(error) =>
         isChunkLoadError(error) ? (
-          <ChunkFailurePage onRetry={() => setAttempt((n) => n + 1)} onBack={() => pop()} />
+          <FailureScreen onRetry={() => setAttempt((n) => n + 1)} onBack={() => pop()} />
         ) : (
           errorPage?.(error)
         )
@@ -211,7 +211,6 @@ export function PageStackHost({ name, children, sx, errorPage }: PageStackHostPr
         !layer.closing && (
           <LayerFailure
             key={layer.id}
-            kind="page"
             fixed={name === 'root'}
             onRetry={retry}
             onClose={() => list.close(layer.id, undefined)}

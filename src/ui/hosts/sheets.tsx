@@ -25,5 +25,5 @@ export function openSheet<T>(
 export const preloadSheetView = sheets.view.preload;
 
 export function SheetHost() {
-  return <ModalLayerHost of={sheets} kind="sheet" />;
+  return <ModalLayerHost of={sheets} />;
 }
