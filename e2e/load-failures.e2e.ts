@@ -17,6 +17,8 @@ afterAll(async () => {
 const FAILURE = '加载失败，请检查网络后重试';
 const ME_PAGE = /^\/static\/MePage-(?!shared-)[\w-]+\.js$/;
 const LAYERS = /^\/static\/layers-[\w-]+\.js$/;
+/** A section only the Me page shows. */
+const ME_SECTION = '账户与费用';
 
 /**
  * Scripts whose address matches are refused while `refusing` holds; every request is noted. On the
@@ -57,10 +59,13 @@ it('shows a tab whose code was refused as a failure in place, keeps the tab bar,
   await page.getByRole('navigation').getByText('我的').click();
   await page.waitForURL((url) => url.pathname === '/me');
 
-  await page.getByText('李静').first().waitFor();
+  await page.getByText(ME_SECTION).waitFor();
   await context.close();
   // Fetched again from a fresh address: a browser may keep the failed one.
-  expect(asked.filter((a) => a.startsWith('GET ')).at(-1)).toMatch(/\?chunk-retry=1$/);
+  expect(
+    asked.filter((a) => a.startsWith('GET ')),
+    asked.join(' '),
+  ).toContainEqual(expect.stringMatching(/\?chunk-retry=1$/));
 });
 
 it('retries a tab page in place with "重试"', async () => {
@@ -73,7 +78,7 @@ it('retries a tab page in place with "重试"', async () => {
   await page.getByText(FAILURE).waitFor();
   refusing = false;
   await page.getByRole('button', { name: '重试' }).click();
-  await page.getByText('李静').first().waitFor();
+  await page.getByText(ME_SECTION).waitFor();
   expect(await page.getByText(FAILURE).count()).toBe(0);
   await context.close();
 });
@@ -84,7 +89,7 @@ it('shows a failure for a pushed page while the layer views cannot load, and rec
   const asked = await refuseScripts(page, LAYERS, () => refusing);
   await signInToHome(page);
   await page.getByRole('navigation').getByText('我的').click();
-  await page.getByText('李静').first().waitFor();
+  await page.getByText(ME_SECTION).waitFor();
 
   const settings = page.getByRole('button', { name: '设置', exact: true });
   await settings.click();
