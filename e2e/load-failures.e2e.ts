@@ -83,6 +83,23 @@ it('retries a tab page in place with "重试"', async () => {
   await context.close();
 });
 
+it('offers a way back from a pushed route whose code was refused, and opens it the next time', async () => {
+  const { context, page } = await phone(browser);
+  let refusals = 1;
+  await refuseScripts(page, /^\/static\/MessagesPage-[\w-]+\.js$/, () => refusals-- > 0);
+  await signInToHome(page);
+
+  const bell = page.getByRole('button', { name: /^消息/ });
+  await bell.click();
+  await page.waitForURL((url) => url.pathname === '/messages');
+  await page.getByText(FAILURE).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await bell.click();
+  await page.getByRole('list', { name: '消息列表' }).waitFor();
+  await context.close();
+});
+
 it('shows a failure for a pushed page while the layer views cannot load, and recovers with "重试"', async () => {
   const { context, page } = await phone(browser);
   let refusing = true;

@@ -52,7 +52,13 @@ export function FailureScreen({ text = CHUNK_FAILURE_TEXT, onRetry, onBack, cove
         gap: '12px',
         p: 3,
         textAlign: 'center',
-        ...(cover && { position: cover, inset: 0, zIndex: 'modal', bgcolor: 'background.default' }),
+        // Stacked as a pushed page of the same host would be.
+        ...(cover && {
+          position: cover,
+          inset: 0,
+          zIndex: cover === 'fixed' ? 'drawer' : 1,
+          bgcolor: 'background.default',
+        }),
       }}
     >
       <Typography role="alert" sx={{ wordBreak: 'break-word' }}>
