@@ -44,7 +44,7 @@ async function signInToHome(page: Page): Promise<void> {
   await page.getByRole('navigation').getByText('我的').waitFor();
 }
 
-it('shows a tab whose code was refused as a failure in place, keeps the tab bar, and fetches it afresh', async () => {
+it('shows a tab whose code was refused as a failure in place, keeps the tab bar, and fetches it again', async () => {
   const { context, page } = await phone(browser);
   let refusals = 1;
   const asked = await refuseScripts(page, ME_PAGE, () => refusals-- > 0);
@@ -61,11 +61,9 @@ it('shows a tab whose code was refused as a failure in place, keeps the tab bar,
 
   await page.getByText(ME_SECTION).waitFor();
   await context.close();
-  // Fetched again from a fresh address: a browser may keep the failed one.
-  expect(
-    asked.filter((a) => a.startsWith('GET ')),
-    asked.join(' '),
-  ).toContainEqual(expect.stringMatching(/\?chunk-retry=1$/));
+  // Fetched again (from the same address: this browser keeps no failed import, so the module
+  // stays the one other files import; the fresh address is for browsers that keep it).
+  expect(asked.filter((a) => a.startsWith('GET ')).length).toBeGreaterThanOrEqual(2);
 });
 
 it('retries a tab page in place with "重试"', async () => {
@@ -129,6 +127,23 @@ it('shows a failure for a pushed page while the layer views cannot load, and rec
   // The dialogs come from the same file: the sign-out question opens.
   await page.getByRole('button', { name: '退出' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '退出' }).waitFor();
+  await context.close();
+});
+
+it('loads the layer views from a fresh address where the failed one stays refused', async () => {
+  const { context, page } = await phone(browser);
+  // As in a browser that keeps a failed import: the first address never loads again.
+  const asked = await refuseScripts(page, LAYERS, () => true);
+  await page.context().route(
+    (url) => LAYERS.test(url.pathname) && url.searchParams.has('chunk-retry'),
+    (route: Route) => route.continue(),
+  );
+  await signInToHome(page);
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.getByText(ME_SECTION).waitFor();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '退出' }).waitFor();
+  expect(asked.some((a) => a.startsWith('GET ') && !a.includes('chunk-retry'))).toBe(true);
   await context.close();
 });
 

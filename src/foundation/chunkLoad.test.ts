@@ -66,15 +66,17 @@ describe('failed module addresses', () => {
 });
 
 describe('a module export that failed to load', () => {
-  it('is loaded again from a fresh address, one import shared by its callers, a new one per failure', async () => {
+  it('runs its loader again, and where that fails too imports a fresh address, one per failure', async () => {
     const env = environment();
-    const load = failingLoad(1);
+    const load = failingLoad(9);
     const page = moduleExport(load, 'MessagesPage');
     await expect(page.load()).rejects.toThrow(/dynamically imported module/);
     expect(env.reloads).toBe(0);
 
+    // One retry for both callers.
     const [first, second] = [page.load(), page.load()];
     await vi.waitFor(() => expect(env.imports.map((i) => i.url)).toEqual([`${pageUrl}?chunk-retry=1`]));
+    expect(load).toHaveBeenCalledTimes(2);
     env.imports[0].reject(fetchFailure(`${pageUrl}?chunk-retry=1`));
     await expect(first).rejects.toThrow();
     await expect(second).rejects.toThrow();
@@ -89,7 +91,15 @@ describe('a module export that failed to load', () => {
     // Loaded: nothing is fetched again.
     await expect(page.load()).resolves.toBe(Page);
     expect(env.imports).toHaveLength(2);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the module its loader gives where the browser fetches a failed address again', async () => {
+    const env = environment();
+    const page = moduleExport(failingLoad(1), 'MessagesPage');
+    await expect(page.load()).rejects.toThrow();
+    await expect(page.load()).resolves.toBe(Page);
+    expect(env.imports).toEqual([]);
   });
 
   it.each([
@@ -97,7 +107,7 @@ describe('a module export that failed to load', () => {
     ['a file shared with other modules', { t: { SheetLayer: 1 }, r: { MessagesPage: Page } }],
   ])('finds its export in %s', async (_case, namespace) => {
     const env = environment();
-    const page = moduleExport(failingLoad(1), 'MessagesPage');
+    const page = moduleExport(failingLoad(9), 'MessagesPage');
     await expect(page.load()).rejects.toThrow();
     const again = page.load();
     await vi.waitFor(() => expect(env.imports).toHaveLength(1));

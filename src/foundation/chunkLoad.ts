@@ -21,7 +21,7 @@ export interface ModuleExport<T> {
   preload(): Promise<T | null>;
   /**
    * Loads for a view that shows now. A failure rejects (or reloads the app once, for a file
-   * that is gone); the next call tries again, from a fresh address where the failure named one.
+   * that is gone); the next call tries again, from a fresh address if the loader fails again.
    */
   load(): Promise<T>;
 }
@@ -33,24 +33,29 @@ export function moduleExport<M, K extends keyof M & string>(
 ): ModuleExport<M[K]> {
   let value: M[K] | null = null;
   let pending: Promise<M[K]> | null = null;
-  // The failure that named a file, for the retry from a fresh address.
+  // The last failure to fetch the code, for the retry from a fresh address.
   let failure: unknown = null;
   const fromLoader = () => load().then((module) => module[name]);
+  // The loader first: where the browser keeps no failed import it fetches again, and the module
+  // stays the one that other files import. Else a fresh address (without the recovery code,
+  // offline since the start, the loader's failure stands).
+  const retry = (earlier: unknown) =>
+    fromLoader().catch((error: unknown) =>
+      recovery().then(
+        (r) => {
+          const url = r.failedModuleUrl(error) ?? r.failedModuleUrl(earlier);
+          if (!url) throw error;
+          return r.freshExport(url, name) as Promise<M[K]>;
+        },
+        () => Promise.reject(error),
+      ),
+    );
   const attempt = () => {
-    const failed = failure;
-    pending ??= (
-      failed
-        ? // Without the recovery code (offline since the start), the loader once more.
-          recovery().then((r) => {
-            const url = r.failedModuleUrl(failed);
-            return url ? (r.freshExport(url, name) as Promise<M[K]>) : fromLoader();
-          }, fromLoader)
-        : fromLoader()
-    ).then(
+    pending ??= (failure ? retry(failure) : fromLoader()).then(
       (loaded) => (value = loaded),
       (error: unknown) => {
         pending = null;
-        failure = isChunkLoadError(error) ? error : failure;
+        if (isChunkLoadError(error)) failure = error;
         throw error;
       },
     );

@@ -7,11 +7,13 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
 } from 'react';
 import { isChunkLoadError, moduleExport } from '@/foundation/chunkLoad';
 import { routerGo, routerPop } from '@/foundation/navigation/navigation';
+import { dropStartSnapshot } from '@/foundation/startSnapshot';
 import { FailureScreen, type FailureScreenProps } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
@@ -29,8 +31,12 @@ function closePage(): void {
   if (!routerPop()) routerGo('/');
 }
 
-/** The failure in place of a page; once it shows, the page's next mount loads anew. */
+/**
+ * The failure in place of a page; once it shows, the page's next mount loads anew. It shows even
+ * where the sign-in page's snapshot still stands over the app.
+ */
 function FailedPage({ onShown, ...props }: FailureScreenProps & { onShown: () => void }) {
+  useLayoutEffect(dropStartSnapshot, []);
   useEffect(onShown, [onShown]);
   return <FailureScreen {...props} />;
 }
