@@ -3,8 +3,8 @@
 // since the app opened (a newer build) reloads the app once, where it is.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { launch, phone } from './support/browser';
-import { signIn, waitOutLaunchLogo } from './support/flows';
+import { baseUrl, launch, phone } from './support/browser';
+import { liveLoginHeading, signIn, waitOutLaunchLogo } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,6 +95,19 @@ it('offers a way back from a pushed route whose code was refused, and opens it t
   await page.waitForURL((url) => url.pathname === '/');
   await bell.click();
   await page.getByRole('list', { name: '消息列表' }).waitFor();
+  await context.close();
+});
+
+it('shows the failure over the sign-in snapshot when the sign-in page cannot load', async () => {
+  const { context, page } = await phone(browser);
+  let refusing = true;
+  await refuseScripts(page, /^\/static\/sign-in-[\w-]+\.js$/, () => refusing);
+  await page.goto(baseUrl() + '/login');
+  await page.getByText(FAILURE).waitFor();
+  expect(await page.locator('#start-snapshot').count()).toBe(0);
+  refusing = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await liveLoginHeading(page).waitFor();
   await context.close();
 });
 
