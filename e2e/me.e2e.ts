@@ -58,7 +58,15 @@ it('opens the page a message names, and not an outside address', async () => {
   await page.waitForTimeout(300);
   expect(new URL(page.url()).pathname).toBe('/messages');
 
-  await list.getByRole('button', { name: '发票已开具' }).first().click();
+  // The tap scrolled the list's box to that row; the rows near its top are drawn again up there.
+  const invoiceNotice = list.getByRole('button', { name: '发票已开具' }).first();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return invoiceNotice.count();
+    })
+    .toBe(1);
+  await invoiceNotice.click();
   await page.waitForURL((url) => url.pathname === '/me/invoices/12');
   const read = await page.evaluate(
     () => window.__sim!.requestsTo('/api/v1/messages/3044/read', 'POST').length,

@@ -8,7 +8,7 @@ export interface PageErrorBoundaryProps {
   children?: ReactNode;
   /** The short failure text (default "页面加载失败"). */
   message?: string;
-  /** A view of its own instead of the text (a panel's error view with a retry). */
+  /** A view of its own instead of the text (a panel's error view with a retry); undefined: the text. */
   fallback?: (error: unknown, reset: () => void) => ReactNode;
   /** A change of this value shows the children again (a new path, a reload). */
   resetKey?: unknown;
@@ -37,7 +37,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    if (this.props.fallback) return this.props.fallback(this.state.error, this.reset);
+    const own = this.props.fallback?.(this.state.error, this.reset);
+    if (own !== undefined) return own;
     return (
       <Box
         sx={{

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appStore, ContainerProvider } from '@/foundation/container';
@@ -85,9 +86,15 @@ describe('route builders', () => {
     expect(screen.queryByText('home page')).toBeNull();
   });
 
-  it('shows the error page for an unknown path', async () => {
-    renderApp('/nowhere');
-    expect(await screen.findByRole('alert')).toHaveTextContent('路由错误：No route matches URL "/nowhere"');
+  it('shows the error page for an unknown path, in Chinese and with a way back', async () => {
+    await signInAs('partner');
+    const router = renderApp('/nowhere');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('路由错误：页面不存在');
+    expect(document.body).not.toHaveTextContent('nowhere');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('home page')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/');
   });
 });
 

@@ -1,8 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { CHUNK_FAILURE_TEXT, isChunkLoadError } from '@/foundation/chunkLoad';
+import { routerGo, routerPop } from '@/foundation/navigation/navigation';
 import { dropStartSnapshot } from '@/foundation/startSnapshot';
+import { useIsPushedPage, usePageResult } from '@/ui/hosts/pageStack';
+import { FailureScreen } from '@/ui/ChunkFailurePage';
+import { PAGE_FAILURE_TEXT } from '@/ui/PageErrorBoundary';
 
 /** A failure shows even where the sign-in page's snapshot still stands over the app. */
 function DropStartSnapshot() {
@@ -10,31 +13,39 @@ function DropStartSnapshot() {
   return null;
 }
 
+/** A path that matches no route (the router's own "no route" answer, or the guard's). */
+export class NoRouteError extends Error {}
+
+// The user reads what went wrong in Chinese; the router's English message and the address stay out.
 function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (isRouteErrorResponse(error)) {
-    const data: unknown = error.data;
-    if (data instanceof Error) return data.message;
-    if (typeof data === 'string' && data !== '') return data;
-    return `${error.status} ${error.statusText}`;
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  if (error instanceof NoRouteError) return '页面不存在';
+  if (isRouteErrorResponse(error)) return error.status === 404 ? '页面不存在' : PAGE_FAILURE_TEXT;
+  if (isChunkLoadError(error)) return CHUNK_FAILURE_TEXT;
+  return PAGE_FAILURE_TEXT;
+}
+
+/** Back where the failure came from: a pushed page or route closes, anything else goes to the start. */
+function useWayBack(): () => void {
+  const pushed = useIsPushedPage();
+  const page = usePageResult();
+  return () => {
+    if (pushed) page.pop();
+    else if (!routerPop()) routerGo('/');
+  };
+}
+
+function RouteErrorView({ error }: { error: unknown }) {
+  return (
+    <>
+      <DropStartSnapshot />
+      <FailureScreen text={`路由错误：${errorText(error)}`} onBack={useWayBack()} />
+    </>
+  );
 }
 
 /** The plain page shown for a path the router cannot show. */
 export function routeErrorPage(error: unknown): ReactElement {
-  return (
-    <Box
-      role="alert"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
-    >
-      <DropStartSnapshot />
-      <Typography
-        sx={{ textAlign: 'center', wordBreak: 'break-word' }}
-      >{`路由错误：${errorText(error)}`}</Typography>
-    </Box>
-  );
+  return <RouteErrorView error={error} />;
 }
 
 /** The router's error element: whatever broke while a route was shown. */

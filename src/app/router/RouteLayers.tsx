@@ -3,8 +3,8 @@ import { Suspense } from 'react';
 import { PageLoading } from '@/ui/PageLoading';
 import { useRoutes, type RouteObject } from 'react-router';
 import type { RenderedLayer } from '@/foundation/navigation/routeLayers';
-import { noRouteMessage, normalizedRoutePath } from '@/foundation/navigation/routeMatch';
-import { routeErrorPage } from './RouteErrorPage';
+import { normalizedRoutePath } from '@/foundation/navigation/routeMatch';
+import { NoRouteError, routeErrorPage } from './RouteErrorPage';
 
 /** Shown while the code of a page's area loads. */
 export const RouteLoading = PageLoading;
@@ -15,7 +15,7 @@ function RouteLayer({ routes, layer }: { routes: RouteObject[]; layer: RenderedL
   const element = normalizedRoutePath(layer.location.pathname) === null ? null : matched;
   const content = (
     <Suspense fallback={<RouteLoading />}>
-      {element ?? routeErrorPage(noRouteMessage(layer.location.pathname))}
+      {element ?? routeErrorPage(new NoRouteError(layer.location.pathname))}
     </Suspense>
   );
   if (!layer.overlay) return content;

@@ -1,6 +1,21 @@
 // The route table of the whole app. Every page's code loads with its route, so the first load
 // carries only the frame; the loaders of the pages no start opens on come in a file of their own.
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
+import { isChunkLoadError, moduleExport } from '@/foundation/chunkLoad';
+import { routerGo, routerPop } from '@/foundation/navigation/navigation';
+import { dropStartSnapshot } from '@/foundation/startSnapshot';
+import { FailureScreen, type FailureScreenProps } from '@/ui/ChunkFailurePage';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import type { LaterPageName } from './laterPages';
@@ -14,35 +29,59 @@ import type { RoutePattern } from '@/foundation/navigation/routePatterns';
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
 
+/** Set around the pages of a frame (the tab bar, the console's menu), which offers the way back. */
+const InFrameContext = createContext(false);
+
+function closePage(): void {
+  if (!routerPop()) routerGo('/');
+}
+
+/**
+ * The failure in place of a page; once it shows, the page's next mount loads anew. It shows even
+ * where the sign-in page's snapshot still stands over the app.
+ */
+function FailedPage({ onShown, ...props }: FailureScreenProps & { onShown: () => void }) {
+  useLayoutEffect(dropStartSnapshot, []);
+  useEffect(onShown, [onShown]);
+  return <FailureScreen {...props} />;
+}
+
 function lazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
   load: () => Promise<M>,
   name: K,
 ): LazyPage {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<unknown> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = m[name];
-      },
-      (error: unknown) => {
-        // A failed load may be tried again (the error boundary's retry).
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
+  const code = moduleExport(load, name);
+  // One lazy component for every mount until its failure has been shown: React keeps that
+  // failure, and a page suspended before its first commit mounts anew with the same one.
+  let current: ComponentType<any> | null = null;
+  const lazyNow = () => (current ??= lazy(async () => ({ default: await code.load() })));
   // Loaded before it first shows, the page renders at once: a suspended frame would wait out
   // React's reveal throttle at every level of the frames around the tabs. Each shown page keeps
   // the one it started with (another type would mount it anew).
   const Page = (props: Record<string, unknown>) => {
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return createElement(Shown, props);
+    const [Shown, setShown] = useState(() => code.value ?? lazyNow());
+    const inFrame = useContext(InFrameContext);
+    return (
+      <PageErrorBoundary
+        resetKey={Shown}
+        fallback={(error) => {
+          if (!isChunkLoadError(error)) throw error;
+          return (
+            <FailedPage
+              onShown={() => {
+                if (current === Shown) current = null;
+              }}
+              onRetry={() => setShown(() => code.value ?? lazyNow())}
+              onBack={inFrame ? undefined : closePage}
+            />
+          );
+        }}
+      >
+        {createElement(Shown, props)}
+      </PageErrorBoundary>
+    );
   };
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload: code.preload });
 }
 
 const loadLaterPages = () => import('./laterPages');
@@ -137,9 +176,11 @@ function StorePlatformsRoute() {
 function AdminShellFrame() {
   return (
     <AdminShell>
-      <Suspense fallback={<RouteLoading />}>
-        <Outlet />
-      </Suspense>
+      <InFrameContext.Provider value>
+        <Suspense fallback={<RouteLoading />}>
+          <Outlet />
+        </Suspense>
+      </InFrameContext.Provider>
     </AdminShell>
   );
 }
@@ -149,9 +190,11 @@ function MainShellFrame() {
     <UpdateGate>
       <LaunchOverlay>
         <MainShell passwordChangePage={<ForcedPasswordChangePage />}>
-          <Suspense fallback={<RouteLoading />}>
-            <Outlet />
-          </Suspense>
+          <InFrameContext.Provider value>
+            <Suspense fallback={<RouteLoading />}>
+              <Outlet />
+            </Suspense>
+          </InFrameContext.Provider>
         </MainShell>
       </LaunchOverlay>
     </UpdateGate>

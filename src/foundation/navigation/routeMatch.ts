@@ -47,7 +47,3 @@ export function tableRedirect(routes: RouteObject[], pathname: string): string |
 export function routeName(routes: RouteObject[], pathname: string): string | null {
   return leafOf(routes, pathname)?.path ?? null;
 }
-
-export function noRouteMessage(pathname: string): string {
-  return `No route matches URL "${pathname}"`;
-}

@@ -21,8 +21,10 @@ export interface DialogOptions {
   paperSx?: SxProps<Theme>;
 }
 
-const dialogs = modalLayers<DialogOptions>('dialog', () =>
-  import('./DialogLayer').then((m) => m.DialogLayer),
+const dialogs = modalLayers<DialogOptions, 'DialogLayer'>(
+  'dialog',
+  () => import('./DialogLayer'),
+  'DialogLayer',
 );
 
 /** Opens a dialog; `render` gets the close function and returns the dialog's content. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appStore } from '@/foundation/container';
-import { settle } from '@/test/history';
+import { pressBack, settle } from '@/test/history';
 import { AppHosts } from './AppHosts';
 import { openDialog } from './dialogs';
 import { ModalLayerHost, modalLayers, useModalLayer, type ModalLayerViewProps } from './layerHost';
@@ -46,7 +46,11 @@ it('removes a layer that is already closing when its loaded view first mounts', 
     // No exit transition would ever remove it.
     return view.isOpen ? view.content : null;
   }
-  const layers = modalLayers<{ dismissible?: DismissalInput }>('dialog', () => Promise.resolve(View));
+  const layers = modalLayers<{ dismissible?: DismissalInput }, 'View'>(
+    'dialog',
+    () => Promise.resolve({ View }),
+    'View',
+  );
   await layers.view.preload();
   render(<ModalLayerHost of={layers} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -59,4 +63,39 @@ it('removes a layer that is already closing when its loaded view first mounts', 
   act(() => void layers.open(() => <p>第二个</p>, {}));
   expect(screen.getByText('第二个')).toBeInTheDocument();
   expect(screen.queryByText('第一个')).toBeNull();
+});
+
+describe('a dialog whose view cannot be loaded', () => {
+  function View({ layer, list }: ModalLayerViewProps<{ dismissible?: DismissalInput }>) {
+    const view = useModalLayer(list, layer);
+    return view.isOpen ? <div role="dialog">{view.content}</div> : null;
+  }
+  // Named without an address, so the retry runs the loader again (no fresh import).
+  const offline = () => new TypeError('Importing a module script failed.');
+
+  it('shows a failure in its place that back closes, and the next dialog or "重试" loads again', async () => {
+    const load = vi
+      .fn<() => Promise<{ View: typeof View }>>()
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue({ View });
+    const layers = modalLayers<{ dismissible?: DismissalInput }, 'View'>('dialog', load, 'View');
+    render(<ModalLayerHost of={layers} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = layers.open(() => <p>第一个</p>, {});
+    });
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeInTheDocument();
+    await pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+
+    // The next dialog tries again (and fails again).
+    act(() => void layers.open(() => <p>第二个</p>, {}));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('第二个')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+  });
 });

@@ -4,8 +4,9 @@
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { appStore, serviceRef } from '@/foundation/container';
-import { backStackRef, useBackStackHost, type LayerKind } from './backStack';
-import { deferredView, type DeferredView } from './deferredView';
+import { backStackRef, useBackStackHost } from './backStack';
+import { deferredView, type DeferredView, type DeferredViewState } from './deferredView';
+import { LayerFailure } from './LayerFailure';
 import { currentHostTheme } from './hostTheme';
 import {
   LayerControlContext,
@@ -34,19 +35,22 @@ export interface ModalLayerViewProps<O> {
 }
 
 /**
- * A host's open layers and, once its code has loaded, their view. The host keeps the back stack
- * attached, drops layers closed before the view loaded, and settles every layer when it goes away.
+ * A host's open layers and, once its code has loaded, their view (or that its load failed). The
+ * host keeps the back stack attached, drops layers closed before the view loaded, and settles
+ * every layer when it goes away.
  */
 export function useHostedLayers<P, V>(
   list: LayerList<P>,
   view: DeferredView<V>,
-): { layers: readonly Layer<P>[]; View: ComponentType<V> | null } {
+): { layers: readonly Layer<P>[] } & DeferredViewState<V> {
   const layers = useLayers(list);
-  const View = view.useView(layers.length > 0);
-  useUnshownClosingRemoved(list, layers, View !== null);
+  let newest = 0;
+  for (const layer of layers) if (!layer.closing) newest = Math.max(newest, layer.id);
+  const state = view.useView(newest);
+  useUnshownClosingRemoved(list, layers, state.View !== null);
   useBackStackHost();
   useEffect(() => () => list.closeAll(), [list]);
-  return { layers, View };
+  return { layers, ...state };
 }
 
 /** One kind of modal layer (dialogs, sheets): opened from anywhere, shown by its one host. */
@@ -56,9 +60,10 @@ export interface ModalLayers<O> {
   readonly view: DeferredView<ModalLayerViewProps<O>>;
 }
 
-export function modalLayers<O extends { dismissible?: DismissalInput }>(
-  kind: LayerKind,
-  loadView: () => Promise<ComponentType<ModalLayerViewProps<O>>>,
+export function modalLayers<O extends { dismissible?: DismissalInput }, K extends string>(
+  kind: 'dialog' | 'sheet',
+  loadView: () => Promise<{ [key in K]: ComponentType<ModalLayerViewProps<O>> }>,
+  viewName: K,
 ): ModalLayers<O> {
   const listRef = serviceRef((get) => new LayerList<ModalLayerProps<O>>(appStore(), get(backStackRef), kind));
   const list = () => appStore().get(listRef);
@@ -70,16 +75,28 @@ export function modalLayers<O extends { dismissible?: DismissalInput }>(
       );
     },
     list,
-    view: deferredView(loadView),
+    view: deferredView(loadView, viewName),
   };
 }
 
 export function ModalLayerHost<O>({ of }: { of: ModalLayers<O> }) {
   const list = of.list();
-  const { layers, View } = useHostedLayers(list, of.view);
+  const { layers, View, failed, retry } = useHostedLayers(list, of.view);
   return (
     <>
       {View && layers.map((layer) => <View key={layer.id} layer={layer} list={list} />)}
+      {!View &&
+        failed &&
+        layers.map(
+          (layer) =>
+            !layer.closing && (
+              <LayerFailure
+                key={layer.id}
+                onRetry={retry}
+                onClose={layer.dismissal.back ? () => list.close(layer.id, undefined) : undefined}
+              />
+            ),
+        )}
       <RouterReport />
     </>
   );

@@ -210,3 +210,32 @@ describe('page stack', () => {
     expect(report).toHaveBeenCalled();
   });
 });
+
+describe('a pushed page whose code fails to load', () => {
+  const offline = () => new TypeError('Failed to fetch dynamically imported module: /static/Page-1.js');
+
+  it('shows the failure in its place; "重试" loads it again, "返回" closes the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStackHost name="root">home</PageStackHost>);
+    const load = vi
+      .fn<() => Promise<typeof ResultPage>>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(ResultPage);
+    let page!: Promise<string | undefined>;
+    act(() => {
+      page = rootNavigator().pushLazy<string, { value: string }>(load, { value: 'a' });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'done a' }));
+    await expect(page).resolves.toBe('a');
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      page = rootNavigator().pushLazy(() => Promise.reject(offline()));
+    });
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(page).resolves.toBeUndefined();
+    expect(rootNavigator().canPop()).toBe(false);
+  });
+});

@@ -2,15 +2,27 @@
 // around its tab outlet so that the tab bar stays visible. Each pushed page is a full-screen layer
 // that keeps its state while it is open; its promise settles with the popped value, or undefined
 // when the page was closed by back.
-import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appStore, serviceRef, type Atom } from '@/foundation/container';
+import { isChunkLoadError, retryingLoad } from '@/foundation/chunkLoad';
+import { FailureScreen } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { backStackRef } from './backStack';
 import { deferredView } from './deferredView';
 import { useHostedLayers } from './layerHost';
+import { LayerFailure } from './LayerFailure';
 import { LayerList } from './layerList';
 import { RouterReport } from './RouterReport';
 
@@ -66,21 +78,45 @@ export type PageErrorPage = (error: unknown) => ReactNode;
 // The host's error page; without one the boundary's own short text.
 const ErrorPageContext = createContext<PageErrorPage | undefined>(undefined);
 
-function LazyPageBoundary({ children }: { children: ReactNode }) {
-  return <PageErrorBoundary fallback={useContext(ErrorPageContext)}>{children}</PageErrorBoundary>;
+/** A pushed page whose code loads when it first shows; a failed load shows the failure in its place. */
+function LazyPushedPage<P extends object>({
+  load,
+  props,
+}: {
+  load: () => Promise<ComponentType<P>>;
+  props: P;
+}) {
+  const errorPage = useContext(ErrorPageContext);
+  const { pop } = usePageResult();
+  const [attempt, setAttempt] = useState(0);
+  // A new lazy component per attempt: React keeps the failure of the one before.
+  const Page = useMemo(() => {
+    void attempt;
+    return lazy(async () => ({ default: await load() }));
+  }, [load, attempt]);
+  const pageProps = props as P & React.JSX.IntrinsicAttributes;
+  return (
+    <PageErrorBoundary
+      resetKey={attempt}
+      fallback={(error) =>
+        isChunkLoadError(error) ? (
+          <FailureScreen onRetry={() => setAttempt((n) => n + 1)} onBack={() => pop()} />
+        ) : (
+          errorPage?.(error)
+        )
+      }
+    >
+      <Suspense fallback={<PageLoading />}>
+        <Page {...pageProps} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 /** A render of a page whose code is loaded on first render, under its own boundary. */
 export function lazyPageRender<P extends object>(load: PageLoader<P>, props?: P): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  const pageProps = (props ?? {}) as P & React.JSX.IntrinsicAttributes;
-  return () => (
-    <LazyPageBoundary>
-      <Suspense fallback={<PageLoading />}>
-        <Page {...pageProps} />
-      </Suspense>
-    </LazyPageBoundary>
-  );
+  const retrying = retryingLoad(load);
+  return () => <LazyPushedPage load={retrying} props={props ?? ({} as P)} />;
 }
 
 function makeNavigator(name: PageStackName): Navigator {
@@ -146,7 +182,7 @@ export function useIsPushedPage(): boolean {
   return useContext(PageResultContext) !== null;
 }
 
-const pageView = deferredView(() => import('./PageLayer').then((m) => m.PageLayer));
+const pageView = deferredView(() => import('./PageLayer'), 'PageLayer');
 export const preloadPageView = pageView.preload;
 
 export interface PageStackHostProps {
@@ -160,14 +196,27 @@ export interface PageStackHostProps {
 
 export function PageStackHost({ name, children, sx, errorPage }: PageStackHostProps) {
   const list = listOf(name);
-  const { layers, View: PageLayer } = useHostedLayers(list, pageView);
+  const { layers, View: PageLayer, failed, retry } = useHostedLayers(list, pageView);
 
-  const pages = PageLayer && (
+  const pages = PageLayer ? (
     <ErrorPageContext.Provider value={errorPage}>
       {layers.map((layer) => (
         <PageLayer key={layer.id} layer={layer} list={list} fixed={name === 'root'} />
       ))}
     </ErrorPageContext.Provider>
+  ) : (
+    failed &&
+    layers.map(
+      (layer) =>
+        !layer.closing && (
+          <LayerFailure
+            key={layer.id}
+            fixed={name === 'root'}
+            onRetry={retry}
+            onClose={() => list.close(layer.id, undefined)}
+          />
+        ),
+    )
   );
   return (
     <HostNameContext.Provider value={name}>

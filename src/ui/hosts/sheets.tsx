@@ -13,7 +13,7 @@ export interface SheetOptions {
   paperSx?: SxProps<Theme>;
 }
 
-const sheets = modalLayers<SheetOptions>('sheet', () => import('./SheetLayer').then((m) => m.SheetLayer));
+const sheets = modalLayers<SheetOptions, 'SheetLayer'>('sheet', () => import('./SheetLayer'), 'SheetLayer');
 
 export function openSheet<T>(
   render: (close: CloseFn<T>) => ReactNode,

@@ -37,14 +37,15 @@ export function showSnack(text: string, opts: SnackOptions = {}): void {
   appStore().set(queueAtom, (queue) => [...(opts.replaceShown ? queue.slice(1) : queue), snack]);
 }
 
-const snackView = deferredView(() => import('./SnackView').then((m) => m.SnackView));
+const snackView = deferredView(() => import('./SnackView'), 'SnackView');
 export const preloadSnackView = snackView.preload;
 
 export function SnackHost() {
   const store = appStore();
   const queue = useAtomValue(queueAtom, { store });
   const head = queue[0];
-  const SnackView = snackView.useView(head !== undefined);
+  // A snack queued after a failed load tries again; the queue waits meanwhile.
+  const { View: SnackView } = snackView.useView(queue.at(-1)?.id ?? 0);
   if (!head || !SnackView) return null;
   return (
     <SnackView

@@ -183,7 +183,9 @@ export function MessagesPage() {
   }
 
   return (
-    <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    // A height of its own, wherever it opens (over a tab, or as the first page): the list scrolls
+    // in its box, where the scroll listener is, never the document.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AccountPageBar
         title="消息"
         onBack={closeMessageCentre}
