@@ -2,7 +2,6 @@
 // returned) even when the list does not show them.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { WindowedList } from '@/ui/windowed';
@@ -62,15 +61,13 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
               const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;
               return (
-                <>
-                  {i > 0 && <Divider />}
-                  <PickRow
-                    title={name}
-                    subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
-                    checked={chosen.has(code)}
-                    onToggle={() => toggle(code)}
-                  />
-                </>
+                <PickRow
+                  title={name}
+                  subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
+                  checked={chosen.has(code)}
+                  onToggle={() => toggle(code)}
+                  divided={i > 0}
+                />
               );
             }}
           />

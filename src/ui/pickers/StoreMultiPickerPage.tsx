@@ -214,15 +214,13 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
             itemKey={(store) => store.key}
             estimateSize={56}
             renderItem={(store, i) => (
-              <>
-                {i > 0 && <Divider />}
-                <PickRow
-                  title={trimmed(store.name) || store.key}
-                  subtitle={subtitleOf(store)}
-                  checked={chosen.has(store.key)}
-                  onToggle={() => toggleKey(store.key)}
-                />
-              </>
+              <PickRow
+                title={trimmed(store.name) || store.key}
+                subtitle={subtitleOf(store)}
+                checked={chosen.has(store.key)}
+                onToggle={() => toggleKey(store.key)}
+                divided={i > 0}
+              />
             )}
           />
         )}

@@ -23,7 +23,8 @@ export function WindowedList<T>({ renderItem, gap = 0, sx, ...options }: Windowe
       role="list"
       aria-label={options['aria-label']}
       sx={sx}
-      style={{ paddingTop: before, paddingBottom: after }}
+      // The spacers change on every scroll: nothing in the list is a scroll anchor.
+      style={{ paddingTop: before, paddingBottom: after, overflowAnchor: 'none' }}
     >
       {rows.map((row) => (
         <Box
@@ -60,6 +61,12 @@ export interface WindowedRowGroupProps<T> extends Omit<
   renderRow: (item: T, index: number, props: WindowedRowProps) => ReactNode;
   /** Names the group and lets it take focus, so the keyboard can scroll the box it sits in. */
   label?: string;
+  /**
+   * Keys rows by their place among the drawn ones, so a row that scrolls out is drawn again as the
+   * one that scrolls in: its elements stay and only what differs changes. A row must then drop
+   * focus and any state of its own when it comes to show another item.
+   */
+  recycle?: boolean;
 }
 
 /** The body of a table (role "rowgroup"); the table itself carries `aria-rowcount`. */
@@ -68,6 +75,7 @@ export function WindowedRowGroup<T>({
   headerRows = 1,
   renderRow,
   label,
+  recycle = false,
   ...options
 }: WindowedRowGroupProps<T>) {
   const { containerRef, rows, before, after } = useWindowedItems({
@@ -81,10 +89,10 @@ export function WindowedRowGroup<T>({
       role="rowgroup"
       aria-label={label}
       tabIndex={label === undefined ? undefined : 0}
-      style={{ paddingTop: before, paddingBottom: after }}
+      style={{ paddingTop: before, paddingBottom: after, overflowAnchor: 'none' }}
     >
       {rows.map((row) => (
-        <Fragment key={row.key}>
+        <Fragment key={recycle ? row.index % rows.length : row.key}>
           {renderRow(options.items[row.index], row.index, {
             'aria-rowindex': row.index + 1 + headerRows,
             'data-index': row.index,
