@@ -49,7 +49,7 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <PickerSearchField value={search} onChange={setSearch} placeholder="搜索门店名 / 编码" />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', contain: 'strict' }}>
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
@@ -57,6 +57,7 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
             items={listed}
             itemKey={(store) => stringOf(store.store_code)}
             estimateSize={56}
+            overscan={1}
             renderItem={(store, i) => {
               const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;

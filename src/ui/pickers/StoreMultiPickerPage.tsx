@@ -205,7 +205,7 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
         </Button>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', contain: 'strict' }}>
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
@@ -213,6 +213,7 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
             items={listed}
             itemKey={(store) => store.key}
             estimateSize={56}
+            overscan={1}
             renderItem={(store, i) => (
               <PickRow
                 title={trimmed(store.name) || store.key}

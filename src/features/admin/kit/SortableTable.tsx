@@ -148,6 +148,7 @@ const TableBox = styled.div({
   flex: 1,
   minHeight: 0,
   overflow: 'auto',
+  contain: 'strict',
   backgroundColor: c.surface,
   border: line,
   borderRadius: 8,
@@ -270,6 +271,7 @@ export function SortableTable({
             rowHeight={ROW_HEIGHT}
             itemKey={rowKey ? (_, r) => rowKey(r) : undefined}
             recycle
+            overscan={1}
             renderRow={(cells, r, rowProps) => (
               <TableRow
                 cells={cells}
