@@ -5,7 +5,14 @@ import Box from '@mui/material/Box';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { WindowedList } from '@/ui/windowed';
-import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+import {
+  NoMatch,
+  PickerBottomBar,
+  PickerSearchField,
+  PickRow,
+  PICK_ROW_HEIGHT,
+  containsFolded,
+} from './pickerParts';
 import { stringOf } from '@/foundation/api/json';
 
 /** An enterprise store record: "store_code", "store_name", "city". */
@@ -49,15 +56,16 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <PickerSearchField value={search} onChange={setSearch} placeholder="搜索门店名 / 编码" />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', contain: 'strict' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
           <WindowedList
             items={listed}
             itemKey={(store) => stringOf(store.store_code)}
-            estimateSize={56}
+            estimateSize={PICK_ROW_HEIGHT}
             overscan={1}
+            recycle
             renderItem={(store, i) => {
               const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;

@@ -10,7 +10,14 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult, type Navigator } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 import { WindowedList } from '@/ui/windowed';
-import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+import {
+  NoMatch,
+  PickerBottomBar,
+  PickerSearchField,
+  PickRow,
+  PICK_ROW_HEIGHT,
+  containsFolded,
+} from './pickerParts';
 
 /** One store offered to the picker; `key` is what the chosen set holds. */
 export interface StorePickItem {
@@ -205,15 +212,16 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
         </Button>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', contain: 'strict' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listed.length === 0 ? (
           <NoMatch />
         ) : (
           <WindowedList
             items={listed}
             itemKey={(store) => store.key}
-            estimateSize={56}
+            estimateSize={PICK_ROW_HEIGHT}
             overscan={1}
+            recycle
             renderItem={(store, i) => (
               <PickRow
                 title={trimmed(store.name) || store.key}

@@ -62,6 +62,9 @@ const PickRowRoot = styled.div({
   '& .pick-subtitle': { lineHeight: 1.43, color: 'var(--pick-text2)' },
 });
 
+/** A row with a subtitle and the line above it. */
+export const PICK_ROW_HEIGHT = 53;
+
 const BOX_CHECKED =
   'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 const BOX_EMPTY =

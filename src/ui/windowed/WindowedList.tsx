@@ -1,6 +1,6 @@
 // A long list that draws only the rows near the visible part. Rows stay in document order as they
 // scroll in, and each tells its place in the whole list, so keyboard and screen-reader order hold.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useWindowedItems, type WindowedItemsOptions } from './useWindowedItems';
@@ -12,9 +12,61 @@ export interface WindowedListProps<T> extends WindowedItemsOptions<T> {
   gap?: number;
   /** Of the list element; its vertical padding is taken by the spacers. */
   sx?: SxProps<Theme>;
+  /**
+   * Draws a row that scrolls out again as the one that scrolls in (see `WindowedRowGroup`). For
+   * rows of one usual height, given as the estimate: a row is measured again only when its size
+   * changes. A row that had the focus lets it go when it comes to show another item.
+   */
+  recycle?: boolean;
 }
 
-export function WindowedList<T>({ renderItem, gap = 0, sx, ...options }: WindowedListProps<T>) {
+interface ListRowProps {
+  measureRef: ((el: Element | null) => void) | undefined;
+  index: number;
+  itemKey: Key;
+  setSize: number;
+  paddingTop: number;
+  children: ReactNode;
+}
+
+function ListRow({ measureRef, index, itemKey, setSize, paddingTop, children }: ListRowProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(itemKey);
+  useLayoutEffect(() => {
+    if (shown.current === itemKey) return;
+    shown.current = itemKey;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [itemKey]);
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      ref.current = el;
+      measureRef?.(el);
+    },
+    [measureRef],
+  );
+  return (
+    <div
+      ref={setRef}
+      data-index={index}
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      // flow-root keeps a card's margins inside the measured row
+      style={{ display: 'flow-root', paddingTop }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function WindowedList<T>({
+  renderItem,
+  gap = 0,
+  sx,
+  recycle = false,
+  ...options
+}: WindowedListProps<T>) {
   const { items } = options;
   const { containerRef, measureRef, rows, before, after } = useWindowedItems(options);
   return (
@@ -27,18 +79,16 @@ export function WindowedList<T>({ renderItem, gap = 0, sx, ...options }: Windowe
       style={{ paddingTop: before, paddingBottom: after, overflowAnchor: 'none' }}
     >
       {rows.map((row) => (
-        <Box
-          key={row.key}
-          ref={measureRef}
-          data-index={row.index}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          // flow-root keeps a card's margins inside the measured row
-          style={{ display: 'flow-root', paddingTop: row.index > 0 ? gap : 0 }}
+        <ListRow
+          key={recycle ? row.index % rows.length : row.key}
+          measureRef={measureRef}
+          index={row.index}
+          itemKey={row.key}
+          setSize={items.length}
+          paddingTop={row.index > 0 ? gap : 0}
         >
           {renderItem(items[row.index], row.index)}
-        </Box>
+        </ListRow>
       ))}
     </Box>
   );

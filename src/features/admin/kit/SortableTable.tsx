@@ -148,7 +148,6 @@ const TableBox = styled.div({
   flex: 1,
   minHeight: 0,
   overflow: 'auto',
-  contain: 'strict',
   backgroundColor: c.surface,
   border: line,
   borderRadius: 8,
