@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { alpha } from '@mui/material/styles';
 
 export interface TagChipProps {
@@ -9,7 +10,7 @@ export interface TagChipProps {
  * A tinted status pill; callers put "—" in place of an empty value. A plain span: tables draw one
  * per row as they scroll. Cut by a narrow column, it ends with an ellipsis and shows its text on hover.
  */
-export function TagChip({ text, color }: TagChipProps) {
+export const TagChip = memo(function TagChip({ text, color }: TagChipProps) {
   return (
     <span
       title={text}
@@ -33,4 +34,4 @@ export function TagChip({ text, color }: TagChipProps) {
       {text}
     </span>
   );
-}
+});

@@ -3,6 +3,7 @@
 import { Fragment, useCallback, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useRowSlots } from './rowSlots';
 import { useWindowedItems, type WindowedItemsOptions } from './useWindowedItems';
 
 export interface WindowedListProps<T> extends WindowedItemsOptions<T> {
@@ -69,6 +70,7 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const { items } = options;
   const { containerRef, measureRef, rows, before, after } = useWindowedItems(options);
+  const slots = useRowSlots(recycle ? rows.map((row) => row.index) : []);
   return (
     <Box
       ref={containerRef}
@@ -80,7 +82,7 @@ export function WindowedList<T>({
     >
       {rows.map((row) => (
         <ListRow
-          key={recycle ? row.index % rows.length : row.key}
+          key={recycle ? slots.get(row.index) : row.key}
           measureRef={measureRef}
           index={row.index}
           itemKey={row.key}
@@ -112,9 +114,9 @@ export interface WindowedRowGroupProps<T> extends Omit<
   /** Names the group and lets it take focus, so the keyboard can scroll the box it sits in. */
   label?: string;
   /**
-   * Keys rows by their place among the drawn ones, so a row that scrolls out is drawn again as the
-   * one that scrolls in: its elements stay and only what differs changes. A row must then drop
-   * focus and any state of its own when it comes to show another item.
+   * Draws a row that scrolls out again as one that scrolls in (`useRowSlots`): its elements stay
+   * and only what differs changes. A row must then drop focus and any state of its own when it
+   * comes to show another item.
    */
   recycle?: boolean;
 }
@@ -133,6 +135,7 @@ export function WindowedRowGroup<T>({
     estimateSize: rowHeight,
     fixedSize: true,
   });
+  const slots = useRowSlots(recycle ? rows.map((row) => row.index) : []);
   return (
     <div
       ref={containerRef}
@@ -142,7 +145,7 @@ export function WindowedRowGroup<T>({
       style={{ paddingTop: before, paddingBottom: after, overflowAnchor: 'none' }}
     >
       {rows.map((row) => (
-        <Fragment key={recycle ? row.index % rows.length : row.key}>
+        <Fragment key={recycle ? slots.get(row.index) : row.key}>
           {renderRow(options.items[row.index], row.index, {
             'aria-rowindex': row.index + 1 + headerRows,
             'data-index': row.index,

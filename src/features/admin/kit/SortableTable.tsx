@@ -289,7 +289,7 @@ export function SortableTable({
 }
 
 /** A one-line text cell that ends with an ellipsis; the whole text shows on hover. */
-export function TextCell({
+export const TextCell = memo(function TextCell({
   text,
   mono = false,
   size = 13,
@@ -316,7 +316,7 @@ export function TextCell({
       {text}
     </span>
   );
-}
+});
 
 /** One line that ends with an ellipsis when it is cut. */
 export const oneLine: CSSProperties = {

@@ -1,5 +1,5 @@
 // Table cells and row buttons of the admin lists, and the required-field label of the forms.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import styled from '@emotion/styled';
@@ -8,9 +8,15 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Restore from '@mui/icons-material/Restore';
 import { adminColors as c } from '../theme/adminTheme';
 import { oneLine } from './SortableTable';
-import { useOnDemandTooltip } from './useOnDemandTooltip';
+import { useOnDemandTooltip, type OnDemandTooltip } from './useOnDemandTooltip';
 
-export function NameCodeCell({ name, code }: { name?: string | null; code: string }) {
+export const NameCodeCell = memo(function NameCodeCell({
+  name,
+  code,
+}: {
+  name?: string | null;
+  code: string;
+}) {
   const trimmed = (name ?? '').trim();
   if (trimmed === '')
     return (
@@ -28,7 +34,7 @@ export function NameCodeCell({ name, code }: { name?: string | null; code: strin
       </span>
     </span>
   );
-}
+});
 
 export interface RowIconActionProps {
   /** Also the button's accessible name. */
@@ -64,28 +70,57 @@ const IconActionButton = styled.button({
   '&:focus-visible': { outline: `2px solid ${c.primary}`, outlineOffset: -2 },
 });
 
-/** A disabled action keeps its tooltip and ignores taps. */
-export function RowIconAction({
-  tooltip,
+interface IconActionProps {
+  label: string;
+  icon: SvgIconComponent;
+  muted: boolean;
+  ignoresTaps: boolean;
+  onClick(): void;
+  triggerProps: OnDemandTooltip['triggerProps'];
+}
+
+// Its props stay the same from one record to the next, so a row drawn again for another record
+// leaves the button as it is.
+const IconAction = memo(function IconAction({
+  label,
   icon: Icon,
-  onTap,
-  disabled = false,
-  inert = false,
-}: RowIconActionProps) {
+  muted,
+  ignoresTaps,
+  onClick,
+  triggerProps,
+}: IconActionProps) {
+  return (
+    <IconActionButton
+      type="button"
+      aria-label={label}
+      aria-disabled={ignoresTaps || undefined}
+      data-look={muted ? 'muted' : undefined}
+      onClick={ignoresTaps ? undefined : onClick}
+      {...triggerProps}
+    >
+      <Icon fontSize="inherit" />
+    </IconActionButton>
+  );
+});
+
+/** A disabled action keeps its tooltip and ignores taps. */
+export function RowIconAction({ tooltip, icon, onTap, disabled = false, inert = false }: RowIconActionProps) {
   const tip = useOnDemandTooltip(tooltip);
-  const ignoresTaps = disabled || inert;
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const onClick = useCallback(() => latestTap.current(), []);
   return (
     <>
-      <IconActionButton
-        type="button"
-        aria-label={tooltip}
-        aria-disabled={ignoresTaps || undefined}
-        data-look={disabled ? 'muted' : undefined}
-        onClick={ignoresTaps ? undefined : onTap}
-        {...tip.triggerProps}
-      >
-        <Icon fontSize="inherit" />
-      </IconActionButton>
+      <IconAction
+        label={tooltip}
+        icon={icon}
+        muted={disabled}
+        ignoresTaps={disabled || inert}
+        onClick={onClick}
+        triggerProps={tip.triggerProps}
+      />
       {tip.popup}
     </>
   );

@@ -3,6 +3,7 @@
 import {
   useEffect,
   useId,
+  useMemo,
   useRef,
   useState,
   type FocusEvent,
@@ -45,35 +46,43 @@ export function useOnDemandTooltip(title: string): OnDemandTooltip {
   const id = useId();
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const later = (delay: number, next: HTMLElement | null) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setAnchor(next), delay);
-  };
-  const hide = () => {
-    clearTimeout(timer.current);
-    setAnchor(null);
-  };
-
-  return {
-    triggerProps: {
-      onPointerEnter: (event) => {
+  // The handlers never change, so a memoised button is not drawn again for them.
+  const handlers = useMemo(() => {
+    const later = (delay: number, next: HTMLElement | null) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setAnchor(next), delay);
+    };
+    const hide = () => {
+      clearTimeout(timer.current);
+      setAnchor(null);
+    };
+    return {
+      onPointerEnter: (event: PointerEvent<HTMLElement>) => {
         if (event.pointerType !== 'touch') later(HOVER_DELAY, event.currentTarget);
       },
-      onPointerLeave: (event) => {
+      onPointerLeave: (event: PointerEvent<HTMLElement>) => {
         if (event.pointerType !== 'touch') hide();
       },
-      onPointerDown: (event) => {
+      onPointerDown: (event: PointerEvent<HTMLElement>) => {
         if (event.pointerType === 'touch') later(TOUCH_DELAY, event.currentTarget);
       },
-      onPointerUp: (event) => {
+      onPointerUp: (event: PointerEvent<HTMLElement>) => {
         if (event.pointerType === 'touch') later(TOUCH_KEEP, null);
       },
-      onFocus: (event) => {
+      onFocus: (event: FocusEvent<HTMLElement>) => {
         if (isFocusVisible(event.currentTarget)) later(0, event.currentTarget);
       },
       onBlur: hide,
-      'aria-describedby': anchor ? id : undefined,
-    },
+    };
+  }, []);
+  const describedBy = anchor ? id : undefined;
+  const triggerProps = useMemo(
+    () => ({ ...handlers, 'aria-describedby': describedBy }),
+    [handlers, describedBy],
+  );
+
+  return {
+    triggerProps,
     popup: anchor && (
       <Tooltip open title={title} id={id} slotProps={{ popper: { anchorEl: anchor } }}>
         <span hidden />
