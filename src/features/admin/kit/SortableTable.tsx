@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
+import { serviceFontStack } from '@/ui/theme/fontFamilies';
 import { WindowedRowGroup } from '@/ui/windowed';
 import { adminColors as c } from '../theme/adminTheme';
 
@@ -19,7 +20,7 @@ export interface TableColumnSpec {
   alignEnd?: boolean;
   /** None: not sortable. */
   sortKey?: string | null;
-  /** Stays at the right edge while the table scrolls sideways (the row actions). */
+  /** From 600 px up, stays at the right edge while the table scrolls sideways (the row actions). */
   pinned?: boolean;
 }
 
@@ -38,7 +39,7 @@ const ROW_HEIGHT = 40;
 
 // Below 600 px the table scrolls sideways in its own box, and a flexible column keeps this much
 // per share. From 600 px up a flexible column keeps at least its header's width, so the console's
-// tables fit a laptop screen; a column pinned to the end stays in view whenever the table scrolls.
+// tables fit a laptop screen, and a column pinned to the end stays in view when the table scrolls.
 const NARROW_FLEX_FLOOR = 72;
 const WIDE = '@media (min-width: 600px)';
 
@@ -180,14 +181,20 @@ const TableBox = styled.div({
     color: c.text,
   },
   '& .st-cell.st-end': { justifyContent: 'flex-end' },
-  '& .st-cell.st-pin': {
-    position: 'sticky',
-    right: 0,
-    zIndex: 1,
-    backgroundColor: c.surface,
-    boxShadow: `-1px 0 0 ${c.outline}`,
+  // What the rows show comes from the service: the device's own face, as for service texts
+  // elsewhere (the app's cut face has none of their characters, and looking through it costs).
+  '& .st-row:not(.st-head) > .st-cell': { fontFamily: serviceFontStack },
+  // On a phone the pinned column would take most of the width: there it scrolls with the rest.
+  [WIDE]: {
+    '& .st-cell.st-pin': {
+      position: 'sticky',
+      right: 0,
+      zIndex: 1,
+      backgroundColor: c.surface,
+      boxShadow: `-1px 0 0 ${c.outline}`,
+    },
+    '& .st-head > .st-cell.st-pin': { backgroundColor: c.background },
   },
-  '& .st-head > .st-cell.st-pin': { backgroundColor: c.background },
 });
 
 interface TableRowProps {
