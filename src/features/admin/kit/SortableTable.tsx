@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
-import { serviceFontStack } from '@/ui/theme/fontFamilies';
 import { WindowedRowGroup } from '@/ui/windowed';
 import { adminColors as c } from '../theme/adminTheme';
 
@@ -181,9 +180,6 @@ const TableBox = styled.div({
     color: c.text,
   },
   '& .st-cell.st-end': { justifyContent: 'flex-end' },
-  // What the rows show comes from the service: the device's own face, as for service texts
-  // elsewhere (the app's cut face has none of their characters, and looking through it costs).
-  '& .st-row:not(.st-head) > .st-cell': { fontFamily: serviceFontStack },
   // On a phone the pinned column would take most of the width: there it scrolls with the rest.
   [WIDE]: {
     '& .st-cell.st-pin': {
