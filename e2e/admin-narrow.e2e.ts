@@ -11,9 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function consoleAt(width: number): Promise<{ page: Page; close(): Promise<void> }> {
+async function consoleAt(width: number, height = 844): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({
-    viewport: { width, height: 844 },
+    viewport: { width, height },
     isMobile: width < 600,
     hasTouch: width < 600,
     locale: 'zh-CN',
@@ -96,3 +96,54 @@ it('from 600 px up the side bar stands beside the page with its drag handle', as
   await expect.poll(async () => (await page.getByRole('main').boundingBox())?.x).toBe(56);
   await close();
 });
+
+/** Texts in the table's cells that are cut without an ellipsis, or without the whole text on hover. */
+const cutTexts = (page: Page) =>
+  page.getByRole('table').evaluate((table) =>
+    [...table.querySelectorAll('[role="cell"] *')]
+      .filter((el) => el.children.length === 0 && el.scrollWidth > el.clientWidth + 1)
+      .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis' || !el.closest('[title]'))
+      .map((el) => el.textContent),
+  );
+
+it.each([
+  ['/admin/users', 6],
+  ['/admin/stores', 5],
+])(
+  'at 1280 × 800 %s shows all %d row actions in view, and cuts no text without an ellipsis',
+  async (path, n) => {
+    const { page, close } = await consoleAt(1280, 800);
+    await page.goto(baseUrl() + path);
+    const table = page.getByRole('table');
+    const row = table
+      .getByRole('row')
+      .filter({ has: page.getByRole('cell') })
+      .first();
+    await row.waitFor();
+    const actions = row.getByRole('cell').last().getByRole('button');
+    expect(await actions.count()).toBe(n);
+    for (const button of await actions.all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(1280);
+      // Nothing lies over it: a tap at its centre reaches it.
+      const hit = await button.evaluate(
+        (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe(true);
+    }
+    expect(await cutTexts(page)).toEqual([]);
+
+    // Narrower, the table scrolls sideways and the actions stay at its right edge.
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect.poll(() => table.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    const right = async () => (await actions.last().boundingBox())!;
+    const tableBox = (await table.boundingBox())!;
+    expect((await right()).x + (await right()).width).toBeLessThanOrEqual(tableBox.x + tableBox.width);
+    await table.evaluate((el) => el.scrollBy({ left: 120 }));
+    expect((await right()).x + (await right()).width).toBeLessThanOrEqual(tableBox.x + tableBox.width);
+    expect(await cutTexts(page)).toEqual([]);
+    await close();
+  },
+);

@@ -112,7 +112,7 @@ const LISTS = [
       await page.getByRole('button', { name: /下一步/ }).click();
       return page.getByRole('button', { name: /^选择 \/ 调整门店/ });
     },
-    rows: '.MuiListItemButton-root[role="checkbox"]',
+    rows: '.MuiListItemButton-root[role="checkbox"], .pick-row',
   },
   { name: '管理-用户', account: 'admin', route: '/admin/users', api: '/api/v1/admin/users', rows: tableRows },
   {

@@ -2,11 +2,17 @@
 // returned) even when the list does not show them.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { WindowedList } from '@/ui/windowed';
-import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+import {
+  NoMatch,
+  PickerBottomBar,
+  PickerSearchField,
+  PickRow,
+  PICK_ROW_HEIGHT,
+  containsFolded,
+} from './pickerParts';
 import { stringOf } from '@/foundation/api/json';
 
 /** An enterprise store record: "store_code", "store_name", "city". */
@@ -57,20 +63,20 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
           <WindowedList
             items={listed}
             itemKey={(store) => stringOf(store.store_code)}
-            estimateSize={56}
+            estimateSize={PICK_ROW_HEIGHT}
+            overscan={1}
+            recycle
             renderItem={(store, i) => {
               const code = stringOf(store.store_code);
               const name = typeof store.store_name === 'string' ? store.store_name : code;
               return (
-                <>
-                  {i > 0 && <Divider />}
-                  <PickRow
-                    title={name}
-                    subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
-                    checked={chosen.has(code)}
-                    onToggle={() => toggle(code)}
-                  />
-                </>
+                <PickRow
+                  title={name}
+                  subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
+                  checked={chosen.has(code)}
+                  onToggle={() => toggle(code)}
+                  divided={i > 0}
+                />
               );
             }}
           />

@@ -10,7 +10,14 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult, type Navigator } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 import { WindowedList } from '@/ui/windowed';
-import { NoMatch, PickerBottomBar, PickerSearchField, PickRow, containsFolded } from './pickerParts';
+import {
+  NoMatch,
+  PickerBottomBar,
+  PickerSearchField,
+  PickRow,
+  PICK_ROW_HEIGHT,
+  containsFolded,
+} from './pickerParts';
 
 /** One store offered to the picker; `key` is what the chosen set holds. */
 export interface StorePickItem {
@@ -212,17 +219,17 @@ export function StoreMultiPickerPage({ title, stores, chosenKeys }: StoreMultiPi
           <WindowedList
             items={listed}
             itemKey={(store) => store.key}
-            estimateSize={56}
+            estimateSize={PICK_ROW_HEIGHT}
+            overscan={1}
+            recycle
             renderItem={(store, i) => (
-              <>
-                {i > 0 && <Divider />}
-                <PickRow
-                  title={trimmed(store.name) || store.key}
-                  subtitle={subtitleOf(store)}
-                  checked={chosen.has(store.key)}
-                  onToggle={() => toggleKey(store.key)}
-                />
-              </>
+              <PickRow
+                title={trimmed(store.name) || store.key}
+                subtitle={subtitleOf(store)}
+                checked={chosen.has(store.key)}
+                onToggle={() => toggleKey(store.key)}
+                divided={i > 0}
+              />
             )}
           />
         )}

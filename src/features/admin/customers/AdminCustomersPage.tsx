@@ -69,7 +69,7 @@ export function AdminCustomersPage() {
     { label: '城市', flex: 2, sortKey: 'city' },
     { label: '状态', width: 130, sortKey: 'status' },
     { label: '门店数', width: 70 },
-    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
   const renderRow = (row: PickerRecord) => {

@@ -1,7 +1,7 @@
 // The admin data table: fixed and flexible columns, headers that ask the page for the next sort
 // (the server sorts; the table never reorders its rows), and an empty state.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import styled from '@emotion/styled';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
@@ -19,6 +19,8 @@ export interface TableColumnSpec {
   alignEnd?: boolean;
   /** None: not sortable. */
   sortKey?: string | null;
+  /** From 600 px up, stays at the right edge while the table scrolls sideways (the row actions). */
+  pinned?: boolean;
 }
 
 export interface TableSort {
@@ -34,20 +36,49 @@ export function nextSort(current: TableSort | null, key: string): TableSort | nu
 
 const ROW_HEIGHT = 40;
 
-// Flexible columns keep at least this much per share on a narrow screen; the table then scrolls.
-const FLEX_FLOOR = 72;
+// Below 600 px the table scrolls sideways in its own box, and a flexible column keeps this much
+// per share. From 600 px up a flexible column keeps at least its header's width, so the console's
+// tables fit a laptop screen, and a column pinned to the end stays in view when the table scrolls.
+const NARROW_FLEX_FLOOR = 72;
+const WIDE = '@media (min-width: 600px)';
 
-function gridColumns(columns: readonly TableColumnSpec[]): { template: string; minWidth: number } {
-  let minWidth = 0;
-  const parts = columns.map((col) => {
-    if ((col.flex ?? 0) > 0) {
-      minWidth += FLEX_FLOOR * col.flex!;
-      return `minmax(0, ${col.flex}fr)`;
+/** About what a header needs: its label (12 px), the cell padding and the sort icon. */
+function headerWidth(column: TableColumnSpec): number {
+  let text = 0;
+  for (const ch of column.label) text += ch.charCodeAt(0) > 0x2e7f ? 12 : 7;
+  return Math.ceil(text + 16 + (column.sortKey ? 14 : 0));
+}
+
+interface GridLayout {
+  narrow: string;
+  narrowMin: number;
+  wide: string;
+  wideMin: number;
+}
+
+export function gridColumns(columns: readonly TableColumnSpec[]): GridLayout {
+  const layout: GridLayout = { narrow: '', narrowMin: 0, wide: '', wideMin: 0 };
+  const narrow: string[] = [];
+  const wide: string[] = [];
+  for (const col of columns) {
+    const flex = col.flex ?? 0;
+    if (flex > 0) {
+      const floor = headerWidth(col);
+      narrow.push(`minmax(0, ${flex}fr)`);
+      wide.push(`minmax(${floor}px, ${flex}fr)`);
+      layout.narrowMin += NARROW_FLEX_FLOOR * flex;
+      layout.wideMin += floor;
+    } else {
+      const width = `${col.width ?? 0}px`;
+      narrow.push(width);
+      wide.push(width);
+      layout.narrowMin += col.width ?? 0;
+      layout.wideMin += col.width ?? 0;
     }
-    minWidth += col.width ?? 0;
-    return `${col.width ?? 0}px`;
-  });
-  return { template: parts.join(' '), minWidth };
+  }
+  layout.narrow = narrow.join(' ');
+  layout.wide = wide.join(' ');
+  return layout;
 }
 
 export interface SortableTableProps {
@@ -56,7 +87,7 @@ export interface SortableTableProps {
   sort?: TableSort | null;
   onSort?: (sort: TableSort | null) => void;
   rowKey?: (index: number) => string;
-  /** The table's name; its scroll boxes are reached by keyboard under it. */
+  /** The table's name; its scroll box is reached by keyboard under it. */
   label?: string;
 }
 
@@ -75,25 +106,13 @@ function HeaderCell({
   const color = active ? c.primary : c.secondaryText;
   const Icon = active ? (sort.direction === 'asc' ? ArrowUpward : ArrowDownward) : UnfoldMore;
   const label = (
-    <Typography noWrap component="span" sx={{ fontSize: 12, fontWeight: 600, color }}>
+    <Typography noWrap component="span" title={column.label} sx={{ fontSize: 12, fontWeight: 600, color }}>
       {column.label}
     </Typography>
   );
-  const justify = column.alignEnd ? 'flex-end' : 'flex-start';
   const ariaSort = active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined;
   return (
-    <Box
-      role="columnheader"
-      aria-sort={ariaSort}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: justify,
-        px: '8px',
-        minWidth: 0,
-        overflow: 'hidden',
-      }}
-    >
+    <div role="columnheader" aria-sort={ariaSort} className={cellClass(column)}>
       {sortable ? (
         <ButtonBase
           onClick={() => onSort(nextSort(sort, sortKey))}
@@ -103,7 +122,7 @@ function HeaderCell({
             gap: '2px',
             maxWidth: '100%',
             alignSelf: 'stretch',
-            justifyContent: justify,
+            justifyContent: column.alignEnd ? 'flex-end' : 'flex-start',
           }}
         >
           {label}
@@ -112,9 +131,113 @@ function HeaderCell({
       ) : (
         label
       )}
-    </Box>
+    </div>
   );
 }
+
+const cellClass = (column: TableColumnSpec) =>
+  'st-cell' +
+  (column.alignEnd ? ' st-end' : '') +
+  (column.pinned && (column.width ?? 0) > 0 ? ' st-pin' : '');
+
+const line = `1px solid ${c.outline}`;
+
+// Rows and cells are plain elements styled from here, once per table: a long list draws new rows
+// on every frame of a scroll, and a styled component per cell costs more than the frame has.
+const TableBox = styled.div({
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  backgroundColor: c.surface,
+  border: line,
+  borderRadius: 8,
+  '& > .st-content': { minWidth: 'var(--st-min)', [WIDE]: { minWidth: 'var(--st-min-wide)' } },
+  '& .st-row': {
+    display: 'grid',
+    gridTemplateColumns: 'var(--st-cols)',
+    height: ROW_HEIGHT,
+    boxSizing: 'border-box',
+    borderBottom: line,
+    [WIDE]: { gridTemplateColumns: 'var(--st-cols-wide)' },
+  },
+  '& .st-row.st-last': { borderBottom: 'none' },
+  '& .st-head': {
+    height: 36,
+    position: 'sticky',
+    top: 0,
+    zIndex: 2,
+    backgroundColor: c.background,
+    borderBottom: line,
+  },
+  '& .st-cell': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: '0 8px',
+    minWidth: 0,
+    overflow: 'hidden',
+    fontSize: 13,
+    color: c.text,
+  },
+  '& .st-cell.st-end': { justifyContent: 'flex-end' },
+  // On a phone the pinned column would take most of the width: there it scrolls with the rest.
+  [WIDE]: {
+    '& .st-cell.st-pin': {
+      position: 'sticky',
+      right: 0,
+      zIndex: 1,
+      backgroundColor: c.surface,
+      boxShadow: `-1px 0 0 ${c.outline}`,
+    },
+    '& .st-head > .st-cell.st-pin': { backgroundColor: c.background },
+  },
+});
+
+interface TableRowProps {
+  cells: readonly ReactNode[];
+  columns: readonly TableColumnSpec[];
+  /** Which record the row shows (rows are drawn again for other records as the list scrolls). */
+  recordKey: string | number;
+  rowIndex: number;
+  dataIndex: number;
+  isLast: boolean;
+}
+
+// A row that stays drawn while the list scrolls is not drawn again; one that scrolls out is drawn
+// again for the record that scrolls in. A button that had the focus then names another record:
+// it lets the focus go, so a key press never acts on a record the user did not choose.
+const TableRow = memo(function TableRow({
+  cells,
+  columns,
+  recordKey,
+  rowIndex,
+  dataIndex,
+  isLast,
+}: TableRowProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef(recordKey);
+  useLayoutEffect(() => {
+    if (shown.current === recordKey) return;
+    shown.current = recordKey;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [recordKey]);
+  return (
+    <div
+      ref={ref}
+      role="row"
+      aria-rowindex={rowIndex}
+      data-index={dataIndex}
+      className={isLast ? 'st-row st-last' : 'st-row'}
+    >
+      {columns.map((column, i) => (
+        <div role="cell" key={i} className={cellClass(column)}>
+          {cells[i]}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 export function SortableTable({
   columns,
@@ -124,96 +247,52 @@ export function SortableTable({
   rowKey,
   label = '数据表',
 }: SortableTableProps) {
-  const { template, minWidth } = gridColumns(columns);
-  const line = `1px solid ${c.outline}`;
-  // Both scroll boxes (sideways on a phone, the rows downwards) take the keyboard's focus.
+  const grid = gridColumns(columns);
+  const vars = {
+    '--st-cols': grid.narrow,
+    '--st-cols-wide': grid.wide,
+    '--st-min': `${grid.narrowMin}px`,
+    '--st-min-wide': `${grid.wideMin}px`,
+  } as CSSProperties;
+  // One box scrolls both ways, so the header and the pinned column stick to its edges.
   return (
-    <Box
-      role="table"
-      aria-rowcount={rows.length + 1}
-      aria-label={label}
-      tabIndex={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        bgcolor: c.surface,
-        border: line,
-        borderRadius: '8px',
-        overflow: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ minWidth, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <Box
-          role="row"
-          aria-rowindex={1}
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: template,
-            height: 36,
-            flex: 'none',
-            bgcolor: c.background,
-            borderBottom: line,
-          }}
-        >
+    <TableBox role="table" aria-rowcount={rows.length + 1} aria-label={label} tabIndex={0} style={vars}>
+      <div className="st-content">
+        <div role="row" aria-rowindex={1} className="st-row st-head">
           {columns.map((column, i) => (
             <HeaderCell key={i} column={column} sort={sort} onSort={onSort} />
           ))}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {rows.length === 0 ? (
-            <Typography sx={{ fontSize: 13, color: c.mutedText, textAlign: 'center', py: '32px' }}>
-              — 无数据 —
-            </Typography>
-          ) : (
-            <WindowedRowGroup
-              label={`${label}内容`}
-              items={rows}
-              rowHeight={ROW_HEIGHT}
-              itemKey={rowKey ? (_, r) => rowKey(r) : undefined}
-              renderRow={(cells, r, rowProps) => (
-                <Box
-                  role="row"
-                  {...rowProps}
-                  sx={{
-                    display: 'grid',
-                    gridTemplateColumns: template,
-                    height: ROW_HEIGHT,
-                    boxSizing: 'border-box',
-                    borderBottom: r < rows.length - 1 ? line : 'none',
-                  }}
-                >
-                  {columns.map((column, i) => (
-                    <Box
-                      role="cell"
-                      key={i}
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: column.alignEnd ? 'flex-end' : 'flex-start',
-                        px: '8px',
-                        minWidth: 0,
-                        overflow: 'hidden',
-                        fontSize: 13,
-                        color: c.text,
-                      }}
-                    >
-                      {cells[i]}
-                    </Box>
-                  ))}
-                </Box>
-              )}
-            />
-          )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        {rows.length === 0 ? (
+          <Typography sx={{ fontSize: 13, color: c.mutedText, textAlign: 'center', py: '32px' }}>
+            — 无数据 —
+          </Typography>
+        ) : (
+          <WindowedRowGroup
+            items={rows}
+            rowHeight={ROW_HEIGHT}
+            itemKey={rowKey ? (_, r) => rowKey(r) : undefined}
+            recycle
+            overscan={1}
+            renderRow={(cells, r, rowProps) => (
+              <TableRow
+                cells={cells}
+                columns={columns}
+                recordKey={rowKey ? rowKey(r) : r}
+                rowIndex={rowProps['aria-rowindex']}
+                dataIndex={rowProps['data-index']}
+                isLast={r === rows.length - 1}
+              />
+            )}
+          />
+        )}
+      </div>
+    </TableBox>
   );
 }
 
-/** A one-line text cell that ends with an ellipsis. */
-export function TextCell({
+/** A one-line text cell that ends with an ellipsis; the whole text shows on hover. */
+export const TextCell = memo(function TextCell({
   text,
   mono = false,
   size = 13,
@@ -227,19 +306,26 @@ export function TextCell({
   weight?: number;
 }) {
   return (
-    <Typography
-      noWrap
-      component="span"
+    <span
       title={text}
-      sx={{
+      style={{
+        ...oneLine,
         fontSize: size,
         fontFamily: mono ? 'monospace' : undefined,
         color,
         fontWeight: weight,
-        minWidth: 0,
       }}
     >
       {text}
-    </Typography>
+    </span>
   );
-}
+});
+
+/** One line that ends with an ellipsis when it is cut. */
+export const oneLine: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  lineHeight: 1.5,
+};

@@ -1,38 +1,40 @@
 // Table cells and row buttons of the admin lists, and the required-field label of the forms.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import styled from '@emotion/styled';
 import type { SvgIconComponent } from '@mui/icons-material';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Restore from '@mui/icons-material/Restore';
 import { adminColors as c } from '../theme/adminTheme';
+import { oneLine } from './SortableTable';
+import { useOnDemandTooltip, type OnDemandTooltip } from './useOnDemandTooltip';
 
-export function NameCodeCell({ name, code }: { name?: string | null; code: string }) {
+export const NameCodeCell = memo(function NameCodeCell({
+  name,
+  code,
+}: {
+  name?: string | null;
+  code: string;
+}) {
   const trimmed = (name ?? '').trim();
   if (trimmed === '')
     return (
-      <Typography noWrap component="span" sx={{ fontFamily: 'monospace', fontSize: 12, color: c.text }}>
+      <span title={code} style={{ ...oneLine, fontFamily: 'monospace', fontSize: 12, color: c.text }}>
         {code}
-      </Typography>
+      </span>
     );
   return (
-    <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <Typography noWrap component="span" sx={{ fontSize: 13, color: c.text, lineHeight: 1.3 }}>
-        {trimmed}
-      </Typography>
-      <Typography
-        noWrap
-        component="span"
-        sx={{ fontFamily: 'monospace', fontSize: 11, color: c.mutedText, lineHeight: 1.3 }}
+    <span title={`${trimmed}\n${code}`} style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <span style={{ ...oneLine, fontSize: 13, color: c.text, lineHeight: 1.3 }}>{trimmed}</span>
+      <span
+        style={{ ...oneLine, fontFamily: 'monospace', fontSize: 11, color: c.mutedText, lineHeight: 1.3 }}
       >
         {code}
-      </Typography>
-    </Box>
+      </span>
+    </span>
   );
-}
+});
 
 export interface RowIconActionProps {
   /** Also the button's accessible name. */
@@ -44,35 +46,83 @@ export interface RowIconActionProps {
   inert?: boolean;
 }
 
-/** A disabled action keeps its tooltip and ignores taps. */
-export function RowIconAction({
-  tooltip,
+// A plain button: a table draws these for every row that scrolls in, so the tooltip is made only
+// while it shows.
+const IconActionButton = styled.button({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  boxSizing: 'border-box',
+  width: 28,
+  height: 28,
+  margin: '0 2px',
+  padding: 0,
+  border: 0,
+  borderRadius: 6,
+  background: 'transparent',
+  color: c.secondaryText,
+  fontSize: 15,
+  cursor: 'pointer',
+  '&[data-look="muted"]': { color: c.mutedText },
+  '&[aria-disabled="true"]': { cursor: 'default' },
+  '&:not([aria-disabled="true"]):hover': { backgroundColor: c.hover },
+  '&:focus-visible': { outline: `2px solid ${c.primary}`, outlineOffset: -2 },
+});
+
+interface IconActionProps {
+  label: string;
+  icon: SvgIconComponent;
+  muted: boolean;
+  ignoresTaps: boolean;
+  onClick(): void;
+  triggerProps: OnDemandTooltip['triggerProps'];
+}
+
+// Its props stay the same from one record to the next, so a row drawn again for another record
+// leaves the button as it is.
+const IconAction = memo(function IconAction({
+  label,
   icon: Icon,
-  onTap,
-  disabled = false,
-  inert = false,
-}: RowIconActionProps) {
+  muted,
+  ignoresTaps,
+  onClick,
+  triggerProps,
+}: IconActionProps) {
   return (
-    <Tooltip title={tooltip}>
-      {/* The span lets a disabled button still show its tooltip. */}
-      <Box component="span" sx={{ display: 'inline-flex', mx: '2px' }}>
-        <IconButton
-          aria-label={tooltip}
-          aria-disabled={disabled || inert || undefined}
-          onClick={disabled || inert ? undefined : onTap}
-          disableRipple={disabled || inert}
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '6px',
-            color: disabled ? c.mutedText : c.secondaryText,
-            cursor: disabled || inert ? 'default' : 'pointer',
-          }}
-        >
-          <Icon sx={{ fontSize: 15 }} />
-        </IconButton>
-      </Box>
-    </Tooltip>
+    <IconActionButton
+      type="button"
+      aria-label={label}
+      aria-disabled={ignoresTaps || undefined}
+      data-look={muted ? 'muted' : undefined}
+      onClick={ignoresTaps ? undefined : onClick}
+      {...triggerProps}
+    >
+      <Icon fontSize="inherit" />
+    </IconActionButton>
+  );
+});
+
+/** A disabled action keeps its tooltip and ignores taps. */
+export function RowIconAction({ tooltip, icon, onTap, disabled = false, inert = false }: RowIconActionProps) {
+  const tip = useOnDemandTooltip(tooltip);
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const onClick = useCallback(() => latestTap.current(), []);
+  return (
+    <>
+      <IconAction
+        label={tooltip}
+        icon={icon}
+        muted={disabled}
+        ignoresTaps={disabled || inert}
+        onClick={onClick}
+        triggerProps={tip.triggerProps}
+      />
+      {tip.popup}
+    </>
   );
 }
 
@@ -135,7 +185,7 @@ export function SoftDeleteActions({
 
 /** The row buttons of a list, right-aligned. */
 export function RowActions({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>{children}</Box>;
+  return <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>{children}</div>;
 }
 
 /** The "操作" column: 36 per kind of row button the user may use, plus 16; 0 without any. */

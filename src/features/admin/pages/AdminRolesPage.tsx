@@ -46,7 +46,7 @@ const columns: TableColumnSpec[] = [
   { label: 'level', width: 60, alignEnd: true },
   { label: '权限数', width: 80, alignEnd: true },
   { label: '描述', flex: 4 },
-  { label: '操作', width: 160, alignEnd: true },
+  { label: '操作', width: 160, alignEnd: true, pinned: true },
 ];
 
 export function AdminRolesPage() {

@@ -80,7 +80,7 @@ export function AdminPartnersPage() {
     { label: '客户数', width: 70 },
     { label: '门店数', width: 70 },
     { label: '合同截止', width: 110, sortKey: 'contract_end' },
-    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
   const renderRow = (row: PickerRecord) => {

@@ -41,7 +41,7 @@ const columns: TableColumnSpec[] = [
   { label: '发布人', width: 120 },
   { label: '发布时间', width: 170 },
   { label: '内容预览', flex: 4 },
-  { label: '操作', width: 60, alignEnd: true },
+  { label: '操作', width: 60, alignEnd: true, pinned: true },
 ];
 
 function policyRow(row: Row) {

@@ -105,7 +105,7 @@ export function AdminStoresPage() {
     { label: '状态', width: 130, sortKey: 'status' },
     { label: '运营状态', width: 100, sortKey: 'op_status' },
     { label: '平台数', width: 70 },
-    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
   const renderRow = (row: PickerRecord) => {

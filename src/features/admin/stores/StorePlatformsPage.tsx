@@ -196,6 +196,7 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
       label: '操作',
       width: actionColumnWidth([mayUpdate, mayDelete].filter(Boolean).length),
       alignEnd: true,
+      pinned: true,
     },
   ];
 

@@ -86,7 +86,7 @@ export function AdminUsersPage() {
     { label: '状态', width: 135, sortKey: 'status' },
     { label: '角色', flex: 3 },
     { label: '最近登录', width: 170, sortKey: 'last_login_time' },
-    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true },
+    { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
   const renderRow = (row: PickerRecord) => {
