@@ -65,22 +65,21 @@ function countRequests(): () => void {
 }
 
 /**
- * Waits until the page has settled: its code loaded, no request on its way, and no new answer for a
- * while (follow-up loads).
+ * Waits until the page has settled: its code loaded, no request on its way, and the answers counted
+ * the same over two turns of the event loop (a follow-up load starts from the effects of an answer's
+ * render, within a turn). An in-page spinner may stay for good; the page is judged as it stands then.
  */
-async function untilQuiet(): Promise<void> {
+async function untilSettled(): Promise<void> {
   const started = Date.now();
   let seen = -1;
-  let stillSince = Date.now();
-  // A card may keep its spinner for good; the page is judged as it stands then.
+  let stableTurns = 0;
   while (Date.now() - started < 8000) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    // The page's code still loading shows the page spinner.
-    const busy = pending > 0 || screen.queryAllByRole('progressbar', { name: '加载中' }).length > 0;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    const busy = pending > 0 || screen.queryByTestId('page-loading') !== null;
     if (busy || answered !== seen) {
       seen = answered;
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince > 300) {
+      stableTurns = 0;
+    } else if (++stableTurns >= 2) {
       return;
     }
   }
@@ -89,7 +88,7 @@ async function untilQuiet(): Promise<void> {
 /** Waits until the page shows anything (its code may load slowly), then until it is quiet. */
 async function untilShown(): Promise<void> {
   await waitFor(() => expect(document.body.textContent?.trim()).not.toBe(''));
-  await untilQuiet();
+  await untilSettled();
 }
 
 let reported: string[] = [];

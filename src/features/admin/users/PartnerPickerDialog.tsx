@@ -1,6 +1,7 @@
 // Picks one partner to link to a user: 20 a page, the partners already linked listed greyed and
 // not choosable.
-import { showRemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
+import { openDialog } from '@/ui/hosts/dialogs';
+import { RemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { loadAdminPartners } from './api';
 import { genericTextOrEmpty } from '@/foundation/api/json';
@@ -14,19 +15,35 @@ export function partnerPickerSubtitle(p: PickerRecord, excluded: boolean): strin
     .join(' · ');
 }
 
+export interface PartnerPickerDialogProps {
+  /** Codes of the partners already linked (listed greyed, not choosable). */
+  excludedCodes: ReadonlySet<string>;
+  onClose(result?: PickerRecord): void;
+}
+
+export function PartnerPickerDialog({ excludedCodes, onClose }: PartnerPickerDialogProps) {
+  const isExcluded = (p: PickerRecord) => excludedCodes.has(genericTextOrEmpty(p.partner_code));
+  return (
+    <RemoteSearchDialog
+      title="选择合伙人"
+      searchHint="搜索 编号/名称/联系人/电话/邮箱"
+      loader={(keyword, page) => loadAdminPartners({ keyword, page })}
+      itemTitle={partnerPickerTitle}
+      itemSubtitle={(p) => partnerPickerSubtitle(p, isExcluded(p))}
+      itemKey={(p) => p.partner_code}
+      isExcluded={isExcluded}
+      autoFocusSearch
+      onClose={onClose}
+    />
+  );
+}
+
 /** The chosen partner row as the service sent it; undefined when cancelled. */
 export function openPartnerPickerDialog(
   excludedCodes: ReadonlySet<string>,
 ): Promise<PickerRecord | undefined> {
-  const isExcluded = (p: PickerRecord) => excludedCodes.has(genericTextOrEmpty(p.partner_code));
-  return showRemoteSearchDialog({
-    title: '选择合伙人',
-    searchHint: '搜索 编号/名称/联系人/电话/邮箱',
-    loader: (keyword, page) => loadAdminPartners({ keyword, page }),
-    itemTitle: partnerPickerTitle,
-    itemSubtitle: (p) => partnerPickerSubtitle(p, isExcluded(p)),
-    itemKey: (p) => p.partner_code,
-    isExcluded,
-    autoFocusSearch: true,
-  });
+  return openDialog<PickerRecord>(
+    (close) => <PartnerPickerDialog excludedCodes={excludedCodes} onClose={close} />,
+    { maxWidth: false },
+  );
 }

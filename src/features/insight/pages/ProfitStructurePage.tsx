@@ -32,7 +32,14 @@ interface StoreScope {
   options: ProfitStoreOption[];
 }
 
-/** Takes the answer's store scope into the page state after the frame (only a changed count counts). */
+/** The scope an answer brings, or null when it changes nothing (only a changed count counts). */
+export function syncStoreScope(answer: ProfitStructure, scope: StoreScope): StoreScope | null {
+  const single = answer.is_single_store;
+  const options = answer.store_options;
+  return single === scope.single && options.length === scope.options.length ? null : { single, options };
+}
+
+/** Takes the answer's store scope into the page state after the frame. */
 function StoreScopeSync({
   answer,
   scope,
@@ -43,9 +50,8 @@ function StoreScopeSync({
   onChange: (scope: StoreScope) => void;
 }) {
   useEffect(() => {
-    const single = answer.is_single_store;
-    const options = answer.store_options;
-    if (single !== scope.single || options.length !== scope.options.length) onChange({ single, options });
+    const next = syncStoreScope(answer, scope);
+    if (next) onChange(next);
     // Once per answer: the page state it compares with is the one of that frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer]);

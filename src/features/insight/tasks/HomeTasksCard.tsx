@@ -30,7 +30,8 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   const guard = usePageGuard();
   const { result, retry: reload } = useKeyedLoad(String(reloadKey), procurementTasksLoad.take);
 
-  const retry: Retry = async (task) => {
+  // Gives whether the service took the retry (the sheet closes on true).
+  const retryProcurementTask: Retry = async (task) => {
     try {
       await postProcurementRetry(task.retry.tenant_id, task.retry.task_code);
     } catch (error) {
@@ -76,9 +77,9 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   if (answer.mode === 'single') {
     return (
       <ProcurementCardFrame>
-        <SingleTaskView task={answer.tasks[0]} onRetry={retry} />
+        <SingleTaskView task={answer.tasks[0]} onRetry={retryProcurementTask} />
       </ProcurementCardFrame>
     );
   }
-  return <WeekTasksSummary answer={answer} onRetry={retry} />;
+  return <WeekTasksSummary answer={answer} onRetry={retryProcurementTask} />;
 }
