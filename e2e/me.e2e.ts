@@ -48,9 +48,9 @@ it('opens the page a message names, and not an outside address', async () => {
   const list = page.getByRole('list', { name: '消息列表' });
   await list.waitFor();
 
+  // The outside address opens nothing: the one back step at the end shows that no page came
+  // between the message centre and the invoice opened after it.
   await list.getByRole('button', { name: '账户安全提醒' }).first().click();
-  await page.waitForTimeout(300);
-  expect(new URL(page.url()).pathname).toBe('/messages');
 
   await list.getByRole('button', { name: '发票已开具' }).first().click();
   await page.waitForURL((url) => url.pathname === '/me/invoices/12');

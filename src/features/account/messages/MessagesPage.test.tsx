@@ -11,6 +11,7 @@ import { AppHosts } from '@/ui/hosts/AppHosts';
 import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { MessagesPage } from './MessagesPage';
 import { unreadMessagesRef } from './unreadMessages';
 
@@ -133,7 +134,8 @@ describe('MessagesPage', () => {
 
     await userEvent.click(readAll);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await serviceQuiet();
     expect(requestsTo('/api/v1/messages/read-all')).toHaveLength(0);
 
     await userEvent.click(readAll);
