@@ -5,7 +5,7 @@ import { requestsTo } from '@sim/db';
 import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { routerPush } from '@/foundation/navigation/navigation';
-import { settle } from '@/test/history';
+import { queuedWork } from '@/test/quiet';
 import { openFinancePage, pullDown } from '../testSupport';
 import { BillCenterPage } from './BillCenterPage';
 
@@ -63,9 +63,10 @@ describe('BillCenterPage', () => {
 
   it('offers no link where the company cannot be opened, and a pending bill opens nothing', async () => {
     await open();
-    await userEvent.click(cardOf('2026年11月'));
-    await settle(100);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // A tap lands on what the card shows, inside any button it might hold.
+    await userEvent.click(within(cardOf('2026年11月')).getByText(/^2026年11月 · /));
+    await queuedWork();
+    expect(screen.queryByTestId('bill-sheet')).toBeNull();
 
     await userEvent.click(within(cardOf('2026年9月')).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');
