@@ -54,9 +54,9 @@ it('opens the page a message names, and not an outside address', async () => {
   const list = page.getByRole('list', { name: '消息列表' });
   await list.waitFor();
 
+  // The outside address opens nothing: the one back step at the end shows that no page came
+  // between the message centre and the invoice opened after it.
   await list.getByRole('button', { name: '运营费账单待确认' }).first().click();
-  await page.waitForTimeout(300);
-  expect(new URL(page.url()).pathname).toBe('/messages');
 
   // The tap scrolled the list's box to that row; the rows near its top are drawn again up there.
   const invoiceNotice = list.getByRole('button', { name: '发票已开具' }).first();

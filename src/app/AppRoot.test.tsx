@@ -88,12 +88,16 @@ describe('onSessionChanged', () => {
     vi.spyOn(appStore().get(preferencesControllerRef), 'loadServerPreferences').mockReturnValue(loading);
     const attach = vi.spyOn(pushService(), 'attachPushAccount').mockImplementation(() => undefined);
     const unbind = vi.spyOn(pushService(), 'unbindPushAccount').mockResolvedValue();
+    appStore().set(sessionValueAtom, signedOut);
     onSessionChanged(signedOut, signedIn);
     onSessionChanged(signedIn, signedOut);
     finishLoad();
-    await loading;
     await vi.waitFor(() => expect(unbind).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(attach).not.toHaveBeenCalled();
+    // A later sign-in takes the same steps after the first: once it binds, the first has decided.
+    const again = { ...signedIn, user: { user_code: 'U00003' } };
+    appStore().set(sessionValueAtom, again);
+    onSessionChanged(signedOut, again);
+    await vi.waitFor(() => expect(attach).toHaveBeenCalled());
+    expect(attach.mock.calls).toEqual([['U00003']]);
   });
 });

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
 import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
+import { serviceQuiet } from '@/test/quiet';
 import { RemoteDataPanel } from './RemoteDataPanel';
 
 interface Seen {
@@ -68,7 +69,7 @@ describe('RemoteDataPanel', () => {
     const seen = servePanel();
     render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => delay(20));
+    await serviceQuiet();
     expect(screen.queryByText('名称：a')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
@@ -79,14 +80,17 @@ describe('RemoteDataPanel', () => {
 
   it('shows only the newest answer when an older one arrives late', async () => {
     await signInWith({});
+    let releaseSlow!: () => void;
+    const slowHeld = new Promise<void>((resolve) => (releaseSlow = resolve));
     servePanel(async (path) => {
-      if (path.endsWith('/slow')) await delay(80);
+      if (path.endsWith('/slow')) await slowHeld;
       return HttpResponse.json({ name: path.split('/').pop() });
     });
     const { rerender } = render(<RemoteDataPanel apiPath="/api/v1/panel/slow" builder={showName} />);
     rerender(<RemoteDataPanel apiPath="/api/v1/panel/fast" builder={showName} />);
     expect(await screen.findByText('名称：fast')).toBeInTheDocument();
-    await act(() => delay(120));
+    releaseSlow();
+    await serviceQuiet();
     expect(screen.getByText('名称：fast')).toBeInTheDocument();
     expect(screen.queryByText('名称：slow')).toBeNull();
   });

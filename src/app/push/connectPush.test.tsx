@@ -9,6 +9,7 @@ import { preferenceStoreRef } from '@/platform/preferences';
 import { FakePushBridge } from '@/platform/pushBridge/fake';
 import { pushBridgeRef } from '@/platform/pushBridge';
 import { OverlayHost } from '@/ui/hosts/overlay';
+import { queuedWork } from '@/test/quiet';
 import { connectPushToAppRoot } from './connectPush';
 
 vi.mock('@/foundation/navigation/navigation', async (importOriginal) => ({
@@ -36,8 +37,12 @@ const inits = () => bridge.calls.filter((c) => c.startsWith('initPush')).length;
 describe('connectPushToAppRoot', () => {
   it('starts the service only at the consent, once, and shows foreground messages as the banner', async () => {
     render(<OverlayHost />);
+    const readConsent = vi.spyOn(preferences, 'getBool');
     connectPushToAppRoot();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once the stored consent is read (the fake answers at once), the start has decided.
+    await vi.waitFor(() => expect(readConsent).toHaveBeenCalledWith(PRIVACY_AGREED_KEY));
+    await readConsent.mock.results[0].value;
+    await queuedWork();
     expect(inits()).toBe(0);
 
     await markPrivacyConsented();

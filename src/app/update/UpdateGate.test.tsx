@@ -6,6 +6,7 @@ import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { db, requestsTo } from '@sim/db';
 import { publishRelease, upgradeState } from '@sim/handlers/upgrade';
 import { issueTokens } from '@sim/sessions';
@@ -44,7 +45,8 @@ describe('UpdateGate', () => {
     mount();
     await act(() => appStore().get(sessionRef).restoreSession());
     act(() => lifecycle.resume());
-    await settle(50);
+    // A check sent by then has been answered; one sent later would show in the count after sign-in.
+    await serviceQuiet();
     expect(requestsTo(checkPath)).toHaveLength(0);
 
     await signIn();
@@ -61,8 +63,9 @@ describe('UpdateGate', () => {
     await waitFor(() => expect(screen.queryByText('发现新版本')).toBeNull());
     for (let i = 0; i < 2; i++) {
       act(() => lifecycle.resume());
-      await settle(50);
+      await waitFor(() => expect(requestsTo(checkPath)).toHaveLength(i + 2));
     }
+    await serviceQuiet();
     expect(requestsTo(checkPath)).toHaveLength(3);
     expect(screen.queryByText('发现新版本')).toBeNull();
   });

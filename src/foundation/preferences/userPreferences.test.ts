@@ -121,7 +121,11 @@ describe('changes', () => {
     await controller.setThemeMode('dark');
     await controller.setThemeMode('light');
     await vi.waitFor(() => expect(received).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // A request sent after the second change, the way the controller sends: a second post that
+    // did not wait for the first would be in before this one is answered.
+    simServer.use(http.get('*/api/v1/probe', () => HttpResponse.json({})));
+    const { apiClientRef } = await import('@/foundation/api/apiClient');
+    await appStore().get(apiClientRef).http.get('/api/v1/probe');
     expect(received).toHaveLength(1);
     releaseFirst();
     await vi.waitFor(() => expect(received).toHaveLength(2));
@@ -135,8 +139,9 @@ describe('changes', () => {
     await signInAs('customer');
     const controller = await startController();
     await controller.clearDisplayModes();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(requestsTo('/api/v1/me/preferences')).toHaveLength(0);
+    // Posts go one after another: this one comes after any the clearing had set off.
+    await controller.syncPreferencesToServer();
+    expect(requestsTo('/api/v1/me/preferences')).toHaveLength(1);
     expect(device.writes.get('user_prefs_v3')).toBeUndefined();
   });
 
@@ -146,7 +151,7 @@ describe('changes', () => {
     device.failures.write = new Error('disk full');
     await expect(controller.toggleDisplayMode(DisplayMode.self)).rejects.toThrow('disk full');
     expect(plain(appStore().get(preferencesAtom)).modes).toEqual(['SELF']);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(requestsTo('/api/v1/me/preferences')).toHaveLength(0);
+    await controller.syncPreferencesToServer();
+    expect(requestsTo('/api/v1/me/preferences')).toHaveLength(1);
   });
 });

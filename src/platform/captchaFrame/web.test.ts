@@ -17,7 +17,11 @@ function mountFrame(answer: boolean | Error = true) {
   return { container, frame, page, token, onVerify, answers, send, dispose };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Sends a valid call after the one under test: its answer comes after any answer to the first. */
+async function answerOfAValidCall(f: ReturnType<typeof mountFrame>) {
+  f.send({ type: 'verify', token: f.token, id: 99, param: 'valid' });
+  await vi.waitFor(() => expect(f.answers).toHaveLength(1));
+}
 
 describe('WebCaptchaFrame', () => {
   it('puts the page in a sandboxed frame with a fresh token each time', () => {
@@ -31,7 +35,7 @@ describe('WebCaptchaFrame', () => {
   it('answers a verify call of its own frame with the verdict', async () => {
     const { token, onVerify, answers, send } = mountFrame(true);
     send({ type: 'verify', token, id: 7, param: 'abc' });
-    await settle();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(onVerify).toHaveBeenCalledWith('abc');
     expect(answers).toEqual([{ type: 'verify-result', token, id: 7, success: true }]);
   });
@@ -39,7 +43,7 @@ describe('WebCaptchaFrame', () => {
   it('turns a failing handler into a failed slide and a parameter that is not a text into none', async () => {
     const { token, onVerify, answers, send } = mountFrame(new Error('offline'));
     send({ type: 'verify', token, id: 1, param: { x: 1 } });
-    await settle();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(onVerify).toHaveBeenCalledWith(undefined);
     expect(answers).toEqual([{ type: 'verify-result', token, id: 1, success: false }]);
   });
@@ -66,17 +70,18 @@ describe('WebCaptchaFrame', () => {
   ])('ignores a message from %s', async (_case, sendIt) => {
     const f = mountFrame();
     sendIt(f);
-    await settle();
-    expect(f.onVerify).not.toHaveBeenCalled();
-    expect(f.answers).toEqual([]);
+    await answerOfAValidCall(f);
+    expect(f.onVerify).toHaveBeenCalledExactlyOnceWith('valid');
+    expect(f.answers).toEqual([{ type: 'verify-result', token: f.token, id: 99, success: true }]);
   });
 
   it('ignores a message of another captcha frame', async () => {
     const mine = mountFrame();
     const other = mountFrame();
     mine.send({ type: 'verify', token: mine.token, param: 'p' }, other.page);
-    await settle();
-    expect(mine.onVerify).not.toHaveBeenCalled();
+    await answerOfAValidCall(mine);
+    expect(mine.onVerify).toHaveBeenCalledExactlyOnceWith('valid');
+    expect(other.onVerify).not.toHaveBeenCalled();
   });
 
   it('removes the frame and stops listening when disposed', async () => {
@@ -84,7 +89,7 @@ describe('WebCaptchaFrame', () => {
     f.dispose();
     expect(f.container.querySelector('iframe')).toBeNull();
     f.send({ type: 'verify', token: f.token, param: 'p' });
-    await settle();
+    // A listener would have called the handler within the dispatch.
     expect(f.onVerify).not.toHaveBeenCalled();
   });
 });

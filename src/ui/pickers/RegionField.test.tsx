@@ -19,10 +19,11 @@ async function field(value: RegionValue) {
   vi.resetModules();
   const { openDialog } = await import('@/ui/hosts/dialogs');
   const { RegionField } = await import('./RegionField');
+  const { loadRegionTree } = await import('./regionTree');
   vi.mocked(openDialog).mockReset();
   const onChange = vi.fn();
   render(<RegionField value={value} onChange={onChange} label="所在地（省 / 市 / 县区）" requireCity />);
-  return { onChange, opened: vi.mocked(openDialog), user: userEvent.setup() };
+  return { onChange, opened: vi.mocked(openDialog), user: userEvent.setup(), loadRegionTree };
 }
 
 it('shows the summary, opens the picker with the tree and passes on the choice', async () => {
@@ -50,13 +51,17 @@ it('an unset value shows the hint; a failed tree read opens nothing', async () =
       return new HttpResponse(null, { status: 404 });
     }),
   );
-  const { onChange, opened, user } = await field({ province: null, city: '', district: null });
+  const { onChange, opened, user, loadRegionTree } = await field({
+    province: null,
+    city: '',
+    district: null,
+  });
   expect(screen.getByPlaceholderText('点击选择省 / 市 / 县区')).toHaveValue('');
 
   await user.click(fieldBox());
-  await waitFor(() => expect(reads).toBe(1));
   await user.click(fieldBox());
-  await new Promise((r) => setTimeout(r, 20));
+  // Both taps wait on the read before this one does: once it has failed, both taps are over.
+  await expect(loadRegionTree()).rejects.toThrow('地区数据读取失败（404）');
   expect(reads).toBe(1);
   expect(opened).not.toHaveBeenCalled();
   expect(onChange).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, requestsTo } from '@sim/db';
+import { queuedWork } from '@/test/quiet';
 import { RemoteSearchDialog } from './RemoteSearchDialog';
 import type { PageLoader, PickerRecord } from './pageResult';
 
@@ -167,7 +168,8 @@ describe('the latest search wins', () => {
     (await answer('仁和')).resolve(page('新结果'));
     expect(await screen.findByText('新结果 (新结果)')).toBeInTheDocument();
     settleOld(await answer('康'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The loader's promise is settled: what the dialog does with it is queued work, no I/O.
+    await queuedWork();
     expect(screen.getByText('新结果 (新结果)')).toBeInTheDocument();
     expect(screen.queryByText(/旧/)).toBeNull();
   });
@@ -177,7 +179,7 @@ describe('the latest search wins', () => {
     const { user, search } = open(loader);
     await user.type(search, '康{Enter}');
     (await answer('')).resolve(page('首页'));
-    await new Promise((r) => setTimeout(r, 20));
+    await queuedWork();
     expect(screen.queryByText('首页 (首页)')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     (await answer('康')).resolve(page('康源'));

@@ -6,6 +6,7 @@ import { publishRelease } from '@sim/handlers/upgrade';
 // The root puts the update dialog in for the pages below it.
 import '@/app/AppRoot';
 import { AppHosts } from '@/ui/hosts/AppHosts';
+import { serviceQuiet } from '@/test/quiet';
 import { renderInContainer, signInAs } from '@/test/session';
 import { AboutSection } from './AboutSection';
 import { PartnerLogoView } from './CopyrightFooter';
@@ -63,7 +64,7 @@ describe('PartnerLogoView', () => {
     await vi.waitFor(() => expect(requestsTo('/api/v1/me/partner-logo')).toHaveLength(1));
     if (shown) expect(await screen.findByText('© 2026 觅络健康科技')).toBeInTheDocument();
     else {
-      await new Promise((r) => setTimeout(r, 50));
+      await serviceQuiet();
       expect(screen.queryByText('© 2026 觅络健康科技')).toBeNull();
     }
   });
@@ -73,7 +74,7 @@ describe('PartnerLogoView', () => {
     await signInAs('store');
     renderInContainer(<PartnerLogoView />);
     await vi.waitFor(() => expect(requestsTo('/api/v1/me/partner-logo')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await serviceQuiet();
     expect(screen.queryByText('© 2026 觅络健康科技')).toBeNull();
   });
 });

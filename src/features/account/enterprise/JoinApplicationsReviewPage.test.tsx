@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
@@ -98,8 +98,7 @@ describe('JoinApplicationsReviewPage', () => {
     await answerReason(' 门店已满员 ', '批量驳回 2 条');
     expect(await screen.findByText('已批量驳回')).toBeInTheDocument();
     expect(requestsTo(`${PENDING}/batch-reject`)[0].body).toEqual({ ids: [101, 103], reason: '门店已满员' });
-    await settle();
-    expect(cards()).toHaveLength(1);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.queryByRole('button', { name: /批量驳回/ })).toBeNull();
   });
 

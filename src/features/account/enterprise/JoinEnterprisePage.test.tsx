@@ -6,6 +6,7 @@ import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionContro
 import { db, forceNext, requestsTo } from '@sim/db';
 import type { SimApplication } from '@sim/handlers/enterprise';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { JoinEnterprisePage } from './JoinEnterprisePage';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 
@@ -75,15 +76,14 @@ describe('JoinEnterprisePage', () => {
     expect(screen.getByText('已选 2 家')).toBeInTheDocument();
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await settle();
+    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull());
+    await serviceQuiet();
     expect(requestsTo('/api/v1/me/join/apply')).toHaveLength(1);
     expect(requestsTo('/api/v1/me/join/apply')[0].body).toEqual({
       company_id: 'C1001',
       store_codes: ['RH0007', 'RH0001'],
     });
-    expect(await screen.findByText('申请已提交，待企业管理员审核')).toBeInTheDocument();
-    await settle();
-    expect(screen.queryByRole('heading', { name: '仁和大药房' })).toBeNull();
     expect(requestsTo(MINE, 'GET')).toHaveLength(2);
     expect(within(cards()[0]).getByText('待审核')).toBeInTheDocument();
   });

@@ -10,7 +10,7 @@ import { routerGo, routerPop, routerPush } from '@/foundation/navigation/navigat
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';
 import { renderInContainer, signInAs } from '@/test/session';
-import { settle } from '@/test/history';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
 import { MessagesPage } from './MessagesPage';
 import { unreadMessagesRef } from './unreadMessages';
 
@@ -93,7 +93,9 @@ describe('MessagesPage', () => {
     hostile.route = HOSTILE_MESSAGE_ROUTE;
     await openCentre();
     await userEvent.click(rowOf(hostile.id));
-    await settle(50);
+    // It is read already: no mark is sent, and the route is decided in the work the tap queued.
+    await queuedWork();
+    expect(requestsTo(`/api/v1/messages/${hostile.id}/read`)).toHaveLength(0);
     expect(routerPush).not.toHaveBeenCalled();
     expect(routerPop).not.toHaveBeenCalled();
     expect(routerGo).not.toHaveBeenCalled();
@@ -110,7 +112,7 @@ describe('MessagesPage', () => {
   });
 
   it('opens nothing when the centre was left while the read mark was on its way', async () => {
-    let answer: () => void = () => undefined;
+    let answer: (() => void) | undefined;
     simServer.use(
       http.post(
         `${API}/messages/:id/read`,
@@ -120,9 +122,10 @@ describe('MessagesPage', () => {
     );
     const view = await openCentreView();
     await userEvent.click(rowOf(3044));
+    await waitFor(() => expect(answer).toBeDefined());
     view.unmount();
-    answer();
-    await settle(50);
+    answer?.();
+    await serviceQuiet();
     expect(routerPush).not.toHaveBeenCalled();
     expect(routerPop).not.toHaveBeenCalled();
   });
@@ -134,7 +137,8 @@ describe('MessagesPage', () => {
 
     await userEvent.click(readAll);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await serviceQuiet();
     expect(requestsTo('/api/v1/messages/read-all')).toHaveLength(0);
 
     await userEvent.click(readAll);

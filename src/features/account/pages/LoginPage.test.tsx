@@ -16,13 +16,13 @@ import { captchaFrameRef } from '@/platform/captchaFrame';
 import { FakeCaptchaFrame } from '@/platform/captchaFrame/fake';
 import { preferenceStoreRef } from '@/platform/preferences';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
-import { settle } from '@/test/history';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { showSnack } from '@/ui/hosts/snacks';
 import { lightTheme } from '@/ui/theme/theme';
 import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
+import { serviceQuiet } from '@/test/quiet';
 import { AGREEMENT_REQUIRED_TEXT, LoginPage } from './LoginPage';
 
 vi.mock('@/ui/hosts/snacks', async (original) => ({
@@ -380,13 +380,13 @@ describe('sending a code', () => {
     await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('pass')).toBe(true));
     await expectSnack('验证码已发送');
-    await settle();
+    expect(await screen.findByRole('button', { name: '60s' })).toBeDisabled();
+    await serviceQuiet();
     expect(requestsTo(VERIFY)[0].body).toEqual({ captcha_param: 'pass', phone: '13800000004' });
     expect(requestsTo(SMS_SEND).map((r) => r.body)).toEqual([
       { phone: '13800000004' },
       { phone: '13800000004' },
     ]);
-    expect(screen.getByRole('button', { name: '60s' })).toBeDisabled();
   });
 
   it('shows a second captcha request as a send failure', async () => {
@@ -397,10 +397,10 @@ describe('sending a code', () => {
     await waitFor(() => expect(frame.isShown).toBe(true));
     await act(async () => expect(await frame.slide('pass')).toBe(true));
     await expectSnack('请完成安全验证');
-    await settle();
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeEnabled();
+    await serviceQuiet();
     expect(requestsTo(SMS_SEND)).toHaveLength(2);
     expect(frame.mountCount).toBe(1);
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
   it('stops when the captcha is closed', async () => {
@@ -411,9 +411,9 @@ describe('sending a code', () => {
     await act(async () => expect(await frame.slide('wrong')).toBe(false));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await expectSnack('请完成安全验证后再获取验证码');
-    await settle();
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeEnabled();
+    await serviceQuiet();
     expect(requestsTo(SMS_SEND)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
   it.each([
@@ -478,7 +478,7 @@ describe('the countdown', () => {
     await arrived;
     unmount();
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await serviceQuiet();
     expect(vi.getTimerCount()).toBe(0);
     expect(showSnack).not.toHaveBeenCalledWith('验证码已发送');
   });
@@ -499,10 +499,11 @@ describe('prefill', () => {
     const user = userEvent.setup();
     await user.type(field('账号 / 手机号 / 邮箱'), 'store');
     await act(async () => release());
-    await settle(20);
-    expect(field('账号 / 手机号 / 邮箱')).toHaveValue('store');
+    // Both fields are filled in one step: once the phone is in, the account had its turn.
     tab('短信验证码');
-    expect(field('手机号')).toHaveValue('13800000002');
+    await waitFor(() => expect(field('手机号')).toHaveValue('13800000002'));
+    tab('账号密码');
+    expect(field('账号 / 手机号 / 邮箱')).toHaveValue('store');
   });
 });
 

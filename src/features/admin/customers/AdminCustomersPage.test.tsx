@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { AdminCustomersPage } from './AdminCustomersPage';
@@ -237,7 +237,7 @@ describe('answers of the wrong shape', () => {
     await signInAs('admin');
     renderWithHosts(<AdminCustomersPage />);
     await waitFor(() => expect(asked).toHaveBeenCalled());
-    await settle(100);
+    await serviceQuiet();
     expect(screen.getByText('客户管理')).toBeInTheDocument();
     // The page stays: the progress indicator, or the rows read as texts.
     expect(screen.queryByRole('progressbar') ?? screen.queryByRole('table')).not.toBeNull();

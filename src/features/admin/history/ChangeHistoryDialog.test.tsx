@@ -1,9 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { signInWith } from '@/test/session';
-import { settle } from '@/test/history';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { ChangeHistoryButton, openChangeHistoryDialog } from './ChangeHistoryButton';
@@ -56,8 +55,7 @@ describe('ChangeHistoryDialog', () => {
     expect(queries()[2]).toMatchObject({ resource_id: '000008', page: '1' });
 
     await user.click(within(dialog).getByRole('button', { name: '知道了' }));
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each<[string, () => void, string]>([

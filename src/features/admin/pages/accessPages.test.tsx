@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { renderWithHosts } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 import { signInAs, signInWith } from '@/test/session';
-import { settle } from '@/test/history';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import type { SimRole } from '@sim/handlers/adminAccess';
@@ -58,9 +58,16 @@ describe('menus and permission points', () => {
         perms: ['app:admin', 'app:admin:menus', 'app:admin:perms'],
         roles: ['APP_PARTNER'],
       });
-      simServer.use(http.get(`*${path}`, () => HttpResponse.json({ items: [] })));
+      let answered = 0;
+      simServer.use(
+        http.get(`*${path}`, () => {
+          answered += 1;
+          return HttpResponse.json({ items: [] });
+        }),
+      );
       renderWithHosts(page);
-      await act(() => delay(100));
+      await waitFor(() => expect(answered).toBeGreaterThan(0));
+      await serviceQuiet();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '查看修改记录' })).toBeNull();
     },
@@ -223,7 +230,8 @@ describe('AdminRolesPage', () => {
     let dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('确认删除 ops_viewer ?')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await serviceQuiet();
     expect(requestsTo('/api/v1/admin/roles/ops_viewer', 'DELETE')).toHaveLength(0);
 
     await user.click(within(rowOf('ops_viewer')).getByRole('button', { name: '删除' }));

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { renderWithHosts, signedInAs } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { auditGroupOf } from '../audit/auditGroups';
@@ -122,12 +123,17 @@ describe('ActionLogPage', () => {
     const user = userEvent.setup();
     await signedInAs('admin');
     let first = true;
+    let lateAsked = false;
+    let releaseLate!: () => void;
+    const lateHeld = new Promise<void>((resolve) => (releaseLate = resolve));
+    // The held page is not in the service's log.
     simServer.use(
       http.get(`*${ACTIONS}`, async ({ request }) => {
         const page = new URL(request.url).searchParams.get('page');
         if (page === '2' && first) {
           first = false;
-          await delay(300);
+          lateAsked = true;
+          await lateHeld;
           return HttpResponse.json({ items: [{ id: 'late', perm_code: 'app:me' }], total: 999 });
         }
         return undefined;
@@ -136,8 +142,11 @@ describe('ActionLogPage', () => {
     renderWithHosts(<ActionLogPage />);
     await screen.findByText('共 180 条');
     await user.click(screen.getByRole('button', { name: '下一页' }));
+    await waitFor(() => expect(lateAsked).toBe(true));
     await user.click(screen.getByRole('button', { name: '查询' }));
-    await act(() => delay(400));
+    await waitFor(() => expect(searches(ACTIONS)).toEqual(['?page=1&page_size=50', '?page=1&page_size=50']));
+    releaseLate();
+    await serviceQuiet();
     expect(screen.queryByText('late')).toBeNull();
     expect(screen.getByText('共 180 条')).toBeInTheDocument();
     expect(screen.getByText('1 / 4')).toBeInTheDocument();
@@ -154,9 +163,20 @@ describe('ActionLogPage', () => {
   ])('%s keeps the thin progress indicator until a later query succeeds', async (_name, answer) => {
     const user = userEvent.setup();
     await signedInAs('admin');
-    simServer.use(http.get(`*${ACTIONS}`, answer, { once: true }));
+    let answered = 0;
+    simServer.use(
+      http.get(
+        `*${ACTIONS}`,
+        () => {
+          answered += 1;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
     renderWithHosts(<ActionLogPage />);
-    await act(() => delay(100));
+    await waitFor(() => expect(answered).toBe(1));
+    await serviceQuiet();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '查询' }));
     expect(await screen.findByText('共 180 条')).toBeInTheDocument();

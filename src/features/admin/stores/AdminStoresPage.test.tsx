@@ -8,6 +8,7 @@ import { db, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { AdminStoresPage } from './AdminStoresPage';
@@ -221,7 +222,7 @@ describe('answers of the wrong shape', () => {
     await signInAs('admin');
     renderPage();
     await waitFor(() => expect(asked).toHaveBeenCalled());
-    await settle(100);
+    await serviceQuiet();
     expect(screen.getByText('门店管理')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar') ?? screen.queryByRole('table')).not.toBeNull();
   });

@@ -7,7 +7,7 @@ import { appRouterRef } from '@/app/router/routes';
 import { db, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { StorePlatformsPage } from './StorePlatformsPage';
@@ -85,9 +85,16 @@ describe('the accounts table', () => {
   });
 
   it('a wrong-shaped list keeps the progress indicator', async () => {
-    simServer.use(http.get('*/api/v1/admin/stores/:code/platforms', () => HttpResponse.json({ items: [] })));
+    const asked = vi.fn();
+    simServer.use(
+      http.get('*/api/v1/admin/stores/:code/platforms', () => {
+        asked();
+        return HttpResponse.json({ items: [] });
+      }),
+    );
     await openPage('HZ0701');
-    await settle(100);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await serviceQuiet();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

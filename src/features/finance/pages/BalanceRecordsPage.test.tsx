@@ -6,6 +6,7 @@ import { setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { openFinancePage, pullDown } from '../testSupport';
 import { lastMonthBalanceValue } from '../balance/useBalanceRecords';
 import { BalanceRecordsPage } from './BalanceRecordsPage';
@@ -98,7 +99,7 @@ describe('BalanceRecordsPage', () => {
     setFinanceFailure(path, '500');
     await scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(2));
-    await settle(50);
+    await serviceQuiet();
     expect(rowCount()).toBe(20);
     expect(screen.queryByText(/加载失败/)).toBeNull();
 

@@ -5,7 +5,7 @@ import { requestsTo } from '@sim/db';
 import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { routerPush } from '@/foundation/navigation/navigation';
-import { settle } from '@/test/history';
+import { queuedWork } from '@/test/quiet';
 import { openFinancePage, pullDown } from '../testSupport';
 import { BillCenterPage } from './BillCenterPage';
 import { seededDate } from '@sim/seedDates';
@@ -64,9 +64,11 @@ describe('BillCenterPage', () => {
 
   it('offers no link where the company cannot be opened, and a pending bill opens nothing', async () => {
     await open();
-    await userEvent.click(cardOf(seededDate('2026年11月')));
-    await settle(100);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // A tap lands on what the card shows, inside any button it might hold.
+    const pending = seededDate('2026年11月');
+    await userEvent.click(within(cardOf(pending)).getByText(new RegExp(`^${pending} · `)));
+    await queuedWork();
+    expect(screen.queryByTestId('bill-sheet')).toBeNull();
 
     await userEvent.click(within(cardOf(seededDate('2026年9月'))).getByRole('button'));
     const sheet = await screen.findByTestId('bill-sheet');

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { openFinancePage } from '../testSupport';
 import { InvoicesPage } from './InvoicesPage';
 import { seededDate } from '@sim/seedDates';
@@ -67,7 +67,7 @@ describe('InvoicesPage', () => {
     await userEvent.click(chip('宁波仁和'));
     await screen.findByText('暂无发票');
     release();
-    await settle(50);
+    await serviceQuiet();
     expect(screen.getByText('暂无发票')).toBeInTheDocument();
     expect(invoiceRows()).toHaveLength(0);
   });
@@ -84,7 +84,7 @@ describe('InvoicesPage', () => {
     expect(await screen.findByText('暂无发票')).toBeInTheDocument();
     expect(screen.queryByLabelText('发票加载中')).toBeNull();
     release();
-    await settle(50);
+    await serviceQuiet();
     expect(invoiceRows()).toHaveLength(0);
     expect(requestsTo(appliesPath).map((r) => r.search)).toEqual(['?company_id=C1001', '?company_id=C1001']);
   });

@@ -5,6 +5,7 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { sessionController, signInAs } from '@/test/session';
 import { portalPaths } from '../api';
@@ -174,7 +175,8 @@ describe('OpFeeStatementPage', () => {
       .map((r) => r.textContent);
     expect(rows).toEqual(['淘宝闪购运营费300.00', '调整金额0.00', '实际运营费¥300.00']);
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await serviceQuiet();
     expect(requestsTo(portalPaths.confirm)).toHaveLength(0);
 
     await userEvent.click(screen.getByRole('button', { name: '确认无误' }));

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { forceNext, requestsTo } from '@sim/db';
+import { db, forceNext, requestsTo } from '@sim/db';
 import { settle } from '@/test/history';
 import { openFinancePage } from '../testSupport';
 import { FeesPage } from './FeesPage';
@@ -27,11 +27,12 @@ describe('PartnerCustomersPage', () => {
     const noCode = rows().find((r) => r.textContent?.includes('嘉兴同心药店'))!;
     expect(noCode).not.toHaveAttribute('role', 'button');
     await userEvent.click(noCode);
-    await settle(50);
-    expect(requestsTo('/api/v1/me/partner/customer/')).toHaveLength(0);
     await userEvent.click(rows()[1]);
     await screen.findByRole('heading', { name: '宁波康宁药房连锁有限公司' });
     await waitFor(() => expect(requestsTo('/api/v1/me/partner/customer/C2002')).toHaveLength(1));
+    // The first tap came first: a detail it had opened would have asked before this one.
+    const details = db.requests.filter((r) => r.path.startsWith('/api/v1/me/partner/customer/'));
+    expect(details.map((r) => r.path)).toEqual(['/api/v1/me/partner/customer/C2002']);
   });
 
   it('with the switch on and nobody in arrears it says so', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { openFinancePage } from '../testSupport';
 import { PartnerSettlePage } from './PartnerSettlePage';
 import { seededDate } from '@sim/seedDates';
@@ -140,7 +141,8 @@ describe('PartnerSettlePage', () => {
       ),
     ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: '再改改' }));
-    await settle(50);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await serviceQuiet();
     expect(requestsTo('/api/v1/me/partner-settle/payee', 'PUT')).toHaveLength(0);
     expect(await screen.findByLabelText('银行账号 *')).toHaveValue('6227001');
   });

@@ -4,6 +4,7 @@ import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { renderInContainer as render } from '@/test/session';
 import { signedInAs } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 import { InventoryStructureLoader, ProfitRankLoader } from './ProfitRankLoader';
 
 const STRUCTURE = '/api/v1/home/inventory/structure';
@@ -92,7 +93,7 @@ describe('the insight loaders', () => {
     rerender(<ProfitRankLoader path={`${STRUCTURE}?scope=company:C1001`} builder={showTitle} />);
     expect(await screen.findByText('标题：company:C1001')).toBeInTheDocument();
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await serviceQuiet();
     expect(screen.getByText('标题：company:C1001')).toBeInTheDocument();
     expect(screen.queryByText('标题：all')).toBeNull();
   });

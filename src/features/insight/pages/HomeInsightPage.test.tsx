@@ -4,6 +4,7 @@ import { makeHomeInsight } from '@sim/fixtures';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs, signInWith } from '@/test/session';
 import { HomeInsightPage } from './HomeInsightPage';
@@ -87,9 +88,10 @@ describe('HomeInsightPage', () => {
     for (const text of ['关键经营指标', '30 天畅销 TOP5', '动销状况', '库存结构']) {
       expect(screen.queryByText(text)).toBeNull();
     }
-    await settle(50);
-    expect(requestsTo(INVENTORY)).toHaveLength(0);
+    // The inventory card would show its spinner as it mounts, and ask from there.
     expect(screen.queryByRole('progressbar')).toBeNull();
+    await serviceQuiet();
+    expect(requestsTo(INVENTORY)).toHaveLength(0);
   });
 
   it('asks for the inventory card beside the summary, not after it, and asks once', async () => {
@@ -230,7 +232,7 @@ describe('HomeInsightPage', () => {
     await openHome();
     // The loading frame goes, and nothing takes its place.
     await vi.waitFor(() => expect(screen.queryByText('库存结构')).toBeNull());
-    await settle(50);
+    await serviceQuiet();
     expect(screen.queryByText('库存结构')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

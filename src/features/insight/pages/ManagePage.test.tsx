@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { renderWithHosts } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 import { signInAs, signInWith } from '@/test/session';
 import { ManagePage } from './ManagePage';
 import { expectConsoleError } from '@/test/console';
@@ -90,7 +91,9 @@ describe('ManagePage', () => {
     await signInWith({ perms: ['app:manage'] });
     renderWithHosts(<ManagePage />);
     expect(screen.getByText('管理辅助')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
+    // The overview shows its spinner as it mounts, and sends its request from there.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await serviceQuiet();
     expect(requestsTo(overviewPath)).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import { appStore } from '@/foundation/container';
 import { photoPickerRef } from '@/platform/photoPicker';
 import { FakePhotoPicker } from '@/platform/photoPicker/fake';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { FailCorrectionPage } from './FailCorrectionPage';
 
@@ -170,7 +171,7 @@ describe('FailCorrectionPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await openTask('布洛芬缓释胶囊');
     await release();
-    await settle(50);
+    await serviceQuiet();
     expect(within(slot('包装正面')).queryByText('已上传')).toBeNull();
     expect(screen.queryByText('正在上传...')).toBeNull();
     expect(within(slot('包装正面')).getByRole('button', { name: '拍照包装正面' })).toBeEnabled();

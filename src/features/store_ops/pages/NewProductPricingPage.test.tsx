@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { NewProductPricingPage } from './NewProductPricingPage';
 
@@ -124,7 +124,7 @@ describe('NewProductPricingPage', () => {
     );
     expect(requestsTo(CATEGORIES)).toHaveLength(3);
     await act(async () => release());
-    await settle(50);
+    await serviceQuiet();
     const sheet = screen.getByRole('list', { name: '分类' });
     expect(within(sheet).queryByText('感冒颗粒')).toBeNull();
     fireEvent.click(within(sheet).getByText('胃药'));

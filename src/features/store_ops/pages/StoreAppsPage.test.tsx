@@ -6,6 +6,7 @@ import { makeUser, type SimIdentity } from '@sim/fixtures';
 import { simServer } from '@sim/node';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
+import { serviceQuiet } from '@/test/quiet';
 import { renderInContainer, sessionController, signInAs } from '@/test/session';
 import { StoreAppsPage } from './StoreAppsPage';
 import { expectConsoleError } from '@/test/console';
@@ -115,7 +116,7 @@ describe('StoreAppsPage', () => {
     await openStoreTab(['app:store', 'app:store:new-product']);
     await screen.findByText('新品定价');
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await serviceQuiet();
     if (shown === null) expect(screen.queryByTestId('count-badge')).toBeNull();
     else expect(screen.getByTestId('count-badge')).toHaveTextContent(shown);
   });
@@ -125,6 +126,7 @@ describe('StoreAppsPage', () => {
     await openStoreTab(['app:store', 'app:store:new-product']);
     await screen.findByText('新品定价');
     await waitFor(() => expect(requestsTo('/api/v1/store/new-product/pending-count')).toHaveLength(1));
+    await serviceQuiet();
     expect(screen.queryByTestId('count-badge')).toBeNull();
     expect(screen.queryByText(/失败/)).toBeNull();
   });

@@ -4,6 +4,7 @@ import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { windowedRowCount } from '@/test/windowed';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 import { NewProductRecordsPage } from '../pages/NewProductRecordsPage';
 import { ProductMatchRecordsPage } from '../pages/ProductMatchRecordsPage';
 import { NewProductRecordCard, ProductMatchRecordCard } from './RecordCards';
@@ -56,7 +57,9 @@ describe('the records lists', () => {
     scrollList();
     await waitFor(() => expect(cardCount()).toBe(25));
     scrollList();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A further page would show its spinner within the scroll, its request started.
+    expect(screen.queryByLabelText('加载更多')).toBeNull();
+    await serviceQuiet();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
@@ -70,7 +73,7 @@ describe('the records lists', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
     await waitFor(() => expect(cardCount()).toBe(10));
     await held.release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await serviceQuiet();
     expect(cardCount()).toBe(10);
     expect(screen.queryByText('迟到的记录')).toBeNull();
   });
