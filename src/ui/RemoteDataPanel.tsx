@@ -8,9 +8,21 @@ import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
-import { useKeyedLoad } from './useKeyedLoad';
+import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
-export interface RemoteDataPanelProps {
+/** The panel given an operation of an area's api.ts: it reads its answer itself. */
+export interface OperationPanelProps<T> {
+  operation: RemoteOperation<T>;
+  /** Names what the operation loads (its arguments); a change loads again. */
+  operationKey?: string;
+  /** Builds the content from the read model. */
+  builder: (data: T) => ReactNode;
+  /** A change loads again, also with the same operation key. */
+  refreshKey?: number;
+}
+
+/** The older form, for areas whose api.ts still hands out paths. */
+export interface PathPanelProps {
   /** The request path under "/api/v1", query string included. */
   apiPath: string;
   /** Builds the content from the answer as decoded; checking its shape is the caller's task. */
@@ -35,25 +47,43 @@ function failureView(error: unknown, retry: () => void): ReactNode {
   return <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />;
 }
 
-/** Issues one GET for apiPath and shows the answer through builder once the session is signed in. */
-export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders }: RemoteDataPanelProps) {
+function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: OperationPanelProps<T>) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
-  const { result, retry, loadKey } = useKeyedLoad(`${refreshKey ?? ''}|${apiPath}`, () =>
-    loadAnswer(apiPath, extraHeaders),
+  const { data, error, isLoading, reload } = useRemoteData(
+    operation,
+    `${refreshKey ?? ''}|${operationKey ?? ''}`,
   );
+  const retry = () => void reload();
 
-  if (status !== AuthStatus.authenticated) return <CenteredProgress />;
-  if (!result) return <CenteredProgress />;
-  if (!result.ok) return failureView(result.error, retry);
+  if (status !== AuthStatus.authenticated || isLoading) return <CenteredProgress />;
+  if (error !== undefined) return failureView(error, retry);
   return (
     <PageErrorBoundary
-      key={loadKey}
-      fallback={(error) => (
-        <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />
+      fallback={(failure) => (
+        <LoadErrorView message={`加载失败：${describeLoadError(failure)}`} onRetry={retry} />
       )}
     >
-      <BuiltAnswer builder={builder} answer={result.value} />
+      <BuiltAnswer builder={builder} answer={data as T} />
     </PageErrorBoundary>
+  );
+}
+
+/**
+ * Loads at once and shows the answer through builder once the session is signed in: through an
+ * operation, or (the older form) one GET for apiPath.
+ */
+export function RemoteDataPanel(props: PathPanelProps): ReactNode;
+export function RemoteDataPanel<T>(props: OperationPanelProps<T>): ReactNode;
+export function RemoteDataPanel<T>(props: PathPanelProps | OperationPanelProps<T>): ReactNode {
+  if (!('apiPath' in props)) return <OperationPanel {...props} />;
+  const { apiPath, extraHeaders, builder, refreshKey } = props;
+  return (
+    <OperationPanel
+      operation={() => loadAnswer(apiPath, extraHeaders)}
+      operationKey={apiPath}
+      builder={builder}
+      refreshKey={refreshKey}
+    />
   );
 }
