@@ -4,6 +4,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { simServer } from '@sim/node';
 import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
 import { AnswerShapeError } from '@/foundation/api/json';
+import { expectConsoleError } from '@/test/console';
 import { RemoteDataPanel } from './RemoteDataPanel';
 
 interface Seen {
@@ -167,6 +168,7 @@ describe('RemoteDataPanel', () => {
     const { rerender } = render(panel('a'));
     expect(await screen.findByText('名称：a')).toBeInTheDocument();
     rerender(panel('a'));
+    expectConsoleError(/返回数据格式错误（名称）/);
     rerender(panel('bad'));
     expect(await screen.findByText('加载失败：返回数据格式错误（名称）')).toBeInTheDocument();
     expect(operation.mock.calls).toEqual([['a'], ['bad']]);

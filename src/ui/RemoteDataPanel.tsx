@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appStore, useAtomValue } from '@/foundation/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { statusOf } from '@/foundation/api/errors';
+import { AnswerShapeError } from '@/foundation/api/json';
 import { sessionStatusAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
@@ -47,6 +48,11 @@ function failureView(error: unknown, retry: () => void): ReactNode {
   return <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />;
 }
 
+/** An answer the operation could not read takes the road of a builder that could not: the boundary's. */
+function Unreadable({ error }: { error: AnswerShapeError }): never {
+  throw error;
+}
+
 function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: OperationPanelProps<T>) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
@@ -57,14 +63,15 @@ function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: Ope
   const retry = () => void reload();
 
   if (status !== AuthStatus.authenticated || isLoading) return <CenteredProgress />;
-  if (error !== undefined) return failureView(error, retry);
+  const isUnreadable = error instanceof AnswerShapeError;
+  if (error !== undefined && !isUnreadable) return failureView(error, retry);
   return (
     <PageErrorBoundary
       fallback={(failure) => (
         <LoadErrorView message={`加载失败：${describeLoadError(failure)}`} onRetry={retry} />
       )}
     >
-      <BuiltAnswer builder={builder} answer={data as T} />
+      {isUnreadable ? <Unreadable error={error} /> : <BuiltAnswer builder={builder} answer={data as T} />}
     </PageErrorBoundary>
   );
 }

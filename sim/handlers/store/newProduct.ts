@@ -10,6 +10,7 @@
 //   the rest are created (DONE). DONE and SKIPPED leave the pending list;
 // - every confirmation joins the records list, newest first.
 import { http } from 'msw';
+import type { PendingCountWire } from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
 import { simTimeAgo, simTimeText, storeTaskCode } from './common';
@@ -388,7 +389,10 @@ const outcomeMessages: Record<SimNewProduct['outcome'], string> = {
 export const newProductHandlers = [
   http.get(
     `${API}/store/new-product/pending-count`,
-    withUser(() => json({ data: { count: pending().length } }), storeTaskCode.newProduct),
+    withUser(
+      () => json({ data: { count: pending().length } } satisfies PendingCountWire),
+      storeTaskCode.newProduct,
+    ),
   ),
 
   http.get(

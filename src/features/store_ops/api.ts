@@ -4,6 +4,7 @@ import { appStore } from '@/foundation/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
+import { readPendingCount, readStoreFeatures, type StoreAppTile } from './apps/storeAppAnswers';
 import { readStoreList, type StoreRow } from './kit/stores';
 
 const http = () => appStore().get(apiClientRef).http;
@@ -33,9 +34,11 @@ async function getStores(path: string): Promise<StoreRow[]> {
 
 // ---- Store apps grid -------------------------------------------------------------------------
 
-export const storeFeaturesPath = '/api/v1/store/features';
+export const fetchStoreFeatures = async (): Promise<StoreAppTile[]> =>
+  readStoreFeatures(await getAnswer('/api/v1/store/features'));
 
-export const fetchNewProductPendingCount = () => getAnswer('/api/v1/store/new-product/pending-count');
+export const fetchNewProductPendingCount = async (): Promise<number> =>
+  readPendingCount(await getAnswer('/api/v1/store/new-product/pending-count'));
 
 // ---- Fail correction -------------------------------------------------------------------------
 
