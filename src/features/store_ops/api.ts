@@ -6,6 +6,13 @@ import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { readPendingCount, readStoreFeatures, type StoreAppTile } from './apps/storeAppAnswers';
 import { readStoreList, type StoreRow } from './kit/stores';
+import {
+  readMatchRecords,
+  readNewProductRecords,
+  type NewProductRecord,
+  type ProductMatchRecord,
+  type RecordsPage,
+} from './records/recordsAnswers';
 
 const http = () => appStore().get(apiClientRef).http;
 
@@ -150,13 +157,16 @@ export const confirmNewProduct = (id: number, body: unknown) =>
 
 // ---- Task records ----------------------------------------------------------------------------
 
-export const newProductRecordsPath = '/api/v1/store/new-product/records';
-export const productMatchRecordsPath = '/api/v1/store/product-match/records';
-
-export const fetchRecordsPage = (path: string, page: number) =>
+const recordsPage = (path: string, page: number) =>
   getAnswer(
     withQuery(path, [
       ['page', page],
       ['page_size', 10],
     ]),
   );
+
+export const fetchNewProductRecords = async (page: number): Promise<RecordsPage<NewProductRecord>> =>
+  readNewProductRecords(await recordsPage('/api/v1/store/new-product/records', page));
+
+export const fetchProductMatchRecords = async (page: number): Promise<RecordsPage<ProductMatchRecord>> =>
+  readMatchRecords(await recordsPage('/api/v1/store/product-match/records', page));
