@@ -29,3 +29,47 @@ export interface StoreFeatureWire {
 export interface PendingCountWire {
   data: { count: number };
 }
+
+// ---- Task records ------------------------------------------------------------------------------
+
+/** One page of a records list. */
+export interface RecordsPageWire<R> {
+  items: R[];
+  total: number;
+}
+
+/** A priced new product, GET /store/new-product/records ({data: page}). */
+export interface NewProductRecordWire {
+  pro_name: string;
+  pro_spec: string;
+  unit: string;
+  upc: string;
+  category_name: string | null;
+  priced_by_name: string;
+  fail_reason: string | null;
+  sale_price: number | null;
+  priced_time: string;
+  status: string;
+}
+
+export interface NewProductRecordsWire {
+  data: RecordsPageWire<NewProductRecordWire>;
+}
+
+/** A submitted pairing, GET /store/product-match/records (the page itself). */
+export interface ProductMatchRecordWire {
+  task_no: string;
+  pro_name: string;
+  pro_spec: string;
+  pro_barcode: string;
+  meituan_barcode: string;
+  store_names: string[];
+  /** Older records only name their stores. */
+  store_count: number | null;
+  online_result: string;
+  fail_reason: string;
+  create_time: string;
+  status: string;
+}
+
+export type ProductMatchRecordsWire = RecordsPageWire<ProductMatchRecordWire>;
