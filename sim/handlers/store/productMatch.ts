@@ -13,7 +13,12 @@
 //   it goes online fully (ok true) unless a store is not linked to the delivery platforms or is
 //   still being opened (ok false); every submission joins the records list, newest first.
 import { HttpResponse, http } from 'msw';
-import type { ProductMatchRecordWire, ProductMatchRecordsWire } from '@/features/store_ops/wire';
+import type {
+  ProductMatchRecordWire,
+  ProductMatchRecordsWire,
+  StandardImageWire,
+  StandardImagesWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { simTimeAgo, simTimeText, storeListHandler, storeTaskCode, storesOfUser } from './common';
@@ -360,10 +365,14 @@ export const productMatchHandlers = [
         const base = `${PICTURES}/${product.barcode}/${i + 1}`;
         // The second picture of a product comes without its large form.
         return i === 1
-          ? { thumb_url: `${base}-thumb.svg`, image_type: kind }
-          : { detail_url: `${base}.svg`, thumb_url: `${base}-thumb.svg`, image_type: kind };
+          ? ({ thumb_url: `${base}-thumb.svg`, image_type: kind } satisfies StandardImageWire)
+          : ({
+              detail_url: `${base}.svg`,
+              thumb_url: `${base}-thumb.svg`,
+              image_type: kind,
+            } satisfies StandardImageWire);
       });
-      return json({ images });
+      return json({ images } satisfies StandardImagesWire);
     }, storeTaskCode.productMatch),
   ),
 

@@ -6,6 +6,7 @@ import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { readPendingCount, readStoreFeatures, type StoreAppTile } from './apps/storeAppAnswers';
 import { readStoreList, type StoreRow } from './kit/stores';
+import { readStandardImages, type StandardProductImage } from './productMatch/matchAnswers';
 import {
   readMatchRecords,
   readNewProductRecords,
@@ -135,8 +136,8 @@ export const fetchStandardProducts = (q: string) =>
   getAnswer(withQuery('/api/v1/store/product-match/standard/search', [['q', q]]));
 
 /** The barcode is one encoded segment. */
-export const fetchStandardImages = (barcode: string) =>
-  getAnswer(apiPath`/api/v1/store/product-match/standard/${barcode}/images`);
+export const fetchStandardImages = async (barcode: string): Promise<StandardProductImage[]> =>
+  readStandardImages(await getAnswer(apiPath`/api/v1/store/product-match/standard/${barcode}/images`));
 
 export const submitProductMatch = (body: unknown) => postAnswer('/api/v1/store/product-match/submit', body);
 

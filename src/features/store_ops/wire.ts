@@ -73,3 +73,17 @@ export interface ProductMatchRecordWire {
 }
 
 export type ProductMatchRecordsWire = RecordsPageWire<ProductMatchRecordWire>;
+
+// ---- Product match -----------------------------------------------------------------------------
+
+/** A picture of a standard product; some come without their large form. */
+export interface StandardImageWire {
+  detail_url?: string | null;
+  thumb_url?: string | null;
+  image_type: string;
+}
+
+/** GET /store/product-match/standard/{barcode}/images. */
+export interface StandardImagesWire {
+  images: StandardImageWire[];
+}
