@@ -60,7 +60,7 @@ describe('useRemoteData', () => {
     await waitFor(() => expect(result.current.data).toBe('answer b'));
   });
 
-  it('reloads the same key, keeps the data meanwhile and lets only the newest reload write', async () => {
+  it('reloads the same key, keeps the data meanwhile and after a failure, and lets only the newest reload write', async () => {
     const { calls, operationFor } = controlled<number>();
     const { result } = renderLoad(operationFor, 'a');
     await act(async () => calls[0].answer.resolve(1));
@@ -78,6 +78,12 @@ describe('useRemoteData', () => {
     await first;
     await act(async () => calls[1].answer.resolve(2));
     expect(result.current).toMatchObject({ data: 3, isLoading: false });
+
+    act(() => void result.current.reload());
+    await waitFor(() => expect(calls).toHaveLength(4));
+    const failure = new Error('网络异常');
+    await act(async () => calls[3].answer.reject(failure));
+    await waitFor(() => expect(result.current).toMatchObject({ data: 3, error: failure, isLoading: false }));
   });
 
   it.each([

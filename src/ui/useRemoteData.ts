@@ -8,7 +8,7 @@ import { useLatestRequest } from './useLatestRequest';
 export type RemoteOperation<T> = (signal: AbortSignal) => Promise<T>;
 
 export interface RemoteData<T> {
-  /** The newest answer of the current key; kept while a reload of the same key runs. */
+  /** The newest answer of the current key; kept while a reload runs and after a failed one. */
   data: T | undefined;
   /** The newest request's failure (undefined once a later one succeeds). */
   error: unknown;
@@ -24,6 +24,8 @@ interface Finished<T> {
   key: string;
   loadKey: string;
   outcome: Outcome<T>;
+  /** The newest answer of the key, also after a failed reload. */
+  data: T | undefined;
 }
 
 /**
@@ -53,7 +55,14 @@ export function useRemoteData<T>(operation: RemoteOperation<T>, key: string | nu
           ? { ok: true, value: settled.value }
           : { ok: false, error: settled.error };
         // What an answer builds renders as a transition: it never holds up a tap or a paint.
-        startTransition(() => setFinished({ key, loadKey, outcome }));
+        startTransition(() =>
+          setFinished((before) => ({
+            key,
+            loadKey,
+            outcome,
+            data: outcome.ok ? outcome.value : before?.key === key ? before.data : undefined,
+          })),
+        );
         const done = waiters.current.splice(0);
         done.forEach((resolve) => resolve());
       });
@@ -83,7 +92,7 @@ export function useRemoteData<T>(operation: RemoteOperation<T>, key: string | nu
   const ofKey = finished !== null && finished.key === key ? finished : null;
   const isCurrent = ofKey !== null && ofKey.loadKey === loadKey;
   return {
-    data: ofKey?.outcome.ok ? ofKey.outcome.value : undefined,
+    data: ofKey?.data,
     error: isCurrent && !ofKey.outcome.ok ? ofKey.outcome.error : undefined,
     isLoading: key !== null && !isCurrent,
     reload,

@@ -41,9 +41,6 @@ export function useRecordsList<R>(fetchPage: (page: number) => Promise<RecordsPa
   const guard = usePageGuard();
   const first = useRemoteData(() => fetchPage(1), 'records');
   const [further, setFurther] = useState<Further<R> | null>(null);
-  // The total of the last first page: a failed refresh leaves it as it was.
-  const [total, setTotal] = useState<{ of: RecordsPage<R> | null; value: number }>({ of: null, value: 0 });
-  if (first.data && total.of !== first.data) setTotal({ of: first.data, value: first.data.total });
   const firstNow = useRef(first);
   // Set at once, so that a burst of scroll events asks a further page only once.
   const busyFor = useRef<RecordsPage<R> | null>(null);
@@ -55,7 +52,8 @@ export function useRecordsList<R>(fetchPage: (page: number) => Promise<RecordsPa
     if (first.error !== undefined) logFailure('加载记录失败: ', first.error);
   }, [first.error]);
 
-  const shown = first.isLoading ? undefined : first.data;
+  // A failed refresh empties the list (its total stays).
+  const shown = first.isLoading || first.error !== undefined ? undefined : first.data;
   const added = shown && further?.of === shown ? further : null;
 
   const loadMoreRecords = async () => {
@@ -96,7 +94,7 @@ export function useRecordsList<R>(fetchPage: (page: number) => Promise<RecordsPa
     loadingMore: added?.loadingMore ?? false,
     error: first.error !== undefined ? recordsErrorText(first.error) : (added?.error ?? null),
     page: added?.page ?? 1,
-    total: total.value,
+    total: first.data?.total ?? 0,
   };
 
   return {
