@@ -5,6 +5,13 @@ import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { readPendingCount, readStoreFeatures, type StoreAppTile } from './apps/storeAppAnswers';
+import {
+  readFailCorrectionReceipt,
+  readFailCorrectionTaskSet,
+  type FailCorrectionReceipt,
+  type FailCorrectionTaskSet,
+} from './failCorrection/failCorrectionTasks';
+import { uploadedPathOf } from './kit/photos';
 import { readStoreList, type StoreRow } from './kit/stores';
 import { readStandardImages, type StandardProductImage } from './productMatch/matchAnswers';
 import {
@@ -25,15 +32,15 @@ async function postAnswer(path: string, body?: unknown): Promise<unknown> {
   return (await http().post<unknown>(path, body)).data;
 }
 
-/** One photo as the multipart field "file", under its file name. */
-async function postPhoto(path: string, photo: PickedPhoto): Promise<unknown> {
+/** One photo as the multipart field "file", under its file name; resolves with its stored path. */
+async function postPhoto(path: string, photo: PickedPhoto): Promise<string> {
   const form = new FormData();
   form.append('file', photo.blob, photo.fileName);
   // Without this the client's JSON default would turn the form into JSON.
   const answer = await http().post<unknown>(path, form, {
     headers: { 'content-type': 'multipart/form-data' },
   });
-  return answer.data;
+  return uploadedPathOf(answer.data);
 }
 
 async function getStores(path: string): Promise<StoreRow[]> {
@@ -50,13 +57,20 @@ export const fetchNewProductPendingCount = async (): Promise<number> =>
 
 // ---- Fail correction -------------------------------------------------------------------------
 
-export const fetchFailCorrectionTasks = () => getAnswer('/api/v1/store/fail-correction/tasks');
+export const fetchFailCorrectionTasks = async (): Promise<FailCorrectionTaskSet> =>
+  readFailCorrectionTaskSet(await getAnswer('/api/v1/store/fail-correction/tasks'));
 
+/** Resolves with the stored photo's path. */
 export const uploadFailCorrectionPhoto = (photoType: string, photo: PickedPhoto) =>
   postPhoto(withQuery('/api/v1/store/fail-correction/upload', [['photo_type', photoType]]), photo);
 
-export const submitFailCorrectionTask = (id: string, body: Record<string, string>) =>
-  postAnswer(apiPath`/api/v1/store/fail-correction/tasks/${id}/submit`, body);
+export const submitFailCorrectionTask = async (
+  id: string,
+  body: Record<string, string>,
+): Promise<FailCorrectionReceipt> =>
+  readFailCorrectionReceipt(
+    await postAnswer(apiPath`/api/v1/store/fail-correction/tasks/${id}/submit`, body),
+  );
 
 // ---- Price limit -----------------------------------------------------------------------------
 
@@ -110,6 +124,7 @@ export const fetchCorrectionStores = () => getStores('/api/v1/store/product-corr
 export const fetchCorrectionProducts = (q: string) =>
   getAnswer(`/api/v1/store/product-correction/products?q=${encodeURIComponent(q)}&limit=50`);
 
+/** Resolves with the stored photo's path. */
 export const uploadCorrectionPhoto = (photoType: string, photo: PickedPhoto) =>
   postPhoto(withQuery('/api/v1/store/product-correction/upload', [['photo_type', photoType]]), photo);
 

@@ -87,3 +87,36 @@ export interface StandardImageWire {
 export interface StandardImagesWire {
   images: StandardImageWire[];
 }
+
+// ---- Photos and fail correction ----------------------------------------------------------------
+
+/** POST of a task photo (multipart "file"): where the service stored it. */
+export interface PhotoUploadWire {
+  path: string;
+}
+
+/** A fail-correction task. */
+export interface FailCorrectionTaskWire {
+  id: number;
+  task_no: string;
+  pro_name: string;
+  spec: string;
+  fail_reason: string | null;
+  status: string;
+  store_name: string;
+  push_time: string;
+  submit_time: string | null;
+}
+
+/** GET /store/fail-correction/tasks. */
+export interface FailCorrectionTasksWire {
+  pending: FailCorrectionTaskWire[];
+  submitted: FailCorrectionTaskWire[];
+  pending_count: number;
+}
+
+/** POST /store/fail-correction/tasks/{id}/submit; an absent message reads "提交成功". */
+export interface FailCorrectionReceiptWire {
+  task_no: string;
+  message?: string | null;
+}
