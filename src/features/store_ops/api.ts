@@ -12,6 +12,15 @@ import {
   type FailCorrectionTaskSet,
 } from './failCorrection/failCorrectionTasks';
 import { uploadedPathOf } from './kit/photos';
+import {
+  readGspTypes,
+  readNewProductCategories,
+  readNewProductDetail,
+  readPendingNewProducts,
+  type GspType,
+  type NewProductCategory,
+  type PendingNewProduct,
+} from './newProduct/newProductAnswers';
 import { readStoreList, type StoreRow } from './kit/stores';
 import { readStandardImages, type StandardProductImage } from './productMatch/matchAnswers';
 import {
@@ -158,15 +167,21 @@ export const submitProductMatch = (body: unknown) => postAnswer('/api/v1/store/p
 
 // ---- New-product pricing ---------------------------------------------------------------------
 
-export const fetchPendingNewProducts = () => getAnswer('/api/v1/store/new-product/pending');
+export const fetchPendingNewProducts = async (): Promise<PendingNewProduct[]> =>
+  readPendingNewProducts(await getAnswer('/api/v1/store/new-product/pending'));
 
-export const fetchGspTypes = () => getAnswer('/api/v1/store/new-product/gsp-types');
+export const fetchGspTypes = async (): Promise<GspType[]> =>
+  readGspTypes(await getAnswer('/api/v1/store/new-product/gsp-types'));
 
-export const fetchNewProduct = (id: number) => getAnswer(apiPath`/api/v1/store/new-product/${id}`);
+/** Null when the answer holds no product. */
+export const fetchNewProduct = async (id: number): Promise<PendingNewProduct | null> =>
+  readNewProductDetail(await getAnswer(apiPath`/api/v1/store/new-product/${id}`));
 
 // q as typed, also empty.
-export const fetchNewProductCategories = (q: string) =>
-  getAnswer(`/api/v1/store/new-product/categories?q=${encodeURIComponent(q)}&limit=50`);
+export const fetchNewProductCategories = async (q: string): Promise<NewProductCategory[]> =>
+  readNewProductCategories(
+    await getAnswer(`/api/v1/store/new-product/categories?q=${encodeURIComponent(q)}&limit=50`),
+  );
 
 export const confirmNewProduct = (id: number, body: unknown) =>
   postAnswer(apiPath`/api/v1/store/new-product/${id}/confirm`, body);
