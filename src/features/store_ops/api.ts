@@ -12,6 +12,25 @@ import {
   type FailCorrectionTaskSet,
 } from './failCorrection/failCorrectionTasks';
 import { uploadedPathOf } from './kit/photos';
+import { confirmationOutcomeText } from './newProduct/newProductAnswers';
+import {
+  readPriceLimitHistory,
+  readPriceLimitProducts,
+  readPriceLimitSubmitResult,
+} from './priceLimit/priceLimitAnswers';
+import type { PriceLimitSubmitBody } from './priceLimit/priceLimitRules';
+import {
+  readCorrectionHistory,
+  readCorrectionProducts,
+  readCorrectionReceipt,
+} from './productCorrection/correctionAnswers';
+import {
+  readShelfHistory,
+  readShelfProductPage,
+  readShelfStoreResults,
+  readShelfSubmitAnswer,
+} from './shelfOps/shelfAnswers';
+import type { ShelfSubmitBody } from './shelfOps/shelfRules';
 import {
   readGspTypes,
   readNewProductCategories,
@@ -22,7 +41,13 @@ import {
   type PendingNewProduct,
 } from './newProduct/newProductAnswers';
 import { readStoreList, type StoreRow } from './kit/stores';
-import { readStandardImages, type StandardProductImage } from './productMatch/matchAnswers';
+import {
+  readMatchProducts,
+  readMatchReceipt,
+  readStandardImages,
+  readStandardProducts,
+  type StandardProductImage,
+} from './productMatch/matchAnswers';
 import {
   readMatchRecords,
   readNewProductRecords,
@@ -86,18 +111,23 @@ export const submitFailCorrectionTask = async (
 export const fetchPriceLimitStores = () => getStores('/api/v1/store/price-limit/stores');
 
 // q goes along also when empty (the service then lists its first products), so not through withQuery.
-export const fetchPriceLimitProducts = (q: string) =>
-  getAnswer(`/api/v1/store/price-limit/products?q=${encodeURIComponent(q)}&limit=50`);
+export const fetchPriceLimitProducts = async (q: string) =>
+  readPriceLimitProducts(
+    await getAnswer(`/api/v1/store/price-limit/products?q=${encodeURIComponent(q)}&limit=50`),
+  );
 
-export const submitPriceLimitBatch = (body: unknown) => postAnswer('/api/v1/store/price-limit/submit', body);
+export const submitPriceLimitBatch = async (body: PriceLimitSubmitBody) =>
+  readPriceLimitSubmitResult(await postAnswer('/api/v1/store/price-limit/submit', body));
 
-export const fetchPriceLimitHistory = (page: number, scope: string) =>
-  getAnswer(
-    withQuery('/api/v1/store/price-limit/history', [
-      ['page', String(page)],
-      ['page_size', '20'],
-      ['scope', scope],
-    ]),
+export const fetchPriceLimitHistory = async (page: number, scope: string) =>
+  readPriceLimitHistory(
+    await getAnswer(
+      withQuery('/api/v1/store/price-limit/history', [
+        ['page', String(page)],
+        ['page_size', '20'],
+        ['scope', scope],
+      ]),
+    ),
   );
 
 // ---- Shelf on/off ----------------------------------------------------------------------------
@@ -105,44 +135,51 @@ export const fetchPriceLimitHistory = (page: number, scope: string) =>
 export const fetchShelfStores = () => getStores('/api/v1/store/shelf-ops/stores');
 
 // q goes along also when empty; the cursor only for a next page.
-export const fetchShelfProducts = (q: string, cursor = '') =>
-  getAnswer(
-    `/api/v1/store/shelf-ops/products?q=${encodeURIComponent(q)}&limit=100` +
-      (cursor === '' ? '' : `&cursor=${encodeURIComponent(cursor)}`),
+export const fetchShelfProducts = async (q: string, cursor = '') =>
+  readShelfProductPage(
+    await getAnswer(
+      `/api/v1/store/shelf-ops/products?q=${encodeURIComponent(q)}&limit=100` +
+        (cursor === '' ? '' : `&cursor=${encodeURIComponent(cursor)}`),
+    ),
   );
 
-export const submitShelfOpsBatch = (body: unknown) => postAnswer('/api/v1/store/shelf-ops/submit', body);
+export const submitShelfOpsBatch = async (body: ShelfSubmitBody) =>
+  readShelfSubmitAnswer(await postAnswer('/api/v1/store/shelf-ops/submit', body));
 
-export const fetchShelfHistory = (page: number, scope: string) =>
-  getAnswer(
-    withQuery('/api/v1/store/shelf-ops/history', [
-      ['page', String(page)],
-      ['page_size', '20'],
-      ['scope', scope],
-    ]),
+export const fetchShelfHistory = async (page: number, scope: string) =>
+  readShelfHistory(
+    await getAnswer(
+      withQuery('/api/v1/store/shelf-ops/history', [
+        ['page', String(page)],
+        ['page_size', '20'],
+        ['scope', scope],
+      ]),
+    ),
   );
 
 /** The store results of one batch (the task number is one encoded segment). */
-export const fetchShelfBatchItems = (taskNo: string) =>
-  getAnswer(apiPath`/api/v1/store/shelf-ops/history/${taskNo}/items`);
+export const fetchShelfBatchItems = async (taskNo: string) =>
+  readShelfStoreResults(await getAnswer(apiPath`/api/v1/store/shelf-ops/history/${taskNo}/items`));
 
 // ---- Product correction ----------------------------------------------------------------------
 
 export const fetchCorrectionStores = () => getStores('/api/v1/store/product-correction/stores');
 
-export const fetchCorrectionProducts = (q: string) =>
-  getAnswer(`/api/v1/store/product-correction/products?q=${encodeURIComponent(q)}&limit=50`);
+export const fetchCorrectionProducts = async (q: string) =>
+  readCorrectionProducts(
+    await getAnswer(`/api/v1/store/product-correction/products?q=${encodeURIComponent(q)}&limit=50`),
+  );
 
 /** Resolves with the stored photo's path. */
 export const uploadCorrectionPhoto = (photoType: string, photo: PickedPhoto) =>
   postPhoto(withQuery('/api/v1/store/product-correction/upload', [['photo_type', photoType]]), photo);
 
-export const submitProductCorrection = (body: unknown) =>
-  postAnswer('/api/v1/store/product-correction/submit', body);
+export const submitProductCorrection = async (body: object) =>
+  readCorrectionReceipt(await postAnswer('/api/v1/store/product-correction/submit', body));
 
 /** The history shows its first page only. */
-export const fetchCorrectionHistory = () =>
-  getAnswer('/api/v1/store/product-correction/history?page=1&page_size=20');
+export const fetchCorrectionHistory = async () =>
+  readCorrectionHistory(await getAnswer('/api/v1/store/product-correction/history?page=1&page_size=20'));
 
 /** Where the service serves a stored correction photo (the file name is one encoded segment). */
 export const correctionImagePath = (fileName: string) =>
@@ -153,17 +190,18 @@ export const correctionImagePath = (fileName: string) =>
 export const fetchMatchStores = () => getStores('/api/v1/store/product-match/stores');
 
 // q goes along also when empty.
-export const fetchMatchProducts = (q: string) =>
-  getAnswer(`/api/v1/store/product-match/products?q=${encodeURIComponent(q)}`);
+export const fetchMatchProducts = async (q: string) =>
+  readMatchProducts(await getAnswer(`/api/v1/store/product-match/products?q=${encodeURIComponent(q)}`));
 
-export const fetchStandardProducts = (q: string) =>
-  getAnswer(withQuery('/api/v1/store/product-match/standard/search', [['q', q]]));
+export const fetchStandardProducts = async (q: string) =>
+  readStandardProducts(await getAnswer(withQuery('/api/v1/store/product-match/standard/search', [['q', q]])));
 
 /** The barcode is one encoded segment. */
 export const fetchStandardImages = async (barcode: string): Promise<StandardProductImage[]> =>
   readStandardImages(await getAnswer(apiPath`/api/v1/store/product-match/standard/${barcode}/images`));
 
-export const submitProductMatch = (body: unknown) => postAnswer('/api/v1/store/product-match/submit', body);
+export const submitProductMatch = async (body: object) =>
+  readMatchReceipt(await postAnswer('/api/v1/store/product-match/submit', body));
 
 // ---- New-product pricing ---------------------------------------------------------------------
 
@@ -183,8 +221,9 @@ export const fetchNewProductCategories = async (q: string): Promise<NewProductCa
     await getAnswer(`/api/v1/store/new-product/categories?q=${encodeURIComponent(q)}&limit=50`),
   );
 
-export const confirmNewProduct = (id: number, body: unknown) =>
-  postAnswer(apiPath`/api/v1/store/new-product/${id}/confirm`, body);
+/** Resolves with the text that tells the outcome. */
+export const confirmNewProduct = async (id: number, body: Record<string, unknown>) =>
+  confirmationOutcomeText(await postAnswer(apiPath`/api/v1/store/new-product/${id}/confirm`, body));
 
 // ---- Task records ----------------------------------------------------------------------------
 

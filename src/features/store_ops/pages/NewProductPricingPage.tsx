@@ -22,7 +22,6 @@ import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
 import {
   belowCostText,
   confirmationBody,
-  confirmationOutcomeText,
   integerIdOf,
   parseRetailPrice,
   presetsOf,
@@ -122,8 +121,7 @@ export function NewProductPricingPage() {
     submittingNow.current = true;
     setSubmitting(true);
     try {
-      const answer = await confirmNewProduct(id, confirmationBody(parsed, choice));
-      snack(confirmationOutcomeText(answer));
+      snack(await confirmNewProduct(id, confirmationBody(parsed, choice)));
       if (guard.alive()) {
         setView('list');
         setDetail(null);

@@ -30,14 +30,8 @@ import { storePickItems, useTaskStores, type StoreRow } from '../kit/stores';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { StatusChip } from '../kit/taskStatus';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
-import {
-  readCorrectionHistory,
-  readCorrectionProducts,
-  readCorrectionReceipt,
-  resolveCorrectionImageUrl,
-  type CorrectionProduct,
-  type CorrectionReceipt,
-} from '../productCorrection/correctionAnswers';
+import type { CorrectionProduct, CorrectionReceipt } from '../productCorrection/correctionAnswers';
+import { resolveCorrectionImageUrl } from '../productCorrection/correctionImages';
 import { CorrectionHistoryView, type CorrectionHistory } from '../productCorrection/CorrectionHistoryView';
 import {
   CorrectionPhotoStep,
@@ -133,9 +127,7 @@ export function ProductCorrectionPage() {
 
   const searchCorrectionProducts = async (q: string) => {
     setSearching(true);
-    const settled = await searchRequests.run(async () =>
-      readCorrectionProducts(await fetchCorrectionProducts(q)),
-    );
+    const settled = await searchRequests.run(async () => fetchCorrectionProducts(q));
     if (!settled.current) return;
     if (settled.ok) setProducts(settled.value);
     else reportFailure('搜索商品失败: ', settled.error, guard);
@@ -161,7 +153,7 @@ export function ProductCorrectionPage() {
     historyRunning.current = true;
     setHistoryLoading(true);
     try {
-      const answer = readCorrectionHistory(await fetchCorrectionHistory());
+      const answer = await fetchCorrectionHistory();
       if (guard.alive()) setHistory(answer);
     } catch (error) {
       logFailure('加载历史失败: ', error);
@@ -246,7 +238,7 @@ export function ProductCorrectionPage() {
         store_ids: storeIds,
       });
       progress.close();
-      if (guard.alive()) showCorrectionSuccess(readCorrectionReceipt(answer));
+      if (guard.alive()) showCorrectionSuccess(answer);
     } catch (error) {
       progress.close();
       logFailure('提交失败: ', error);

@@ -23,9 +23,6 @@ import { TaskPageFrame } from '../kit/TaskPageFrame';
 import {
   barcodeMatches,
   matchErrorText,
-  readMatchProducts,
-  readMatchReceipt,
-  readStandardProducts,
   storeMetaOf,
   type MatchStoreProduct,
   type StandardProduct,
@@ -69,9 +66,7 @@ export function ProductMatchPage() {
 
   const searchMatchProducts = async (text: string) => {
     setProductsLoading(true);
-    const settled = await productRequests.run(async () =>
-      readMatchProducts(await fetchMatchProducts(text.trim())),
-    );
+    const settled = await productRequests.run(async () => fetchMatchProducts(text.trim()));
     if (!settled.current) return;
     if (settled.ok) setProducts(settled.value);
     else showFailure('搜索门店商品失败: ', settled.error);
@@ -88,9 +83,7 @@ export function ProductMatchPage() {
       return;
     }
     setStandardLoading(true);
-    const settled = await standardRequests.run(async () =>
-      readStandardProducts(await fetchStandardProducts(q)),
-    );
+    const settled = await standardRequests.run(async () => fetchStandardProducts(q));
     if (!settled.current) return;
     if (settled.ok) setStandards(settled.value);
     else showFailure('检索标品库失败: ', settled.error);
@@ -139,7 +132,7 @@ export function ProductMatchPage() {
       });
       progress.close();
       if (!guard.alive()) return;
-      await showMatchResult(readMatchReceipt(answer));
+      await showMatchResult(answer);
       if (guard.alive()) continueMatching();
     } catch (error) {
       progress.close();
