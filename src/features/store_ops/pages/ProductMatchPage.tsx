@@ -1,11 +1,12 @@
 // Product match: find a store product, compare it by picture with the standard catalogue, confirm
 // the standard product and the stores, and put the pair online.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { logFailure } from '@/foundation/api/logFailure';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker, type StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
   fetchMatchProducts,
@@ -17,7 +18,6 @@ import { closeTaskPage } from '../kit/closeTaskPage';
 import { openSubmittingDialog } from '../kit/dialogs';
 import { scanBarcode } from '../kit/scan';
 import { showErrorSnack } from '../kit/snacks';
-import type { StoreRow } from '../kit/stores';
 import { TaskHistoryButton } from '../kit/taskCard';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import {
@@ -48,16 +48,13 @@ export function ProductMatchPage() {
   const [standards, setStandards] = useState<StandardProduct[]>([]);
   const [standardLoading, setStandardLoading] = useState(false);
   const [selected, setSelected] = useState<MatchStoreProduct | null>(null);
-  const storeMeta = useRef(new Map<string, StoreRow>());
+  const matchStores = useRemoteData(fetchMatchStores, 'stores');
+  const storeMeta = useMemo(() => storeMetaOf(matchStores.data ?? []), [matchStores.data]);
 
   useEffect(() => {
-    fetchMatchStores()
-      .then((stores) => {
-        if (guard.alive()) storeMeta.current = storeMetaOf(stores);
-      })
-      // Without the list the store choice shows the stores without their facts.
-      .catch((error: unknown) => logFailure('加载门店失败: ', error));
-  }, [guard]);
+    // Without the list the store choice shows the stores without their facts.
+    if (matchStores.error !== undefined) logFailure('加载门店失败: ', matchStores.error);
+  }, [matchStores.error]);
 
   const showFailure = (prefix: string, error: unknown) => {
     logFailure(prefix, error);
@@ -142,7 +139,7 @@ export function ProductMatchPage() {
 
   const pickMatchStores = (product: MatchStoreProduct, chosen: ReadonlySet<string>) => {
     const rows: StorePickItem[] = product.store_ids.map((id, i) => {
-      const meta = storeMeta.current.get(id);
+      const meta = storeMeta.get(id);
       return {
         key: id,
         name: i < product.store_names.length ? product.store_names[i] : id,
