@@ -2,26 +2,19 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { AnswerShapeError } from '@/foundation/api/json';
 import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
-function later<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+interface Call<T> {
+  key: string;
+  signal: AbortSignal;
+  answer: { resolve: (value: T) => void; reject: (error: unknown) => void };
 }
 
 /** An operation whose every call waits until the test settles it, in any order. */
 function controlled<T>() {
-  const calls: { key: string; signal: AbortSignal; answer: ReturnType<typeof later<T>> }[] = [];
+  const calls: Call<T>[] = [];
   const operationFor =
     (key: string): RemoteOperation<T> =>
-    (signal) => {
-      const answer = later<T>();
-      calls.push({ key, signal, answer });
-      return answer.promise;
-    };
+    (signal) =>
+      new Promise<T>((resolve, reject) => calls.push({ key, signal, answer: { resolve, reject } }));
   return { calls, operationFor };
 }
 

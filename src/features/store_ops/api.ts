@@ -81,6 +81,14 @@ async function getStores(path: string): Promise<StoreRow[]> {
   return readStoreList(await getAnswer(path));
 }
 
+/** A page of a batch history: 20 rows, in the scope asked for. */
+const historyPage = (path: string, page: number, scope: string) =>
+  withQuery(path, [
+    ['page', String(page)],
+    ['page_size', '20'],
+    ['scope', scope],
+  ]);
+
 // ---- Store apps grid -------------------------------------------------------------------------
 
 export const fetchStoreFeatures = async (): Promise<StoreAppTile[]> =>
@@ -120,15 +128,7 @@ export const submitPriceLimitBatch = async (body: PriceLimitSubmitBody) =>
   readPriceLimitSubmitResult(await postAnswer('/api/v1/store/price-limit/submit', body));
 
 export const fetchPriceLimitHistory = async (page: number, scope: string) =>
-  readPriceLimitHistory(
-    await getAnswer(
-      withQuery('/api/v1/store/price-limit/history', [
-        ['page', String(page)],
-        ['page_size', '20'],
-        ['scope', scope],
-      ]),
-    ),
-  );
+  readPriceLimitHistory(await getAnswer(historyPage('/api/v1/store/price-limit/history', page, scope)));
 
 // ---- Shelf on/off ----------------------------------------------------------------------------
 
@@ -147,15 +147,7 @@ export const submitShelfOpsBatch = async (body: ShelfSubmitBody) =>
   readShelfSubmitAnswer(await postAnswer('/api/v1/store/shelf-ops/submit', body));
 
 export const fetchShelfHistory = async (page: number, scope: string) =>
-  readShelfHistory(
-    await getAnswer(
-      withQuery('/api/v1/store/shelf-ops/history', [
-        ['page', String(page)],
-        ['page_size', '20'],
-        ['scope', scope],
-      ]),
-    ),
-  );
+  readShelfHistory(await getAnswer(historyPage('/api/v1/store/shelf-ops/history', page, scope)));
 
 /** The store results of one batch (the task number is one encoded segment). */
 export const fetchShelfBatchItems = async (taskNo: string) =>
