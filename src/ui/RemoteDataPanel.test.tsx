@@ -4,6 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
 import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
 import { serviceQuiet } from '@/test/quiet';
+import { AnswerShapeError } from '@/foundation/api/json';
+import { expectConsoleError } from '@/test/console';
 import { RemoteDataPanel } from './RemoteDataPanel';
 
 interface Seen {
@@ -157,5 +159,22 @@ describe('RemoteDataPanel', () => {
     expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(screen.getByText('页面其余部分')).toBeInTheDocument();
+  });
+
+  it('given an operation, builds from its read model, loads again on a new key and shows its shape error', async () => {
+    await signInWith({});
+    const operation = vi.fn((name: string) =>
+      name === 'bad' ? Promise.reject(new AnswerShapeError('名称')) : Promise.resolve({ name }),
+    );
+    const panel = (name: string) => (
+      <RemoteDataPanel operation={() => operation(name)} operationKey={name} builder={showName} />
+    );
+    const { rerender } = render(panel('a'));
+    expect(await screen.findByText('名称：a')).toBeInTheDocument();
+    rerender(panel('a'));
+    expectConsoleError(/返回数据格式错误（名称）/);
+    rerender(panel('bad'));
+    expect(await screen.findByText('加载失败：返回数据格式错误（名称）')).toBeInTheDocument();
+    expect(operation.mock.calls).toEqual([['a'], ['bad']]);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appStore, useAtomValue } from '@/foundation/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { statusOf } from '@/foundation/api/errors';
+import { AnswerShapeError } from '@/foundation/api/json';
 import { sessionStatusAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
@@ -9,9 +10,21 @@ import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
 import { earlyLoad, type EarlyLoad } from './earlyLoad';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
-import { useKeyedLoad } from './useKeyedLoad';
+import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
-export interface RemoteDataPanelProps {
+/** The panel given an operation of an area's api.ts: it reads its answer itself. */
+export interface OperationPanelProps<T> {
+  operation: RemoteOperation<T>;
+  /** Names what the operation loads (its arguments); a change loads again. */
+  operationKey?: string;
+  /** Builds the content from the read model. */
+  builder: (data: T) => ReactNode;
+  /** A change loads again, also with the same operation key. */
+  refreshKey?: number;
+}
+
+/** The older form, for areas whose api.ts still hands out paths. */
+export interface PathPanelProps {
   /** The request path under "/api/v1", query string included. */
   apiPath: string;
   /** Builds the content from the answer as decoded; checking its shape is the caller's task. */
@@ -46,29 +59,52 @@ function failureView(error: unknown, retry: () => void): ReactNode {
   return <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />;
 }
 
-/** Issues one GET for apiPath and shows the answer through builder once the session is signed in. */
-export function RemoteDataPanel({ apiPath, builder, refreshKey, extraHeaders, early }: RemoteDataPanelProps) {
+/** An answer the operation could not read takes the road of a builder that could not: the boundary's. */
+function Unreadable({ error }: { error: AnswerShapeError }): never {
+  throw error;
+}
+
+function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: OperationPanelProps<T>) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
-  const { result, retry, loadKey } = useKeyedLoad(
-    `${refreshKey ?? ''}|${apiPath}`,
-    () =>
-      (!extraHeaders || Object.keys(extraHeaders).length === 0
-        ? early?.claim(`${refreshKey ?? ''}`)
-        : null) ?? loadAnswer(apiPath, extraHeaders),
+  const { data, error, isLoading, reload } = useRemoteData(
+    operation,
+    `${refreshKey ?? ''}|${operationKey ?? ''}`,
   );
+  const retry = () => void reload();
 
-  if (status !== AuthStatus.authenticated) return <CenteredProgress />;
-  if (!result) return <CenteredProgress />;
-  if (!result.ok) return failureView(result.error, retry);
+  if (status !== AuthStatus.authenticated || isLoading) return <CenteredProgress />;
+  const isUnreadable = error instanceof AnswerShapeError;
+  if (error !== undefined && !isUnreadable) return failureView(error, retry);
   return (
     <PageErrorBoundary
-      key={loadKey}
-      fallback={(error) => (
-        <LoadErrorView message={`加载失败：${describeLoadError(error)}`} onRetry={retry} />
+      fallback={(failure) => (
+        <LoadErrorView message={`加载失败：${describeLoadError(failure)}`} onRetry={retry} />
       )}
     >
-      <BuiltAnswer builder={builder} answer={result.value} />
+      {isUnreadable ? <Unreadable error={error} /> : <BuiltAnswer builder={builder} answer={data as T} />}
     </PageErrorBoundary>
+  );
+}
+
+/**
+ * Loads at once and shows the answer through builder once the session is signed in: through an
+ * operation, or (the older form) one GET for apiPath.
+ */
+export function RemoteDataPanel(props: PathPanelProps): ReactNode;
+export function RemoteDataPanel<T>(props: OperationPanelProps<T>): ReactNode;
+export function RemoteDataPanel<T>(props: PathPanelProps | OperationPanelProps<T>): ReactNode {
+  if (!('apiPath' in props)) return <OperationPanel {...props} />;
+  const { apiPath, extraHeaders, builder, refreshKey, early } = props;
+  const hasExtraHeaders = extraHeaders !== undefined && Object.keys(extraHeaders).length > 0;
+  return (
+    <OperationPanel
+      operation={() =>
+        (hasExtraHeaders ? null : early?.claim(`${refreshKey ?? ''}`)) ?? loadAnswer(apiPath, extraHeaders)
+      }
+      operationKey={apiPath}
+      builder={builder}
+      refreshKey={refreshKey}
+    />
   );
 }

@@ -1,18 +1,13 @@
 // Shared pieces of the simulated store-task service: the user's stores, permission codes of the
 // tasks, and the time texts the service writes.
 import { http } from 'msw';
+import type { StoreListWire, StoreRowWire } from '@/features/store_ops/wire';
 import { db } from '../../db';
 import { API, detail, json, isAdmin, withUser, type SimSessionContext } from '../../http';
 import { storeCodesOf, type SimEnterprise } from '../enterprise';
 
 /** A store as the task endpoints answer it. */
-export interface SimStoreRow {
-  store_id: string;
-  store_code: string;
-  store_name: string;
-  city: string;
-  district: string;
-}
+export type SimStoreRow = StoreRowWire;
 
 /** The permission code of each task's endpoints. */
 export const storeTaskCode = {
@@ -56,7 +51,7 @@ export function companiesOf(userCode: string): string[] {
 export function storeListHandler(path: string, code: string) {
   return http.get(
     `${API}${path}`,
-    withUser((ctx) => json({ stores: storesOfUser(ctx) }), code),
+    withUser((ctx) => json({ stores: storesOfUser(ctx) } satisfies StoreListWire), code),
   );
 }
 

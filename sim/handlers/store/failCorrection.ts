@@ -7,6 +7,11 @@
 // - a submission needs the three uploaded paths of this area; a task already submitted is refused;
 // - the home banner's pending count counts the same waiting tasks.
 import { http } from 'msw';
+import type {
+  FailCorrectionReceiptWire,
+  FailCorrectionTaskWire,
+  FailCorrectionTasksWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { simTimeAgo, simTimeText, storeTaskCode, storesOfUser } from './common';
@@ -80,7 +85,7 @@ registerSeed(() => ({ failCorrectionTasks: seedTasks() }));
 const tasks = () => db.failCorrectionTasks as SimFailCorrectionTask[];
 const HISTORY_DAYS = 30;
 
-function taskRow(t: SimFailCorrectionTask) {
+function taskRow(t: SimFailCorrectionTask): FailCorrectionTaskWire {
   const { photos: _photos, store_code: _code, ...row } = t;
   return row;
 }
@@ -117,7 +122,7 @@ export const failCorrectionHandlers = [
         pending: pending.map(taskRow),
         submitted: submitted.map(taskRow),
         pending_count: pending.length,
-      });
+      } satisfies FailCorrectionTasksWire);
     }, storeTaskCode.failCorrection),
   ),
 
@@ -141,7 +146,10 @@ export const failCorrectionHandlers = [
         photo_barcode: photo_barcode as string,
         photo_spec: photo_spec as string,
       };
-      return json({ task_no: task.task_no, message: '纠正资料已提交，平台将在1个工作日内完成审核' });
+      return json({
+        task_no: task.task_no,
+        message: '纠正资料已提交，平台将在1个工作日内完成审核',
+      } satisfies FailCorrectionReceiptWire);
     }, storeTaskCode.failCorrection),
   ),
 ];

@@ -1,16 +1,10 @@
 // The store tab's feature list, in the service's own order (not the client's key table).
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
+import type { StoreFeatureWire } from '@/features/store_ops/wire';
 import { API, json, withUser } from '../../http';
 
-export interface SimStoreFeature {
-  key: string;
-  title: string;
-  desc: string;
-  tag?: string | null;
-}
-
-function seedFeatures(): SimStoreFeature[] {
+function seedFeatures(): StoreFeatureWire[] {
   return [
     { key: 'fail-correction', title: '上线失败纠正', desc: '补拍商品实物照片，完善上线资料', tag: '待处理' },
     { key: 'price-limit', title: '商品限价', desc: '统一设置门店商品限价，防止低价乱价', tag: '热门' },
@@ -27,6 +21,6 @@ registerSeed(() => ({ storeFeatures: seedFeatures() }));
 export const featureHandlers = [
   http.get(
     `${API}/store/features`,
-    withUser(() => json(db.storeFeatures), 'app:store'),
+    withUser(() => json(db.storeFeatures as StoreFeatureWire[]), 'app:store'),
   ),
 ];

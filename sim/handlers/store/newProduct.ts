@@ -10,6 +10,11 @@
 //   the rest are created (DONE). DONE and SKIPPED leave the pending list;
 // - every confirmation joins the records list, newest first.
 import { http } from 'msw';
+import type {
+  NewProductRecordWire,
+  NewProductRecordsWire,
+  PendingCountWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
 import { simTimeAgo, simTimeText, storeTaskCode } from './common';
@@ -34,18 +39,7 @@ export interface SimNewProduct {
   status: 'PENDING' | 'DONE' | 'SKIPPED';
 }
 
-export interface SimNewProductRecord {
-  pro_name: string;
-  pro_spec: string;
-  unit: string;
-  upc: string;
-  category_name: string | null;
-  priced_by_name: string;
-  fail_reason: string | null;
-  sale_price: number | null;
-  priced_time: string;
-  status: string;
-}
+export type SimNewProductRecord = NewProductRecordWire;
 
 export interface SimCategory {
   id: string;
@@ -388,7 +382,10 @@ const outcomeMessages: Record<SimNewProduct['outcome'], string> = {
 export const newProductHandlers = [
   http.get(
     `${API}/store/new-product/pending-count`,
-    withUser(() => json({ data: { count: pending().length } }), storeTaskCode.newProduct),
+    withUser(
+      () => json({ data: { count: pending().length } } satisfies PendingCountWire),
+      storeTaskCode.newProduct,
+    ),
   ),
 
   http.get(
@@ -424,7 +421,9 @@ export const newProductHandlers = [
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
         return detail('分页参数错误', 422);
       const rows = records();
-      return json({ data: { items: rows.slice((page - 1) * size, page * size), total: rows.length } });
+      return json({
+        data: { items: rows.slice((page - 1) * size, page * size), total: rows.length },
+      } satisfies NewProductRecordsWire);
     }, storeTaskCode.newProduct),
   ),
 

@@ -13,6 +13,12 @@
 //   it goes online fully (ok true) unless a store is not linked to the delivery platforms or is
 //   still being opened (ok false); every submission joins the records list, newest first.
 import { HttpResponse, http } from 'msw';
+import type {
+  ProductMatchRecordWire,
+  ProductMatchRecordsWire,
+  StandardImageWire,
+  StandardImagesWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { simTimeAgo, simTimeText, storeListHandler, storeTaskCode, storesOfUser } from './common';
@@ -43,19 +49,9 @@ export interface SimStandardProduct {
   pictures: string[];
 }
 
-export interface SimMatchRecord {
+/** A record as the service keeps it: the answer's fields and whose it is. */
+export interface SimMatchRecord extends ProductMatchRecordWire {
   user_code: string;
-  task_no: string;
-  pro_name: string;
-  pro_spec: string;
-  pro_barcode: string;
-  meituan_barcode: string;
-  store_names: string[];
-  store_count: number | null;
-  online_result: string;
-  fail_reason: string;
-  create_time: string;
-  status: string;
 }
 
 /** A store being opened: it carries products already but is not in the store list yet. */
@@ -369,10 +365,14 @@ export const productMatchHandlers = [
         const base = `${PICTURES}/${product.barcode}/${i + 1}`;
         // The second picture of a product comes without its large form.
         return i === 1
-          ? { thumb_url: `${base}-thumb.svg`, image_type: kind }
-          : { detail_url: `${base}.svg`, thumb_url: `${base}-thumb.svg`, image_type: kind };
+          ? ({ thumb_url: `${base}-thumb.svg`, image_type: kind } satisfies StandardImageWire)
+          : ({
+              detail_url: `${base}.svg`,
+              thumb_url: `${base}-thumb.svg`,
+              image_type: kind,
+            } satisfies StandardImageWire);
       });
-      return json({ images });
+      return json({ images } satisfies StandardImagesWire);
     }, storeTaskCode.productMatch),
   ),
 
@@ -437,7 +437,7 @@ export const productMatchHandlers = [
       return json({
         items: mine.slice((page - 1) * size, page * size).map(({ user_code: _u, ...r }) => r),
         total: mine.length,
-      });
+      } satisfies ProductMatchRecordsWire);
     }, storeTaskCode.productMatch),
   ),
 ];

@@ -1,6 +1,7 @@
 // Photo uploads of the correction tasks: stored in memory (never in the saved demo state, which is
 // text), served back only to a signed-in user.
 import { HttpResponse, http } from 'msw';
+import type { PhotoUploadWire } from '@/features/store_ops/wire';
 import { registerSeed } from '../../db';
 import { API, detail, json, withUser } from '../../http';
 
@@ -42,7 +43,7 @@ export function photoUploadHandler(path: string, area: string, code: string) {
       seq += 1;
       const name = `${photoType}-${Date.now().toString(36)}-${seq}.jpg`;
       stored.set(`${area}/${name}`, { bytes: await file.arrayBuffer(), type: file.type || 'image/jpeg' });
-      return json({ path: `/uploads/${area}/${name}` });
+      return json({ path: `/uploads/${area}/${name}` } satisfies PhotoUploadWire);
     }, code),
   );
 }

@@ -10,15 +10,6 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { brandColor } from '@/ui/theme/theme';
-import { requireDataMap, textOrJson } from '@/foundation/api/json';
-
-/** One tile's texts; `tag` is empty when the row has none. */
-export interface StoreAppTile {
-  key: string;
-  title: string;
-  desc: string;
-  tag: string;
-}
 
 const brown = '#8C6B4A';
 const sand = '#D4A574';
@@ -56,18 +47,4 @@ const featureRoutes: readonly (readonly [string, string])[] = [
 /** The route a key opens, or null for a feature without a page. */
 export function featureRoute(key: string): string | null {
   return featureRoutes.find(([k]) => k === key)?.[1] ?? null;
-}
-
-/**
- * The rows of the features answer, in answer order. A row without its key, title or description
- * texts cannot be a tile; an answer that is no list is unreadable.
- */
-export function readStoreFeatures(answer: unknown): StoreAppTile[] {
-  if (!Array.isArray(answer)) throw new Error('数据格式错误（功能列表）');
-  return answer.flatMap((row) => {
-    const map = requireDataMap(row, '功能');
-    const { key, title, desc } = map;
-    if (typeof key !== 'string' || typeof title !== 'string' || typeof desc !== 'string') return [];
-    return [{ key, title, desc, tag: textOrJson(map.tag) }];
-  });
 }

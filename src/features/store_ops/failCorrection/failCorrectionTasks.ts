@@ -1,5 +1,12 @@
 // The fail-correction task list as the service answers it, and the labels of its codes.
-import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
+import {
+  dataMapList,
+  isMap,
+  requireDataMap,
+  textOrJson,
+  wholeNumberOf,
+  type JsonMap,
+} from '@/foundation/api/json';
 
 /** One task, its fields read as texts (`id` in its text form). */
 export interface FailCorrectionTask {
@@ -41,6 +48,20 @@ export function readFailCorrectionTaskSet(answer: unknown): FailCorrectionTaskSe
     pending: dataMapList(map, 'pending').map(readTask),
     submitted: dataMapList(map, 'submitted').map(readTask),
     pending_count: wholeNumberOf(map.pending_count),
+  };
+}
+
+export interface FailCorrectionReceipt {
+  message: string;
+  taskNo: string;
+}
+
+/** The submission's answer; anything but a map counts as one without its fields. */
+export function readFailCorrectionReceipt(answer: unknown): FailCorrectionReceipt {
+  const receipt = isMap(answer) ? answer : {};
+  return {
+    message: receipt.message == null ? '提交成功' : textOrJson(receipt.message),
+    taskNo: textOrJson(receipt.task_no),
   };
 }
 

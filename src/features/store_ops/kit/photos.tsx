@@ -121,7 +121,8 @@ export interface PhotoUploads {
  * between its start and its end, so a late upload never lands on another task.
  */
 export function usePhotoUploads(
-  upload: (type: ProductPhotoType, photo: PickedPhoto) => Promise<unknown>,
+  /** Resolves with the stored path. */
+  upload: (type: ProductPhotoType, photo: PickedPhoto) => Promise<string>,
   guard: PageGuard,
 ): PhotoUploads {
   const [paths, setPaths] = useState<PhotoPaths>(noPhotos);
@@ -138,7 +139,7 @@ export function usePhotoUploads(
       if (!photo || !guard.alive()) return;
       counted = true;
       setRunning((n) => n + 1);
-      const path = uploadedPathOf(await upload(type, photo));
+      const path = await upload(type, photo);
       if (guard.alive() && generation.current === started) setPaths((p) => ({ ...p, [type]: path }));
     } catch (error) {
       reportFailure('上传照片失败: ', error, guard);

@@ -1,13 +1,16 @@
 // The user's stores of a task: one load when the page opens; a failure says so with a retry, an
 // empty list says that there is nothing to work on.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { dataMapList, requireDataMap, textOrJson, type JsonMap } from '@/foundation/api/json';
-import { reportFailure } from './snacks';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { failureDetail, reportFailure } from './snacks';
+
+const STORES_FAILED = '加载门店失败: ';
 
 /** A store of a task's store list; every field is text. */
 export interface StoreRow {
@@ -69,42 +72,28 @@ export function useTaskStores(
   onLoaded?: (stores: StoreRow[]) => void,
 ): TaskStores {
   const guard = usePageGuard();
-  const [state, setState] = useState({
-    stores: [] as StoreRow[],
-    loading: false,
-    loaded: false,
-    failure: null as string | null,
-  });
-  const loading = useRef(false);
-  const latest = useRef({ fetchStores, onLoaded });
+  const { data, error, isLoading, reload } = useRemoteData(fetchStores, 'stores');
+  const onLoadedRef = useRef(onLoaded);
   useLayoutEffect(() => {
-    latest.current = { fetchStores, onLoaded };
+    onLoadedRef.current = onLoaded;
   });
 
-  const load = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setState((s) => ({ ...s, loading: true, failure: null }));
-    try {
-      const stores = await latest.current.fetchStores();
-      if (!guard.alive()) return;
-      setState({ stores, loading: false, loaded: true, failure: null });
-      latest.current.onLoaded?.(stores);
-    } catch (error) {
-      const text = reportFailure('加载门店失败: ', error, guard);
-      if (guard.alive()) setState((s) => ({ ...s, loading: false, failure: text }));
-    } finally {
-      loading.current = false;
-    }
-  };
-
+  // Each answer once: the page chooses its targets from it.
   useEffect(() => {
-    void load();
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (data) onLoadedRef.current?.(data);
+  }, [data]);
+  // Each failure once: the red snack beside the notice.
+  useEffect(() => {
+    if (error !== undefined) reportFailure(STORES_FAILED, error, guard);
+  }, [error, guard]);
 
-  return { ...state, reload: () => void load() };
+  return {
+    stores: data ?? [],
+    loading: isLoading,
+    loaded: data !== undefined,
+    failure: error === undefined ? null : STORES_FAILED + failureDetail(error),
+    reload: () => void reload(),
+  };
 }
 
 /** On the first step: the failure with "重试", or "暂无可操作的门店"; nothing otherwise. */

@@ -13,37 +13,23 @@ import { logFailure } from '@/foundation/api/logFailure';
 import type { CloseFn } from '@/ui/hosts/dialogs';
 import { openSheet } from '@/ui/hosts/sheets';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchNewProductCategories } from '../api';
-import { readNewProductCategories, type NewProductCategory } from './newProductAnswers';
+import type { NewProductCategory } from './newProductAnswers';
 
 function CategoryPicker({ close }: { close: CloseFn<NewProductCategory> }) {
-  const requests = useLatestRequest();
   const keyboard = useKeyboardInset();
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [results, setResults] = useState<NewProductCategory[]>([]);
+  // The text last searched: an empty search first, then every change not made while composing.
+  const [query, setQuery] = useState('');
+  const search = useRemoteData(() => fetchNewProductCategories(query), query);
   const composing = useRef(false);
-
-  const searchNewProductCategories = async (q: string) => {
-    setLoading(true);
-    const settled = await requests.run(async () =>
-      readNewProductCategories(await fetchNewProductCategories(q)),
-    );
-    if (!settled.current) return;
-    if (settled.ok) setResults(settled.value);
-    else {
-      logFailure('检索分类失败: ', settled.error);
-      setResults([]);
-    }
-    setLoading(false);
-  };
+  const loading = search.isLoading;
+  const results = search.error === undefined ? (search.data ?? []) : [];
 
   useEffect(() => {
-    void searchNewProductCategories('');
-    // The first categories of an empty search, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (search.error !== undefined) logFailure('检索分类失败: ', search.error);
+  }, [search.error]);
 
   let area;
   if (loading)
@@ -86,14 +72,14 @@ function CategoryPicker({ close }: { close: CloseFn<NewProductCategory> }) {
           placeholder="搜索分类名称"
           onChange={(event) => {
             setText(event.target.value);
-            if (!composing.current) void searchNewProductCategories(event.target.value);
+            if (!composing.current) setQuery(event.target.value);
           }}
           onCompositionStart={() => {
             composing.current = true;
           }}
           onCompositionEnd={(event) => {
             composing.current = false;
-            void searchNewProductCategories((event.target as HTMLInputElement).value);
+            setQuery((event.target as HTMLInputElement).value);
           }}
           slotProps={{
             htmlInput: { 'aria-label': '搜索分类名称' },

@@ -8,13 +8,12 @@ import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { brandColor } from '@/ui/theme/theme';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchFailCorrectionTasks, submitFailCorrectionTask, uploadFailCorrectionPhoto } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { DialogCaption, openSubmittingDialog, openTaskConfirmDialog, SubmitSuccess } from '../kit/dialogs';
 import { submitFailureText } from '../kit/submitFailures';
-import { isMap, textOrJson } from '@/foundation/api/json';
 import {
   allPhotosTaken,
   productPhotoKinds,
@@ -28,8 +27,8 @@ import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { FailCorrectionOverview } from '../failCorrection/FailCorrectionOverview';
 import { FailCorrectionPhotoView } from '../failCorrection/FailCorrectionPhotoView';
 import {
-  readFailCorrectionTaskSet,
   taskNoSpecLine,
+  type FailCorrectionReceipt,
   type FailCorrectionTask,
   type FailCorrectionTaskSet,
 } from '../failCorrection/failCorrectionTasks';
@@ -64,28 +63,16 @@ function ConfirmContent({ task, paths }: { task: FailCorrectionTask; paths: Phot
 
 export function FailCorrectionPage() {
   const guard = usePageGuard();
-  const latest = useLatestRequest();
   const [view, setView] = useState<FailCorrectionView>('overview');
-  const [tasks, setTasks] = useState<FailCorrectionTaskSet>(emptyTaskSet);
-  const [loading, setLoading] = useState(true);
+  const taskSet = useRemoteData(fetchFailCorrectionTasks, 'tasks');
   const [currentTask, setCurrentTask] = useState<FailCorrectionTask | null>(null);
   const [historyExpanded, setHistoryExpanded] = useState(false);
   const photos = usePhotoUploads(uploadFailCorrectionPhoto, guard);
 
-  const loadFailCorrectionTasks = async () => {
-    setLoading(true);
-    const settled = await latest.run(async () => readFailCorrectionTaskSet(await fetchFailCorrectionTasks()));
-    if (!settled.current) return;
-    if (settled.ok) setTasks(settled.value);
-    else reportFailure('加载任务失败: ', settled.error, guard);
-    setLoading(false);
-  };
-
+  // A failed refresh leaves the list as it was, with a red snack.
   useEffect(() => {
-    void loadFailCorrectionTasks();
-    // Once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (taskSet.error !== undefined) reportFailure('加载任务失败: ', taskSet.error, guard);
+  }, [taskSet.error, guard]);
 
   const openTask = (task: FailCorrectionTask) => {
     photos.resetPhotos();
@@ -104,20 +91,18 @@ export function FailCorrectionPage() {
     else closeTaskPage();
   };
 
-  const showFailCorrectionSuccess = (answer: unknown) => {
-    const receipt = isMap(answer) ? answer : {};
-    const message = receipt.message == null ? '提交成功' : textOrJson(receipt.message);
+  const showFailCorrectionSuccess = (receipt: FailCorrectionReceipt) => {
     void openDialog<void>(
       (close) => (
         <SubmitSuccess
-          message={message}
-          rows={[{ label: '任务编号', value: textOrJson(receipt.task_no) }]}
+          message={receipt.message}
+          rows={[{ label: '任务编号', value: receipt.taskNo }]}
           actions={[
             {
               label: '返回任务列表',
               onClick: () => {
                 close();
-                void loadFailCorrectionTasks();
+                void taskSet.reload();
                 backToOverview();
               },
             },
@@ -134,9 +119,9 @@ export function FailCorrectionPage() {
     for (const kind of productPhotoKinds) body[kind.key] = paths[kind.type] ?? '';
     const progress = openSubmittingDialog();
     try {
-      const answer = await submitFailCorrectionTask(task.id, body);
+      const receipt = await submitFailCorrectionTask(task.id, body);
       progress.close();
-      if (guard.alive()) showFailCorrectionSuccess(answer);
+      if (guard.alive()) showFailCorrectionSuccess(receipt);
     } catch (error) {
       progress.close();
       logFailure('提交失败: ', error);
@@ -153,7 +138,7 @@ export function FailCorrectionPage() {
   };
 
   let body;
-  if (loading) body = <CenteredProgress />;
+  if (taskSet.isLoading) body = <CenteredProgress />;
   else if (view === 'photo')
     body = currentTask && (
       <FailCorrectionPhotoView
@@ -165,11 +150,11 @@ export function FailCorrectionPage() {
   else
     body = (
       <FailCorrectionOverview
-        tasks={tasks}
+        tasks={taskSet.data ?? emptyTaskSet}
         historyExpanded={historyExpanded}
         onToggleHistory={() => setHistoryExpanded((v) => !v)}
         onOpenTask={openTask}
-        onRefresh={loadFailCorrectionTasks}
+        onRefresh={taskSet.reload}
       />
     );
 

@@ -12,6 +12,7 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { confirmNewProduct, fetchGspTypes, fetchNewProduct, fetchPendingNewProducts } from '../api';
 import { closeTaskPage } from '../kit/closeTaskPage';
 import { showShortSnack } from '../kit/snacks';
@@ -21,15 +22,10 @@ import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
 import {
   belowCostText,
   confirmationBody,
-  confirmationOutcomeText,
   integerIdOf,
   parseRetailPrice,
   presetsOf,
   purchaseCostOf,
-  readGspTypes,
-  readNewProductDetail,
-  readPendingNewProducts,
-  type GspType,
   type PendingNewProduct,
   type PricingChoice,
 } from '../newProduct/newProductAnswers';
@@ -60,10 +56,10 @@ const noChoice: PricingChoice = { categoryId: null, categoryName: null, gspType:
 export function NewProductPricingPage() {
   const guard = usePageGuard();
   const [view, setView] = useState<PricingView>('list');
-  const [loading, setLoading] = useState(true);
+  const pendingList = useRemoteData(fetchPendingNewProducts, 'pending');
+  const gspList = useRemoteData(fetchGspTypes, 'gsp-types');
+  const [openingDetail, setOpeningDetail] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [items, setItems] = useState<PendingNewProduct[]>([]);
-  const [gspTypes, setGspTypes] = useState<GspType[]>([]);
   const [detail, setDetail] = useState<PendingNewProduct | null>(null);
   const [price, setPrice] = useState('');
   const [choice, setChoice] = useState<PricingChoice>(noChoice);
@@ -73,38 +69,23 @@ export function NewProductPricingPage() {
     if (guard.alive()) showShortSnack(text);
   };
 
-  const loadPendingNewProducts = async () => {
-    setLoading(true);
-    try {
-      const answer = readPendingNewProducts(await fetchPendingNewProducts());
-      if (guard.alive()) setItems(answer);
-    } catch (error) {
-      logFailure('加载失败：', error);
-      snack(`加载失败：${recordsErrorText(error)}`);
-    } finally {
-      if (guard.alive()) setLoading(false);
-    }
-  };
-
+  // A failed load leaves the list as it was.
   useEffect(() => {
-    void loadPendingNewProducts();
-    fetchGspTypes()
-      .then((answer) => {
-        const types = readGspTypes(answer);
-        if (guard.alive()) setGspTypes(types);
-      })
-      // Without the list the GSP choice offers nothing.
-      .catch((error: unknown) => logFailure('加载 GSP 类型失败: ', error));
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (pendingList.error === undefined) return;
+    logFailure('加载失败：', pendingList.error);
+    if (guard.alive()) showShortSnack(`加载失败：${recordsErrorText(pendingList.error)}`);
+  }, [pendingList.error, guard]);
+  // Without the list the GSP choice offers nothing.
+  useEffect(() => {
+    if (gspList.error !== undefined) logFailure('加载 GSP 类型失败: ', gspList.error);
+  }, [gspList.error]);
 
   const openNewProductDetail = async (record: PendingNewProduct) => {
     const id = integerIdOf(record);
     if (id === null) return;
-    setLoading(true);
+    setOpeningDetail(true);
     try {
-      const data = readNewProductDetail(await fetchNewProduct(id));
+      const data = await fetchNewProduct(id);
       if (!guard.alive()) return;
       if (!data) snack('详情加载失败');
       else {
@@ -122,7 +103,7 @@ export function NewProductPricingPage() {
       logFailure('详情加载失败：', error);
       snack(`详情加载失败：${recordsErrorText(error)}`);
     } finally {
-      if (guard.alive()) setLoading(false);
+      if (guard.alive()) setOpeningDetail(false);
     }
   };
 
@@ -140,12 +121,11 @@ export function NewProductPricingPage() {
     submittingNow.current = true;
     setSubmitting(true);
     try {
-      const answer = await confirmNewProduct(id, confirmationBody(parsed, choice));
-      snack(confirmationOutcomeText(answer));
+      snack(await confirmNewProduct(id, confirmationBody(parsed, choice)));
       if (guard.alive()) {
         setView('list');
         setDetail(null);
-        await loadPendingNewProducts();
+        await pendingList.reload();
       }
     } catch (error) {
       logFailure('提交失败：', error);
@@ -170,7 +150,7 @@ export function NewProductPricingPage() {
   };
 
   let body;
-  if (loading) body = <CenteredProgress />;
+  if (pendingList.isLoading || openingDetail) body = <CenteredProgress />;
   else if (view === 'pricing' && detail)
     body = (
       <PricingForm
@@ -178,7 +158,7 @@ export function NewProductPricingPage() {
         price={price}
         onPriceChange={setPrice}
         choice={choice}
-        gspTypes={gspTypes}
+        gspTypes={gspList.data ?? []}
         onPickCategory={() => void pickCategory()}
         onGspTypeChange={(gspType) => setChoice((c) => ({ ...c, gspType }))}
         submitting={submitting}
@@ -188,8 +168,8 @@ export function NewProductPricingPage() {
   else
     body = (
       <PendingListView
-        items={items}
-        onRefresh={loadPendingNewProducts}
+        items={pendingList.data ?? []}
+        onRefresh={pendingList.reload}
         onOpen={(record) => void openNewProductDetail(record)}
       />
     );

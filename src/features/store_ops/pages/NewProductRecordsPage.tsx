@@ -1,7 +1,6 @@
 // "定价记录": the new products priced so far, ten a page.
-import { newProductRecordsPath } from '../api';
+import { fetchNewProductRecords } from '../api';
 import { NewProductRecordCard } from '../records/RecordCards';
-import { readNewProductRecords } from '../records/recordsAnswers';
 import { RecordsListPage } from '../records/RecordsListPage';
 
 export function NewProductRecordsPage() {
@@ -9,8 +8,7 @@ export function NewProductRecordsPage() {
     <RecordsListPage
       title="定价记录"
       emptyText="暂无定价记录"
-      path={newProductRecordsPath}
-      read={readNewProductRecords}
+      fetchPage={fetchNewProductRecords}
       renderCard={(record) => <NewProductRecordCard record={record} />}
     />
   );

@@ -22,12 +22,7 @@ import { taskSubmitFailureText } from '../kit/submitFailures';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
 import { useTaskSubmit } from '../kit/useTaskSubmit';
-import {
-  readPriceLimitHistory,
-  readPriceLimitProducts,
-  readPriceLimitSubmitResult,
-  type PriceLimitSubmitResult,
-} from '../priceLimit/priceLimitAnswers';
+import { type PriceLimitSubmitResult } from '../priceLimit/priceLimitAnswers';
 import { PriceLimitConfirmStep } from '../priceLimit/PriceLimitConfirmStep';
 import { PriceLimitEditStep } from '../priceLimit/PriceLimitEditStep';
 import { PriceLimitHistoryView } from '../priceLimit/PriceLimitHistoryView';
@@ -44,9 +39,6 @@ import {
   type PriceLimitStep,
 } from '../priceLimit/priceLimitRules';
 import { PriceLimitSearchStep } from '../priceLimit/PriceLimitSearchStep';
-
-const fetchHistoryPage = async (page: number, scope: string) =>
-  readPriceLimitHistory(await fetchPriceLimitHistory(page, scope));
 
 export function PriceLimitPage() {
   const guard = usePageGuard();
@@ -65,7 +57,7 @@ export function PriceLimitPage() {
   const stores = useTaskStores(fetchPriceLimitStores, (rows) =>
     setSelectedStoreIds(rows.map((s) => s.store_id)),
   );
-  const history = useTaskHistory(fetchHistoryPage);
+  const history = useTaskHistory(fetchPriceLimitHistory);
   const bodyRef = useRef<HTMLDivElement>(null);
 
   // Each step opens at its top.
@@ -81,9 +73,7 @@ export function PriceLimitPage() {
       return;
     }
     setSearching(true);
-    const settled = await searchRequests.run(async () =>
-      readPriceLimitProducts(await fetchPriceLimitProducts(q)),
-    );
+    const settled = await searchRequests.run(async () => fetchPriceLimitProducts(q));
     if (!settled.current) return;
     if (settled.ok) setResults(settled.value);
     else reportFailure('搜索商品失败: ', settled.error, guard);
@@ -116,7 +106,7 @@ export function PriceLimitPage() {
   const submitPriceLimit = () => {
     const body = priceLimitSubmitBody(selectedItems, selectedStoreIds, periodKey);
     return submission.submit(
-      async () => readPriceLimitSubmitResult(await submitPriceLimitBatch(body)),
+      () => submitPriceLimitBatch(body),
       (answer) => {
         setSubmitAnswer(answer);
         setStep('result');

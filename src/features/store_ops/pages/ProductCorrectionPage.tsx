@@ -1,6 +1,6 @@
 // Product correction: find a product, photograph it three times (each photo uploaded at once),
 // choose the stores, confirm and submit one task; and look up the tasks sent earlier.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker } from '@/ui/pickers/StoreMultiPickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
   fetchCorrectionHistory,
@@ -30,14 +31,8 @@ import { storePickItems, useTaskStores, type StoreRow } from '../kit/stores';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { StatusChip } from '../kit/taskStatus';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
-import {
-  readCorrectionHistory,
-  readCorrectionProducts,
-  readCorrectionReceipt,
-  resolveCorrectionImageUrl,
-  type CorrectionProduct,
-  type CorrectionReceipt,
-} from '../productCorrection/correctionAnswers';
+import type { CorrectionProduct, CorrectionReceipt } from '../productCorrection/correctionAnswers';
+import { resolveCorrectionImageUrl } from '../productCorrection/correctionImages';
 import { CorrectionHistoryView, type CorrectionHistory } from '../productCorrection/CorrectionHistoryView';
 import {
   CorrectionPhotoStep,
@@ -123,9 +118,9 @@ export function ProductCorrectionPage() {
   const [selectedStoreIds, setSelectedStoreIds] = useState<string[]>([]);
   const [products, setProducts] = useState<CorrectionProduct[]>([]);
   const [searching, setSearching] = useState(false);
-  const [history, setHistory] = useState<CorrectionHistory>(emptyHistory);
-  const [historyLoading, setHistoryLoading] = useState(false);
-  const historyRunning = useRef(false);
+  // Loaded first when the history opens, again on every later opening; a failure keeps the last one.
+  const [historyWanted, setHistoryWanted] = useState(false);
+  const history = useRemoteData(fetchCorrectionHistory, historyWanted ? 'history' : null);
   const submitting = useRef(false);
   const photos = usePhotoUploads(uploadCorrectionPhoto, guard);
   const chooseAllStores = (rows: readonly StoreRow[]) => setSelectedStoreIds(rows.map((s) => s.store_id));
@@ -133,9 +128,7 @@ export function ProductCorrectionPage() {
 
   const searchCorrectionProducts = async (q: string) => {
     setSearching(true);
-    const settled = await searchRequests.run(async () =>
-      readCorrectionProducts(await fetchCorrectionProducts(q)),
-    );
+    const settled = await searchRequests.run(async () => fetchCorrectionProducts(q));
     if (!settled.current) return;
     if (settled.ok) setProducts(settled.value);
     else reportFailure('搜索商品失败: ', settled.error, guard);
@@ -156,23 +149,13 @@ export function ProductCorrectionPage() {
     setStep('photo');
   };
 
-  const loadCorrectionHistory = async () => {
-    if (historyRunning.current) return;
-    historyRunning.current = true;
-    setHistoryLoading(true);
-    try {
-      const answer = readCorrectionHistory(await fetchCorrectionHistory());
-      if (guard.alive()) setHistory(answer);
-    } catch (error) {
-      logFailure('加载历史失败: ', error);
-    } finally {
-      historyRunning.current = false;
-      if (guard.alive()) setHistoryLoading(false);
-    }
-  };
+  useEffect(() => {
+    if (history.error !== undefined) logFailure('加载历史失败: ', history.error);
+  }, [history.error]);
 
   const openHistory = () => {
-    void loadCorrectionHistory();
+    if (historyWanted) void history.reload();
+    else setHistoryWanted(true);
     setStep('history');
   };
 
@@ -246,7 +229,7 @@ export function ProductCorrectionPage() {
         store_ids: storeIds,
       });
       progress.close();
-      if (guard.alive()) showCorrectionSuccess(readCorrectionReceipt(answer));
+      if (guard.alive()) showCorrectionSuccess(answer);
     } catch (error) {
       progress.close();
       logFailure('提交失败: ', error);
@@ -325,7 +308,7 @@ export function ProductCorrectionPage() {
         onSubmit={() => void confirmProductCorrection()}
       />
     );
-  else body = <CorrectionHistoryView history={history} loading={historyLoading} />;
+  else body = <CorrectionHistoryView history={history.data ?? emptyHistory} loading={history.isLoading} />;
 
   return (
     <TaskPageFrame

@@ -1,11 +1,12 @@
 // Product match: find a store product, compare it by picture with the standard catalogue, confirm
 // the standard product and the stores, and put the pair online.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { logFailure } from '@/foundation/api/logFailure';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { openStoreMultiPicker, type StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard } from '@/ui/usePageGuard';
 import {
   fetchMatchProducts,
@@ -17,15 +18,11 @@ import { closeTaskPage } from '../kit/closeTaskPage';
 import { openSubmittingDialog } from '../kit/dialogs';
 import { scanBarcode } from '../kit/scan';
 import { showErrorSnack } from '../kit/snacks';
-import type { StoreRow } from '../kit/stores';
 import { TaskHistoryButton } from '../kit/taskCard';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import {
   barcodeMatches,
   matchErrorText,
-  readMatchProducts,
-  readMatchReceipt,
-  readStandardProducts,
   storeMetaOf,
   type MatchStoreProduct,
   type StandardProduct,
@@ -51,16 +48,13 @@ export function ProductMatchPage() {
   const [standards, setStandards] = useState<StandardProduct[]>([]);
   const [standardLoading, setStandardLoading] = useState(false);
   const [selected, setSelected] = useState<MatchStoreProduct | null>(null);
-  const storeMeta = useRef(new Map<string, StoreRow>());
+  const matchStores = useRemoteData(fetchMatchStores, 'stores');
+  const storeMeta = useMemo(() => storeMetaOf(matchStores.data ?? []), [matchStores.data]);
 
   useEffect(() => {
-    fetchMatchStores()
-      .then((stores) => {
-        if (guard.alive()) storeMeta.current = storeMetaOf(stores);
-      })
-      // Without the list the store choice shows the stores without their facts.
-      .catch((error: unknown) => logFailure('加载门店失败: ', error));
-  }, [guard]);
+    // Without the list the store choice shows the stores without their facts.
+    if (matchStores.error !== undefined) logFailure('加载门店失败: ', matchStores.error);
+  }, [matchStores.error]);
 
   const showFailure = (prefix: string, error: unknown) => {
     logFailure(prefix, error);
@@ -69,9 +63,7 @@ export function ProductMatchPage() {
 
   const searchMatchProducts = async (text: string) => {
     setProductsLoading(true);
-    const settled = await productRequests.run(async () =>
-      readMatchProducts(await fetchMatchProducts(text.trim())),
-    );
+    const settled = await productRequests.run(async () => fetchMatchProducts(text.trim()));
     if (!settled.current) return;
     if (settled.ok) setProducts(settled.value);
     else showFailure('搜索门店商品失败: ', settled.error);
@@ -88,9 +80,7 @@ export function ProductMatchPage() {
       return;
     }
     setStandardLoading(true);
-    const settled = await standardRequests.run(async () =>
-      readStandardProducts(await fetchStandardProducts(q)),
-    );
+    const settled = await standardRequests.run(async () => fetchStandardProducts(q));
     if (!settled.current) return;
     if (settled.ok) setStandards(settled.value);
     else showFailure('检索标品库失败: ', settled.error);
@@ -139,7 +129,7 @@ export function ProductMatchPage() {
       });
       progress.close();
       if (!guard.alive()) return;
-      await showMatchResult(readMatchReceipt(answer));
+      await showMatchResult(answer);
       if (guard.alive()) continueMatching();
     } catch (error) {
       progress.close();
@@ -149,7 +139,7 @@ export function ProductMatchPage() {
 
   const pickMatchStores = (product: MatchStoreProduct, chosen: ReadonlySet<string>) => {
     const rows: StorePickItem[] = product.store_ids.map((id, i) => {
-      const meta = storeMeta.current.get(id);
+      const meta = storeMeta.get(id);
       return {
         key: id,
         name: i < product.store_names.length ? product.store_names[i] : id,

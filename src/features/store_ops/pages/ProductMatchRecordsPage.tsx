@@ -1,7 +1,6 @@
 // "配对历史": the product pairings submitted so far, ten a page.
-import { productMatchRecordsPath } from '../api';
+import { fetchProductMatchRecords } from '../api';
 import { ProductMatchRecordCard } from '../records/RecordCards';
-import { readMatchRecords } from '../records/recordsAnswers';
 import { RecordsListPage } from '../records/RecordsListPage';
 
 export function ProductMatchRecordsPage() {
@@ -9,8 +8,7 @@ export function ProductMatchRecordsPage() {
     <RecordsListPage
       title="配对历史"
       emptyText="暂无配对记录"
-      path={productMatchRecordsPath}
-      read={readMatchRecords}
+      fetchPage={fetchProductMatchRecords}
       renderCard={(record) => <ProductMatchRecordCard record={record} />}
     />
   );

@@ -18,7 +18,7 @@ import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
 import { useTaskSubmit } from '../kit/useTaskSubmit';
 import { openShelfBatchItems } from '../shelfOps/ShelfBatchItemsSheet';
-import { readShelfHistory, readShelfSubmitAnswer, type ShelfSubmitAnswer } from '../shelfOps/shelfAnswers';
+import type { ShelfSubmitAnswer } from '../shelfOps/shelfAnswers';
 import { ShelfConfirmStep } from '../shelfOps/ShelfConfirmStep';
 import { ShelfEditStep } from '../shelfOps/ShelfEditStep';
 import { ShelfHistoryView } from '../shelfOps/ShelfHistoryView';
@@ -43,9 +43,6 @@ import {
 import { ShelfSearchStep } from '../shelfOps/ShelfSearchStep';
 import { useShelfSearch } from '../shelfOps/useShelfSearch';
 
-const fetchHistoryPage = async (page: number, scope: string) =>
-  readShelfHistory(await fetchShelfHistory(page, scope));
-
 export function ShelfOpsPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
@@ -59,7 +56,7 @@ export function ShelfOpsPage() {
   // Every store is a target until the user changes the choice.
   const stores = useTaskStores(fetchShelfStores, (rows) => setSelectedStoreIds(rows.map((s) => s.store_id)));
   const search = useShelfSearch(() => bodyRef.current?.scrollTo?.({ top: 0 }));
-  const history = useTaskHistory(fetchHistoryPage);
+  const history = useTaskHistory(fetchShelfHistory);
   // The items as last set, for the questions asked before a change.
   const items = useRef(selectedItems);
   useLayoutEffect(() => {
@@ -131,7 +128,7 @@ export function ShelfOpsPage() {
   const submitShelfBatch = () => {
     const body = shelfSubmitBody(items.current, selectedStoreIds);
     return submission.submit(
-      async () => readShelfSubmitAnswer(await submitShelfOpsBatch(body)),
+      () => submitShelfOpsBatch(body),
       (answer) => {
         setSubmitAnswer(answer);
         setStep('result');

@@ -8,15 +8,10 @@ import { routerPush } from '@/foundation/navigation/navigation';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
-import { storeFeaturesPath } from '../api';
+import { fetchStoreFeatures } from '../api';
 import { NewProductPendingBadge } from '../apps/NewProductPendingBadge';
-import {
-  featureAccentColor,
-  featureIcon,
-  featureRoute,
-  readStoreFeatures,
-  type StoreAppTile,
-} from '../apps/storeFeatures';
+import { featureAccentColor, featureIcon, featureRoute } from '../apps/storeFeatures';
+import type { StoreAppTile } from '../apps/storeAppAnswers';
 import { showShortSnack } from '../kit/snacks';
 
 export function openStoreFeature(tile: StoreAppTile): void {
@@ -98,8 +93,7 @@ function StoreAppEntry({ tile }: { tile: StoreAppTile }) {
   );
 }
 
-export function buildStoreFeatureList(answer: unknown) {
-  const tiles = readStoreFeatures(answer);
+export function buildStoreFeatureList(tiles: readonly StoreAppTile[]) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       {tiles.map((tile, i) => (
@@ -114,7 +108,7 @@ export function buildStoreFeatureList(answer: unknown) {
 export function StoreAppsPage() {
   return (
     <SectionCard title="门店应用" subtitle="提升门店运营效率与专业能力">
-      <RemoteDataPanel apiPath={storeFeaturesPath} builder={buildStoreFeatureList} />
+      <RemoteDataPanel operation={fetchStoreFeatures} builder={buildStoreFeatureList} />
     </SectionCard>
   );
 }

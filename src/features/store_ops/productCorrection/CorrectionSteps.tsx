@@ -14,7 +14,8 @@ import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { productBarcodeLine, productCodeLine } from '../kit/productLines';
 import { StoreListNotice, type TaskStores } from '../kit/stores';
 import { ProductIconBox, taskCardSx } from '../kit/taskCard';
-import { resolveCorrectionImageUrl, type CorrectionProduct } from './correctionAnswers';
+import type { CorrectionProduct } from './correctionAnswers';
+import { resolveCorrectionImageUrl } from './correctionImages';
 
 export const cardSx = taskCardSx;
 

@@ -1,5 +1,6 @@
 import { serviceBaseAddress } from '@/foundation/api/serviceBase';
-import { correctionStatus, readCorrectionReceipt, resolveCorrectionImageUrl } from './correctionAnswers';
+import { correctionStatus, readCorrectionReceipt } from './correctionAnswers';
+import { resolveCorrectionImageUrl } from './correctionImages';
 
 describe('resolveCorrectionImageUrl', () => {
   const base = () => serviceBaseAddress();

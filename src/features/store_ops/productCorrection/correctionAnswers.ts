@@ -1,7 +1,5 @@
 // Product correction: the service's answers, the task statuses and where a stored photo is shown from.
-import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { brandColor } from '@/ui/theme/theme';
-import { correctionImagePath } from '../api';
 import {
   isMap,
   dataMapList,
@@ -70,24 +68,4 @@ const statuses: Record<string, { label: string; color: string }> = {
 
 export function correctionStatus(status: string): { label: string; color: string } {
   return Object.hasOwn(statuses, status) ? statuses[status] : { label: status, color: '#9E9E9E' };
-}
-
-const correctionUploads = '/uploads/correction/';
-
-/**
- * Where a stored photo is shown from: the correction uploads through the service's image
- * endpoint, "http…" as it is, any other path after the service base.
- */
-export function resolveCorrectionImageUrl(path: string): string {
-  if (path === '') return '';
-  if (path.startsWith(correctionUploads)) {
-    try {
-      return serviceBaseAddress() + correctionImagePath(path.slice(path.lastIndexOf('/') + 1));
-    } catch {
-      // A path without a file name shows nothing.
-      return '';
-    }
-  }
-  if (path.startsWith('http')) return path;
-  return serviceBaseAddress() + path;
 }

@@ -1,6 +1,6 @@
 // "看图确认": every picture of a standard product and its facts, so that the user can compare them
 // with the product in hand; "就是它，去配对" closes the page with true.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,10 +10,10 @@ import { logFailure } from '@/foundation/api/logFailure';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { brandColor } from '@/ui/theme/theme';
-import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchStandardImages } from '../api';
 import { textOrJson } from '@/foundation/api/json';
-import { readStandardImages, type StandardProduct, type StandardProductImage } from './matchAnswers';
+import type { StandardProduct, StandardProductImage } from './matchAnswers';
 import { largeAddressOf, StandardGallery } from './StandardGallery';
 
 export interface StandardProductDetailPageProps {
@@ -67,30 +67,21 @@ function NoPictureBox() {
 }
 
 export function StandardProductDetailPage({ product }: StandardProductDetailPageProps) {
-  const guard = usePageGuard();
   const result = usePageResult<boolean>();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [images, setImages] = useState<StandardProductImage[]>([]);
+  const barcode = textOrJson(product.barcode);
+  const {
+    data: images,
+    error,
+    isLoading: loading,
+  } = useRemoteData(() => fetchStandardImages(barcode), barcode);
 
   useEffect(() => {
-    const load = async () => {
-      try {
-        const answer = readStandardImages(await fetchStandardImages(textOrJson(product.barcode)));
-        if (guard.alive()) setImages(answer);
-      } catch (error) {
-        // The page then shows the thumbnail or the no-picture box.
-        logFailure('加载标品图片失败: ', error);
-      } finally {
-        if (guard.alive()) setLoading(false);
-      }
-    };
-    void load();
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The page then shows the thumbnail or the no-picture box.
+    if (error !== undefined) logFailure('加载标品图片失败: ', error);
+  }, [error]);
 
-  const pictures = galleryOf(images, product);
+  const pictures = galleryOf(images ?? [], product);
   const openImageViewer = (i: number) => {
     const address = largeAddressOf(pictures[i]);
     if (address !== '') void navigator.pushLazy(loadImageViewer, { address });

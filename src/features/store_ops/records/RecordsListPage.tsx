@@ -15,8 +15,7 @@ import { useRecordsList } from './useRecordsList';
 export interface RecordsListPageProps<R> {
   title: string;
   emptyText: string;
-  path: string;
-  read: (answer: unknown) => RecordsPage<R>;
+  fetchPage: (page: number) => Promise<RecordsPage<R>>;
   renderCard: (record: R) => ReactNode;
 }
 
@@ -31,8 +30,8 @@ function Notice({ text }: { text: string }) {
   );
 }
 
-export function RecordsListPage<R>({ title, emptyText, path, read, renderCard }: RecordsListPageProps<R>) {
-  const { state, loadRecords, onRecordsScroll } = useRecordsList(path, read);
+export function RecordsListPage<R>({ title, emptyText, fetchPage, renderCard }: RecordsListPageProps<R>) {
+  const { state, refreshRecords, onRecordsScroll } = useRecordsList(fetchPage);
 
   let body: ReactNode;
   if (state.loading) body = <CenteredProgress />;
@@ -63,7 +62,7 @@ export function RecordsListPage<R>({ title, emptyText, path, read, renderCard }:
         onScrollCapture={(event: UIEvent<HTMLElement>) => onRecordsScroll(event.target as HTMLElement)}
         sx={{ flex: 1, minHeight: 0 }}
       >
-        <PullToRefresh onRefresh={() => loadRecords()} label={title}>
+        <PullToRefresh onRefresh={refreshRecords} label={title}>
           <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{content}</Box>
         </PullToRefresh>
       </Box>

@@ -1,9 +1,10 @@
-// The paged records of a store task: ten a page, a further page near the end of the list, and a
-// counter of fresh loads so that an answer asked before the latest refresh never lands.
-import { useEffect, useRef, useState } from 'react';
+// The paged records of a store task: ten a page, a further page near the end of the list. The
+// first page loads through the kit's load hook, so a refresh drops every older answer; further
+// pages belong to the first page they extend and are dropped once a refresh replaced it.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logFailure } from '@/foundation/api/logFailure';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { fetchRecordsPage } from '../api';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { showShortSnack } from '../kit/snacks';
 import { isNearScrollEnd } from '../kit/TaskPageFrame';
 import { recordsErrorText, type RecordsPage } from './recordsAnswers';
@@ -20,75 +21,85 @@ export interface RecordsPageState<R> {
 
 export interface RecordsList<R> {
   state: RecordsPageState<R>;
-  /** A fresh first page (reset), or the given page added to the list. */
-  loadRecords(page?: number, reset?: boolean): Promise<boolean>;
+  /** A fresh first page; resolves once it has settled. */
+  refreshRecords(): Promise<void>;
   loadMoreRecords(): Promise<void>;
   onRecordsScroll(el: HTMLElement): void;
 }
 
-export function useRecordsList<R>(path: string, read: (answer: unknown) => RecordsPage<R>): RecordsList<R> {
+/** The further pages added to one first page. */
+interface Further<R> {
+  of: RecordsPage<R>;
+  items: R[];
+  /** The last page loaded. */
+  page: number;
+  error: string | null;
+  loadingMore: boolean;
+}
+
+export function useRecordsList<R>(fetchPage: (page: number) => Promise<RecordsPage<R>>): RecordsList<R> {
   const guard = usePageGuard();
-  const [state, setState] = useState<RecordsPageState<R>>({
-    items: [],
-    loading: true,
-    loadingMore: false,
-    error: null,
-    page: 1,
-    total: 0,
+  const first = useRemoteData(() => fetchPage(1), 'records');
+  const [further, setFurther] = useState<Further<R> | null>(null);
+  const firstNow = useRef(first);
+  // Set at once, so that a burst of scroll events asks a further page only once.
+  const busyFor = useRef<RecordsPage<R> | null>(null);
+  useLayoutEffect(() => {
+    firstNow.current = first;
   });
-  // Read and written at once, so that scroll bursts see the flags already set.
-  const live = useRef(state);
-  const requestSeq = useRef(0);
-
-  const update = (change: Partial<RecordsPageState<R>>) => {
-    live.current = { ...live.current, ...change };
-    setState(live.current);
-  };
-
-  const loadRecords = async (page?: number, reset = true): Promise<boolean> => {
-    if (reset) {
-      requestSeq.current += 1;
-      update({ loading: true, error: null, page: 1, items: [] });
-    }
-    const mine = requestSeq.current;
-    const isCurrent = () => guard.alive() && requestSeq.current === mine;
-    try {
-      const answer = read(await fetchRecordsPage(path, page ?? live.current.page));
-      if (!isCurrent()) return false;
-      update({
-        items: [...live.current.items, ...answer.items],
-        ...(reset ? { total: answer.total } : {}),
-      });
-      return true;
-    } catch (error) {
-      if (!isCurrent()) return false;
-      const text = recordsErrorText(error);
-      logFailure('加载记录失败: ', error);
-      update({ error: text });
-      if (!reset) showShortSnack(`加载更多失败：${text}`);
-      return false;
-    } finally {
-      if (isCurrent()) update({ loading: false, loadingMore: false });
-    }
-  };
-
-  const loadMoreRecords = async () => {
-    const now = live.current;
-    if (now.loadingMore || now.loading || now.items.length >= now.total) return;
-    update({ loadingMore: true });
-    const next = now.page + 1;
-    if ((await loadRecords(next, false)) && guard.alive()) update({ page: next });
-  };
 
   useEffect(() => {
-    void loadRecords(1);
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (first.error !== undefined) logFailure('加载记录失败: ', first.error);
+  }, [first.error]);
+
+  // A failed refresh empties the list (its total stays).
+  const shown = first.isLoading || first.error !== undefined ? undefined : first.data;
+  const added = shown && further?.of === shown ? further : null;
+
+  const loadMoreRecords = async () => {
+    const base = shown;
+    if (!base || busyFor.current === base) return;
+    const items = added?.items ?? [];
+    const page = added?.page ?? 1;
+    const error = added?.error ?? null;
+    if (base.items.length + items.length >= base.total) return;
+    busyFor.current = base;
+    setFurther({ of: base, items, page, error, loadingMore: true });
+    // A refresh replaces the first page: what was asked for the old one is dropped.
+    const isWanted = () => guard.alive() && firstNow.current.data === base && !firstNow.current.isLoading;
+    try {
+      const answer = await fetchPage(page + 1);
+      if (isWanted())
+        setFurther({
+          of: base,
+          items: [...items, ...answer.items],
+          page: page + 1,
+          error,
+          loadingMore: false,
+        });
+    } catch (failure) {
+      if (!isWanted()) return;
+      const text = recordsErrorText(failure);
+      logFailure('加载记录失败: ', failure);
+      setFurther({ of: base, items, page, error: text, loadingMore: false });
+      showShortSnack(`加载更多失败：${text}`);
+    } finally {
+      if (busyFor.current === base) busyFor.current = null;
+    }
+  };
+
+  const state: RecordsPageState<R> = {
+    items: shown ? [...shown.items, ...(added?.items ?? [])] : [],
+    loading: first.isLoading,
+    loadingMore: added?.loadingMore ?? false,
+    error: first.error !== undefined ? recordsErrorText(first.error) : (added?.error ?? null),
+    page: added?.page ?? 1,
+    total: first.data?.total ?? 0,
+  };
 
   return {
     state,
-    loadRecords,
+    refreshRecords: first.reload,
     loadMoreRecords,
     onRecordsScroll: (el) => {
       if (isNearScrollEnd(el)) void loadMoreRecords();

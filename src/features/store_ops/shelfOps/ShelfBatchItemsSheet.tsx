@@ -9,7 +9,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { fetchShelfBatchItems } from '../api';
 import { joinNonEmpty } from '../kit/productLines';
 import { StatusChip } from '../kit/taskStatus';
-import { readShelfStoreResults, type ShelfStoreResult } from './shelfAnswers';
+import type { ShelfStoreResult } from './shelfAnswers';
 
 export const failRed = '#B85053';
 export const partialAmber = '#FFC107';
@@ -99,9 +99,7 @@ function ShelfBatchItemsView({ taskNo, request }: { taskNo: string; request: Pro
 export async function openShelfBatchItems(taskNo: string, isShown: () => boolean): Promise<void> {
   if (taskNo === '') return;
   // A task number the path cannot carry fails inside the sheet like any other failure.
-  const request = Promise.resolve()
-    .then(() => fetchShelfBatchItems(taskNo))
-    .then(readShelfStoreResults);
+  const request = Promise.resolve().then(() => fetchShelfBatchItems(taskNo));
   // Settled by the sheet; without this a failure after an early close would go unhandled.
   request.catch(() => {});
   if (!isShown()) return;

@@ -6,7 +6,6 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchShelfProducts } from '../api';
 import { reportFailure } from '../kit/snacks';
 import { isNearScrollEnd } from '../kit/TaskPageFrame';
-import { readShelfProductPage } from './shelfAnswers';
 import { appendDistinct, type ShelfProduct } from './shelfRules';
 
 export interface ShelfSearchState {
@@ -54,7 +53,7 @@ export function useShelfSearch(onFirstPage: () => void): ShelfSearch {
     const cursor = next ? live.current.nextCursor : '';
     if (next) update({ loadingMore: true });
     else update({ searching: true, loadingMore: false });
-    const settled = await latest.run(async () => readShelfProductPage(await fetchShelfProducts(q, cursor)));
+    const settled = await latest.run(async () => fetchShelfProducts(q, cursor));
     if (!settled.current) return;
     if (settled.ok) {
       const page = settled.value;
