@@ -187,9 +187,19 @@ function cutFace(root: string, weight: number, chars: string[]): Promise<Buffer>
   );
 }
 
+/**
+ * A face of blank glyphs alone (a start face of nothing but the space, which a line of Chinese in
+ * the display face needs for its metrics) is refused by the browser's font check, which then
+ * fetches the family's full cut instead: such a face also carries one drawn glyph, outside its range.
+ */
+export function latinCutChars(chars: string[]): string[] {
+  return chars.some((ch) => ch.trim() !== '') ? chars : [...chars, '0'];
+}
+
 function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buffer> {
-  return cached(root, `${file}:${chars.join('')}`, () =>
-    subsetFont(readFileSync(join(root, file)), chars.join(''), { targetFormat: 'woff2' }),
+  const cut = latinCutChars(chars).join('');
+  return cached(root, `${file}:${cut}`, () =>
+    subsetFont(readFileSync(join(root, file)), cut, { targetFormat: 'woff2' }),
   );
 }
 
