@@ -1,8 +1,11 @@
-// The build's snapshot of the sign-in page (scripts/startPage), shown by the first paint of
-// "/login" before the app's script has loaded. The live sign-in page takes over what was typed
-// into it; any other page just drops it.
+// The build's snapshots of the sign-in page (scripts/startPage), one per colour scheme, shown by
+// the first paint of "/login" before the app's script has loaded. The live sign-in page takes over
+// what was typed into the one shown; any other page just drops them.
 
-const SNAPSHOT_ID = 'start-snapshot';
+export const SNAPSHOT_ID = 'start-snapshot';
+export const DARK_SNAPSHOT_ID = 'start-snapshot-dark';
+/** On the root element while the page is dark: set by the start script, then kept by the app. */
+export const DARK_PAGE_CLASS = 'start-dark';
 
 export interface SnapshotInput {
   account: string;
@@ -11,34 +14,47 @@ export interface SnapshotInput {
   focus: { field: 'account' | 'password'; start: number | null; end: number | null } | null;
 }
 
-function snapshotElement(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById(SNAPSHOT_ID);
+function snapshotElements(): HTMLElement[] {
+  if (typeof document === 'undefined') return [];
+  return [SNAPSHOT_ID, DARK_SNAPSHOT_ID].flatMap((id) => document.getElementById(id) ?? []);
 }
 
-function removeSnapshot(root: HTMLElement): void {
-  root.remove();
+function removeSnapshots(roots: HTMLElement[]): void {
+  roots.forEach((root) => root.remove());
   // The app's root, hidden where the page will be, shows.
   document.documentElement.classList.remove(SNAPSHOT_ID);
 }
 
-/** Removes the snapshot (a page other than the sign-in page shows first). */
-export function dropStartSnapshot(): void {
-  const root = snapshotElement();
-  if (root) removeSnapshot(root);
+/** The page's colour scheme follows the app's theme (the page background and the browser's own controls). */
+export function followColorScheme(dark: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.classList.toggle(DARK_PAGE_CLASS, dark);
 }
 
-/** What was typed into the snapshot, which goes away; null when there was none shown. */
+/** Removes the snapshots (a page other than the sign-in page shows first). */
+export function dropStartSnapshot(): void {
+  const roots = snapshotElements();
+  if (roots.length > 0) removeSnapshots(roots);
+}
+
+/** What was typed into the snapshot shown, which goes away; null when none was shown. */
 export function takeStartSnapshot(): SnapshotInput | null {
-  const root = snapshotElement();
-  if (!root) return null;
-  const shown = root.getClientRects().length > 0;
+  const roots = snapshotElements();
+  if (roots.length === 0) return null;
+  const root = roots.find((r) => r.getClientRects().length > 0);
+  const input = root ? typedInto(root) : null;
+  removeSnapshots(roots);
+  return input;
+}
+
+function typedInto(root: HTMLElement): SnapshotInput {
   const field = (autocomplete: string) =>
     root.querySelector<HTMLInputElement>(`input[autocomplete="${autocomplete}"]`);
   const account = field('username');
   const password = field('current-password');
   const active = document.activeElement;
   const focused = active === account ? 'account' : active === password ? 'password' : null;
-  const input: SnapshotInput = {
+  return {
     account: account?.value ?? '',
     password: password?.value ?? '',
     focus: focused
@@ -49,6 +65,4 @@ export function takeStartSnapshot(): SnapshotInput | null {
         }
       : null,
   };
-  removeSnapshot(root);
-  return shown ? input : null;
 }

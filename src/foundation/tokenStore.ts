@@ -4,6 +4,7 @@
 import { appStore, atom, serviceRef } from '@/foundation/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
+import { markSessionStored } from '@/foundation/startHints';
 
 export const ACCESS_TOKEN_KEY = 'mirelo.access';
 export const REFRESH_TOKEN_KEY = 'mirelo.refresh';
@@ -24,10 +25,12 @@ export class TokenStore {
     await this.secure.write(USER_CODE_KEY, userCode);
     await this.secure.write(ACCESS_TOKEN_KEY, accessToken);
     await this.secure.write(REFRESH_TOKEN_KEY, refreshToken);
+    markSessionStored(true);
   }
 
   async saveAccessToken(token: string): Promise<void> {
     await this.secure.write(ACCESS_TOKEN_KEY, token);
+    markSessionStored(true);
   }
 
   async saveRefreshToken(token: string): Promise<void> {
@@ -57,6 +60,7 @@ export class TokenStore {
   }
 
   async clearTokens(): Promise<void> {
+    markSessionStored(false);
     await this.secure.delete(ACCESS_TOKEN_KEY);
     await this.secure.delete(REFRESH_TOKEN_KEY);
     await this.secure.delete(USER_CODE_KEY);
