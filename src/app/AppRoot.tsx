@@ -92,16 +92,17 @@ export function AppRoot() {
     let mounted = true;
     const stops: (() => void)[] = [];
     startSessionRestore(store);
-    // Push and its banner connect once the start is over: no first frame shows them.
+    // Push and its banner connect once the start is over: no first frame shows them. So does the
+    // full face for service texts, on a device that needs one.
     stops.push(
-      onFirstInputOrIdle(
-        () =>
-          void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
-            if (!mounted) return;
-            stops.push(connectPushToAppRoot());
-            stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
-          }),
-      ),
+      onFirstInputOrIdle(() => {
+        void import('@/ui/theme/serviceFace').then((face) => face.loadServiceFaceIfMissing());
+        void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
+          if (!mounted) return;
+          stops.push(connectPushToAppRoot());
+          stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
+        });
+      }),
     );
     return () => {
       mounted = false;

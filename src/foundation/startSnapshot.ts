@@ -1,25 +1,18 @@
 // The build's snapshots of the sign-in page (scripts/startPage), one per colour scheme, shown by
 // the first paint of "/login" before the app's script has loaded. The live sign-in page takes over
-// what was typed into the one shown; any other page just drops them.
+// what was typed into the one shown (takeStartSnapshot.ts); any other page just drops them.
 
 export const SNAPSHOT_ID = 'start-snapshot';
 export const DARK_SNAPSHOT_ID = 'start-snapshot-dark';
 /** On the root element while the page is dark: set by the start script, then kept by the app. */
 export const DARK_PAGE_CLASS = 'start-dark';
 
-export interface SnapshotInput {
-  account: string;
-  password: string;
-  /** The field that had the focus, with its caret. */
-  focus: { field: 'account' | 'password'; start: number | null; end: number | null } | null;
-}
-
-function snapshotElements(): HTMLElement[] {
+export function snapshotElements(): HTMLElement[] {
   if (typeof document === 'undefined') return [];
   return [SNAPSHOT_ID, DARK_SNAPSHOT_ID].flatMap((id) => document.getElementById(id) ?? []);
 }
 
-function removeSnapshots(roots: HTMLElement[]): void {
+export function removeSnapshots(roots: HTMLElement[]): void {
   roots.forEach((root) => root.remove());
   // The app's root, hidden where the page will be, shows.
   document.documentElement.classList.remove(SNAPSHOT_ID);
@@ -35,34 +28,4 @@ export function followColorScheme(dark: boolean): void {
 export function dropStartSnapshot(): void {
   const roots = snapshotElements();
   if (roots.length > 0) removeSnapshots(roots);
-}
-
-/** What was typed into the snapshot shown, which goes away; null when none was shown. */
-export function takeStartSnapshot(): SnapshotInput | null {
-  const roots = snapshotElements();
-  if (roots.length === 0) return null;
-  const root = roots.find((r) => r.getClientRects().length > 0);
-  const input = root ? typedInto(root) : null;
-  removeSnapshots(roots);
-  return input;
-}
-
-function typedInto(root: HTMLElement): SnapshotInput {
-  const field = (autocomplete: string) =>
-    root.querySelector<HTMLInputElement>(`input[autocomplete="${autocomplete}"]`);
-  const account = field('username');
-  const password = field('current-password');
-  const active = document.activeElement;
-  const focused = active === account ? 'account' : active === password ? 'password' : null;
-  return {
-    account: account?.value ?? '',
-    password: password?.value ?? '',
-    focus: focused
-      ? {
-          field: focused,
-          start: (active as HTMLInputElement).selectionStart,
-          end: (active as HTMLInputElement).selectionEnd,
-        }
-      : null,
-  };
 }
