@@ -11,7 +11,12 @@ import path from 'node:path';
 import { createServer, type Plugin, type UserConfig } from 'vite';
 import { START_FACES_ATTR } from '../appFontFaces.ts';
 import { SESSION_STORED_KEY, THEME_MODE_KEY } from '../../src/foundation/startHints.ts';
-import { DARK_PAGE_CLASS, DARK_SNAPSHOT_ID, SNAPSHOT_ID } from '../../src/foundation/startSnapshot.ts';
+import {
+  DARK_PAGE_CLASS,
+  DARK_SNAPSHOT_ID,
+  SNAPSHOT_ID,
+  SNAPSHOT_STYLES_ID,
+} from '../../src/foundation/startSnapshot.ts';
 import { darkPalette, lightPalette } from '../../src/ui/theme/palette.ts';
 export const START_ROUTES_FILE = '.vite/start-routes.json';
 
@@ -48,32 +53,30 @@ async function renderSnapshots(options: StartPageOptions): Promise<string> {
     const [light, dark] = (['light', 'dark'] as const).map((mode) =>
       render(mode).replace(/<link rel="preload"[^>]*>/g, ''),
     );
-    const seen = new Set<string>();
-    const lightMarkup = withoutRepeatedStyles(light, seen);
-    // The dark page's own rules only: its page-wide ones hold while the page is dark.
-    const darkMarkup = withoutRepeatedStyles(dark, seen).replace(
-      /(<style data-emotion="css-global[^"]*"[^>]*>)([\s\S]*?)(<\/style>)/g,
-      (_all, open: string, css: string, close: string) => `${open}${scopedToDarkPage(css)}${close}`,
+    // Both snapshots' style elements, each once, in one place: the start script removes the
+    // snapshot of the other theme as soon as the page is parsed, and the rules of the one shown
+    // stay. The dark page's page-wide rules hold only while the page is dark.
+    const styles = new Set<string>();
+    const markupOf = (html: string) =>
+      html.replace(/<style[^>]*>[\s\S]*?<\/style>/g, (style) => {
+        styles.add(style);
+        return '';
+      });
+    const lightMarkup = markupOf(light);
+    const darkMarkup = markupOf(
+      dark.replace(
+        /(<style data-emotion="css-global[^"]*"[^>]*>)([\s\S]*?)(<\/style>)/g,
+        (_all, open: string, css: string, close: string) => `${open}${scopedToDarkPage(css)}${close}`,
+      ),
     );
+    const focus = focusRules(light, SNAPSHOT_ID) + focusRules(dark, DARK_SNAPSHOT_ID);
     return (
-      `<div id="${SNAPSHOT_ID}"><style>${focusRules(light, SNAPSHOT_ID)}</style>${lightMarkup}</div>` +
-      `<div id="${DARK_SNAPSHOT_ID}"><style>${focusRules(dark, DARK_SNAPSHOT_ID)}</style>${darkMarkup}</div>`
+      `<div id="${SNAPSHOT_STYLES_ID}"><style>${focus}</style>${[...styles].join('')}</div>` +
+      `<div id="${SNAPSHOT_ID}">${lightMarkup}</div><div id="${DARK_SNAPSHOT_ID}">${darkMarkup}</div>`
     );
   } finally {
     await server.close();
   }
-}
-
-/**
- * The markup without the style elements that an earlier one already holds word for word: each
- * component writes its rules where it is first drawn, and both themes share most of them.
- */
-function withoutRepeatedStyles(markup: string, seen: Set<string>): string {
-  return markup.replace(/<style[^>]*>[\s\S]*?<\/style>/g, (style) => {
-    if (seen.has(style)) return '';
-    seen.add(style);
-    return style;
-  });
 }
 
 /** Page-wide rules that hold only on a dark page. */
@@ -159,6 +162,11 @@ function startScript(
   }
   if (path === ${JSON.stringify(snapshotPath)}) {
     root.classList.add(${JSON.stringify(SNAPSHOT_ID)});
+    d.addEventListener('DOMContentLoaded', function () {
+      var dark = root.classList.contains(${JSON.stringify(DARK_PAGE_CLASS)});
+      var other = d.getElementById(dark ? ${JSON.stringify(SNAPSHOT_ID)} : ${JSON.stringify(DARK_SNAPSHOT_ID)});
+      if (other) other.parentNode.removeChild(other);
+    });
     // The snapshot paints first, logo and all: the app's script starts once the page has loaded and
     // the next frame has begun, so on a slow link its bytes never hold back that first paint.
     var later = function () {
@@ -186,7 +194,7 @@ const inSnapshots = (selector: string) =>
 const startStyle =
   `html{color-scheme:light;background:${lightPalette.background}}` +
   `html.${DARK_PAGE_CLASS}{color-scheme:dark;background:${darkPalette.background}}` +
-  `${snapshotIds}{display:none}` +
+  `${snapshotIds},#${SNAPSHOT_STYLES_ID}{display:none}` +
   `.${SNAPSHOT_ID}:not(.${DARK_PAGE_CLASS}) #${SNAPSHOT_ID},.${SNAPSHOT_ID}.${DARK_PAGE_CLASS} #${DARK_SNAPSHOT_ID}` +
   `{display:block}` +
   `.${SNAPSHOT_ID} #root{position:absolute;top:0;left:0;right:0;visibility:hidden}` +

@@ -4,6 +4,8 @@
 
 export const SNAPSHOT_ID = 'start-snapshot';
 export const DARK_SNAPSHOT_ID = 'start-snapshot-dark';
+/** The style elements of both snapshots (the start script removes the one of the other theme). */
+export const SNAPSHOT_STYLES_ID = 'start-snapshot-styles';
 /** On the root element while the page is dark: set by the start script, then kept by the app. */
 export const DARK_PAGE_CLASS = 'start-dark';
 
@@ -14,6 +16,7 @@ export function snapshotElements(): HTMLElement[] {
 
 export function removeSnapshots(roots: HTMLElement[]): void {
   roots.forEach((root) => root.remove());
+  document.getElementById(SNAPSHOT_STYLES_ID)?.remove();
   // The app's root, hidden where the page will be, shows.
   document.documentElement.classList.remove(SNAPSHOT_ID);
 }
