@@ -92,17 +92,22 @@ export function AppRoot() {
     let mounted = true;
     const stops: (() => void)[] = [];
     startSessionRestore(store);
-    // Push and its banner connect once the start is over: no first frame shows them. So does the
-    // full face for service texts, on a device that needs one.
+    // Push and its banner connect once the start is over: no first frame shows them.
     stops.push(
-      onFirstInputOrIdle(() => {
-        void import('@/ui/theme/serviceFace').then((face) => face.loadServiceFaceIfMissing());
-        void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
-          if (!mounted) return;
-          stops.push(connectPushToAppRoot());
-          stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
-        });
-      }),
+      onFirstInputOrIdle(
+        () =>
+          void import('@/app/push/connectPush').then(({ connectPushToAppRoot, pushOnResume }) => {
+            if (!mounted) return;
+            stops.push(connectPushToAppRoot());
+            stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
+          }),
+      ),
+    );
+    // So does the full face for service texts, on a device that needs one.
+    stops.push(
+      onFirstInputOrIdle(
+        () => void import('@/ui/theme/serviceFace').then((f) => f.loadServiceFaceIfMissing()),
+      ),
     );
     return () => {
       mounted = false;
