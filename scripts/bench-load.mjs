@@ -131,6 +131,9 @@ async function measure(port, name, url) {
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    // A phone has a Chinese face of its own and never fetches the full face for service texts
+    // (src/ui/theme/serviceFace.ts); this machine has none, and would.
+    blockedUrlPatterns: ['*/service-face-*'],
   });
   const { lhr, artifacts } = result;
   lighthouseVersion = lhr.lighthouseVersion;

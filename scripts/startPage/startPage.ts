@@ -53,22 +53,27 @@ async function renderSnapshots(options: StartPageOptions): Promise<string> {
     const [light, dark] = (['light', 'dark'] as const).map((mode) =>
       render(mode).replace(/<link rel="preload"[^>]*>/g, ''),
     );
-    // Both snapshots' style elements, each once, in one place: the start script removes the
-    // snapshot of the other theme as soon as the page is parsed, and the rules of the one shown
-    // stay. The dark page's page-wide rules hold only while the page is dark.
-    const styles = new Set<string>();
-    const markupOf = (html: string) =>
-      html.replace(/<style[^>]*>[\s\S]*?<\/style>/g, (style) => {
-        styles.add(style);
-        return '';
-      });
-    const lightMarkup = markupOf(light);
-    const darkMarkup = markupOf(
-      dark.replace(
-        /(<style data-emotion="css-global[^"]*"[^>]*>)([\s\S]*?)(<\/style>)/g,
-        (_all, open: string, css: string, close: string) => `${open}${scopedToDarkPage(css)}${close}`,
-      ),
+    // Both snapshots' style elements in one place: the start script removes the snapshot of the
+    // other theme as soon as the page is parsed, and the rules of the one shown stay. The two
+    // themes draw the same components in the same order, so each theme's element of a component
+    // follows the other's: mostly alike, they cost the compressed page little, and each theme's
+    // rules keep their order. The dark page's page-wide rules hold only while the page is dark.
+    const STYLE = /<style[^>]*>[\s\S]*?<\/style>/g;
+    const darkScoped = dark.replace(
+      /(<style data-emotion="css-global[^"]*"[^>]*>)([\s\S]*?)(<\/style>)/g,
+      (_all, open: string, css: string, close: string) => `${open}${scopedToDarkPage(css)}${close}`,
     );
+    const inert = (style: string) =>
+      style.replace(
+        /(<style[^>]*>)([\s\S]*?)(<\/style>)/,
+        (_all, open: string, css: string, close: string) => `${open}${withoutInertRules(css)}${close}`,
+      );
+    const lightStyles = (light.match(STYLE) ?? []).map(inert);
+    const darkStyles = (darkScoped.match(STYLE) ?? []).map(inert);
+    if (lightStyles.length !== darkStyles.length) throw new Error('the snapshots draw different components');
+    const styles = new Set(lightStyles.flatMap((style, i) => [style, darkStyles[i]]));
+    const lightMarkup = light.replace(STYLE, '');
+    const darkMarkup = darkScoped.replace(STYLE, '');
     const focus = focusRules(light, SNAPSHOT_ID) + focusRules(dark, DARK_SNAPSHOT_ID);
     return (
       `<div id="${SNAPSHOT_STYLES_ID}"><style>${focus}</style>${[...styles].join('')}</div>` +
@@ -77,6 +82,59 @@ async function renderSnapshots(options: StartPageOptions): Promise<string> {
   } finally {
     await server.close();
   }
+}
+
+/** States a snapshot never shows: it waits for the live page (a focused field has rules of its own). */
+const INERT_STATE = /:hover|:active|\.Mui-(?:disabled|error|focused|focusVisible)\b/;
+
+/** The snapshot's rules without those of states it never shows, which cost the first response bytes. */
+function withoutInertRules(css: string): string {
+  let out = '';
+  let at = 0;
+  while (at < css.length) {
+    const open = css.indexOf('{', at);
+    if (open < 0) break;
+    const head = css.slice(at, open).trim();
+    if (head.startsWith('@')) {
+      // A block of rules (media, supports) or of keyframes: its rules are filtered one by one.
+      let depth = 1;
+      let end = open + 1;
+      while (depth > 0 && end < css.length) {
+        if (css[end] === '{') depth += 1;
+        else if (css[end] === '}') depth -= 1;
+        end += 1;
+      }
+      const inner = withoutInertRules(css.slice(open + 1, end - 1));
+      if (inner) out += `${head}{${inner}}`;
+      at = end;
+      continue;
+    }
+    const close = css.indexOf('}', open);
+    const kept = INERT_STATE.test(head)
+      ? selectorsOf(head)
+          .filter((selector) => !INERT_STATE.test(selector))
+          .join(',')
+      : head;
+    if (kept) out += `${kept}${css.slice(open, close + 1)}`;
+    at = close + 1;
+  }
+  return out;
+}
+
+/** The selectors of a list, split at its own commas (not those inside parentheses). */
+function selectorsOf(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    if (list[i] === '(') depth += 1;
+    else if (list[i] === ')') depth -= 1;
+    else if (list[i] === ',' && depth === 0) {
+      parts.push(list.slice(start, i));
+      start = i + 1;
+    }
+  }
+  return [...parts, list.slice(start)];
 }
 
 /** Page-wide rules that hold only on a dark page. */
