@@ -23,7 +23,6 @@ export function removeSnapshots(roots: HTMLElement[]): void {
 
 /** The page's colour scheme follows the app's theme (the page background and the browser's own controls). */
 export function followColorScheme(dark: boolean): void {
-  if (typeof document === 'undefined') return;
   document.documentElement.classList.toggle(DARK_PAGE_CLASS, dark);
 }
 

@@ -4,7 +4,7 @@
 import { appStore, atom, serviceRef } from '@/foundation/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
-import { markSessionStored } from '@/foundation/startHints';
+import { SESSION_STORED_KEY, writeHint } from '@/foundation/startHints';
 
 export const ACCESS_TOKEN_KEY = 'mirelo.access';
 export const REFRESH_TOKEN_KEY = 'mirelo.refresh';
@@ -25,12 +25,12 @@ export class TokenStore {
     await this.secure.write(USER_CODE_KEY, userCode);
     await this.secure.write(ACCESS_TOKEN_KEY, accessToken);
     await this.secure.write(REFRESH_TOKEN_KEY, refreshToken);
-    markSessionStored(true);
+    writeHint(SESSION_STORED_KEY, '1');
   }
 
   async saveAccessToken(token: string): Promise<void> {
     await this.secure.write(ACCESS_TOKEN_KEY, token);
-    markSessionStored(true);
+    writeHint(SESSION_STORED_KEY, '1');
   }
 
   async saveRefreshToken(token: string): Promise<void> {
@@ -60,7 +60,7 @@ export class TokenStore {
   }
 
   async clearTokens(): Promise<void> {
-    markSessionStored(false);
+    writeHint(SESSION_STORED_KEY, null);
     await this.secure.delete(ACCESS_TOKEN_KEY);
     await this.secure.delete(REFRESH_TOKEN_KEY);
     await this.secure.delete(USER_CODE_KEY);

@@ -5,7 +5,7 @@ import { Outlet, useParams, useSearchParams, type RouteObject } from 'react-rout
 import { RouteLoading } from './RouteLayers';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';
-import { isSessionStored } from '@/foundation/startHints';
+import { readHint, SESSION_STORED_KEY } from '@/foundation/startHints';
 
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
@@ -286,7 +286,7 @@ const tabPages: Record<string, LazyPage> = {
 export function preloadStartPage(pathname: string): void {
   const tab = tabPages[pathname];
   // Without a stored session, a tab's address goes to the sign-in page.
-  if (tab && isSessionStored())
+  if (tab && readHint(SESSION_STORED_KEY))
     [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
   else if (tab || pathname === '/login') void LoginPage.preload().catch(() => undefined);
 }
