@@ -63,43 +63,89 @@ it("draws the sign-in page in the app's own cut faces and fetches no other font"
   await context.close();
 });
 
-it("draws the Me page's own texts in the cut face and a service name in the phone's face, with no web font", async () => {
-  const { context, page } = await phone(browser);
-  const fontFiles = recordFontFiles(page);
+/** As on a phone with a Chinese face of its own: its glyphs are a full em wide. */
+async function withOwnChineseFace(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
+      if (!/^[\u4e00-\u9fff]+$/.test(text)) return measure.call(this, text);
+      const em = parseFloat(this.font);
+      return { ...measure.call(this, text), width: em * text.length } as TextMetrics;
+    };
+  });
+}
+
+/** The Me page open, with a service name (in the phone's face) shown. */
+async function openMe(page: Page): Promise<void> {
   await signIn(page, 'customer');
   await waitOutLaunchLogo(page);
   await page.getByRole('navigation').getByText('我的').click();
   await page.getByRole('button', { name: /^欠费：/ }).waitFor();
-  expect(await textsWithoutChineseFace(page)).toEqual([]);
-  const families = await page.evaluate(() => {
+}
+
+/** The first service text on the page: an element drawn in the phone's face, with its own texts. */
+function serviceText(page: Page) {
+  return page.evaluate(() => {
     const texts = [...document.querySelectorAll<HTMLElement>('p, span')].filter((e) =>
       /[\u4e00-\u9fff]/.test(e.textContent ?? ''),
     );
-    const service = texts.find((e) => getComputedStyle(e).fontFamily.startsWith('"PingFang SC"'));
+    const service = texts.find((e) => getComputedStyle(e).fontFamily.startsWith('"PingFang SC"'))!;
     const own = texts.find((e) => e.textContent === '账户余额')!;
+    const style = getComputedStyle(service);
+    const paint = document.createElement('canvas').getContext('2d')!;
+    paint.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const name = service.textContent ?? '';
+    const chinese = (name.match(/[\u4e00-\u9fff]/g) ?? []).join('');
     return {
       own: getComputedStyle(own).fontFamily,
-      service: service ? getComputedStyle(service).fontFamily : '',
-      name: service?.textContent ?? '',
+      service: style.fontFamily,
+      name,
+      // Each Chinese glyph is a full em; an empty box is narrower.
+      fullWidth: Math.abs(paint.measureText(chinese).width - parseFloat(style.fontSize) * chinese.length) < 1,
     };
   });
-  expect(families.own).toMatch(/^Inter, "Noto Sans SC"/);
-  expect(families.name).toMatch(/[\u4e00-\u9fff]/);
-  expect(families.service.startsWith(SERVICE_STACK_START)).toBe(true);
-  expect(families.service).not.toMatch(/Noto Sans SC|Inter/);
-  // Web faces are declared for the app's own faces only, so nothing is fetched for a service name.
+}
+
+it("draws the Me page's own texts in the cut face and a service name in the phone's face, with no web font", async () => {
+  const { context, page } = await phone(browser);
+  await withOwnChineseFace(page);
+  const fontFiles = recordFontFiles(page);
+  await openMe(page);
+  expect(await textsWithoutChineseFace(page)).toEqual([]);
+  const texts = await serviceText(page);
+  expect(texts.own).toMatch(/^Inter, "Noto Sans SC"/);
+  expect(texts.name).toMatch(/[\u4e00-\u9fff]/);
+  expect(texts.service.startsWith(SERVICE_STACK_START)).toBe(true);
+  expect(texts.service).not.toMatch(/Inter|"Noto Sans SC",/);
+  // The phone draws it: once the start is over, nothing is fetched or declared for it.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await page.waitForLoadState('networkidle');
   const declared = await page.evaluate(() => [...document.fonts].map((f) => f.family.replace(/["']/g, '')));
   expect([...new Set(declared)].sort()).toEqual(['Inter', 'Noto Sans SC', 'Vollkorn']);
   expect(fontFiles.filter((file) => !OWN_FACE_FILE.test(file))).toEqual([]);
   await context.close();
 });
 
+it('draws service texts in the full face, last in their list, on a computer without a Chinese face', async () => {
+  const { context, page } = await phone(browser);
+  const fontFiles = recordFontFiles(page);
+  await openMe(page);
+  const texts = await serviceText(page);
+  expect(texts.service.endsWith(', "Noto Sans SC Full"')).toBe(true);
+  // This machine has no Chinese face: once the start is over, the name gets its glyphs.
+  await expect.poll(async () => (await serviceText(page)).fullWidth, { timeout: 15_000 }).toBe(true);
+  expect(fontFiles.some((file) => /\/noto-sans-sc-full-\d+-\w+\.woff2$/.test(file))).toBe(true);
+  await context.close();
+});
+
 it.each([
-  { path: '/', shown: (page: Page) => page.getByText('关键经营指标') },
-  { path: '/me', shown: (page: Page) => page.getByRole('button', { name: /^欠费：/ }) },
+  { path: '/', shown: (page: Page) => page.getByText('关键经营指标'), fullLatinCuts: true },
+  // Its section titles are Chinese in the display face, whose lines take their metrics from it.
+  { path: '/me', shown: (page: Page) => page.getByRole('button', { name: /^欠费：/ }), fullLatinCuts: false },
 ])(
   'starts $path signed in with its own start faces and draws every Chinese text in a Chinese face',
-  async ({ path, shown }) => {
+  async ({ path, shown, fullLatinCuts }) => {
     const { context, page } = await phone(browser);
     await signIn(page, 'customer');
     await waitOutLaunchLogo(page);
@@ -122,6 +168,15 @@ it.each([
     // Not all of them: this build's cut also holds the simulated service's names, which the
     // production build's start faces leave out.
     expect(fontFiles.some((file) => faces[0].files.includes(file))).toBe(true);
+    if (!fullLatinCuts) {
+      const latinCuts = await page.evaluate(() =>
+        [...(document.getElementById('app-font-faces')?.textContent ?? '').matchAll(/url\(([^)]+)\)/g)]
+          .map((m) => m[1])
+          .filter((file) => /\/(inter|vollkorn)-/.test(file)),
+      );
+      expect(latinCuts).toHaveLength(2);
+      expect(fontFiles.filter((file) => latinCuts.includes(file))).toEqual([]);
+    }
     await context.close();
   },
 );

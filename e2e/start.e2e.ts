@@ -1,6 +1,7 @@
 // The first load: the sign-in page's snapshot before the app's script, and what starts first.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
 import { expectHome, signIn, waitOutLaunchLogo } from './support/flows';
 
@@ -58,22 +59,92 @@ it('keeps what is typed into the sign-in page while the app starts, focus and al
   await context.close();
 });
 
-it('draws the snapshot as the live page draws it', async () => {
-  const { context, page } = await phone(browser);
+it.each([
+  { colorScheme: 'light' as const, snapshotId: '#start-snapshot' },
+  { colorScheme: 'dark' as const, snapshotId: '#start-snapshot-dark' },
+])('draws the $colorScheme snapshot as the live page draws it', async ({ colorScheme, snapshotId }) => {
+  const { context, page } = await phone(browser, colorScheme);
   const entry = await holdScripts(page, ENTRY);
   // Not until the load event: the held script holds it back.
   await page.goto(baseUrl() + '/login', { waitUntil: 'domcontentloaded' });
-  await page.locator('#start-snapshot').getByRole('heading', { name: 'Mirelo APP' }).waitFor();
+  const snapshot = page.locator(snapshotId);
+  await snapshot.getByRole('heading', { name: 'Mirelo APP' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.locator('#start-snapshot img').evaluate((img: HTMLImageElement) => img.decode());
+  await snapshot.locator('img').evaluate((img: HTMLImageElement) => img.decode());
   const before = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   entry.release();
-  await page.locator('#start-snapshot').waitFor({ state: 'detached' });
+  await snapshot.waitFor({ state: 'detached' });
   await page.evaluate(() => document.fonts.ready);
   const after = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   expect(after.equals(before)).toBe(true);
   await context.close();
 });
+
+/** The median brightness (0–255) of each frame the page shows while `run` runs. */
+async function frameBrightness(context: BrowserContext, page: Page, run: () => Promise<void>) {
+  // A dark page to start from: until the app's first paint, the browser keeps showing it.
+  await page.setContent('<html style="background:#000"></html>');
+  const cdp = await context.newCDPSession(page);
+  const frames: string[] = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    frames.push(data);
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 195, maxHeight: 422 });
+  await run();
+  await cdp.send('Page.stopScreencast');
+  const reader = await context.newPage();
+  const brightness = await reader.evaluate(async (images) => {
+    const canvas = document.createElement('canvas');
+    const paint = canvas.getContext('2d', { willReadFrequently: true })!;
+    const medians: number[] = [];
+    for (const image of images) {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${image}`)).blob());
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      paint.drawImage(bitmap, 0, 0);
+      const { data } = paint.getImageData(0, 0, bitmap.width, bitmap.height);
+      const values: number[] = [];
+      for (let i = 0; i < data.length; i += 4)
+        values.push((data[i] * 299 + data[i + 1] * 587 + data[i + 2] * 114) / 1000);
+      values.sort((a, b) => a - b);
+      medians.push(Math.round(values[values.length >> 1]));
+    }
+    return medians;
+  }, frames);
+  await reader.close();
+  return brightness;
+}
+
+it.each([
+  { on: 'a phone set to dark', colorScheme: 'dark' as const, storedMode: null },
+  { on: 'a light phone with dark mode chosen in the app', colorScheme: 'light' as const, storedMode: 'dark' },
+])(
+  'starts the sign-in page dark on $on, without a light frame first',
+  async ({ colorScheme, storedMode }) => {
+    const { context, page } = await phone(browser, colorScheme);
+    if (storedMode) {
+      // As the app stores it: the preference and the start hint beside it.
+      await context.addInitScript((mode) => {
+        if (location.protocol !== 'http:') return;
+        localStorage.setItem('CapacitorStorage.user_prefs_v3', `${mode}|`);
+        localStorage.setItem('mirelo.theme_mode', mode);
+      }, storedMode);
+    }
+    const frames = await frameBrightness(context, page, async () => {
+      await page.goto(baseUrl() + '/login');
+      await page.locator('#start-snapshot-dark').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    });
+    expect(frames.length).toBeGreaterThan(1);
+    expect(frames.filter((brightness) => brightness > 128)).toEqual([]);
+    await context.close();
+  },
+);
 
 it('asks auth/me on a signed-in start before the page and its frame have loaded', async () => {
   const { context, page } = await phone(browser);
@@ -87,5 +158,37 @@ it('asks auth/me on a signed-in start before the page and its frame have loaded'
     .toContain('/api/v1/auth/me');
   homeChunk.release();
   await expectHome(page);
+  await context.close();
+});
+
+it('neither hints nor fetches the home page on a signed-out start at "/", which goes to the sign-in page', async () => {
+  // What a signed-in start at "/" hints first: its chunks and its start faces.
+  const routes = JSON.parse(readFileSync('dist-demo/.vite/start-routes.json', 'utf8')) as Record<
+    string,
+    string[]
+  >;
+  const html = readFileSync('dist-demo/index.html', 'utf8');
+  const homeFaces = /<style data-start-faces="\/">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+  const faceFiles = [...homeFaces.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]);
+  const homeChunks = routes['/'].filter((file) => !routes['/login'].includes(file)).map((f) => `/${f}`);
+  expect(faceFiles.length).toBeGreaterThan(0);
+  const { context, page } = await phone(browser);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(baseUrl() + '/');
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  // Its page's own chunk and faces. (The frame around the tabs is drawn while the session is still
+  // unknown, and the restore runs on every start.)
+  const homePage = homeChunks.filter((file) => !/\/(shell|restore)-/.test(file));
+  expect(homePage.some((file) => file.includes('HomeInsightPage'))).toBe(true);
+  const hinted = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=preload]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  for (const files of [hinted, fetched])
+    expect(files.filter((file) => homePage.includes(file) || faceFiles.includes(file))).toEqual([]);
   await context.close();
 });

@@ -7,7 +7,9 @@
 //   exactly the characters its first frame draws in it (recorded by scripts/record-start-faces.mjs):
 //   that frame's characters are spread over many of the files above, most of whose glyphs it does
 //   not draw.
-// The service's texts (names, notes) get no web font: they are drawn in the phone's own face.
+// The service's texts (names, notes) are drawn in the phone's own face. For a device without a
+// Chinese face of its own, the full face in its slices goes into a style sheet of its own, which
+// the page head names and the app adds only on such a device (src/ui/theme/serviceFace.ts).
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +21,7 @@ import {
   rangesOf,
   unicodeRangeText,
 } from '../src/ui/theme/chineseFaceParts.ts';
+import { fullChineseFamily, SERVICE_FACE_META } from '../src/ui/theme/fontFamilies.ts';
 
 const FACE_PACKAGE = 'node_modules/@fontsource/noto-sans-sc';
 
@@ -187,11 +190,33 @@ function cutFace(root: string, weight: number, chars: string[]): Promise<Buffer>
   );
 }
 
+/**
+ * A face of blank glyphs alone (a start face of nothing but the space, which a line of Chinese in
+ * the display face needs for its metrics) is refused by the browser's font check, which then
+ * fetches the family's full cut instead: such a face also carries one drawn glyph, outside its range.
+ */
+export function latinCutChars(chars: string[]): string[] {
+  return chars.some((ch) => ch.trim() !== '') ? chars : [...chars, '0'];
+}
+
 function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buffer> {
-  return cached(root, `${file}:${chars.join('')}`, () =>
-    subsetFont(readFileSync(join(root, file)), chars.join(''), { targetFormat: 'woff2' }),
+  const cut = latinCutChars(chars).join('');
+  return cached(root, `${file}:${cut}`, () =>
+    subsetFont(readFileSync(join(root, file)), cut, { targetFormat: 'woff2' }),
   );
 }
+
+/** The full face's slices as its package declares them: file and unicode range. */
+export function faceSlicesOf(css: string): { file: string; range: string }[] {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].flatMap(([, body]) => {
+    const file = /url\(\.\/(files\/[^)]+\.woff2)\)/.exec(body)?.[1];
+    const range = /unicode-range:\s*([^;}]+)/.exec(body)?.[1].trim();
+    return file && range ? [{ file, range }] : [];
+  });
+}
+
+/** The full face's weight: service texts of other weights are drawn from it. */
+const FULL_FACE_WEIGHT = 400;
 
 /** The attribute that names the start page of a `<style>` of start faces (the start script keeps its page's). */
 export const START_FACES_ATTR = 'data-start-faces';
@@ -296,13 +321,32 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
           }
           startStyles.push(`<style ${START_FACES_ATTR}="${page}">${pageRules.join('')}</style>`);
         }
+        const sliceRules: string[] = [];
+        const sliceCss = readFileSync(join(root, FACE_PACKAGE, `${FULL_FACE_WEIGHT}.css`), 'utf8');
+        for (const { file, range } of faceSlicesOf(sliceCss)) {
+          const face = readFileSync(join(root, FACE_PACKAGE, file));
+          const hash = createHash('sha256').update(face).digest('hex').slice(0, 10);
+          const slice = /-(\d+)-\d+-normal\.woff2$/.exec(file)?.[1] ?? hash;
+          const fileName = `${assetsDir}/noto-sans-sc-full-${slice}-${hash}.woff2`;
+          this.emitFile({ type: 'asset', fileName, source: face });
+          sliceRules.push(
+            `@font-face{font-family:'${fullChineseFamily}';font-style:normal;font-weight:${FULL_FACE_WEIGHT};` +
+              `font-display:swap;src:${chineseLocalSources(FULL_FACE_WEIGHT)},url(${base}${fileName}) format('woff2');` +
+              `unicode-range:${range}}`,
+          );
+        }
+        const sheet = sliceRules.join('\n');
+        const sheetName = `${assetsDir}/service-face-${createHash('sha256').update(sheet).digest('hex').slice(0, 10)}.css`;
+        this.emitFile({ type: 'asset', fileName: sheetName, source: sheet });
         const html = bundle['index.html'];
         if (!html || html.type !== 'asset') return;
         // Inline, so the faces are known with the first response and cost no request of their own;
         // before the start script, which drops the start faces of the other pages.
-        const styles = [`<style id="app-font-faces">${rules.join('')}</style>`, ...startStyles].join(
-          '\n    ',
-        );
+        const styles = [
+          `<meta name="${SERVICE_FACE_META}" content="${base}${sheetName}" />`,
+          `<style id="app-font-faces">${rules.join('')}</style>`,
+          ...startStyles,
+        ].join('\n    ');
         const source = String(html.source);
         html.source = /<script[\s>]/.test(source)
           ? source.replace(/<script[\s>]/, (tag) => `${styles}\n    ${tag}`)

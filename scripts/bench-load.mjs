@@ -1,6 +1,8 @@
 // Load benchmark: the production build served with gzip by a local server whose service answers
 // come from the simulated service's handlers, measured by Lighthouse (mobile defaults) in Debian's
-// Chromium, next to a bare React + MUI page with the sign-in page's controls.
+// Chromium, next to a bare React + MUI page with the sign-in page's controls. The sign-in page is
+// measured twice: on a light phone, and in a second Chromium set to dark (its first start, as a new
+// user on a phone set to dark mode would see it).
 //   npm run bench:load                         builds dist, three runs of each page
 //   RUNS=5 npm run bench:load                  more runs
 //   npm run bench:load -- before=../base/dist dist   built folders side by side, runs interleaved,
@@ -28,7 +30,7 @@ function run(args) {
 }
 
 /** Debian's Chromium with a profile of its own and a DevTools port. */
-async function startChromium() {
+async function startChromium(extraArgs = []) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-load-'));
   const executable = findChromium();
   if (!executable) throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
@@ -44,6 +46,7 @@ async function startChromium() {
       '--no-first-run',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
+      ...extraArgs,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
@@ -128,6 +131,9 @@ async function measure(port, name, url) {
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    // A phone has a Chinese face of its own and never fetches the full face for service texts
+    // (src/ui/theme/serviceFace.ts); this machine has none, and would.
+    blockedUrlPatterns: ['*/service-face-*'],
   });
   const { lhr, artifacts } = result;
   lighthouseVersion = lhr.lighthouseVersion;
@@ -216,11 +222,14 @@ for (const target of targets) {
 }
 const reference = await serve(REFERENCE_DIR);
 const browser = await startChromium();
+// Blink's preferred colour scheme 0 is dark: what a phone set to dark mode reports to the page.
+const darkBrowser = await startChromium(['--blink-settings=preferredColorScheme=0']);
 try {
   const pages = [{ name: 'reference', url: reference.origin + '/' }];
   for (const app of apps) {
     const prefix = app.label ? `${app.label} ` : '';
     pages.push({ name: `${prefix}/login`, url: app.out.origin + '/login' });
+    pages.push({ name: `${prefix}/login dark`, url: app.out.origin + '/login', port: darkBrowser.port });
   }
   for (const app of apps) {
     await signIn(browser.port, app.in.origin);
@@ -232,7 +241,7 @@ try {
   // Round by round, so that a machine busy with something else slows every page alike.
   for (let i = 0; i < RUNS; i += 1) {
     for (const p of pages) {
-      const { run, report } = await measure(browser.port, p.name, p.url);
+      const { run, report } = await measure(p.port ?? browser.port, p.name, p.url);
       runs.get(p.name).push(run);
       writeFileSync(join(RESULTS_DIR, `${p.name.replace(/\W+/g, '_') || 'home'}-${i + 1}.json`), report);
       console.log(`  ${p.name} run ${i + 1}: ${run.score}, LCP ${(run.lcp / 1000).toFixed(2)} s`);
@@ -240,9 +249,15 @@ try {
   }
   const rows = pages.map((p) => medianRow(p.name, runs.get(p.name)));
   printTable(rows, rows[0].lcp, lighthouseVersion);
+  console.log('\nThe dark sign-in page against the light one (LCP):');
+  for (const dark of rows.filter((r) => r.name.endsWith('/login dark'))) {
+    const light = rows.find((r) => r.name === dark.name.replace(/ dark$/, ''));
+    if (light) console.log(`  ${dark.name}: ${(dark.lcp / light.lcp).toFixed(2)}×`);
+  }
   console.log(`\nLighthouse reports: ${RESULTS_DIR}/`);
 } finally {
   await browser.stop();
+  await darkBrowser.stop();
   for (const app of apps) {
     await app.out.close();
     await app.in.close();

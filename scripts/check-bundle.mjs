@@ -132,19 +132,37 @@ if (!loginChunk) {
 }
 
 // 4b. Service texts (names, notes) are drawn in the phone's own face: the build declares web fonts
-// only for the app's own faces, never at run time and never under a name of the phone's faces.
+// only for the app's own faces, never at run time and never under a name of the phone's faces;
+// the one face for service texts, for a device without a Chinese face, lives in its own style
+// sheet, which the page never fetches by itself.
 const OWN_FACES = new Set(['Inter', 'Vollkorn', 'Noto Sans SC']);
+const FULL_FACE = 'Noto Sans SC Full';
+const SERVICE_SHEET = /^service-face-\w+\.css$/;
 walk('dist', (path, name) => {
   if (!/\.(js|css|html)$/.test(name)) return;
   const text = readFileSync(path, 'utf8');
   for (const [, body] of text.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const family = /font-family:\s*(['"]?)([^;'"]+)\1/.exec(body)?.[2].trim();
-    if (!family || !OWN_FACES.has(family)) {
+    const allowed = SERVICE_SHEET.test(name) ? family === FULL_FACE : OWN_FACES.has(family);
+    if (!family || !allowed) {
       failures.push(`${path} declares a web font for service texts (${family ?? 'no family'})`);
     }
   }
   if (name.endsWith('.js') && /\bnew FontFace\(|\bfonts\.add\(/.test(text)) {
     failures.push(`${path} declares font faces at run time`);
+  }
+});
+
+// 4c. The full face stays last in the service texts' stack, and the page head only names its sheet.
+if (/<link[^>]*service-face-/.test(html))
+  failures.push('the page head links the full face for service texts');
+if (!/<meta name="app-service-face" content="[^"]*service-face-\w+\.css"/.test(html))
+  failures.push('the page head does not name the full face for service texts');
+walk('dist', (path, name) => {
+  if (!name.endsWith('.js')) return;
+  for (const [stack] of readFileSync(path, 'utf8').matchAll(/'PingFang SC'[^`"]*/g)) {
+    if (stack.includes(FULL_FACE) && !stack.trimEnd().endsWith(`'${FULL_FACE}'`))
+      failures.push(`${path}: the full face is not last in a font stack (${stack})`);
   }
 });
 

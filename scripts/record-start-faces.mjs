@@ -71,6 +71,10 @@ try {
         if (!families.includes('Noto Sans SC')) continue;
         // The faces are 400 to 700: a heavier text is drawn from the 700 one.
         const weight = Math.min(700, Math.max(400, Number(style.fontWeight)));
+        // A line's metrics come from its first family's face that holds the space, so a text in
+        // the display face loads that face even when none of its own characters are Latin.
+        if (families[0] === 'Inter' || families[0] === 'Vollkorn')
+          (drawn.latin[families[0]] ??= new Set()).add(' ');
         for (const ch of text) {
           if (/[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/u.test(ch)) {
             (drawn.chinese[weight] ??= new Set()).add(ch);

@@ -5,7 +5,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appStore, serviceRef, useAtomValue, type AppStore } from '@/foundation/container';
 import { preferencesAtom, preferencesControllerRef } from '@/foundation/preferences/userPreferences';
@@ -16,6 +16,7 @@ import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { appTheme } from '@/ui/theme/theme';
+import { followColorScheme } from '@/foundation/startSnapshot';
 
 // Counts sign-ins and sign-outs, so a bind waiting for the preferences knows its session has ended.
 const sessionTurnRef = serviceRef(() => ({ count: 0 }));
@@ -85,6 +86,7 @@ export function AppRoot() {
   const { themeMode } = useAtomValue(preferencesAtom);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
+  useLayoutEffect(() => followColorScheme(dark), [dark]);
   useEffect(() => {
     const store = appStore();
     let mounted = true;
@@ -99,6 +101,12 @@ export function AppRoot() {
             stops.push(connectPushToAppRoot());
             stops.push(store.get(appLifecycleRef).onResume(() => pushOnResume()));
           }),
+      ),
+    );
+    // So does the full face for service texts, on a device that needs one.
+    stops.push(
+      onFirstInputOrIdle(
+        () => void import('@/ui/theme/serviceFace').then((f) => f.loadServiceFaceIfMissing()),
       ),
     );
     return () => {

@@ -1,54 +1,33 @@
-// The build's snapshot of the sign-in page (scripts/startPage), shown by the first paint of
-// "/login" before the app's script has loaded. The live sign-in page takes over what was typed
-// into it; any other page just drops it.
+// The build's snapshots of the sign-in page (scripts/startPage), one per colour scheme, shown by
+// the first paint of "/login" before the app's script has loaded. The live sign-in page takes over
+// what was typed into the one shown (takeStartSnapshot.ts); any other page just drops them.
 
-const SNAPSHOT_ID = 'start-snapshot';
+export const SNAPSHOT_ID = 'start-snapshot';
+export const DARK_SNAPSHOT_ID = 'start-snapshot-dark';
+/** The style elements of both snapshots (the start script removes the one of the other theme). */
+export const SNAPSHOT_STYLES_ID = 'start-snapshot-styles';
+/** On the root element while the page is dark: set by the start script, then kept by the app. */
+export const DARK_PAGE_CLASS = 'start-dark';
 
-export interface SnapshotInput {
-  account: string;
-  password: string;
-  /** The field that had the focus, with its caret. */
-  focus: { field: 'account' | 'password'; start: number | null; end: number | null } | null;
+export function snapshotElements(): HTMLElement[] {
+  if (typeof document === 'undefined') return [];
+  return [SNAPSHOT_ID, DARK_SNAPSHOT_ID].flatMap((id) => document.getElementById(id) ?? []);
 }
 
-function snapshotElement(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById(SNAPSHOT_ID);
-}
-
-function removeSnapshot(root: HTMLElement): void {
-  root.remove();
+export function removeSnapshots(roots: HTMLElement[]): void {
+  roots.forEach((root) => root.remove());
+  document.getElementById(SNAPSHOT_STYLES_ID)?.remove();
   // The app's root, hidden where the page will be, shows.
   document.documentElement.classList.remove(SNAPSHOT_ID);
 }
 
-/** Removes the snapshot (a page other than the sign-in page shows first). */
-export function dropStartSnapshot(): void {
-  const root = snapshotElement();
-  if (root) removeSnapshot(root);
+/** The page's colour scheme follows the app's theme (the page background and the browser's own controls). */
+export function followColorScheme(dark: boolean): void {
+  document.documentElement.classList.toggle(DARK_PAGE_CLASS, dark);
 }
 
-/** What was typed into the snapshot, which goes away; null when there was none shown. */
-export function takeStartSnapshot(): SnapshotInput | null {
-  const root = snapshotElement();
-  if (!root) return null;
-  const shown = root.getClientRects().length > 0;
-  const field = (autocomplete: string) =>
-    root.querySelector<HTMLInputElement>(`input[autocomplete="${autocomplete}"]`);
-  const account = field('username');
-  const password = field('current-password');
-  const active = document.activeElement;
-  const focused = active === account ? 'account' : active === password ? 'password' : null;
-  const input: SnapshotInput = {
-    account: account?.value ?? '',
-    password: password?.value ?? '',
-    focus: focused
-      ? {
-          field: focused,
-          start: (active as HTMLInputElement).selectionStart,
-          end: (active as HTMLInputElement).selectionEnd,
-        }
-      : null,
-  };
-  removeSnapshot(root);
-  return shown ? input : null;
+/** Removes the snapshots (a page other than the sign-in page shows first). */
+export function dropStartSnapshot(): void {
+  const roots = snapshotElements();
+  if (roots.length > 0) removeSnapshots(roots);
 }

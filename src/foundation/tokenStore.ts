@@ -5,6 +5,7 @@
 import { appStore, atom, serviceRef } from '@/foundation/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
+import { SESSION_STORED_KEY, writeHint } from '@/foundation/startHints';
 
 export const ACCESS_TOKEN_KEY = 'mirelo.access';
 export const REFRESH_TOKEN_KEY = 'mirelo.refresh';
@@ -70,6 +71,7 @@ export class TokenStore {
       [REFRESH_TOKEN_KEY]: refreshToken,
       [SESSION_TURN_KEY]: turn,
     });
+    writeHint(SESSION_STORED_KEY, '1');
     return turn;
   }
 
@@ -81,6 +83,7 @@ export class TokenStore {
       [REFRESH_TOKEN_KEY]: refreshToken,
       [SESSION_TURN_KEY]: next,
     });
+    writeHint(SESSION_STORED_KEY, '1');
     return next;
   }
 
@@ -95,6 +98,7 @@ export class TokenStore {
 
   async saveAccessToken(token: string): Promise<void> {
     await this.secure.write(ACCESS_TOKEN_KEY, token);
+    writeHint(SESSION_STORED_KEY, '1');
   }
 
   async saveRefreshToken(token: string): Promise<void> {
@@ -115,6 +119,7 @@ export class TokenStore {
   }
 
   async clearTokens(): Promise<void> {
+    writeHint(SESSION_STORED_KEY, null);
     await this.secure.writeAll({
       [ACCESS_TOKEN_KEY]: null,
       [REFRESH_TOKEN_KEY]: null,

@@ -25,6 +25,7 @@ import type { AppStore } from '@/foundation/container';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
 import { followsIdentity } from '@/foundation/session/FollowsIdentity';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';
+import { readHint, SESSION_STORED_KEY } from '@/foundation/startHints';
 
 /** A page whose code loads with its route; `preload` starts that early. */
 type LazyPage = ComponentType<any> & { preload: () => Promise<unknown> };
@@ -284,9 +285,10 @@ const tabPages: Record<string, LazyPage> = {
  */
 export function preloadStartPage(pathname: string): void {
   const tab = tabPages[pathname];
-  if (tab)
+  // Without a stored session, a tab's address goes to the sign-in page.
+  if (tab && readHint(SESSION_STORED_KEY))
     [UpdateGate, LaunchOverlay, MainShell, tab].forEach((page) => void page.preload().catch(() => undefined));
-  else if (pathname === '/login') void LoginPage.preload().catch(() => undefined);
+  else if (tab || pathname === '/login') void LoginPage.preload().catch(() => undefined);
   const preloadLater = () => void loadLaterPages().catch(() => undefined);
   // Any other page's loader comes beside auth/me; after a tab or the sign-in page, once idle.
   if (tab || pathname === '/login') onFirstInputOrIdle(preloadLater);

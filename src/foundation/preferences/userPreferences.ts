@@ -4,6 +4,7 @@ import { appStore, atom, serviceRef, type AppStore } from '@/foundation/containe
 import type { ApiClient } from '@/foundation/api/apiClient';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { isMap } from '@/foundation/api/jsonMap';
+import { readHint, THEME_MODE_KEY, writeHint } from '@/foundation/startHints';
 
 /** Customer kinds of the display filter; the values are the wire names. */
 export const DisplayMode = {
@@ -86,7 +87,14 @@ export function preferencesFromJson(json: Record<string, unknown> | null | undef
   return { themeMode: themeModeOf(json.theme), displayModes: modes };
 }
 
-const preferencesValue = atom<UserPreferences>(initialPreferences);
+/**
+ * Until the device copy is read: the theme mode the page started in (the start script drew the
+ * page in it), so that the first frame does not change the theme.
+ */
+const preferencesValue = atom<UserPreferences>({
+  ...initialPreferences,
+  themeMode: themeModeOf(readHint(THEME_MODE_KEY)),
+});
 
 export class PreferencesController {
   /** Bumped by every write, so a late device read never overwrites a newer value. */
@@ -111,6 +119,7 @@ export class PreferencesController {
   private setState(next: UserPreferences): void {
     this.generation += 1;
     this.container.set(preferencesValue, next);
+    writeHint(THEME_MODE_KEY, next.themeMode);
   }
 
   async loadPreferences(): Promise<void> {

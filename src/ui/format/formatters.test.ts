@@ -168,7 +168,9 @@ describe('groupedIntText and numberTextStyle', () => {
 
   it('sets Vollkorn with tabular figures and keeps the colour inherited when none is given', () => {
     expect(numberTextStyle(700, 14.5)).toEqual({
-      fontFamily: expect.stringMatching(/^'Vollkorn', 'Noto Sans SC', 'PingFang SC', .*, sans-serif$/),
+      fontFamily: expect.stringMatching(
+        /^'Vollkorn', 'Noto Sans SC', 'PingFang SC', .*, sans-serif, 'Noto Sans SC Full'$/,
+      ),
       fontSize: 14.5,
       fontWeight: 700,
       fontVariantNumeric: 'lining-nums tabular-nums',

@@ -1,7 +1,9 @@
 import {
   charGroups,
   cjkCharsOf,
+  faceSlicesOf,
   latinCharsOf,
+  latinCutChars,
   startFaceChars,
   type ChunkLike,
 } from '../../../scripts/appFontFaces';
@@ -91,9 +93,30 @@ describe('the cut of the Latin faces', () => {
 });
 
 describe('the start faces', () => {
+  it.each([
+    [[' '], [' ', '0']],
+    [
+      [' ', 'a'],
+      [' ', 'a'],
+    ],
+  ])('cut %j with a drawn glyph, or the browser refuses the face: %j', (chars, cut) => {
+    expect(latinCutChars(chars)).toEqual(cut);
+  });
+
   it('hold the recorded characters that the cut holds, each once: a service name gets no glyphs', () => {
     const own = new Set([...'早上好总库存']);
     expect(startFaceChars('早上好，李总库存库存', own)).toEqual([...'上存好库总早'].sort());
     expect(startFaceChars(undefined, own)).toEqual([]);
+  });
+});
+
+describe('the full face for service texts', () => {
+  it("reads each slice's file and range as the package declares them", () => {
+    const css =
+      "@font-face {\n  font-family: 'Noto Sans SC';\n  src: url(./files/noto-sans-sc-4-400-normal.woff2) format('woff2'), " +
+      "url(./files/noto-sans-sc-4-400-normal.woff) format('woff');\n  unicode-range: U+1f1e9-1f1f5,U+1f21a;\n}";
+    expect(faceSlicesOf(css)).toEqual([
+      { file: 'files/noto-sans-sc-4-400-normal.woff2', range: 'U+1f1e9-1f1f5,U+1f21a' },
+    ]);
   });
 });

@@ -33,7 +33,7 @@ import { appRouterRef } from '@/foundation/navigation/navigation';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
-import { takeStartSnapshot, type SnapshotInput } from '@/foundation/startSnapshot';
+import { takeStartSnapshot, type SnapshotInput } from '@/foundation/takeStartSnapshot';
 import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/foundation/tokenStore';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
