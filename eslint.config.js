@@ -4,10 +4,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
-const jotaiImport = { name: 'jotai', message: 'Import the container helpers from "@/foundation/container".' };
+const jotaiImport = { name: 'jotai', message: 'Import the container helpers from "@/container/container".' };
 const axiosImport = {
   name: 'axios',
-  message: 'Use the request helpers of "@/foundation/api" (errors.ts, bareClient.ts, apiClient.ts).',
+  message:
+    'Use the request helpers of "@/foundation/api" (errors.ts, apiClient.ts) or "@/platform/http/bareClient".',
 };
 
 export default tseslint.config(
@@ -37,12 +38,18 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/foundation/container.ts'],
+    files: ['src/container/container.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },
   {
-    // The HTTP client lives behind src/foundation/api; tests build its errors to feed the describers.
-    files: ['src/foundation/api/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    // The HTTP client lives behind src/foundation/api and the bare client; tests build its errors to
+    // feed the describers.
+    files: [
+      'src/foundation/api/**/*.{ts,tsx}',
+      'src/platform/http/**/*.{ts,tsx}',
+      '**/*.test.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': ['error', { paths: [jotaiImport] }] },
   },
   {

@@ -1,8 +1,9 @@
 // Checks of the production build and the source layout:
 // - no trace of the simulated service or the demo's push double;
-// - the layers point one way: the foundation (src/foundation) imports neither the kit, the
-//   features nor the app's top (src/app); the kit (src/ui) imports no feature and not the top; the
-//   features do not import the top (tests may reach across);
+// - the layers point one way: the container (src/container) imports no other floor; the platform
+//   layers (src/platform) import only the container; the foundation (src/foundation) imports neither
+//   the kit, the features nor the app's top (src/app); the kit (src/ui) imports no feature and not
+//   the top; the features do not import the top (tests may reach across);
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
 // - the font declarations the sign-in page loads stay small, and none is for service texts;
@@ -33,8 +34,10 @@ walk('dist', (path, name) => {
 });
 
 // 2. Layers, by where each import (also a relative or dynamic one, or a type) points.
-const layerOf = (path) => /^src\/(foundation|ui|features|app)\//.exec(path)?.[1] ?? null;
+const layerOf = (path) => /^src\/(container|platform|foundation|ui|features|app)\//.exec(path)?.[1] ?? null;
 const forbiddenLayers = {
+  container: ['platform', 'foundation', 'ui', 'features', 'app'],
+  platform: ['foundation', 'ui', 'features', 'app'],
   foundation: ['ui', 'features', 'app'],
   ui: ['features', 'app'],
   features: ['app'],

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startSessionRestore } from '@/app/AppRoot';
-import { ContainerProvider, appStore } from '@/foundation/container';
+import { ContainerProvider, appStore } from '@/container/container';
 import { orientationLockRef } from '@/platform/orientation';
 import { registerFontLicenses } from '@/app/fontLicenses';
 import { appRouterRef } from '@/foundation/navigation/navigation';

@@ -11,7 +11,7 @@ import { preferencesControllerRef } from '@/foundation/preferences/userPreferenc
 import { pushService } from '@/app/push/pushService';
 import { AuthStatus, initialSessionState } from '@/foundation/session/sessionState';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 
 it('restores the session once mounted, and the router follows', async () => {

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, serviceRef, useAtomValue, type AppStore } from '@/foundation/container';
+import { appStore, serviceRef, useAtomValue, type AppStore } from '@/container/container';
 import { preferencesAtom, preferencesControllerRef } from '@/foundation/preferences/userPreferences';
 import { appRouterRef } from '@/app/router/routes';
 import { registerUpdateDialog } from '@/foundation/update/updateOffer';

@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { preferencesControllerRef } from '@/foundation/preferences/userPreferences';
@@ -31,7 +31,7 @@ describe('the start hints', () => {
     async (mode) => {
       localStorage.setItem(THEME_MODE_KEY, mode);
       vi.resetModules();
-      const container = await import('@/foundation/container');
+      const container = await import('@/container/container');
       const preferences = await import('@/foundation/preferences/userPreferences');
       const store = container.resetAppStore();
       // A device read that never ends: only the hint can have set the mode.

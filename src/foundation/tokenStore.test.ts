@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { preferenceStoreRef } from '@/platform/preferences';
 import { secureStorageRef } from '@/platform/secureStorage';

@@ -2,7 +2,7 @@
 // Every read goes to storage; only the consent flag lives in memory. A request's own reads of the
 // token may answer as recently read while no tab has written since (see the secure storage). The
 // session's keys are written and read together, so no tab sees one user's token with another's turn.
-import { appStore, atom, serviceRef } from '@/foundation/container';
+import { appStore, atom, serviceRef } from '@/container/container';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { secureStorageRef, type SecureStorage } from '@/platform/secureStorage';
 import { SESSION_STORED_KEY, writeHint } from '@/foundation/startHints';

@@ -2,7 +2,7 @@
 // snacks).
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';

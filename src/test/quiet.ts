@@ -1,7 +1,7 @@
 // Test helpers to show that something does NOT happen: they wait for the state that rules it out,
 // never for a quiet spell of some length.
 import { act } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { serviceTrafficRef } from '@/foundation/api/serviceTraffic';
 
 /**

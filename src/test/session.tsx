@@ -5,7 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '@sim/db';
 import { simServer } from '@sim/node';
 import { issueTokens } from '@sim/sessions';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 

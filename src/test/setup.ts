@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { simServer } from '@sim/node';
 import { resetDb } from '@sim/db';
-import { resetAppStore } from '@/foundation/container';
+import { resetAppStore } from '@/container/container';
 import { tabBroadcastRef } from '@/platform/tabBroadcast';
 import { FakeTabBroadcast } from '@/platform/tabBroadcast/fake';
 import { preloadLayerViews } from '@/ui/hosts/AppHosts';

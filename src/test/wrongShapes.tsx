@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
 import { AppRoot } from '@/app/AppRoot';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { PAGE_FAILURE_TEXT } from '@/ui/PageErrorBoundary';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { permissionAtom } from '@/foundation/session/sessionController';
 
 export interface PermissionGateProps {

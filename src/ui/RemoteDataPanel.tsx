@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { statusOf } from '@/foundation/api/errors';
 import { AnswerShapeError } from '@/foundation/api/json';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { atom, useAtomValue } from '@/foundation/container';
+import { atom, useAtomValue } from '@/container/container';
 import type { SessionState } from '@/foundation/session/sessionState';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { brandColor } from '@/ui/theme/theme';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
 import { apiClientRef } from '@/foundation/api/apiClient';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { AuthStatus, initialSessionState } from '@/foundation/session/sessionState';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { queuedWork } from '@/test/quiet';

@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { serviceTrafficRef } from '@/foundation/api/serviceTraffic';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { AuthStatus } from '@/foundation/session/sessionState';

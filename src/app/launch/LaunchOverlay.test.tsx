@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { FakeImageCache } from '@/platform/imageCache/fake';

@@ -1,6 +1,6 @@
 // The launch logo's stages: the partner code, the logo image in the theme's variant, then the
 // overlay; every stage's outcome goes to the audit log.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { reportLogoEvent } from '@/foundation/audit/audit';
 import { preferencesAtom, type ThemeMode } from '@/foundation/preferences/userPreferences';
 import { sessionRef } from '@/foundation/session/sessionController';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { markPrivacyConsented, PRIVACY_AGREED_KEY } from '@/foundation/tokenStore';
 import { FakeRuntimePermissions } from '@/platform/permissions/fake';

@@ -1,4 +1,4 @@
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { safeAppRoute } from '@/foundation/navigation/navigation';
 import {
   addPrivacyConsentCallback,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { logPageView } from '@/foundation/audit/audit';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { setPendingForcedUpdate } from '@/foundation/update/updateRecords';

@@ -2,7 +2,7 @@
 // user may stay, and shows the page (with its pushed layers) only once they may.
 import { useContext, useEffect } from 'react';
 import { UNSAFE_DataRouterContext, useLocation, useNavigate, type RouteObject } from 'react-router';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost } from '@/ui/hosts/pageStack';
 import { PageViewObserver } from './PageViewObserver';

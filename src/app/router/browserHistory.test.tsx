@@ -1,7 +1,7 @@
 // Pushed routes over the browser's own history, together with the page stack and dialog hosts.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { pressBack, settle } from '@/test/history';
 import { signInAs } from '@/test/session';
 import { openDialog } from '@/ui/hosts/dialogs';

@@ -21,7 +21,7 @@ import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import type { LaterPageName } from './laterPages';
 import { RouteLoading } from './RouteLayers';
 import { startRequestsOnRestore, type StartRequests } from './startRequests';
-import type { AppStore } from '@/foundation/container';
+import type { AppStore } from '@/container/container';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
 import { followsIdentity } from '@/foundation/session/FollowsIdentity';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';

@@ -4,7 +4,7 @@ import { issueTokens } from '@sim/sessions';
 import { AppRoot, startSessionRestore } from '@/app/AppRoot';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 import { startStartPageRequests } from '@/app/router/routeTable';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';

@@ -1,7 +1,7 @@
 // A start page's first requests leave as soon as the restore confirms the session, ahead of
 // React's render of that change; the page's views take them over when they mount. Whatever no
 // view took is dropped once the session changes hands.
-import type { AppStore } from '@/foundation/container';
+import type { AppStore } from '@/container/container';
 import { appRouterRef } from '@/foundation/navigation/navigation';
 import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import { AuthStatus, type SessionState } from '@/foundation/session/sessionState';

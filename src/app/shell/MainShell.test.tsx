@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { appRouterRef } from '@/app/router/routes';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { renderInContainer, sessionController, signInWith, type TestSession } from '@/test/session';

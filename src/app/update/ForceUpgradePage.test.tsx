@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { act, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { forceNext } from '@sim/db';
 import { simServer } from '@sim/node';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { UpdateDialog } from './UpdateDialog';
 import { pendingForcedUpdate, type UpdateInfo } from '@/foundation/update/updateRecords';

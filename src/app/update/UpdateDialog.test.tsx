@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakePackageInstaller } from '@/platform/packageInstaller/fake';
 import { packageInstallerRef } from '@/platform/packageInstaller';
 import { FakeRuntimePermissions } from '@/platform/permissions/fake';

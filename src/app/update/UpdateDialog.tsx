@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { urlLauncherRef } from '@/platform/urlLauncher';
 import { openDialog, useDismissible } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';

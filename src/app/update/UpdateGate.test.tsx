@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';

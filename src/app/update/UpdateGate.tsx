@@ -2,7 +2,7 @@
 // session becomes signed in and whenever the app returns to the foreground.
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { useOnSignedIn } from '@/foundation/session/useOnSignedIn';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';

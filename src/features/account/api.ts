@@ -1,7 +1,7 @@
 // The account area's own requests (the sign-ins, SMS codes, captcha checks, password by SMS code
 // and profile name are on `AuthRepository`).
 import { apiClientRef } from '@/foundation/api/apiClient';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { isMap, stringOf, stringOrNull } from '@/foundation/api/json';
 
 /** The policy in force; a field that is not a text counts as absent. */

@@ -2,7 +2,7 @@
 // 60-second countdown, and the small readers of failed answers these pages share.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { detailOf, statusOf, isRequestFailure } from '@/foundation/api/errors';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { showCaptchaDialog } from './captcha/CaptchaDialog';

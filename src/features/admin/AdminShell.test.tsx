@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { appRouterRef } from '@/app/router/routes';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { openDialog } from '@/ui/hosts/dialogs';

@@ -4,7 +4,7 @@
 import { isRequestFailure } from '@/foundation/api/errors';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/foundation/api/paths';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { AnswerShapeError, requireMap, type JsonMap } from '@/foundation/api/json';
 import {
   readRechargeContext,

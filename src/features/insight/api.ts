@@ -1,7 +1,7 @@
 // Every request of the store insight area (the home and management tabs): the only place their
 // paths are written. Query values are encoded in the order given, so a scope such as "store:1002"
 // goes out as "store%3A1002" (the service reads both forms).
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { withQuery } from '@/foundation/api/paths';
 import type { ScopeKey } from './scope/scopeKey';

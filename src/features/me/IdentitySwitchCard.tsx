@@ -14,7 +14,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import SwitchAccountIcon from '@mui/icons-material/SwitchAccount';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import {
   activeIdentity,
   identityKind,

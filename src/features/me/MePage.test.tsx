@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
 import { requestsTo } from '@sim/db';
 import { auditEvents } from '@sim/handlers/audit';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { preferencesControllerRef } from '@/foundation/preferences/userPreferences';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';

@@ -1,5 +1,5 @@
 // The tab "我的": who is signed in, the identity and theme switches, and the account overview.
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { sessionDisplayName } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';

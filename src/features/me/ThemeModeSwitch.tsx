@@ -6,7 +6,7 @@ import BrightnessAutoIcon from '@mui/icons-material/BrightnessAuto';
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import { alpha } from '@mui/material/styles';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import {
   preferencesAtom,
   preferencesControllerRef,

@@ -1,6 +1,6 @@
 // Every request of the store tab and its tasks; the only place their paths are written. Each task
 // has its own section below.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { expireAccessTokens, issueTokens } from '@sim/sessions';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { markPrivacyConsented } from '@/foundation/tokenStore';
 import { pendingForcedUpdate } from '@/foundation/update/updateRecords';
 import { appInfoRef } from '@/platform/appInfo';

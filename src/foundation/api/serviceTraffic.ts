@@ -1,6 +1,6 @@
 // The service requests under way. Work that no first frame needs waits until they are done: over
 // a phone's few connections it would otherwise queue in front of the page's own data.
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 
 export class ServiceTraffic {
   private underWay = 0;

@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { auditEvents } from '@sim/handlers/audit';

@@ -1,7 +1,7 @@
 // Fire-and-forget reports to the service's audit log: page views, button clicks and the
 // stages of the partner-logo display. Nothing waits for them and no failure is shown.
 import { isRequestFailure } from '@/foundation/api/errors';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { tokenStoreRef, type TokenStore } from '@/foundation/tokenStore';
 

@@ -1,6 +1,6 @@
 // Navigation for code outside the route tree (push and banner taps, pages' own buttons).
 import type { createBrowserRouter, RouteObject } from 'react-router';
-import { appStore, overridableRef } from '@/foundation/container';
+import { appStore, overridableRef } from '@/container/container';
 import { liveLayerIds, newLayerId, pushedLayerState, readRouteLayer } from './routeLayers';
 import { matchesRouteTable, normalizedRoutePath } from './routeMatch';
 import { routePatterns } from './routePatterns';

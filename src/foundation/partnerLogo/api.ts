@@ -1,5 +1,5 @@
 // The partner-logo requests of the launch overlay and the settings page's footer.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { encodePathSegment } from '@/foundation/api/paths';
 import { serviceBaseAddress } from '@/foundation/api/serviceBase';

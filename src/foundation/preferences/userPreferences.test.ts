@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { preferenceStoreRef } from '@/platform/preferences';

@@ -1,6 +1,6 @@
 // The user's theme mode and customer-kind display filter: kept on the device, replaced by the
 // server copy after each sign-in, and sent to the server on every change.
-import { appStore, atom, serviceRef, type AppStore } from '@/foundation/container';
+import { appStore, atom, serviceRef, type AppStore } from '@/container/container';
 import type { ApiClient } from '@/foundation/api/apiClient';
 import { preferenceStoreRef, type PreferenceStore } from '@/platform/preferences';
 import { isMap } from '@/foundation/api/jsonMap';

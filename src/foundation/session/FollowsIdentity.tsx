@@ -1,7 +1,7 @@
 // Pages that mount again when this tab takes over another tab's identity switch, so nothing they
 // show stays from the identity they were loaded for.
 import { createElement, Fragment, type ComponentType } from 'react';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { followedSwitchesAtom } from './sessionValue';
 
 /** `Page`, mounted anew on every identity switch taken over from another tab. */

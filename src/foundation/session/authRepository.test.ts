@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { authRepositoryRef } from './authRepository';

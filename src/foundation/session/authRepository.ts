@@ -1,7 +1,7 @@
 // The HTTP calls of the session: the three sign-ins (whose tokens the session stores), the
 // current user, the identities and the sign-out; the SMS code and captcha check of the sign-in.
 import { isRequestFailure } from '@/foundation/api/errors';
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { tokenStoreRef, type StoredSession, type TokenStore } from '@/foundation/tokenStore';
 import type { ServiceRecord, SignInPayload } from './sessionState';

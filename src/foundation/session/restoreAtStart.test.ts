@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { issueTokens } from '@sim/sessions';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { connectivityRef } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';

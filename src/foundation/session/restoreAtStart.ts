@@ -1,7 +1,7 @@
 // The start-up restore. When the service could not be reached the stored session stays, and it
 // is tried again when the network is back or the app resumes (and at the next start); a success
 // goes back to where the app was opened. A sign-in meanwhile wins and ends the waiting.
-import type { AppStore } from '@/foundation/container';
+import type { AppStore } from '@/container/container';
 import { connectivityRef, type Connectivity } from '@/platform/connectivity';
 import { appLifecycleRef, type AppLifecycle } from '@/platform/lifecycle';
 import { sessionRef, type SessionController } from './sessionController';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { act, render, screen } from '@testing-library/react';
-import { appStore, ContainerProvider, useAtomValue } from '@/foundation/container';
+import { appStore, ContainerProvider, useAtomValue } from '@/container/container';
 import { emitSessionExpired } from '@/foundation/api/apiClient';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { secureStorageRef } from '@/platform/secureStorage';

@@ -1,7 +1,7 @@
 // The only writer of the session state: restore, the three sign-ins, identities and the active
 // role, sign-out and expiry. Components watch `sessionStateAtom`; other code reads `sessionRef`.
 import { startTransition } from 'react';
-import { appStore, atom, serviceRef, type AppStore, type Atom } from '@/foundation/container';
+import { appStore, atom, serviceRef, type AppStore, type Atom } from '@/container/container';
 import {
   foreignSessionEvents,
   sessionExpiredEvents,

@@ -1,6 +1,6 @@
 import { db, requestsTo } from '@sim/db';
 import { issueTokens } from '@sim/sessions';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { tabBroadcastRef } from '@/platform/tabBroadcast';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { expireAccessTokens, issueTokens } from '@sim/sessions';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { ApiClient, apiClientRef, SESSION_CHANGED, sessionExpiredEvents } from '@/foundation/api/apiClient';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
 import { tokenStoreRef } from '@/foundation/tokenStore';

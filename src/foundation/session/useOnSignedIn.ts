@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionStateAtom } from './sessionController';
 import { AuthStatus } from './sessionState';
 

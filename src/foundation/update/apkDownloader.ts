@@ -1,7 +1,7 @@
 // Downloads a new application package (one at a time per process) and hands it to the
 // platform's installer.
 import { isCancelled } from '@/foundation/api/errors';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { packageInstallerRef, type PackageInstaller } from '@/platform/packageInstaller';
 import { runtimePermissionsRef, type RuntimePermissions } from '@/platform/permissions';
 import { serviceBaseAddress } from '@/foundation/api/serviceBase';

@@ -1,6 +1,6 @@
 // The app-wide forced-upgrade notice, apart from the update check's records: the router follows it
 // from the first frame.
-import { appStore, atom } from '@/foundation/container';
+import { appStore, atom } from '@/container/container';
 
 export interface ForcedUpgradeNotice {
   readonly platform: string;

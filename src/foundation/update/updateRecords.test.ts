@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import {
   parseUpdateInfo,
   pendingForcedUpdate,

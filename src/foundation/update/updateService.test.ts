@@ -1,4 +1,4 @@
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { tokenStoreRef } from '@/foundation/tokenStore';
 import { db, forceNext, requestsTo } from '@sim/db';

@@ -1,7 +1,7 @@
 // The update check and acknowledgement requests, the last check's result, and the gate's check
 // (one at a time, only while signed in).
 import { isRequestFailure } from '@/foundation/api/errors';
-import { appStore, atom, serviceRef, type AppStore } from '@/foundation/container';
+import { appStore, atom, serviceRef, type AppStore } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { withQuery } from '@/foundation/api/paths';
 import { sessionRef } from '@/foundation/session/sessionController';

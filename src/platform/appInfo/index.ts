@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { AppInfo } from './types';
 import { BuildAppInfo } from './web';
 

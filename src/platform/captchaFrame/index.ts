@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { CaptchaFrame } from './types';
 import { WebCaptchaFrame } from './web';
 

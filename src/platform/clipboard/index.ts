@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { Clipboard } from './types';
 import { WebClipboard } from './web';
 

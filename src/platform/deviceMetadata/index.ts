@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { DeviceMetadataChannel } from './types';
 import { WebDeviceMetadataChannel } from './web';
 

@@ -1,4 +1,4 @@
-import { cancelledFailure } from '@/foundation/api/bareClient';
+import { cancelledFailure } from '@/platform/http/bareClient';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 interface RunningDownload {

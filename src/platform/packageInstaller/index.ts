@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { PackageInstaller } from './types';
 import { WebPackageInstaller } from './web';
 

@@ -1,5 +1,5 @@
 import { saveThroughBrowser } from '../browserDownload';
-import { connectTimeoutFailure, createBareClient } from '@/foundation/api/bareClient';
+import { connectTimeoutFailure, createBareClient } from '@/platform/http/bareClient';
 import type { DownloadedPackage, PackageDownloadOptions, PackageInstaller, PackageOpenResult } from './types';
 
 /** A whole package may take long; the connection itself must come up quickly. */

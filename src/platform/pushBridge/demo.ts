@@ -1,6 +1,6 @@
 // Demo builds only: the scriptable bridge stands in for the push service, so a tester (or a browser
 // test) can deliver payloads through window.__push.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakePushBridge } from './fake';
 import { pushBridgeRef } from './index';
 

@@ -1,4 +1,4 @@
-import { overridableRef } from '@/foundation/container';
+import { overridableRef } from '@/container/container';
 import type { TabBroadcast } from './types';
 import { WebTabBroadcast } from './web';
 

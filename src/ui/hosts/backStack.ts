@@ -9,7 +9,7 @@
 // entry is reused by the next layer opened on it, and a back press steps over it, so it never costs
 // the user a press.
 import { useLayoutEffect } from 'react';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 
 const MARK = '__layer';
 /**

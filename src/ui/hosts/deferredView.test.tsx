@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { backStackRef } from './backStack';
 import { deferredView } from './deferredView';
 import { LayerList, useLayers, useUnshownClosingRemoved } from './layerList';

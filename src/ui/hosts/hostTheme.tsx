@@ -3,7 +3,7 @@
 // it was opened, so a snack shown just before leaving that frame still looks like it.
 import { useLayoutEffect, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { appStore, atom } from '@/foundation/container';
+import { appStore, atom } from '@/container/container';
 
 const hostThemeAtom = atom<Theme | null>(null);
 

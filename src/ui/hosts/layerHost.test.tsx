@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { pressBack, settle } from '@/test/history';
 import { AppHosts } from './AppHosts';
 import { openDialog } from './dialogs';

@@ -3,7 +3,7 @@
 // page stack's host uses that part too), and what one layer's view needs to show and close it.
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { backStackRef, useBackStackHost } from './backStack';
 import { deferredView, type DeferredView, type DeferredViewState } from './deferredView';
 import { LayerFailure } from './LayerFailure';

@@ -1,8 +1,8 @@
 // The open layers of one host (page stack, dialogs, sheets), kept in the container so that code
 // outside React can open them. Each layer owns one history entry through the back stack.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { atom, useAtomValue, type AppStore, type WritableAtom } from '@/foundation/container';
-import { appStore } from '@/foundation/container';
+import { atom, useAtomValue, type AppStore, type WritableAtom } from '@/container/container';
+import { appStore } from '@/container/container';
 import type { BackSlot, BackStack, LayerKind } from './backStack';
 
 /** What may close a layer without an explicit result; Escape counts as back. */

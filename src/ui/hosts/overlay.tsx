@@ -3,7 +3,7 @@
 import { Fragment, useLayoutEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import { appStore, atom, useAtomValue } from '@/foundation/container';
+import { appStore, atom, useAtomValue } from '@/container/container';
 
 export interface OverlayEntry {
   remove(): void;

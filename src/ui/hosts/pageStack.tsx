@@ -14,7 +14,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { appStore, serviceRef, type Atom } from '@/foundation/container';
+import { appStore, serviceRef, type Atom } from '@/container/container';
 import { isChunkLoadError, retryingLoad } from '@/foundation/chunkLoad';
 import { FailureScreen } from '@/ui/ChunkFailurePage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';

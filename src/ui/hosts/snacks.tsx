@@ -1,7 +1,7 @@
 // One snack queue for the whole app, shown at the root: first in, first out, one at a time, so a
 // snack outlives the page that showed it.
 import type { Theme } from '@mui/material/styles';
-import { appStore, atom, useAtomValue } from '@/foundation/container';
+import { appStore, atom, useAtomValue } from '@/container/container';
 import { deferredView } from './deferredView';
 import { currentHostTheme } from './hostTheme';
 

@@ -1,7 +1,7 @@
 // A picture hosted by the service, fetched through the API client as bytes and shown from an
 // object address that lives as long as the component.
 import { useEffect, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { logFailure } from '@/foundation/api/logFailure';
 

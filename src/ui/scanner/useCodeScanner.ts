@@ -1,7 +1,7 @@
 // A page's camera scanner: made when the page's preview exists, started at once, released with
 // the page (the camera goes off).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { logFailure } from '@/foundation/api/logFailure';
 import {
   CameraStartError,

@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import SystemUpdateAlt from '@mui/icons-material/SystemUpdateAlt';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { offerUpdate } from '@/foundation/update/updateOffer';
 import { runUpdateCheck, updateCheckResultAtom } from '@/foundation/update/updateService';
 import type { UpdateInfo } from '@/foundation/update/updateRecords';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakeCaptchaFrame } from '@/platform/captchaFrame/fake';
 import { captchaFrameRef } from '@/platform/captchaFrame';
 import { pressBack, settle } from '@/test/history';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { captchaFrameRef } from '@/platform/captchaFrame';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { usePageGuard } from '@/ui/usePageGuard';

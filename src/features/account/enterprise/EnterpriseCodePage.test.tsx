@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fireEvent, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { clipboardRef } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { pressBack, settle } from '@/test/history';

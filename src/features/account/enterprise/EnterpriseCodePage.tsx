@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { clipboardRef } from '@/platform/clipboard';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { QrCodeView } from '@/ui/QrCodeView';

@@ -7,7 +7,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import BlockIcon from '@mui/icons-material/Block';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';

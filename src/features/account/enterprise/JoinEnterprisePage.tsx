@@ -16,7 +16,7 @@ import KeyboardIcon from '@mui/icons-material/Keyboard';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { logFailure } from '@/foundation/api/logFailure';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { ProfileNamePage } from '@/features/account/pages/ProfileNamePage';

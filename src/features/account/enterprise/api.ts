@@ -1,5 +1,5 @@
 // Every request of joining an enterprise (the applicant's side) and of enterprise administration.
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { detailOf } from '@/foundation/api/errors';
 import { apiPath, withQuery } from '@/foundation/api/paths';

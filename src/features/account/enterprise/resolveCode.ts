@@ -1,5 +1,5 @@
 // Resolving an enterprise code, with the slider captcha when the service asks for one.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { statusOf } from '@/foundation/api/errors';
 import { showCaptchaDialog } from '@/features/account/captcha/CaptchaDialog';
 import { showSnack } from '@/ui/hosts/snacks';

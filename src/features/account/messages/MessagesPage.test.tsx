@@ -5,7 +5,7 @@ import { db, forceNext, requestsTo } from '@sim/db';
 import { API } from '@sim/http';
 import { simServer } from '@sim/node';
 import { HOSTILE_MESSAGE_ROUTE, messagesOf, simMessages } from '@sim/handlers/messages';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { routerGo, routerPop, routerPush } from '@/foundation/navigation/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { drawnRow, scrollDocumentTo, windowedRowCount } from '@/test/windowed';

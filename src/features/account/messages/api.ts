@@ -1,5 +1,5 @@
 // The message centre's requests: the unread flag, cursor pages of messages and read marking.
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
 import { isMap } from '@/foundation/api/json';

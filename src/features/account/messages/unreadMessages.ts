@@ -1,6 +1,6 @@
 // The app-wide "unread messages exist" flag: refreshed by the message centre and the home page,
 // read by the home page's bell and the centre's "全部已读".
-import { appStore, atom, serviceRef, type AppStore } from '@/foundation/container';
+import { appStore, atom, serviceRef, type AppStore } from '@/container/container';
 import { messagesRepositoryRef, type MessagesRepository } from './api';
 
 const unreadValue = atom(false);

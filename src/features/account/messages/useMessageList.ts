@@ -4,7 +4,7 @@
 // while its generation is current, so a further page that was loading when the list was
 // reloaded is dropped instead of being appended to the fresh list.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { messagesRepositoryRef, type MessageItem } from './api';
 import { unreadMessagesRef } from './unreadMessages';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { mustChangePassword } from '@/foundation/session/permissions';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';

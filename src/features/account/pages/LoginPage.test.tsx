@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppRoot } from '@/app/AppRoot';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { appRouterRef, createAppRouter } from '@/app/router/routes';
 import { sessionRef } from '@/foundation/session/sessionController';
 import {

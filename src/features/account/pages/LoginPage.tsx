@@ -28,7 +28,7 @@ import PhoneIphoneOutlined from '@mui/icons-material/PhoneIphoneOutlined';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { appRouterRef } from '@/foundation/navigation/navigation';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';

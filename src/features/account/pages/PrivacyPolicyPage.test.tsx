@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ThemeProvider } from '@mui/material/styles';
-import { appStore, ContainerProvider } from '@/foundation/container';
+import { appStore, ContainerProvider } from '@/container/container';
 import { lightTheme } from '@/ui/theme/theme';
 import { forceNext } from '@sim/db';
 import { simServer } from '@sim/node';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { routerGo } from '@/foundation/navigation/navigation';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';

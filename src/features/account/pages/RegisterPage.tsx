@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { detailOf, statusOf, type RequestFailure } from '@/foundation/api/errors';
 import { isMap } from '@/foundation/api/json';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { routerGo } from '@/foundation/navigation/navigation';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { markPrivacyConsented, tokenStoreRef } from '@/foundation/tokenStore';

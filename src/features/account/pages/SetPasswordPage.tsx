@@ -5,7 +5,7 @@ import { isRequestFailure } from '@/foundation/api/errors';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { usePageResult } from '@/ui/hosts/pageStack';

@@ -14,7 +14,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';

@@ -1,6 +1,6 @@
 // Authorising another platform's sign-in: the scanned QR text goes to the service as it was read.
 // The bodies' keys are camel case, unlike the rest of the interface.
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { isMap, plainTextOf, type JsonMap } from '@/foundation/api/json';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
 import { requestsTo } from '@sim/db';
 import { QR_LOGIN_BOARD, QR_LOGIN_ERP, qrConfirmations } from '@sim/handlers/qrLogin';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { AppHosts } from '@/ui/hosts/AppHosts';

@@ -2,7 +2,7 @@
 // status changes, soft delete and restore.
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Tune from '@mui/icons-material/Tune';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import type { PickerRecord } from '@/ui/pickers/pageResult';

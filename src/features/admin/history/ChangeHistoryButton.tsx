@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
 import Tooltip from '@mui/material/Tooltip';
 import History from '@mui/icons-material/History';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { effectiveRoleCodes } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { openDialog } from '@/ui/hosts/dialogs';

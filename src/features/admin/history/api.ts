@@ -1,7 +1,7 @@
 // The change history of one record: through the app's client, not the admin holder.
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { withQuery } from '@/foundation/api/paths';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 
 export const CHANGE_HISTORY_PAGE_SIZE = 20;
 

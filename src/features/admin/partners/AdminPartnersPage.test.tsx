@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakeFilePicker } from '@/platform/filePicker/fake';
 import { filePickerRef } from '@/platform/filePicker';
 import { renderWithHosts } from '@/test/pages';

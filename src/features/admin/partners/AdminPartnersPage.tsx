@@ -6,7 +6,7 @@ import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Tune from '@mui/icons-material/Tune';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { TagChip } from '@/ui/TagChip';

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import { logFailure } from '@/foundation/api/logFailure';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';

@@ -1,6 +1,6 @@
 // The privacy-policy versions: through the app's client, not the admin holder.
 import { apiClientRef } from '@/foundation/api/apiClient';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 
 const POLICIES = '/api/v1/admin/privacy/policies';
 

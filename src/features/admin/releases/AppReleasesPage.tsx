@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import Send from '@mui/icons-material/Send';
 import Undo from '@mui/icons-material/Undo';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { readPageResult, type PageResult, type PickerRecord } from '@/ui/pickers/pageResult';

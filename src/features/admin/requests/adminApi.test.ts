@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { forceNext, requestsTo } from '@sim/db';
 import { adminApi, adminApiRef, adminPath } from './adminApi';

@@ -3,7 +3,7 @@
 // caught. Each module's own api.ts builds its operations on it.
 import { apiClientRef, type ApiClient, type RequestOptions } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 
 export const ADMIN_BASE = '/api/v1/admin/';
 

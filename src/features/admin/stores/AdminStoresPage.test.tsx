@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { appRouterRef } from '@/app/router/routes';
 import { db, requestsTo } from '@sim/db';
 import { makeUser } from '@sim/fixtures';

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { clipboardRef } from '@/platform/clipboard';
 import { showSnack } from '@/ui/hosts/snacks';
 

@@ -1,5 +1,5 @@
 // Downloading a PDF of the service (invoices, settlement invoices) and handing it to the opener.
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { fileOpenerRef } from '@/platform/fileOpener';
 import { showSnack } from '@/ui/hosts/snacks';
 import { apiErrorText } from '@/foundation/failures/loadErrors';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakeFileOpener } from '@/platform/fileOpener/fake';
 import { fileOpenerRef } from '@/platform/fileOpener';
 import { openFinancePage } from '../testSupport';

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { hasPermission } from '@/foundation/session/permissions';
 import { CenteredProgress } from '@/ui/CenteredProgress';

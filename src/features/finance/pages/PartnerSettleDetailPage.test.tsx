@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { File as NodeFile } from 'node:buffer';
 import { requestsTo } from '@sim/db';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { FakeFilePicker } from '@/platform/filePicker/fake';
 import { settle } from '@/test/history';

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openDialog } from '@/ui/hosts/dialogs';

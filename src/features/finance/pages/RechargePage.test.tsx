@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { wechatBridgeRef } from '@/platform/wechat';

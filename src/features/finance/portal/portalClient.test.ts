@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { http } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionController, signInAs } from '@/test/session';
 import { portalPaths } from '../api';
 import { portalClientRef, portalErrorFromHttp, portalErrors, PortalError } from './portalClient';

@@ -2,10 +2,10 @@
 // portal token pair, kept in memory only. Its HTTP client carries no hooks, so a portal 401 is
 // repaired here (once per request) and never touches the app session; signing out of the app drops
 // the portal pair, and the generation counter makes pairs that arrive after a drop worthless.
-import { createBareClient, type BareClient } from '@/foundation/api/bareClient';
+import { createBareClient, type BareClient } from '@/platform/http/bareClient';
 import { isRequestFailure } from '@/foundation/api/errors';
 import { apiBaseUrl, apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
-import { appStore, serviceRef } from '@/foundation/container';
+import { appStore, serviceRef } from '@/container/container';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { portalPaths, portalStatementPath } from '../api';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { albumSaverRef } from '@/platform/albumSaver';
 import { FakeAlbumSaver } from '@/platform/albumSaver/fake';
 import { SnackHost } from '@/ui/hosts/snacks';

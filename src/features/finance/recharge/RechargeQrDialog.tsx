@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { albumSaverRef } from '@/platform/albumSaver';
 import { showSnack } from '@/ui/hosts/snacks';
 import { QrCodeView } from '@/ui/QrCodeView';

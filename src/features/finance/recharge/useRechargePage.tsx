@@ -1,7 +1,7 @@
 // The recharge page's state and operations: the context, the chosen amount with its debounced
 // trial calculation, and a payment from its start to the result page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { useNavigator } from '@/ui/hosts/pageStack';

@@ -1,7 +1,7 @@
 // The result page's own order checks: the booking time of a confirmed recharge, and asking again
 // for one the service had not confirmed yet.
 import { useCallback, useEffect, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { rechargeRepositoryRef } from '../api';

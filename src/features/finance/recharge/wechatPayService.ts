@@ -1,7 +1,7 @@
 // The process-wide WeChat payment service: registers the app with WeChat once, tells whether
 // WeChat is installed and runs one app payment to its outcome.
 import { apiBaseUrl } from '@/foundation/api/apiClient';
-import { serviceRef } from '@/foundation/container';
+import { serviceRef } from '@/container/container';
 import { wechatBridgeRef, type WechatBridge } from '@/platform/wechat';
 import type { AppPayParams } from './rechargeAnswers';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { portalPaths } from '../api';

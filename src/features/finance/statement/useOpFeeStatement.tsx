@@ -1,7 +1,7 @@
 // The statement page's state: the portal's enterprises, the chosen one, the last statement answer
 // and the platform tab; loads keep a number so only the newest answer fills the page.
 import { useCallback, useRef, useState } from 'react';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { formatMoney } from '@/ui/format/formatters';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { openSheet } from '@/ui/hosts/sheets';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from '@/features/account';
 import { usePageGuard } from '@/ui/usePageGuard';

@@ -2,7 +2,7 @@
 // leaves no gap.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { PermissionGate } from '@/ui/PermissionGate';

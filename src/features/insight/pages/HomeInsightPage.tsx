@@ -2,7 +2,7 @@
 // stores the figures cover is the service's choice (by user and acting role); the page sends no
 // scope. A pull reloads and asks the service for fresh figures.
 import { useEffect, useState } from 'react';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { sessionDisplayName } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useAtomValue } from '@/foundation/container';
+import { useAtomValue } from '@/container/container';
 import { routerPop } from '@/foundation/navigation/navigation';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';

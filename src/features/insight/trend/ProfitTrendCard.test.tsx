@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { appRouterRef } from '@/app/router/routes';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs, signInWith } from '@/test/session';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { alpha } from '@mui/material/styles';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import {
   DisplayMode,
   preferencesAtom,

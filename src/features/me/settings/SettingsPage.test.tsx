@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo } from '@sim/db';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { AppHosts } from '@/ui/hosts/AppHosts';

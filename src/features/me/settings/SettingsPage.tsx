@@ -11,7 +11,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { appStore, useAtomValue } from '@/foundation/container';
+import { appStore, useAtomValue } from '@/container/container';
 import { effectiveRoleCodes, hasPermission } from '@/foundation/session/permissions';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { AboutSection, PartnerLogoView, loadPrivacyPolicyPage } from '@/features/account';

@@ -10,7 +10,7 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { photoPickerRef, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { openSheet } from '@/ui/hosts/sheets';

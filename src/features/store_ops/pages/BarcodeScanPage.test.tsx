@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { CameraStartError, codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { photoPickerRef } from '@/platform/photoPicker';
 import { FakePhotoPicker } from '@/platform/photoPicker/fake';
 import { settle } from '@/test/history';

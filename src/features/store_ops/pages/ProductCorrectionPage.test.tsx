@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/foundation/container';
+import { appStore } from '@/container/container';
 import { photoPickerRef } from '@/platform/photoPicker';
 import { FakePhotoPicker } from '@/platform/photoPicker/fake';
 import { settle } from '@/test/history';
