@@ -14,12 +14,17 @@ import { API, json, withUser, type SimSessionContext } from '../http';
 import { thisMonthFees } from './finance/fees';
 import { accountCompanyOf, yuanText } from './finance/prepaid';
 import { messagesOf } from './messages';
+import type { MeOverviewWire, StatWire } from '@/features/me/wire';
 
 export type OverviewKind = 'admin' | 'partner' | 'customer' | 'staff';
 
-type Overview = Record<string, unknown>;
+/** An overview without its messages (added to every kind alike). */
+type Overview = Omit<MeOverviewWire, 'messages'>;
 
-const stat = (l: string, v: string) => ({ l, v });
+/** What a test puts in place of the overview, in any shape. */
+type OverviewOverride = Record<string, unknown>;
+
+const stat = (l: string, v: string): StatWire => ({ l, v });
 
 function partnerOverview(): Overview {
   return {
@@ -97,11 +102,11 @@ const builders: Record<OverviewKind, (userCode: string) => Overview> = {
   staff: staffOverview,
 };
 
-registerSeed(() => ({ overviewOverrides: {} as Record<string, Overview> }));
+registerSeed(() => ({ overviewOverrides: {} as Record<string, OverviewOverride> }));
 
 /** Lets a test replace the overview of one user (and kind). */
-export function setOverview(userCode: string, kind: OverviewKind, overview: Overview): void {
-  (db.overviewOverrides as Record<string, Overview>)[`${userCode}:${kind}`] = overview;
+export function setOverview(userCode: string, kind: OverviewKind, overview: OverviewOverride): void {
+  (db.overviewOverrides as Record<string, OverviewOverride>)[`${userCode}:${kind}`] = overview;
 }
 
 export function overviewKindOf(ctx: SimSessionContext): OverviewKind {
@@ -128,12 +133,16 @@ export const meHandlers = [
     `${API}/me/overview`,
     withUser((ctx) => {
       const kind = overviewKindOf(ctx);
-      const override = (db.overviewOverrides as Record<string, Overview>)[`${ctx.user.user_code}:${kind}`];
-      const overview = override ?? {
-        ...builders[kind](ctx.user.user_code),
-        messages: latestMessages(ctx.user.user_code),
-      };
-      return json(overview);
+      const override = (db.overviewOverrides as Record<string, OverviewOverride>)[
+        `${ctx.user.user_code}:${kind}`
+      ];
+      return json(
+        override ??
+          ({
+            ...builders[kind](ctx.user.user_code),
+            messages: latestMessages(ctx.user.user_code),
+          } satisfies MeOverviewWire),
+      );
     }, 'app:me'),
   ),
 ];

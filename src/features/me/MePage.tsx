@@ -5,7 +5,7 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { MeOverviewBody } from './MeOverviewBody';
-import { meOverviewPath, readMeOverview } from './meOverview';
+import { fetchMeOverview } from './api';
 import { meOverviewKey, meOverviewLoad } from './meStartLoads';
 import { ThemeModeSwitch } from './ThemeModeSwitch';
 
@@ -16,18 +16,19 @@ export function MePage() {
   const session = useAtomValue(sessionStateAtom);
   const title = sessionDisplayName(session) || '我的';
   const shortName = session.user?.short_name;
+  const overviewKey = meOverviewKey(session.activeRole);
   return (
     <SectionCard
       title={title}
       subtitle={typeof shortName === 'string' ? shortName : ''}
       actions={<ThemeModeSwitch />}
     >
-      {/* The key follows the active role, so a switch of identity loads the overview again. */}
+      {/* The key follows the active role, so a switch of identity loads the overview again; the
+          first load takes over the request the start sent for that key. */}
       <RemoteDataPanel
-        apiPath={meOverviewPath}
-        refreshKey={meOverviewKey(session.activeRole)}
-        early={meOverviewLoad}
-        builder={(answer) => <MeOverviewBody overview={readMeOverview(answer)} />}
+        operation={() => meOverviewLoad.claim(String(overviewKey)) ?? fetchMeOverview()}
+        refreshKey={overviewKey}
+        builder={(overview) => <MeOverviewBody overview={overview} />}
       />
     </SectionCard>
   );

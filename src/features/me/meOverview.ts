@@ -1,8 +1,6 @@
-// Reading the answer of GET "/api/v1/me/overview" and deciding which of the Me page's cards it
+// Reading the overview answer (`MeOverviewWire`) and deciding which of the Me page's cards it
 // (with the session) switches on. Permission codes are tested by the page's gates.
-import { isMap, mapsOf } from '@/foundation/api/json';
-
-export const meOverviewPath = '/api/v1/me/overview';
+import { AnswerShapeError, isMap, mapsOf } from '@/foundation/api/json';
 
 export interface StatItem {
   label: string;
@@ -66,12 +64,19 @@ export function oweAmount(owe: string): number {
   return Number(text);
 }
 
+/** A shape error that reads as the overview's own text. */
+function overviewShapeError(text: string): AnswerShapeError {
+  const error = new AnswerShapeError('概览');
+  error.message = text;
+  return error;
+}
+
 /** Reads the answer; one without its balance, fees or messages cannot be shown. */
 export function readMeOverview(answer: unknown): MeOverview {
-  if (!isMap(answer)) throw new Error('概览数据格式不正确');
+  if (!isMap(answer)) throw overviewShapeError('概览数据格式不正确');
   const { balance, fees, messages } = answer;
   if (!isMap(balance) || !Array.isArray(fees) || !Array.isArray(messages)) {
-    throw new Error('概览数据不完整');
+    throw overviewShapeError('概览数据不完整');
   }
   const partner = isMap(answer.partner) ? answer.partner : null;
   const admin = isMap(answer.admin) ? answer.admin : null;
