@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
 import { SIM_SMS_CODE } from './auth';
+import type { ChatMessageWire } from '@/features/account/wire';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_NAME_LENGTH = 20;
@@ -78,6 +79,6 @@ export const accountHandlers = [
 
   http.get(
     `${API}/chat/messages`,
-    withUser(() => json(tables().chatMessages), 'app:chat'),
+    withUser(() => json(tables().chatMessages satisfies ChatMessageWire[]), 'app:chat'),
   ),
 ];

@@ -14,6 +14,14 @@ import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../http';
 import { CAPTCHA_PASS } from './auth';
+import type {
+  BatchRejectWire,
+  EnterpriseCodeWire,
+  EnterpriseMemberWire,
+  EnterpriseStoreWire,
+  JoinApplicationWire,
+  ResolvedEnterpriseWire,
+} from '@/features/account/wire';
 
 export interface SimStore {
   store_code: string;
@@ -227,7 +235,7 @@ export function storeCodesOf(userCode: string): string[] {
   return enterprises().flatMap((e) => e.members.find((m) => m.user_code === userCode)?.store_codes ?? []);
 }
 
-function storeRow(s: SimStore) {
+function storeRow(s: SimStore): EnterpriseStoreWire {
   return { store_code: s.store_code, store_name: s.store_name, city: s.city };
 }
 
@@ -326,7 +334,7 @@ export const enterpriseHandlers = [
               store_names: company ? storeNames(company, a.store_codes) : [],
               reject_reason: a.reject_reason,
               create_time: a.create_time,
-            };
+            } satisfies JoinApplicationWire;
           }),
       ),
     ),
@@ -374,7 +382,7 @@ export const enterpriseHandlers = [
         company_id: company.company_id,
         company_name: company.company_name,
         stores: company.stores.map(storeRow),
-      });
+      } satisfies ResolvedEnterpriseWire);
     }),
   ),
 
@@ -419,7 +427,7 @@ export const enterpriseHandlers = [
       return json(
         applications()
           .filter((a) => a.company_id === company.company_id && (!status || a.status === status))
-          .map((a) => ({
+          .map((a): JoinApplicationWire => ({
             id: a.id,
             status: a.status,
             applicant_name: a.applicant_name || null,
@@ -459,7 +467,7 @@ export const enterpriseHandlers = [
           rejected += 1;
         }
       }
-      return json({ rejected });
+      return json({ rejected } satisfies BatchRejectWire);
     }),
   ),
 
@@ -507,7 +515,7 @@ export const enterpriseHandlers = [
         short_code: company.short_code,
         qr_payload: company.qr_payload,
         company_name: company.company_name,
-      });
+      } satisfies EnterpriseCodeWire);
     }),
   ),
 
@@ -527,7 +535,7 @@ export const enterpriseHandlers = [
       const company = administered(ctx, MEMBERS);
       if (company instanceof Response) return company;
       return json(
-        company.members.map((m) => ({
+        company.members.map((m): EnterpriseMemberWire => ({
           user_code: m.user_code,
           user_name: m.user_name || null,
           telephone: m.telephone || null,

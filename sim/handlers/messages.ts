@@ -12,6 +12,7 @@ import { db, registerSeed } from '../db';
 import { seedAccounts, type SimUser } from '../fixtures';
 import { seededDates } from '../seedDates';
 import { API, detail, json, withUser } from '../http';
+import type { MessagePageWire, MessageWire, UnreadFlagWire } from '@/features/account/wire';
 
 export interface SimMessage {
   id: number;
@@ -200,7 +201,7 @@ function pageSizeOf(text: string | null): number {
   return Math.min(Math.max(n, 1), 50);
 }
 
-function wireMessage(m: SimMessage): Record<string, unknown> {
+function wireMessage(m: SimMessage): MessageWire {
   const { user_code: _owner, ...rest } = m;
   return rest;
 }
@@ -208,7 +209,9 @@ function wireMessage(m: SimMessage): Record<string, unknown> {
 export const messagesHandlers = [
   http.get(
     `${API}/messages/unread`,
-    withUser(({ user }) => json({ has_unread: messagesOf(user.user_code).some((m) => !m.is_read) })),
+    withUser(({ user }) =>
+      json({ has_unread: messagesOf(user.user_code).some((m) => !m.is_read) } satisfies UnreadFlagWire),
+    ),
   ),
 
   http.get(
@@ -226,7 +229,7 @@ export const messagesHandlers = [
         items: items.map(wireMessage),
         ...(hasMore ? { next_cursor: items[items.length - 1].id } : {}),
         has_more: hasMore,
-      });
+      } satisfies MessagePageWire);
     }),
   ),
 

@@ -3,6 +3,7 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
+import type { PrivacyPolicyWire } from '@/features/account/wire';
 
 /** The policy record as published (tests may drop keys); its version is `db.privacyLatestVersion`. */
 export interface SimPrivacyPolicy {
@@ -65,7 +66,9 @@ const policy = () => db.privacyPolicy as SimPrivacyPolicy;
 const latestVersion = () => String(db.privacyLatestVersion ?? '');
 
 export const privacyHandlers = [
-  http.get(`${API}/auth/privacy/latest`, () => json({ ...policy(), version: latestVersion() })),
+  http.get(`${API}/auth/privacy/latest`, () =>
+    json({ ...policy(), version: latestVersion() } satisfies PrivacyPolicyWire),
+  ),
 
   http.post(
     `${API}/auth/privacy/consent`,

@@ -8,6 +8,7 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
+import type { QrLoginScanWire } from '@/features/account/wire';
 
 export const QR_LOGIN_ERP = 'mirelo-qrlogin:v1:erp:7Q2K9D';
 export const QR_LOGIN_BOARD = 'mirelo-qrlogin:v1:board:M4X8TC';
@@ -100,7 +101,7 @@ export const qrLoginHandlers = [
         platform: { name: platform.name },
         requires_store: platform.requires_store,
         ...(platform.requires_store ? { stores: storesOf(user.user_code) } : {}),
-      });
+      } satisfies QrLoginScanWire);
     }),
   ),
 

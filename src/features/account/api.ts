@@ -3,8 +3,11 @@
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { appStore } from '@/container/container';
 import { isMap, stringOf, stringOrNull } from '@/foundation/api/json';
+import { shapeErrorWithText } from './shapeErrors';
 
-/** The policy in force; a field that is not a text counts as absent. */
+const http = () => appStore().get(apiClientRef).http;
+
+/** The policy in force (`PrivacyPolicyWire`); a field that is not a text counts as absent. */
 export interface PrivacyPolicy {
   /** Null when absent: the pages show their default title. */
   title: string | null;
@@ -16,7 +19,7 @@ export interface PrivacyPolicy {
 
 /** An answer that is no map fails. */
 export function readPrivacyPolicy(answer: unknown): PrivacyPolicy {
-  if (!isMap(answer)) throw new Error('隐私协议格式不正确');
+  if (!isMap(answer)) throw shapeErrorWithText('隐私协议格式不正确');
   return {
     title: stringOrNull(answer.title),
     version: stringOf(answer.version),
@@ -26,19 +29,36 @@ export function readPrivacyPolicy(answer: unknown): PrivacyPolicy {
 }
 
 export async function fetchLatestPrivacyPolicy(): Promise<PrivacyPolicy> {
-  const { data } = await appStore().get(apiClientRef).http.get<unknown>('/api/v1/auth/privacy/latest');
+  const { data } = await http().get<unknown>('/api/v1/auth/privacy/latest');
   return readPrivacyPolicy(data);
 }
 
 /** Records with the service that the signed-in user accepted this policy version. */
 export async function postPrivacyConsent(version: string): Promise<void> {
-  await appStore().get(apiClientRef).http.post('/api/v1/auth/privacy/consent', { version });
+  await http().post('/api/v1/auth/privacy/consent', { version });
 }
 
-/** The customer-service conversation: a JSON list of {role, text}. */
-export const chatMessagesPath = '/api/v1/chat/messages';
+export interface ChatMessage {
+  role: string | null;
+  text: string;
+}
+
+/** Reads the answer list (`ChatMessageWire`); an element without a text cannot be shown. */
+export function readChatMessages(answer: unknown): ChatMessage[] {
+  if (!Array.isArray(answer)) throw shapeErrorWithText('聊天记录格式不正确');
+  return answer.map((item: unknown) => {
+    if (!isMap(item) || typeof item.text !== 'string') throw shapeErrorWithText('聊天记录格式不正确');
+    return { role: stringOrNull(item.role), text: item.text };
+  });
+}
+
+/** The customer-service conversation. */
+export async function fetchChatMessages(): Promise<ChatMessage[]> {
+  const { data } = await http().get<unknown>('/api/v1/chat/messages');
+  return readChatMessages(data);
+}
 
 /** Replaces the administrator's temporary password; the answer is not read. */
 export async function changePassword(newPassword: string): Promise<void> {
-  await appStore().get(apiClientRef).http.post('/api/v1/auth/change-password', { new_password: newPassword });
+  await http().post('/api/v1/auth/change-password', { new_password: newPassword });
 }

@@ -1,9 +1,8 @@
 // The foot of the settings page: the operator's copyright line (a build setting), hidden for the
 // users of one partner. It shows only after the partner-code answer came back.
-import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { loadPartnerLogoCode } from '@/foundation/partnerLogo/api';
-import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 
 /** Partners whose users see no copyright line. */
 const HIDDEN_PARTNER_CODES: ReadonlySet<string> = new Set(['partner1002']);
@@ -13,17 +12,9 @@ export function copyrightText(): string {
 }
 
 export function PartnerLogoView() {
-  const guard = usePageGuard();
-  const [show, setShow] = useState(false);
-
-  useEffect(() => {
-    loadPartnerLogoCode().then(
-      (code) => {
-        if (guard.alive()) setShow(code === null || !HIDDEN_PARTNER_CODES.has(code));
-      },
-      () => undefined,
-    );
-  }, [guard]);
+  // A failed answer shows no line, as one still on its way.
+  const { data: code } = useRemoteData(loadPartnerLogoCode, 'partner');
+  const show = code !== undefined && (code === null || !HIDDEN_PARTNER_CODES.has(code));
 
   const text = copyrightText();
   if (!show || text === '') return null;

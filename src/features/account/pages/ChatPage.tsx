@@ -10,24 +10,9 @@ import type { Theme } from '@mui/material/styles';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { brandColor } from '@/ui/theme/theme';
-import { isMap, stringOrNull } from '@/foundation/api/json';
-import { chatMessagesPath } from '../api';
+import { fetchChatMessages, type ChatMessage } from '../api';
 
 const neutralSurface = (theme: Theme) => theme.scheme.surfaceContainerHighest;
-
-export interface ChatMessage {
-  role: string | null;
-  text: string;
-}
-
-/** Reads the answer list; an element without a text cannot be shown and fails the panel's build. */
-export function readChatMessages(answer: unknown): ChatMessage[] {
-  if (!Array.isArray(answer)) throw new Error('聊天记录格式不正确');
-  return answer.map((item: unknown) => {
-    if (!isMap(item) || typeof item.text !== 'string') throw new Error('聊天记录格式不正确');
-    return { role: stringOrNull(item.role), text: item.text };
-  });
-}
 
 function MessageBubble({ message }: { message: ChatMessage }) {
   const own = message.role === 'user';
@@ -115,10 +100,8 @@ export function ChatPage() {
   return (
     <SectionCard title="在线客服" subtitle="智能问答，随时为您服务">
       <RemoteDataPanel
-        apiPath={chatMessagesPath}
-        builder={(answer) => (
-          <Conversation messages={readChatMessages(answer)} input={input} onInputChange={setInput} />
-        )}
+        operation={fetchChatMessages}
+        builder={(messages) => <Conversation messages={messages} input={input} onInputChange={setInput} />}
       />
     </SectionCard>
   );

@@ -1,6 +1,6 @@
 // The privacy policy in force, pushed from the settings page. The service's text is shown as
 // plain text.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { usePageResult } from '@/ui/hosts/pageStack';
-import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchLatestPrivacyPolicy, type PrivacyPolicy } from '../api';
 import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../PolicyVersionPill';
 
@@ -67,42 +67,21 @@ function PolicyBody({ policy }: { policy: PrivacyPolicy }) {
 }
 
 export function PrivacyPolicyPage() {
-  const guard = usePageGuard();
   const page = usePageResult<void>();
-  const [policy, setPolicy] = useState<PrivacyPolicy | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  const loadLatestPrivacyPolicy = useCallback(async () => {
-    setLoading(true);
-    setErrorText(null);
-    try {
-      const answer = await fetchLatestPrivacyPolicy();
-      if (!guard.alive()) return;
-      setPolicy(answer);
-    } catch {
-      if (guard.alive()) setErrorText(LOAD_FAILED_TEXT);
-    } finally {
-      if (guard.alive()) setLoading(false);
-    }
-  }, [guard]);
-
-  useEffect(() => {
-    void loadLatestPrivacyPolicy();
-  }, [loadLatestPrivacyPolicy]);
+  const { data: policy, error, isLoading, reload } = useRemoteData(fetchLatestPrivacyPolicy, 'latest');
 
   let body: ReactNode;
-  if (loading)
+  if (isLoading)
     body = (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  else if (errorText !== null)
+  else if (error !== undefined)
     body = (
       <Centered>
-        <Typography color="text.secondary">{errorText}</Typography>
-        <Button sx={{ mt: '12px' }} onClick={() => void loadLatestPrivacyPolicy()}>
+        <Typography color="text.secondary">{LOAD_FAILED_TEXT}</Typography>
+        <Button sx={{ mt: '12px' }} onClick={() => void reload()}>
           重试
         </Button>
       </Centered>
