@@ -1,8 +1,10 @@
 // The message centre's requests: the unread flag, cursor pages of messages and read marking.
-import { serviceRef } from '@/container/container';
-import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { appStore } from '@/container/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, withQuery } from '@/foundation/api/paths';
-import { isMap } from '@/foundation/api/json';
+import { AnswerShapeError, isMap, textOrJson } from '@/foundation/api/json';
+
+const http = () => appStore().get(apiClientRef).http;
 
 export const MESSAGES_PAGE_SIZE = 20;
 
@@ -22,75 +24,56 @@ export interface CursorPage {
   readonly hasMore: boolean;
 }
 
-/** Any value as it would read on screen; absent is the empty text. */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
 function wholeNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
-/** One row of the list; a row without a numeric id fails the page. */
-export function parseMessageItem(json: unknown): MessageItem {
-  if (!isMap(json)) throw new Error('message is not a map');
+/** One row of the list (`MessageWire`); a row without a numeric id fails the page. */
+function readMessageItem(json: unknown): MessageItem {
+  if (!isMap(json)) throw new AnswerShapeError('消息');
   const id = wholeNumber(json.id);
-  if (id === null) throw new Error('message without id');
+  if (id === null) throw new AnswerShapeError('消息编号');
   return {
     id,
-    title: textForm(json.title),
-    body: textForm(json.body),
-    route: textForm(json.route),
+    title: textOrJson(json.title),
+    body: textOrJson(json.body),
+    route: textOrJson(json.route),
     isRead: json.is_read === true,
-    createTime: textForm(json.create_time),
+    createTime: textOrJson(json.create_time),
   };
 }
 
-export function parseCursorPage(json: unknown): CursorPage {
-  if (!isMap(json)) throw new Error('message page is not a map');
+/** A cursor page (`MessagePageWire`). */
+function readCursorPage(json: unknown): CursorPage {
+  if (!isMap(json)) throw new AnswerShapeError('消息列表');
   const items = json.items === undefined || json.items === null ? [] : json.items;
-  if (!Array.isArray(items)) throw new Error('message items are not a list');
+  if (!Array.isArray(items)) throw new AnswerShapeError('消息列表');
   return {
-    items: items.map(parseMessageItem),
+    items: items.map(readMessageItem),
     nextCursor: wholeNumber(json.next_cursor),
     hasMore: json.has_more === true,
   };
 }
 
-export class MessagesRepository {
-  constructor(private readonly client: ApiClient) {}
-
-  async fetchHasUnread(): Promise<boolean> {
-    const { data } = await this.client.http.get<unknown>('/api/v1/messages/unread');
-    return isMap(data) && data.has_unread === true;
-  }
-
-  /** The first page without a cursor, further pages with the cursor the previous one gave. */
-  async fetchMessagesPage(cursor?: number | null): Promise<CursorPage> {
-    const path = withQuery('/api/v1/messages', [
-      ['page_size', MESSAGES_PAGE_SIZE],
-      ['cursor', cursor ?? undefined],
-    ]);
-    const { data } = await this.client.http.get<unknown>(path);
-    return parseCursorPage(data);
-  }
-
-  async markMessageRead(id: number): Promise<void> {
-    await this.client.http.post(apiPath`/api/v1/messages/${id}/read`);
-  }
-
-  async markAllMessagesRead(): Promise<void> {
-    await this.client.http.post('/api/v1/messages/read-all');
-  }
+export async function fetchHasUnread(): Promise<boolean> {
+  const { data } = await http().get<unknown>('/api/v1/messages/unread');
+  return isMap(data) && data.has_unread === true;
 }
 
-export const messagesRepositoryRef = serviceRef((get) => new MessagesRepository(get(apiClientRef)));
+/** The first page without a cursor, further pages with the cursor the previous one gave. */
+export async function fetchMessagesPage(cursor?: number | null): Promise<CursorPage> {
+  const path = withQuery('/api/v1/messages', [
+    ['page_size', MESSAGES_PAGE_SIZE],
+    ['cursor', cursor ?? undefined],
+  ]);
+  const { data } = await http().get<unknown>(path);
+  return readCursorPage(data);
+}
+
+export async function markMessageRead(id: number): Promise<void> {
+  await http().post(apiPath`/api/v1/messages/${id}/read`);
+}
+
+export async function markAllMessagesRead(): Promise<void> {
+  await http().post('/api/v1/messages/read-all');
+}

@@ -6,7 +6,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { appStore } from '@/container/container';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { messagesRepositoryRef, type MessageItem } from './api';
+import { fetchMessagesPage, markAllMessagesRead, markMessageRead, type MessageItem } from './api';
 import { unreadMessagesRef } from './unreadMessages';
 
 export interface MessageListState {
@@ -53,7 +53,6 @@ export function useMessageList(): [MessageListState, MessageListActions] {
   }, []);
 
   const actions = useMemo<MessageListActions>(() => {
-    const repository = () => appStore().get(messagesRepositoryRef);
     const unread = () => appStore().get(unreadMessagesRef);
 
     return {
@@ -62,7 +61,7 @@ export function useMessageList(): [MessageListState, MessageListActions] {
         generation.current += 1;
         update((s) => ({ loading: s.items.length === 0, loadingMore: false, errorText: null }));
         try {
-          const page = await repository().fetchMessagesPage();
+          const page = await fetchMessagesPage();
           if (!guard.alive() || n !== reloadNumber.current) return;
           generation.current += 1;
           update(() => ({
@@ -85,7 +84,7 @@ export function useMessageList(): [MessageListState, MessageListActions] {
         const started = generation.current;
         update(() => ({ loadingMore: true }));
         try {
-          const page = await repository().fetchMessagesPage(s.nextCursor);
+          const page = await fetchMessagesPage(s.nextCursor);
           if (!guard.alive() || started !== generation.current) return;
           update((now) => ({
             items: [...now.items, ...page.items],
@@ -104,7 +103,7 @@ export function useMessageList(): [MessageListState, MessageListActions] {
         if (item.isRead) return;
         update((s) => ({ items: s.items.map((m) => (m.id === item.id ? { ...m, isRead: true } : m)) }));
         try {
-          await repository().markMessageRead(item.id);
+          await markMessageRead(item.id);
           await unread().refreshUnreadFlag();
         } catch {
           // The row stays shown as read.
@@ -113,7 +112,7 @@ export function useMessageList(): [MessageListState, MessageListActions] {
 
       async markAllRead() {
         try {
-          await repository().markAllMessagesRead();
+          await markAllMessagesRead();
         } catch {
           return;
         }
