@@ -15,7 +15,7 @@ import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { numberFontFamily } from '@/ui/theme/fontFamilies';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef } from './api';
+import { fetchEnterpriseCode, resetEnterpriseCode } from './api';
 import type { EnterpriseCode } from './enterpriseAnswers';
 import { confirmDialog } from './dialogs';
 import { useBusyFlag, useReloadable } from './pageState';
@@ -25,9 +25,8 @@ const ORANGE = '#E65100';
 export function EnterpriseCodePage() {
   const guard = usePageGuard();
   const result = usePageResult();
-  const repository = appStore().get(enterpriseRepositoryRef);
   // Loaded when the page opens and after each successful reset; nothing else refreshes it.
-  const { state, reload } = useReloadable(() => repository.fetchEnterpriseCode());
+  const { state, reload } = useReloadable(() => fetchEnterpriseCode());
   const resetting = useBusyFlag(guard);
 
   const copy = async (shortCode: string) => {
@@ -48,7 +47,7 @@ export function EnterpriseCodePage() {
     if (!sure) return;
     await resetting.run(async () => {
       try {
-        await repository.resetEnterpriseCode();
+        await resetEnterpriseCode();
         if (!guard.alive()) return;
         showSnack('企业码已重置');
         reload();

@@ -6,14 +6,18 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { appStore } from '@/container/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { StoreCodePickerPage } from '@/ui/pickers/StoreCodePickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef } from './api';
+import {
+  fetchEnterpriseMembers,
+  fetchEnterpriseStores,
+  removeEnterpriseMember,
+  updateEnterpriseMember,
+} from './api';
 import type { EnterpriseMember, StoreRow } from './enterpriseAnswers';
 import { StatusPill } from './JoinApplicationCard';
 import { ListBody } from './ListBody';
@@ -71,13 +75,12 @@ export function EnterpriseMembersPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const result = usePageResult();
-  const repository = appStore().get(enterpriseRepositoryRef);
   const stores = useRef<StoreRow[] | null>(null);
   const busy = useBusyFlag(guard);
 
   const { state, reload } = useReloadable(async () => {
-    if (!stores.current) stores.current = await repository.fetchEnterpriseStores();
-    return repository.fetchEnterpriseMembers();
+    if (!stores.current) stores.current = await fetchEnterpriseStores();
+    return fetchEnterpriseMembers();
   });
 
   const runMemberAction = (action: () => Promise<void>, successText: string) =>
@@ -99,7 +102,7 @@ export function EnterpriseMembersPage() {
     ));
     if (!codes || codes.length === 0) return;
     await runMemberAction(
-      () => repository.updateEnterpriseMember(member.user_code, { storeCodes: codes }),
+      () => updateEnterpriseMember(member.user_code, { storeCodes: codes }),
       '已更新门店',
     );
   };
@@ -113,10 +116,7 @@ export function EnterpriseMembersPage() {
       confirmLabel: '确定',
     });
     if (!sure) return;
-    await runMemberAction(
-      () => repository.updateEnterpriseMember(member.user_code, { role }),
-      '身份已调整为' + label,
-    );
+    await runMemberAction(() => updateEnterpriseMember(member.user_code, { role }), '身份已调整为' + label);
   };
 
   const remove = async (member: EnterpriseMember) => {
@@ -127,7 +127,7 @@ export function EnterpriseMembersPage() {
       danger: true,
     });
     if (!sure) return;
-    await runMemberAction(() => repository.removeEnterpriseMember(member.user_code), '已移除');
+    await runMemberAction(() => removeEnterpriseMember(member.user_code), '已移除');
   };
 
   return (

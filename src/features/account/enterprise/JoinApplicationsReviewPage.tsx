@@ -7,14 +7,19 @@ import Checkbox from '@mui/material/Checkbox';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import BlockIcon from '@mui/icons-material/Block';
-import { appStore } from '@/container/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { StoreCodePickerPage } from '@/ui/pickers/StoreCodePickerPage';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { enterpriseRepositoryRef } from './api';
+import {
+  approveApplication,
+  batchRejectApplications,
+  fetchEnterpriseStores,
+  fetchPendingApplications,
+  rejectApplication,
+} from './api';
 import type { JoinApplication, StoreRow } from './enterpriseAnswers';
 import { askRejectReason } from './dialogs';
 import { ListBody } from './ListBody';
@@ -82,15 +87,14 @@ export function JoinApplicationsReviewPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const result = usePageResult();
-  const repository = appStore().get(enterpriseRepositoryRef);
   // Asked until one request succeeds, then kept for the page's life.
   const stores = useRef<StoreRow[] | null>(null);
   const [selected, setSelected] = useState<Set<number>>(() => new Set());
   const busy = useBusyFlag(guard);
 
   const { state, reload: load } = useReloadable(async () => {
-    if (!stores.current) stores.current = await repository.fetchEnterpriseStores();
-    return repository.fetchPendingApplications();
+    if (!stores.current) stores.current = await fetchEnterpriseStores();
+    return fetchPendingApplications();
   });
   const reload = () => {
     setSelected(new Set());
@@ -118,26 +122,20 @@ export function JoinApplicationsReviewPage() {
       />
     ));
     if (!codes || codes.length === 0) return;
-    await runReviewAction(
-      () => withId(application, (id) => repository.approveApplication(id, codes)),
-      '已通过',
-    );
+    await runReviewAction(() => withId(application, (id) => approveApplication(id, codes)), '已通过');
   };
 
   const reject = async (application: JoinApplication) => {
     const reason = await askRejectReason('驳回申请');
     if (reason === undefined) return;
-    await runReviewAction(
-      () => withId(application, (id) => repository.rejectApplication(id, reason)),
-      '已驳回',
-    );
+    await runReviewAction(() => withId(application, (id) => rejectApplication(id, reason)), '已驳回');
   };
 
   const rejectSelected = async () => {
     const ids = [...selected];
     const reason = await askRejectReason('批量驳回 ' + ids.length + ' 条');
     if (reason === undefined) return;
-    await runReviewAction(() => repository.batchRejectApplications(ids, reason), '已批量驳回');
+    await runReviewAction(() => batchRejectApplications(ids, reason), '已批量驳回');
   };
 
   const select = (application: JoinApplication, on: boolean) => {

@@ -32,7 +32,7 @@ import { askShortCode } from './dialogs';
 import { JoinApplicationCard } from './JoinApplicationCard';
 import { JoinStoreSelectPage } from './JoinStoreSelectPage';
 import { describeFailure } from '@/foundation/failures/loadErrors';
-import { joinRepositoryRef } from './api';
+import { cancelJoinApplication, fetchMyJoinApplications } from './api';
 import type { JoinApplication } from './enterpriseAnswers';
 import { useBusyFlag, useReloadable } from './pageState';
 import { resolveCodeWithCaptcha } from './resolveCode';
@@ -48,15 +48,14 @@ function signOut(): void {
 export function JoinEnterprisePage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
-  const repository = appStore().get(joinRepositoryRef);
-  const { state, reload } = useReloadable(() => repository.fetchMyJoinApplications());
+  const { state, reload } = useReloadable(() => fetchMyJoinApplications());
   const cancelling = useBusyFlag(guard);
 
   const cancel = (application: JoinApplication) => {
     void cancelling.run(async () => {
       try {
         if (application.id === null) throw new Error('application without id');
-        await repository.cancelJoinApplication(application.id);
+        await cancelJoinApplication(application.id);
         if (guard.alive()) reload();
       } catch {
         if (guard.alive()) showSnack('撤销失败，请重试');

@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { appStore } from '@/container/container';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { NoMatch, PickerBottomBar, PickerSearchField, PickRow } from '@/ui/pickers/pickerParts';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { describeFailure } from '@/foundation/failures/loadErrors';
-import { joinRepositoryRef } from './api';
+import { applyToJoin } from './api';
 import type { StoreRow } from './enterpriseAnswers';
 import { useBusyFlag } from './pageState';
 
@@ -51,7 +50,7 @@ export function JoinStoreSelectPage({ companyId, companyName, stores }: JoinStor
     const codes = [...checked];
     void submitting.run(async () => {
       try {
-        await appStore().get(joinRepositoryRef).applyToJoin(companyId, codes);
+        await applyToJoin(companyId, codes);
         if (!guard.alive()) return;
         showSnack('申请已提交，待企业管理员审核');
         result.pop(true);

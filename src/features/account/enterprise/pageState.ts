@@ -1,37 +1,23 @@
 // Page state shared by the join and enterprise pages: the reloadable load and the busy flag.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useCallback, useRef, useState } from 'react';
 import type { PageGuard } from '@/ui/usePageGuard';
+import { useRemoteData, type RemoteOperation } from '@/ui/useRemoteData';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
 /**
- * Loads once when the page starts; `reload` replaces the load (the spinner shows again) and only
- * the newest load's answer is shown.
+ * The page's load through the kit's load hook: it starts with the page, `reload` replaces it (the
+ * spinner shows again) and only the newest load's answer is shown.
  */
-export function useReloadable<T>(load: () => Promise<T>): { state: LoadState<T>; reload: () => void } {
-  const latest = useLatestRequest();
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const loadRef = useRef(load);
-  useLayoutEffect(() => {
-    loadRef.current = load;
-  });
-  const reload = useCallback(() => {
-    setState({ status: 'loading' });
-    void latest
-      .run(() => loadRef.current())
-      .then((settled) => {
-        if (!settled.current) return;
-        setState(
-          settled.ok ? { status: 'done', value: settled.value } : { status: 'failed', error: settled.error },
-        );
-      });
-  }, [latest]);
-  useEffect(() => {
-    reload();
-  }, [reload]);
-  return { state, reload };
+export function useReloadable<T>(load: RemoteOperation<T>): { state: LoadState<T>; reload: () => void } {
+  const { data, error, isLoading, reload } = useRemoteData(load, 'page');
+  const reloadPage = useCallback(() => void reload(), [reload]);
+  let state: LoadState<T>;
+  if (isLoading) state = { status: 'loading' };
+  else if (error !== undefined || data === undefined) state = { status: 'failed', error };
+  else state = { status: 'done', value: data };
+  return { state, reload: reloadPage };
 }
 
 export interface BusyFlag {

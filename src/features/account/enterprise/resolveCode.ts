@@ -1,9 +1,8 @@
 // Resolving an enterprise code, with the slider captcha when the service asks for one.
-import { appStore } from '@/container/container';
 import { statusOf } from '@/foundation/api/errors';
 import { showCaptchaDialog } from '@/features/account/captcha/CaptchaDialog';
 import { showSnack } from '@/ui/hosts/snacks';
-import { isCaptchaRequired, joinRepositoryRef } from './api';
+import { isCaptchaRequired, resolveEnterpriseCode } from './api';
 import type { ResolvedEnterprise } from './enterpriseAnswers';
 
 /**
@@ -15,9 +14,8 @@ export async function resolveCodeWithCaptcha(
   page: { alive(): boolean },
   code: string,
 ): Promise<ResolvedEnterprise | null> {
-  const repository = appStore().get(joinRepositoryRef);
   try {
-    return await repository.resolveEnterpriseCode(code);
+    return await resolveEnterpriseCode(code);
   } catch (error) {
     if (statusOf(error) !== 412 || !isCaptchaRequired(error)) throw error;
   }
@@ -27,7 +25,7 @@ export async function resolveCodeWithCaptcha(
     captchaParam = param;
     return true;
   });
-  if (passed === true && captchaParam !== null) return repository.resolveEnterpriseCode(code, captchaParam);
+  if (passed === true && captchaParam !== null) return resolveEnterpriseCode(code, captchaParam);
   if (page.alive()) showSnack('请完成安全验证后再试');
   return null;
 }
