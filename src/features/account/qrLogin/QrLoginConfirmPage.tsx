@@ -14,13 +14,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
-import { appStore } from '@/container/container';
 import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { AccountPageBar } from '@/features/account/components/AccountPageBar';
-import { isSameStore, qrLoginRepositoryRef, type QrLoginScanResult, type QrLoginStore } from './api';
+import { confirmLoginQr, isSameStore, type QrLoginScanResult, type QrLoginStore } from './api';
 
 export interface QrLoginConfirmPageProps {
   qrRaw: string;
@@ -120,9 +119,7 @@ export function QrLoginConfirmPage({ qrRaw, scanResult }: QrLoginConfirmPageProp
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      await appStore()
-        .get(qrLoginRepositoryRef)
-        .confirmLoginQr(qrRaw, chosen ? chosen.partner_code : null, chosen ? chosen.store_code : null);
+      await confirmLoginQr(qrRaw, chosen ? chosen.partner_code : null, chosen ? chosen.store_code : null);
       if (!guard.alive()) return;
       showSnack('授权成功');
       page.pop(undefined);

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { appStore } from '@/container/container';
 import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { qrLoginRepositoryRef } from './api';
+import { scanLoginQr } from './api';
 import { QrLoginConfirmPage } from './QrLoginConfirmPage';
 
 export function QrLoginScanPage() {
@@ -29,7 +28,7 @@ export function QrLoginScanPage() {
 
   const openLoginConfirm = async (raw: string) => {
     try {
-      const answer = await appStore().get(qrLoginRepositoryRef).scanLoginQr(raw);
+      const answer = await scanLoginQr(raw);
       if (!guard.alive()) return;
       void navigator.replace(() => <QrLoginConfirmPage qrRaw={raw} scanResult={answer} />);
     } catch (error) {

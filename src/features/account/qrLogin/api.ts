@@ -1,8 +1,10 @@
 // Authorising another platform's sign-in: the scanned QR text goes to the service as it was read.
 // The bodies' keys are camel case, unlike the rest of the interface.
-import { serviceRef } from '@/container/container';
-import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
-import { isMap, plainTextOf, type JsonMap } from '@/foundation/api/json';
+import { appStore } from '@/container/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
+import { AnswerShapeError, isMap, plainTextOf, type JsonMap } from '@/foundation/api/json';
+
+const http = () => appStore().get(apiClientRef).http;
 
 /** A store the platform may be signed in to; each field written as text, as the service sent it. */
 export interface QrLoginStore {
@@ -36,8 +38,9 @@ function readQrLoginStore(store: JsonMap): QrLoginStore {
   };
 }
 
+/** Reads the scan answer (`QrLoginScanWire`); one that is no map is unreadable. */
 export function parseQrLoginScanResult(answer: unknown): QrLoginScanResult {
-  if (!isMap(answer)) throw new Error('scan answer is not a map');
+  if (!isMap(answer)) throw new AnswerShapeError('扫码结果');
   const platform = answer.platform;
   const name = isMap(platform) && typeof platform.name === 'string' ? platform.name : null;
   return {
@@ -52,20 +55,18 @@ export function isSameStore(a: QrLoginStore, b: QrLoginStore): boolean {
   return a.store_code === b.store_code && a.partner_code === b.partner_code;
 }
 
-export class QrLoginRepository {
-  constructor(private readonly client: ApiClient) {}
-
-  async scanLoginQr(qrRaw: string): Promise<QrLoginScanResult> {
-    const { data } = await this.client.http.post<unknown>('/api/v1/me/qr-login/scan', { qrRaw });
-    return parseQrLoginScanResult(data);
-  }
-
-  async confirmLoginQr(qrRaw: string, partnerCode: string | null, storeCode: string | null): Promise<void> {
-    const body: Record<string, string> = { qrRaw };
-    if (partnerCode !== null) body.partnerCode = partnerCode;
-    if (storeCode !== null) body.storeCode = storeCode;
-    await this.client.http.post('/api/v1/me/qr-login/confirm', body);
-  }
+export async function scanLoginQr(qrRaw: string): Promise<QrLoginScanResult> {
+  const { data } = await http().post<unknown>('/api/v1/me/qr-login/scan', { qrRaw });
+  return parseQrLoginScanResult(data);
 }
 
-export const qrLoginRepositoryRef = serviceRef((get) => new QrLoginRepository(get(apiClientRef)));
+export async function confirmLoginQr(
+  qrRaw: string,
+  partnerCode: string | null,
+  storeCode: string | null,
+): Promise<void> {
+  const body: { qrRaw: string; partnerCode?: string; storeCode?: string } = { qrRaw };
+  if (partnerCode !== null) body.partnerCode = partnerCode;
+  if (storeCode !== null) body.storeCode = storeCode;
+  await http().post('/api/v1/me/qr-login/confirm', body);
+}
