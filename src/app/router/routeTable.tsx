@@ -304,5 +304,6 @@ const tabStartRequests: Record<string, () => Promise<StartRequests>> = {
 /** Sends the first requests of the tab the app opens on once the restore has signed in. */
 export function startStartPageRequests(store: AppStore, pathname: string): void {
   const load = tabStartRequests[pathname];
-  if (load) startRequestsOnRestore(store, pathname, load);
+  // Without a stored session the restore signs nobody in: the requests' code is not fetched either.
+  if (load && readHint(SESSION_STORED_KEY)) startRequestsOnRestore(store, pathname, load);
 }

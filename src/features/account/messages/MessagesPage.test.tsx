@@ -89,7 +89,7 @@ describe('MessagesPage', () => {
   });
 
   it('does not open a route that leads out of the app', async () => {
-    const hostile = messagesOf('U00003')[2];
+    const hostile = messagesOf('U00003').find((m) => m.is_read)!;
     hostile.route = HOSTILE_MESSAGE_ROUTE;
     await openCentre();
     await userEvent.click(rowOf(hostile.id));
