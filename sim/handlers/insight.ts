@@ -12,6 +12,7 @@
 // - "app:home" guards the summary, "app:home:inventory" the inventory endpoints (403 otherwise);
 // - out-of-stock lists send at most 50 items, while `total` counts them all.
 import { http } from 'msw';
+import type { InventoryStructureWire, InventorySummaryWire, OutOfStockWire } from '@/features/insight/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, withUser, type SimSessionContext } from '../http';
 import { storeCodesOf } from './enterprise';
@@ -369,13 +370,14 @@ function bandsOf(stores: SimInsightStore[], kind: Scope['kind']) {
   return bands;
 }
 
-function structureOf(scope: Scope, summaryOnly: boolean) {
+function structureOf(scope: Scope, summaryOnly: boolean): InventorySummaryWire | InventoryStructureWire {
   const { stores } = scope;
   const summary = {
     stock_item_count: sum(stores, (s) => s.stock_item_count),
     stock_amount: round2(sum(stores, (s) => s.stock_amount)),
   };
-  if (summaryOnly) return { summary, title: scope.title, store_count: stores.length };
+  if (summaryOnly)
+    return { summary, title: scope.title, store_count: stores.length } satisfies InventorySummaryWire;
   const single = scope.kind === 'store' ? stores[0] : undefined;
   const operating = sum(stores, (s) => s.stock_item_count + s.oos_item_count);
   const planned = stores.filter((s) => s.pending_item_count !== undefined);
@@ -394,7 +396,7 @@ function structureOf(scope: Scope, summaryOnly: boolean) {
     },
     channels: channelsOf(stores),
     cover: { bands: bandsOf(stores, scope.kind) },
-  };
+  } satisfies InventoryStructureWire;
 }
 
 function scopeStoresOf(visible: SimInsightStore[]) {
@@ -594,7 +596,7 @@ export const insightHandlers = [
           : undefined;
       if (!store) return storeId ? noStores() : detail('请选择门店', 400);
       const items = outOfStockItems(store);
-      return json({ items: items.slice(0, OUT_OF_STOCK_PAGE), total: items.length });
+      return json({ items: items.slice(0, OUT_OF_STOCK_PAGE), total: items.length } satisfies OutOfStockWire);
     }, 'app:home:inventory'),
   ),
 ];

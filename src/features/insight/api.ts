@@ -3,8 +3,37 @@
 // goes out as "store%3A1002" (the service reads both forms).
 import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
+import { AnswerShapeError, isMap, type JsonMap } from '@/foundation/api/json';
 import { withQuery } from '@/foundation/api/paths';
+import {
+  readInventoryStructure,
+  readOutOfStockList,
+  type InventoryStructure,
+  type OutOfStockList,
+} from './inventory/inventoryFigures';
+import {
+  readProfitProducts,
+  readProfitStructure,
+  readStoreErosions,
+  type ProfitProducts,
+  type ProfitStructure,
+  type StoreErosion,
+} from './profit/profitAnswers';
 import type { ScopeKey } from './scope/scopeKey';
+
+/** A wrong shape in the insight views' own wording (without the kit's "（what）"). */
+class InsightShapeError extends AnswerShapeError {
+  constructor(text: string) {
+    super('');
+    this.message = text;
+  }
+}
+
+/** The answer as a map, else the views' "数据格式不正确". */
+function answerMapOf(answer: unknown, text = '数据格式不正确'): JsonMap {
+  if (!isMap(answer)) throw new InsightShapeError(text);
+  return answer;
+}
 
 export const homeInsightPath = '/api/v1/home/insight';
 export const inventoryStructureBase = '/api/v1/home/inventory/structure';
@@ -20,13 +49,15 @@ export const inventorySummaryPath = withQuery(inventoryStructureBase, [
   ['summary_only', 1],
 ]);
 
-export function inventoryStructurePath(scope: ScopeKey): string {
-  return withQuery(inventoryStructureBase, [['scope', scope]]);
+export async function fetchInventoryStructure(scope: ScopeKey): Promise<InventoryStructure> {
+  const answer = await loadRemoteJson(withQuery(inventoryStructureBase, [['scope', scope]]));
+  return readInventoryStructure(answerMapOf(answer));
 }
 
-/** Without a store id the path carries no query. */
-export function outOfStockPath(storeId: string): string {
-  return withQuery(outOfStockBase, [['store_id', storeId]]);
+/** Without a store id the request carries no query. */
+export async function fetchOutOfStock(storeId: string): Promise<OutOfStockList> {
+  const answer = await loadRemoteJson(withQuery(outOfStockBase, [['store_id', storeId]]));
+  return readOutOfStockList(answerMapOf(answer));
 }
 
 /** One GET through the shared client; the answer body as decoded, without conversion. */
@@ -93,6 +124,15 @@ export function profitStructurePath(range: string, channel: string, storeId: str
   ]);
 }
 
+export async function fetchProfitStructure(
+  range: string,
+  channel: string,
+  storeId: string,
+): Promise<ProfitStructure> {
+  const answer = await loadRemoteJson(profitStructurePath(range, channel, storeId));
+  return readProfitStructure(answerMapOf(answer));
+}
+
 export interface ProfitProductsQuery {
   range: string;
   channel: string;
@@ -104,6 +144,10 @@ export interface ProfitProductsQuery {
   sort?: string;
   /** A bucket's list instead. */
   bucket?: string;
+}
+
+export async function fetchProfitProducts(q: ProfitProductsQuery): Promise<ProfitProducts> {
+  return readProfitProducts(answerMapOf(await loadRemoteJson(profitProductsPath(q))));
 }
 
 export function profitProductsPath(q: ProfitProductsQuery): string {
@@ -124,6 +168,10 @@ export function profitStoresPath(range: string, channel: string): string {
     ['range', range],
     ['channel', channel],
   ]);
+}
+
+export async function fetchStoreErosions(range: string, channel: string): Promise<StoreErosion[]> {
+  return readStoreErosions(answerMapOf(await loadRemoteJson(profitStoresPath(range, channel))));
 }
 
 // The profit trend card, its scope sheet, and the home sheets of store metrics, history and top products.
