@@ -12,7 +12,12 @@
 // - "app:home" guards the summary, "app:home:inventory" the inventory endpoints (403 otherwise);
 // - out-of-stock lists send at most 50 items, while `total` counts them all.
 import { http } from 'msw';
-import type { InventoryStructureWire, InventorySummaryWire, OutOfStockWire } from '@/features/insight/wire';
+import type {
+  HomeInsightWire,
+  InventoryStructureWire,
+  InventorySummaryWire,
+  OutOfStockWire,
+} from '@/features/insight/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, withUser, type SimSessionContext } from '../http';
 import { storeCodesOf } from './enterprise';
@@ -558,7 +563,7 @@ function homeInsightOf(stores: SimInsightStore[], hasProfit: boolean) {
       d60: Math.round(items * 0.21),
       d90_dead: Math.round(items * 0.09),
     },
-  };
+  } satisfies HomeInsightWire;
 }
 
 const noStores = () => detail('当前身份下没有可见门店', 404);

@@ -3,12 +3,14 @@
 // goes out as "store%3A1002" (the service reads both forms).
 import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
-import { AnswerShapeError, isMap, type JsonMap } from '@/foundation/api/json';
+import { countOf, isMap } from '@/foundation/api/json';
 import { withQuery } from '@/foundation/api/paths';
 import {
   readInventoryStructure,
+  readInventorySummary,
   readOutOfStockList,
   type InventoryStructure,
+  type InventorySummary,
   type OutOfStockList,
 } from './inventory/inventoryFigures';
 import {
@@ -20,20 +22,10 @@ import {
   type StoreErosion,
 } from './profit/profitAnswers';
 import type { ScopeKey } from './scope/scopeKey';
-
-/** A wrong shape in the insight views' own wording (without the kit's "（what）"). */
-class InsightShapeError extends AnswerShapeError {
-  constructor(text: string) {
-    super('');
-    this.message = text;
-  }
-}
-
-/** The answer as a map, else the views' "数据格式不正确". */
-function answerMapOf(answer: unknown, text = '数据格式不正确'): JsonMap {
-  if (!isMap(answer)) throw new InsightShapeError(text);
-  return answer;
-}
+import { answerMapOf, InsightShapeError } from './shapeError';
+import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
+import { readHomeInsight, type HomeInsight } from './home/homeInsight';
+import { readProcurementTasks, type ProcurementTasks } from './tasks/procurementAnswers';
 
 export const homeInsightPath = '/api/v1/home/insight';
 export const inventoryStructureBase = '/api/v1/home/inventory/structure';
@@ -44,10 +36,20 @@ export const profitProductsBase = '/api/v1/home/profit/products';
 export const profitStoresBase = '/api/v1/home/profit/stores';
 
 /** The home card's summary of every visible store. */
-export const inventorySummaryPath = withQuery(inventoryStructureBase, [
+const inventorySummaryPath = withQuery(inventoryStructureBase, [
   ['scope', 'all'],
   ['summary_only', 1],
 ]);
+
+/**
+ * The home summary, every KPI and row included (the page drops those the profit code hides). A
+ * pull asks the service for fresh figures.
+ */
+export async function fetchHomeInsight(forceRefresh = false): Promise<HomeInsight> {
+  const options = forceRefresh ? { headers: { 'X-Force-Refresh': '1' } } : undefined;
+  const response = await http().get<unknown>(homeInsightPath, options);
+  return readHomeInsight(response.data, true);
+}
 
 export async function fetchInventoryStructure(scope: ScopeKey): Promise<InventoryStructure> {
   const answer = await loadRemoteJson(withQuery(inventoryStructureBase, [['scope', scope]]));
@@ -70,8 +72,8 @@ export function loadScopeStores(): Promise<unknown> {
   return loadRemoteJson(scopeStoresPath);
 }
 
-export function loadInventorySummary(): Promise<unknown> {
-  return loadRemoteJson(inventorySummaryPath);
+export async function fetchInventorySummary(): Promise<InventorySummary> {
+  return readInventorySummary(answerMapOf(await loadRemoteJson(inventorySummaryPath)));
 }
 
 // The home tasks card, the fail-correction banner and the management tab.
@@ -85,10 +87,11 @@ function http() {
   return appStore().get(apiClientRef).http;
 }
 
-/** The task list: a POST without a body. */
-export async function loadProcurementTasks(): Promise<unknown> {
-  const response = await http().post<unknown>(procurementTasksPath);
-  return response.data;
+/** The task list: a POST without a body. An empty body shows nothing; any other that is no map is a failure. */
+export async function fetchProcurementTasks(): Promise<ProcurementTasks> {
+  const answer = (await http().post<unknown>(procurementTasksPath)).data;
+  if (!(answer == null || answer === '' || isMap(answer))) throw new InsightShapeError();
+  return readProcurementTasks(answer);
 }
 
 /** The task's own values go back as they stand; a missing one is sent as null. */
@@ -96,10 +99,11 @@ export async function postProcurementRetry(tenantId: unknown, taskCode: unknown)
   await http().post(procurementRetryPath, { tenant_id: tenantId ?? null, task_code: taskCode ?? null });
 }
 
-/** The status and body of the pending-count answer (only a 200 counts). */
-export async function loadFailCorrectionPendingCount(): Promise<{ status: number; data: unknown }> {
+/** The count of waiting corrections; null for a success other than 200 (it changes nothing). */
+export async function fetchFailCorrectionPendingCount(): Promise<number | null> {
   const response = await http().get<unknown>(failCorrectionCountPath);
-  return { status: response.status, data: response.data };
+  if (response.status !== 200) return null;
+  return countOf(answerMapOf(response.data).count);
 }
 
 /** All stores without a store id. */
@@ -181,13 +185,14 @@ export const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
 export const storeHistoryBase = '/api/v1/home/insight/store-history';
 export const topProductsBase = '/api/v1/home/insight/top-products';
 
-export function loadProfitTrend(scope: ScopeKey, granularity: string): Promise<unknown> {
-  return loadRemoteJson(
+export async function fetchProfitTrend(scope: ScopeKey, granularity: string): Promise<ProfitTrend> {
+  const answer = await loadRemoteJson(
     withQuery(trendBase, [
       ['scope', scope],
       ['granularity', granularity],
     ]),
   );
+  return readProfitTrend(answerMapOf(answer));
 }
 
 export function loadProfitScopeStores(metric: string): Promise<unknown> {

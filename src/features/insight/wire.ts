@@ -137,3 +137,23 @@ export interface OutOfStockWire {
   }[];
   total: number;
 }
+
+// ---- Home ----------------------------------------------------------------------------------
+
+/** A KPI tile: a pair of today and yesterday, or one value. */
+export interface HomeKpiWire {
+  key: string;
+  label: string;
+  value?: string;
+  today?: string | null;
+  yesterday?: string | null;
+  chg?: string;
+}
+
+/** GET /home/insight: all four members must be there. */
+export interface HomeInsightWire {
+  kpis: HomeKpiWire[];
+  metrics: { key: string; label: string; value: string }[];
+  top5: { name: string; qty: string }[];
+  movement: { d30: number | string; d60: number | string; d90_dead: number | string };
+}
