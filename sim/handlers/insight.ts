@@ -17,6 +17,7 @@ import type {
   InventoryStructureWire,
   InventorySummaryWire,
   OutOfStockWire,
+  TopProductsWire,
 } from '@/features/insight/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, withUser, type SimSessionContext } from '../http';
@@ -497,7 +498,7 @@ export function topProductsOf(stores: SimInsightStore[], companyId: string) {
       };
     }),
     companies: companies.map(([company_id, company_name]) => ({ company_id, company_name })),
-  };
+  } satisfies TopProductsWire;
 }
 
 // ---- the home summary ----

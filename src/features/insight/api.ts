@@ -24,6 +24,9 @@ import {
 import type { ScopeKey } from './scope/scopeKey';
 import { answerMapOf, InsightShapeError } from './shapeError';
 import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
+import { readStoreHistory, type StoreHistoryDay } from './home/storeHistory';
+import { metricsEntries, type MetricsEntry } from './home/storeMetrics';
+import { readTopProducts, type TopProducts } from './home/topProducts';
 import { readHomeInsight, type HomeInsight } from './home/homeInsight';
 import { readProcurementTasks, type ProcurementTasks } from './tasks/procurementAnswers';
 
@@ -181,7 +184,7 @@ export async function fetchStoreErosions(range: string, channel: string): Promis
 // The profit trend card, its scope sheet, and the home sheets of store metrics, history and top products.
 export const trendBase = '/api/v1/home/insight/trend';
 export const kpiStoresBase = '/api/v1/home/insight/kpi-stores';
-export const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
+const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
 export const storeHistoryBase = '/api/v1/home/insight/store-history';
 export const topProductsBase = '/api/v1/home/insight/top-products';
 
@@ -199,14 +202,23 @@ export function loadProfitScopeStores(metric: string): Promise<unknown> {
   return loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
 }
 
-export function storeHistoryPath(storeId: string, days: number): string {
-  return withQuery(storeHistoryBase, [
-    ['store_id', storeId],
-    ['days', days],
-  ]);
+export async function fetchStoreHistory(storeId: string, days: number): Promise<StoreHistoryDay[]> {
+  const answer = await loadRemoteJson(
+    withQuery(storeHistoryBase, [
+      ['store_id', storeId],
+      ['days', days],
+    ]),
+  );
+  return readStoreHistory(answerMapOf(answer));
 }
 
 /** All companies without a company id. */
-export function topProductsPath(companyId: string): string {
-  return withQuery(topProductsBase, [['company_id', companyId]]);
+export async function fetchTopProducts(companyId: string): Promise<TopProducts> {
+  const answer = await loadRemoteJson(withQuery(topProductsBase, [['company_id', companyId]]));
+  return readTopProducts(answerMapOf(answer));
+}
+
+/** The store rows of the metrics sheet, each company's header before its stores. */
+export async function fetchMetricsEntries(): Promise<MetricsEntry[]> {
+  return metricsEntries(answerMapOf(await loadRemoteJson(metricsStoresPath)));
 }

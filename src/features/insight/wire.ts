@@ -157,3 +157,16 @@ export interface HomeInsightWire {
   top5: { name: string; qty: string }[];
   movement: { d30: number | string; d60: number | string; d90_dead: number | string };
 }
+
+/** GET /home/insight/top-products: the 30-day best sellers, with the companies to filter by. */
+export interface TopProductsWire {
+  items: {
+    rank: number;
+    name: string;
+    barcode: string;
+    manufacturer: string;
+    qty: string;
+    amount: string;
+  }[];
+  companies: { company_id: string; company_name: string }[];
+}

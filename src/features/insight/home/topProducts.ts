@@ -1,5 +1,5 @@
 // Reading the best-sellers answer of the "30 天畅销榜单" sheet.
-import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import { countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 export interface TopProduct {
   rank: number;
@@ -31,8 +31,7 @@ function readTopProduct(row: JsonMap): TopProduct {
   };
 }
 
-export function readTopProducts(answer: unknown): TopProducts {
-  const data = answerMap(answer);
+export function readTopProducts(data: JsonMap): TopProducts {
   return {
     items: mapsOf(data.items).map(readTopProduct),
     companies: mapsOf(data.companies).map((c) => ({
