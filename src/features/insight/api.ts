@@ -24,6 +24,12 @@ import {
 import type { ScopeKey } from './scope/scopeKey';
 import { answerMapOf, InsightShapeError } from './shapeError';
 import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
+import {
+  readManageOverview,
+  readStoreWeekItems,
+  type ManageOverviewAnswer,
+  type StoreWeekItems,
+} from './manage/manageAnswers';
 import { readStoreHistory, type StoreHistoryDay } from './home/storeHistory';
 import { metricsEntries, type MetricsEntry } from './home/storeMetrics';
 import { readTopProducts, type TopProducts } from './home/topProducts';
@@ -110,16 +116,23 @@ export async function fetchFailCorrectionPendingCount(): Promise<number | null> 
 }
 
 /** All stores without a store id. */
-export function manageOverviewPath(storeId: string): string {
-  return withQuery(manageOverviewBase, [['store_id', storeId]]);
+export async function fetchManageOverview(storeId: string): Promise<ManageOverviewAnswer> {
+  return readManageOverview(await loadRemoteJson(withQuery(manageOverviewBase, [['store_id', storeId]])));
 }
 
-export function storeWeekItemsPath(storeId: string, year: number, week: number): string {
-  return withQuery(storeWeekItemsBase, [
-    ['store_id', storeId],
-    ['year', year],
-    ['week', week],
-  ]);
+export async function fetchStoreWeekItems(
+  storeId: string,
+  year: number,
+  week: number,
+): Promise<StoreWeekItems> {
+  const answer = await loadRemoteJson(
+    withQuery(storeWeekItemsBase, [
+      ['store_id', storeId],
+      ['year', year],
+      ['week', week],
+    ]),
+  );
+  return readStoreWeekItems(answer);
 }
 
 /** The structure of a period and channel; all stores when the store id is empty. */
