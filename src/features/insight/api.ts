@@ -22,6 +22,13 @@ import {
   type StoreErosion,
 } from './profit/profitAnswers';
 import type { ScopeKey } from './scope/scopeKey';
+import {
+  readStockFigures,
+  scopeFigureTexts,
+  type ScopeFigureTexts,
+  type StockFigures,
+} from './scope/scopeFigures';
+import { readScopeStores, type ScopeStores } from './scope/scopeRows';
 import { answerMapOf, InsightShapeError } from './shapeError';
 import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
 import {
@@ -77,8 +84,9 @@ export async function loadRemoteJson(path: string): Promise<unknown> {
   return response.data;
 }
 
-export function loadScopeStores(): Promise<unknown> {
-  return loadRemoteJson(scopeStoresPath);
+/** The inventory scope sheet's stores with their listing figures. */
+export async function fetchScopeStores(): Promise<ScopeStores<StockFigures>> {
+  return readScopeStores(answerMapOf(await loadRemoteJson(scopeStoresPath)), readStockFigures);
 }
 
 export async function fetchInventorySummary(): Promise<InventorySummary> {
@@ -211,8 +219,10 @@ export async function fetchProfitTrend(scope: ScopeKey, granularity: string): Pr
   return readProfitTrend(answerMapOf(answer));
 }
 
-export function loadProfitScopeStores(metric: string): Promise<unknown> {
-  return loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
+/** The trend scope sheet's stores with the metric's figures. */
+export async function fetchProfitScopeStores(metric: string): Promise<ScopeStores<ScopeFigureTexts>> {
+  const answer = await loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
+  return readScopeStores(answerMapOf(answer), scopeFigureTexts);
 }
 
 export async function fetchStoreHistory(storeId: string, days: number): Promise<StoreHistoryDay[]> {
