@@ -30,6 +30,7 @@ import {
 } from './scope/scopeFigures';
 import { readScopeStores, type ScopeStores } from './scope/scopeRows';
 import { answerMapOf, InsightShapeError } from './shapeError';
+import type { JsonValueWire } from './wire';
 import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
 import {
   readManageOverview,
@@ -112,7 +113,7 @@ export async function fetchProcurementTasks(): Promise<ProcurementTasks> {
 }
 
 /** The task's own values go back as they stand; a missing one is sent as null. */
-export async function postProcurementRetry(tenantId: unknown, taskCode: unknown): Promise<void> {
+export async function postProcurementRetry(tenantId: JsonValueWire, taskCode: JsonValueWire): Promise<void> {
   await http().post(procurementRetryPath, { tenant_id: tenantId ?? null, task_code: taskCode ?? null });
 }
 

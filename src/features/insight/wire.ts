@@ -125,16 +125,19 @@ export interface InventoryStructureWire {
   cover: { bands: CoverBandWire[] };
 }
 
+/** An item a store has run out of, with its sales of the last 30 days. */
+export interface OutOfStockItemWire {
+  name: string;
+  spec: string;
+  manufacturer: string;
+  product_code: string;
+  barcode: string;
+  qty_30d: number;
+}
+
 /** GET /home/inventory/out-of-stock. */
 export interface OutOfStockWire {
-  items: {
-    name: string;
-    spec: string;
-    manufacturer: string;
-    product_code: string;
-    barcode: string;
-    qty_30d: number;
-  }[];
+  items: OutOfStockItemWire[];
   total: number;
 }
 
@@ -159,14 +162,22 @@ export interface HomeInsightWire {
 }
 
 /** GET /home/insight/top-products: the 30-day best sellers, with the companies to filter by. */
+export interface TopProductWire {
+  rank: number;
+  name: string;
+  barcode: string;
+  manufacturer: string;
+  qty: string;
+  amount: string;
+}
+
 export interface TopProductsWire {
-  items: {
-    rank: number;
-    name: string;
-    barcode: string;
-    manufacturer: string;
-    qty: string;
-    amount: string;
-  }[];
+  items: TopProductWire[];
   companies: { company_id: string; company_name: string }[];
 }
+
+// ---- Procurement tasks ---------------------------------------------------------------------
+
+/** A value of a decoded JSON body, of whatever kind the service chose. */
+export type JsonValueWire =
+  string | number | boolean | null | readonly JsonValueWire[] | { readonly [key: string]: JsonValueWire };

@@ -1,14 +1,9 @@
 // Reading the best-sellers answer of the "30 天畅销榜单" sheet.
 import { countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import type { TopProductWire } from '../wire';
 
-export interface TopProduct {
-  rank: number;
-  name: string;
-  barcode: string;
-  manufacturer: string;
-  qty: string;
-  amount: string;
-}
+/** Every member as sent, a missing one read as empty (or 0). */
+export type TopProduct = TopProductWire;
 
 export interface TopProductsCompany {
   company_id: string;
