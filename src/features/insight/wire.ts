@@ -181,3 +181,40 @@ export interface TopProductsWire {
 /** A value of a decoded JSON body, of whatever kind the service chose. */
 export type JsonValueWire =
   string | number | boolean | null | readonly JsonValueWire[] | { readonly [key: string]: JsonValueWire };
+
+// ---- Trend and store history ---------------------------------------------------------------
+
+export interface TrendFiguresWire {
+  orders: number;
+  sales: number;
+  profit: number;
+}
+
+/** A bar of the trend: its figures per channel key ("all" and each platform). */
+export interface TrendBucketWire {
+  label: string;
+  sub: string;
+  series: Record<string, TrendFiguresWire>;
+  prev_same: Record<string, TrendFiguresWire>;
+  partial: boolean;
+  elapsed: number;
+  total: number;
+}
+
+/** GET /home/insight/trend; a single store's answer brings its operating status. */
+export interface ProfitTrendWire {
+  title: string;
+  scope_kind: string;
+  op_status?: string;
+  can_switch: boolean;
+  channels: { key: string; label: string }[];
+  buckets: TrendBucketWire[];
+}
+
+/** A day of GET /home/insight/store-history; a count the service lost is null. */
+export interface StoreHistoryDayWire {
+  date: string;
+  orders: number | null;
+  sales: number;
+  profit: number;
+}
