@@ -79,9 +79,9 @@ export async function fetchOutOfStock(storeId: string): Promise<OutOfStockList> 
   return readOutOfStockList(answerMapOf(answer));
 }
 
-/** One GET through the shared client; the answer body as decoded, without conversion. */
-export async function loadRemoteJson(path: string): Promise<unknown> {
-  const response = await appStore().get(apiClientRef).http.get<unknown>(path);
+/** One GET through the shared client; the answer body as decoded, for a reader below. */
+async function loadRemoteJson(path: string): Promise<unknown> {
+  const response = await http().get<unknown>(path);
   return response.data;
 }
 
