@@ -218,3 +218,20 @@ export interface StoreHistoryDayWire {
   sales: number;
   profit: number;
 }
+
+// ---- Management ----------------------------------------------------------------------------
+
+/** An item to replenish; an arrived item may lack its date. */
+export interface ReplenishItemWire {
+  name: string;
+  upc: string;
+  qty: number;
+  arrived: boolean;
+  first_arrival_date: string;
+}
+
+/** GET /manage/replenish/store-week-items. */
+export interface StoreWeekItemsWire {
+  summary: { total: number; arrived: number };
+  items: ReplenishItemWire[];
+}
