@@ -12,6 +12,13 @@
 // - "app:home" guards the summary, "app:home:inventory" the inventory endpoints (403 otherwise);
 // - out-of-stock lists send at most 50 items, while `total` counts them all.
 import { http } from 'msw';
+import type {
+  HomeInsightWire,
+  InventoryStructureWire,
+  InventorySummaryWire,
+  OutOfStockWire,
+  TopProductsWire,
+} from '@/features/insight/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, withUser, type SimSessionContext } from '../http';
 import { storeCodesOf } from './enterprise';
@@ -369,13 +376,14 @@ function bandsOf(stores: SimInsightStore[], kind: Scope['kind']) {
   return bands;
 }
 
-function structureOf(scope: Scope, summaryOnly: boolean) {
+function structureOf(scope: Scope, summaryOnly: boolean): InventorySummaryWire | InventoryStructureWire {
   const { stores } = scope;
   const summary = {
     stock_item_count: sum(stores, (s) => s.stock_item_count),
     stock_amount: round2(sum(stores, (s) => s.stock_amount)),
   };
-  if (summaryOnly) return { summary, title: scope.title, store_count: stores.length };
+  if (summaryOnly)
+    return { summary, title: scope.title, store_count: stores.length } satisfies InventorySummaryWire;
   const single = scope.kind === 'store' ? stores[0] : undefined;
   const operating = sum(stores, (s) => s.stock_item_count + s.oos_item_count);
   const planned = stores.filter((s) => s.pending_item_count !== undefined);
@@ -394,7 +402,7 @@ function structureOf(scope: Scope, summaryOnly: boolean) {
     },
     channels: channelsOf(stores),
     cover: { bands: bandsOf(stores, scope.kind) },
-  };
+  } satisfies InventoryStructureWire;
 }
 
 function scopeStoresOf(visible: SimInsightStore[]) {
@@ -490,7 +498,7 @@ export function topProductsOf(stores: SimInsightStore[], companyId: string) {
       };
     }),
     companies: companies.map(([company_id, company_name]) => ({ company_id, company_name })),
-  };
+  } satisfies TopProductsWire;
 }
 
 // ---- the home summary ----
@@ -556,7 +564,7 @@ function homeInsightOf(stores: SimInsightStore[], hasProfit: boolean) {
       d60: Math.round(items * 0.21),
       d90_dead: Math.round(items * 0.09),
     },
-  };
+  } satisfies HomeInsightWire;
 }
 
 const noStores = () => detail('当前身份下没有可见门店', 404);
@@ -594,7 +602,7 @@ export const insightHandlers = [
           : undefined;
       if (!store) return storeId ? noStores() : detail('请选择门店', 400);
       const items = outOfStockItems(store);
-      return json({ items: items.slice(0, OUT_OF_STOCK_PAGE), total: items.length });
+      return json({ items: items.slice(0, OUT_OF_STOCK_PAGE), total: items.length } satisfies OutOfStockWire);
     }, 'app:home:inventory'),
   ),
 ];

@@ -10,6 +10,12 @@
 // - a day bar is the stores' own day (`storeDayFigures`), as the home tiles and the KPI stores show it;
 // - the metrics list splits 仁和大药房 into two runs and holds a store without id or company.
 import { http } from 'msw';
+import type {
+  ProfitTrendWire,
+  StoreHistoryDayWire,
+  TrendBucketWire,
+  TrendFiguresWire,
+} from '@/features/insight/wire';
 import { API, detail, json, withUser } from '../http';
 import {
   dayFactor,
@@ -100,7 +106,11 @@ function channelFigures(
     const margin = channel === 'ele' ? store.margin - 0.34 + (factor - 0.8) : store.margin;
     profit += store.daily_sales * share * factor * margin;
   }
-  return { orders: Math.round(orders), sales: round2(sales), profit: round2(profit) };
+  return {
+    orders: Math.round(orders),
+    sales: round2(sales),
+    profit: round2(profit),
+  } satisfies TrendFiguresWire;
 }
 
 function trendOf(stores: SimInsightStore[], granularity: Granularity) {
@@ -111,8 +121,8 @@ function trendOf(stores: SimInsightStore[], granularity: Granularity) {
     const running = i === all.length - 1;
     // Today's day bar is today so far, like the home tiles; a running week or month counts its days.
     const days = running && granularity !== 'day' ? p.elapsed : p.days;
-    const series: Record<string, unknown> = {};
-    const prev: Record<string, unknown> = {};
+    const series: Record<string, TrendFiguresWire> = {};
+    const prev: Record<string, TrendFiguresWire> = {};
     // A day bar is the stores' own day, the one the home tiles and the KPI sheet show.
     const daysAgo = all.length - 1 - i;
     const factorOf = (store: SimInsightStore) =>
@@ -133,7 +143,7 @@ function trendOf(stores: SimInsightStore[], granularity: Granularity) {
       partial: running && granularity !== 'day',
       elapsed: p.elapsed,
       total: p.days,
-    };
+    } satisfies TrendBucketWire;
   });
   return { buckets, channels: platforms.map((key) => ({ key, label: channelLabels[key] ?? key })) };
 }
@@ -225,7 +235,7 @@ function historyOf(store: SimInsightStore, days: number) {
     const i = days - 1 - k;
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
     const factor = d.getDay() === 0 && i > 14 ? 0 : wave(k, Number(store.id) % 7);
-    const item: Record<string, unknown> = {
+    const item: StoreHistoryDayWire = {
       date: dayText(d),
       orders: Math.round(store.daily_orders * factor),
       sales: round2(store.daily_sales * factor),
@@ -254,7 +264,7 @@ export const insightTrendHandlers = [
         op_status: store?.op_status,
         can_switch: visible.length > 1,
         ...trendOf(scope.stores, granularity),
-      });
+      } satisfies ProfitTrendWire);
     }, 'app:home:kpi'),
   ),
   http.get(

@@ -7,6 +7,7 @@
 //   not work in answers 403;
 // - replenishment figures are fixed per store, so a reload shows the same numbers.
 import { http } from 'msw';
+import type { ReplenishItemWire, StoreWeekItemsWire } from '@/features/insight/wire';
 import { API, detail, json, withUser, type SimSessionContext } from '../http';
 import { visibleStores, type SimInsightStore } from './insight';
 
@@ -48,7 +49,7 @@ const products = [
   ['', '6903344556677'],
 ] as const;
 
-function items(seed: number, count: number, arrivedDate: string) {
+function items(seed: number, count: number, arrivedDate: string): ReplenishItemWire[] {
   return Array.from({ length: count }, (_, i) => {
     const [name, upc] = products[(seed + i) % products.length];
     const arrived = (seed + i) % 3 !== 0;
@@ -172,13 +173,14 @@ export const manageHandlers = [
       const store = storesOf(ctx).stores.find((s) => s.store_id === storeId);
       if (!store) return detail('无权查看该门店', 403);
       const weekIndex = weeks.findIndex((w) => String(w.year) === query.get('year') && w.week_no === weekNo);
-      if (weekIndex < 0) return json({ summary: { total: 0, arrived: 0 }, items: [] });
+      if (weekIndex < 0)
+        return json({ summary: { total: 0, arrived: 0 }, items: [] } satisfies StoreWeekItemsWire);
       const row = weekStoreRow(store, weekIndex);
       const list = items(seedOf(store.store_id) + weekIndex, row.total, weeks[weekIndex].week_end);
       return json({
         summary: { total: list.length, arrived: list.filter((i) => i.arrived).length },
         items: list,
-      });
+      } satisfies StoreWeekItemsWire);
     }, VIEW_CODE),
   ),
 ];

@@ -9,6 +9,7 @@
 // - the stores list keeps the store table's order, not the order of erosion;
 // - the traffic bucket holds no product on the channel "ele" (an empty bucket).
 import { http } from 'msw';
+import type { ProfitProductsWire, ProfitStoresWire, ProfitStructureWire } from '@/features/insight/wire';
 import { API, detail, json, withUser } from '../http';
 import { visibleStores, type SimInsightStore } from './insight';
 
@@ -460,7 +461,7 @@ export const profitHandlers = [
         ...summaries(q.stores, q.channel, q.range),
         daily: dailyOf(q.stores, q.channel, q.range),
         buckets: bucketsOf(q.stores, q.channel, q.range),
-      });
+      } satisfies ProfitStructureWire);
     }, 'app:home:profit'),
   ),
   http.get(
@@ -478,7 +479,7 @@ export const profitHandlers = [
         return json({
           items: items.slice(0, limit).map((p, i) => ({ rank: i + 1, ...p })),
           summary: bucketSummary(items),
-        });
+        } satisfies ProfitProductsWire);
       }
       const key = query.get('sort') === 'margin' ? 'margin' : 'profit';
       const sign = query.get('direction') === 'bottom' ? 1 : -1;
@@ -486,7 +487,7 @@ export const profitHandlers = [
       // The top list numbers its rows; the bottom list leaves that to the app.
       return json({
         items: ranked.slice(0, limit).map((p, i) => (sign < 0 ? { rank: i + 1, ...p } : p)),
-      });
+      } satisfies ProfitProductsWire);
     }, 'app:home:profit'),
   ),
   http.get(
@@ -508,7 +509,7 @@ export const profitHandlers = [
             sustainable,
           };
         }),
-      });
+      } satisfies ProfitStoresWire);
     }, 'app:home:profit'),
   ),
 ];

@@ -3,8 +3,46 @@
 // goes out as "store%3A1002" (the service reads both forms).
 import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
+import { countOf, isMap } from '@/foundation/api/json';
 import { withQuery } from '@/foundation/api/paths';
+import {
+  readInventoryStructure,
+  readInventorySummary,
+  readOutOfStockList,
+  type InventoryStructure,
+  type InventorySummary,
+  type OutOfStockList,
+} from './inventory/inventoryFigures';
+import {
+  readProfitProducts,
+  readProfitStructure,
+  readStoreErosions,
+  type ProfitProducts,
+  type ProfitStructure,
+  type StoreErosion,
+} from './profit/profitAnswers';
 import type { ScopeKey } from './scope/scopeKey';
+import {
+  readStockFigures,
+  scopeFigureTexts,
+  type ScopeFigureTexts,
+  type StockFigures,
+} from './scope/scopeFigures';
+import { readScopeStores, type ScopeStores } from './scope/scopeRows';
+import { answerMapOf, InsightShapeError } from './shapeError';
+import type { JsonValueWire } from './wire';
+import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
+import {
+  readManageOverview,
+  readStoreWeekItems,
+  type ManageOverviewAnswer,
+  type StoreWeekItems,
+} from './manage/manageAnswers';
+import { readStoreHistory, type StoreHistoryDay } from './home/storeHistory';
+import { metricsEntries, type MetricsEntry } from './home/storeMetrics';
+import { readTopProducts, type TopProducts } from './home/topProducts';
+import { readHomeInsight, type HomeInsight } from './home/homeInsight';
+import { readProcurementTasks, type ProcurementTasks } from './tasks/procurementAnswers';
 
 export const homeInsightPath = '/api/v1/home/insight';
 export const inventoryStructureBase = '/api/v1/home/inventory/structure';
@@ -15,32 +53,45 @@ export const profitProductsBase = '/api/v1/home/profit/products';
 export const profitStoresBase = '/api/v1/home/profit/stores';
 
 /** The home card's summary of every visible store. */
-export const inventorySummaryPath = withQuery(inventoryStructureBase, [
+const inventorySummaryPath = withQuery(inventoryStructureBase, [
   ['scope', 'all'],
   ['summary_only', 1],
 ]);
 
-export function inventoryStructurePath(scope: ScopeKey): string {
-  return withQuery(inventoryStructureBase, [['scope', scope]]);
+/**
+ * The home summary, every KPI and row included (the page drops those the profit code hides). A
+ * pull asks the service for fresh figures.
+ */
+export async function fetchHomeInsight(forceRefresh = false): Promise<HomeInsight> {
+  const options = forceRefresh ? { headers: { 'X-Force-Refresh': '1' } } : undefined;
+  const response = await http().get<unknown>(homeInsightPath, options);
+  return readHomeInsight(response.data, true);
 }
 
-/** Without a store id the path carries no query. */
-export function outOfStockPath(storeId: string): string {
-  return withQuery(outOfStockBase, [['store_id', storeId]]);
+export async function fetchInventoryStructure(scope: ScopeKey): Promise<InventoryStructure> {
+  const answer = await loadRemoteJson(withQuery(inventoryStructureBase, [['scope', scope]]));
+  return readInventoryStructure(answerMapOf(answer));
 }
 
-/** One GET through the shared client; the answer body as decoded, without conversion. */
-export async function loadRemoteJson(path: string): Promise<unknown> {
-  const response = await appStore().get(apiClientRef).http.get<unknown>(path);
+/** Without a store id the request carries no query. */
+export async function fetchOutOfStock(storeId: string): Promise<OutOfStockList> {
+  const answer = await loadRemoteJson(withQuery(outOfStockBase, [['store_id', storeId]]));
+  return readOutOfStockList(answerMapOf(answer));
+}
+
+/** One GET through the shared client; the answer body as decoded, for a reader below. */
+async function loadRemoteJson(path: string): Promise<unknown> {
+  const response = await http().get<unknown>(path);
   return response.data;
 }
 
-export function loadScopeStores(): Promise<unknown> {
-  return loadRemoteJson(scopeStoresPath);
+/** The inventory scope sheet's stores with their listing figures. */
+export async function fetchScopeStores(): Promise<ScopeStores<StockFigures>> {
+  return readScopeStores(answerMapOf(await loadRemoteJson(scopeStoresPath)), readStockFigures);
 }
 
-export function loadInventorySummary(): Promise<unknown> {
-  return loadRemoteJson(inventorySummaryPath);
+export async function fetchInventorySummary(): Promise<InventorySummary> {
+  return readInventorySummary(answerMapOf(await loadRemoteJson(inventorySummaryPath)));
 }
 
 // The home tasks card, the fail-correction banner and the management tab.
@@ -54,34 +105,43 @@ function http() {
   return appStore().get(apiClientRef).http;
 }
 
-/** The task list: a POST without a body. */
-export async function loadProcurementTasks(): Promise<unknown> {
-  const response = await http().post<unknown>(procurementTasksPath);
-  return response.data;
+/** The task list: a POST without a body. An empty body shows nothing; any other that is no map is a failure. */
+export async function fetchProcurementTasks(): Promise<ProcurementTasks> {
+  const answer = (await http().post<unknown>(procurementTasksPath)).data;
+  if (!(answer == null || answer === '' || isMap(answer))) throw new InsightShapeError();
+  return readProcurementTasks(answer);
 }
 
 /** The task's own values go back as they stand; a missing one is sent as null. */
-export async function postProcurementRetry(tenantId: unknown, taskCode: unknown): Promise<void> {
+export async function postProcurementRetry(tenantId: JsonValueWire, taskCode: JsonValueWire): Promise<void> {
   await http().post(procurementRetryPath, { tenant_id: tenantId ?? null, task_code: taskCode ?? null });
 }
 
-/** The status and body of the pending-count answer (only a 200 counts). */
-export async function loadFailCorrectionPendingCount(): Promise<{ status: number; data: unknown }> {
+/** The count of waiting corrections; null for a success other than 200 (it changes nothing). */
+export async function fetchFailCorrectionPendingCount(): Promise<number | null> {
   const response = await http().get<unknown>(failCorrectionCountPath);
-  return { status: response.status, data: response.data };
+  if (response.status !== 200) return null;
+  return countOf(answerMapOf(response.data).count);
 }
 
 /** All stores without a store id. */
-export function manageOverviewPath(storeId: string): string {
-  return withQuery(manageOverviewBase, [['store_id', storeId]]);
+export async function fetchManageOverview(storeId: string): Promise<ManageOverviewAnswer> {
+  return readManageOverview(await loadRemoteJson(withQuery(manageOverviewBase, [['store_id', storeId]])));
 }
 
-export function storeWeekItemsPath(storeId: string, year: number, week: number): string {
-  return withQuery(storeWeekItemsBase, [
-    ['store_id', storeId],
-    ['year', year],
-    ['week', week],
-  ]);
+export async function fetchStoreWeekItems(
+  storeId: string,
+  year: number,
+  week: number,
+): Promise<StoreWeekItems> {
+  const answer = await loadRemoteJson(
+    withQuery(storeWeekItemsBase, [
+      ['store_id', storeId],
+      ['year', year],
+      ['week', week],
+    ]),
+  );
+  return readStoreWeekItems(answer);
 }
 
 /** The structure of a period and channel; all stores when the store id is empty. */
@@ -91,6 +151,15 @@ export function profitStructurePath(range: string, channel: string, storeId: str
     ['channel', channel],
     ['store_id', storeId],
   ]);
+}
+
+export async function fetchProfitStructure(
+  range: string,
+  channel: string,
+  storeId: string,
+): Promise<ProfitStructure> {
+  const answer = await loadRemoteJson(profitStructurePath(range, channel, storeId));
+  return readProfitStructure(answerMapOf(answer));
 }
 
 export interface ProfitProductsQuery {
@@ -104,6 +173,10 @@ export interface ProfitProductsQuery {
   sort?: string;
   /** A bucket's list instead. */
   bucket?: string;
+}
+
+export async function fetchProfitProducts(q: ProfitProductsQuery): Promise<ProfitProducts> {
+  return readProfitProducts(answerMapOf(await loadRemoteJson(profitProductsPath(q))));
 }
 
 export function profitProductsPath(q: ProfitProductsQuery): string {
@@ -126,34 +199,50 @@ export function profitStoresPath(range: string, channel: string): string {
   ]);
 }
 
+export async function fetchStoreErosions(range: string, channel: string): Promise<StoreErosion[]> {
+  return readStoreErosions(answerMapOf(await loadRemoteJson(profitStoresPath(range, channel))));
+}
+
 // The profit trend card, its scope sheet, and the home sheets of store metrics, history and top products.
 export const trendBase = '/api/v1/home/insight/trend';
 export const kpiStoresBase = '/api/v1/home/insight/kpi-stores';
-export const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
+const metricsStoresPath = '/api/v1/home/insight/metrics-stores';
 export const storeHistoryBase = '/api/v1/home/insight/store-history';
 export const topProductsBase = '/api/v1/home/insight/top-products';
 
-export function loadProfitTrend(scope: ScopeKey, granularity: string): Promise<unknown> {
-  return loadRemoteJson(
+export async function fetchProfitTrend(scope: ScopeKey, granularity: string): Promise<ProfitTrend> {
+  const answer = await loadRemoteJson(
     withQuery(trendBase, [
       ['scope', scope],
       ['granularity', granularity],
     ]),
   );
+  return readProfitTrend(answerMapOf(answer));
 }
 
-export function loadProfitScopeStores(metric: string): Promise<unknown> {
-  return loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
+/** The trend scope sheet's stores with the metric's figures. */
+export async function fetchProfitScopeStores(metric: string): Promise<ScopeStores<ScopeFigureTexts>> {
+  const answer = await loadRemoteJson(withQuery(kpiStoresBase, [['metric', metric]]));
+  return readScopeStores(answerMapOf(answer), scopeFigureTexts);
 }
 
-export function storeHistoryPath(storeId: string, days: number): string {
-  return withQuery(storeHistoryBase, [
-    ['store_id', storeId],
-    ['days', days],
-  ]);
+export async function fetchStoreHistory(storeId: string, days: number): Promise<StoreHistoryDay[]> {
+  const answer = await loadRemoteJson(
+    withQuery(storeHistoryBase, [
+      ['store_id', storeId],
+      ['days', days],
+    ]),
+  );
+  return readStoreHistory(answerMapOf(answer));
 }
 
 /** All companies without a company id. */
-export function topProductsPath(companyId: string): string {
-  return withQuery(topProductsBase, [['company_id', companyId]]);
+export async function fetchTopProducts(companyId: string): Promise<TopProducts> {
+  const answer = await loadRemoteJson(withQuery(topProductsBase, [['company_id', companyId]]));
+  return readTopProducts(answerMapOf(answer));
+}
+
+/** The store rows of the metrics sheet, each company's header before its stores. */
+export async function fetchMetricsEntries(): Promise<MetricsEntry[]> {
+  return metricsEntries(answerMapOf(await loadRemoteJson(metricsStoresPath)));
 }

@@ -54,12 +54,6 @@ export function dataMapList(map: JsonMap, key: string): JsonMap[] {
   return value.map((row) => requireDataMap(row, key));
 }
 
-/** An answer that is not a map cannot be shown; the panel's builder turns this into its failure text. */
-export function answerMap(answer: unknown): JsonMap {
-  if (!isMap(answer)) throw new Error('数据格式不正确');
-  return answer;
-}
-
 // ---- Lenient readers for display: a wrong kind counts as absent ----------------------------
 
 /** A map, else the empty map. */

@@ -7,7 +7,7 @@ import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { onFirstInputOrIdle } from '@/ui/whenIdle';
-import { metricsCardMetric, readHomeInsight } from './homeInsight';
+import { homeInsightFor, metricsCardMetric, type HomeInsight } from './homeInsight';
 import { KeyMetricsCard, KpiGrid, MovementCard, TopSellersCard } from './HomeCards';
 import { InventorySummaryCard } from './InventorySummaryCard';
 import { KpiTile } from './KpiTile';
@@ -30,16 +30,17 @@ function preloadSheets() {
 const belowFoldSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
 
 export interface HomeInsightListProps {
-  answer: unknown;
+  /** Every KPI and row of the answer; those the profit code hides are dropped here. */
+  insight: HomeInsight;
   /** The page's pull-to-refresh count: the cards that load their own answers reload on a change. */
   refreshCounter: number;
 }
 
-export function HomeInsightList({ answer, refreshCounter }: HomeInsightListProps) {
+export function HomeInsightList({ insight: answer, refreshCounter }: HomeInsightListProps) {
   const session = useAtomValue(sessionStateAtom);
   // The profit code shows nothing by itself here: it decides which KPIs and metric rows stay.
   const hasProfit = hasPermission(session, 'app:home:profit');
-  const insight = readHomeInsight(answer, hasProfit);
+  const insight = homeInsightFor(answer, hasProfit);
   useEffect(() => onFirstInputOrIdle(preloadSheets), []);
   return (
     <Box sx={{ pl: '14px', pt: '10px', pr: '14px', pb: '14px' }}>

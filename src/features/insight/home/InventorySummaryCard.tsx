@@ -11,9 +11,8 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { groupedIntText } from '@/ui/format/formatters';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { wanText, readInventorySummary } from '../inventory/inventoryFigures';
-import { isMap } from '@/foundation/api/json';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { wanText } from '../inventory/inventoryFigures';
 import { inventorySummaryLoad } from './homeCardLoads';
 
 export interface InventoryCardFrameProps {
@@ -98,8 +97,8 @@ const openInventoryStructureSheet = () =>
 
 /** `reloadKey` changes with every pull-to-refresh of the page. */
 export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
-  const { result } = useKeyedLoad(String(reloadKey), inventorySummaryLoad.take);
-  if (!result) {
+  const { data, error, isLoading } = useRemoteData(inventorySummaryLoad.take, String(reloadKey));
+  if (isLoading) {
     return (
       <InventoryCardFrame title="">
         <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -108,8 +107,9 @@ export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
       </InventoryCardFrame>
     );
   }
-  if (!result.ok || !isMap(result.value)) return null;
-  const { title, stockItemCount, stockAmount } = readInventorySummary(result.value);
+  // A failed load (a wrong shape included) leaves no card.
+  if (error !== undefined || data === undefined) return null;
+  const { title, stockItemCount, stockAmount } = data;
   return (
     <InventoryCardFrame title={title} onTap={() => void openInventoryStructureSheet()}>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'flex-end' }}>

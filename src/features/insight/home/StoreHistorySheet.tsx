@@ -11,8 +11,8 @@ import { useElementSize } from '@/ui/charts/useElementSize';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
-import { storeHistoryPath } from '../api';
-import { answerMap, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import { fetchStoreHistory } from '../api';
+import type { StoreHistoryDay } from './storeHistory';
 
 const historyMetricLabels: Record<string, string> = {
   orders: '销售单量',
@@ -21,27 +21,6 @@ const historyMetricLabels: Record<string, string> = {
   profit_mtd: '毛利',
 };
 const dayOptions = [30, 60, 90, 180] as const;
-
-/** One day of a store's history; a figure that is not a number counts as 0. */
-export interface StoreHistoryDay {
-  date: string;
-  orders: number;
-  sales: number;
-  profit: number;
-}
-
-function figureOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-export function readStoreHistoryDay(item: JsonMap): StoreHistoryDay {
-  return {
-    date: textOf(item.date),
-    orders: figureOf(item.orders),
-    sales: figureOf(item.sales),
-    profit: figureOf(item.profit),
-  };
-}
 
 export function historyValue(day: StoreHistoryDay, metric: string): number {
   return metric === 'orders' || metric === 'sales' || metric === 'profit' ? day[metric] : 0;
@@ -171,7 +150,6 @@ export function StoreHistorySheet({ storeId, storeName, metric: initial }: Store
   const [chosen, setChosen] = useState(initial);
   const options = hasProfit ? ['orders', 'sales', 'profit'] : ['orders', 'sales'];
   const metric = !hasProfit && chosen === 'profit' ? 'sales' : chosen;
-  const path = storeHistoryPath(storeId, days);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: '18px', pt: '14px', pb: '10px' }}>
@@ -218,14 +196,9 @@ export function StoreHistorySheet({ storeId, storeName, metric: initial }: Store
         ))}
       </Box>
       <RemoteDataPanel
-        key={path}
-        apiPath={path}
-        builder={(answer) => (
-          <StoreHistoryChart
-            items={mapsOf(answerMap(answer).items).map(readStoreHistoryDay)}
-            metric={metric}
-          />
-        )}
+        operation={() => fetchStoreHistory(storeId, days)}
+        operationKey={`${storeId}|${days}`}
+        builder={(items) => <StoreHistoryChart items={items} metric={metric} />}
       />
     </Box>
   );

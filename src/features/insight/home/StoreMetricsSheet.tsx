@@ -9,17 +9,10 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
-import { metricsStoresPath } from '../api';
+import { fetchMetricsEntries } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
-import { answerMap } from '@/foundation/api/json';
 import { StoreHistorySheet } from './StoreHistorySheet';
-import {
-  metricChoice,
-  metricsEntries,
-  readMetricsStores,
-  type MetricsEntry,
-  type MetricsStore,
-} from './storeMetrics';
+import { metricChoice, type MetricsEntry, type MetricsStore } from './storeMetrics';
 import { tabularFigures } from '@/ui/theme/figures';
 
 function openHistory(store: MetricsStore) {
@@ -79,16 +72,15 @@ function StoreRow({ store, metric }: { store: MetricsStore; metric: string }) {
   );
 }
 
-function MetricsList({ answer, metric }: { answer: unknown; metric: string }) {
-  const data = answerMap(answer);
-  if (readMetricsStores(data).length === 0) {
+/** Every store has its row (after its company's header), so no row means no store. */
+function MetricsList({ entries, metric }: { entries: MetricsEntry[]; metric: string }) {
+  if (entries.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ color: grey500 }}>暂无门店数据</Typography>
       </Box>
     );
   }
-  const entries = metricsEntries(data);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px' }}>
       {entries.map((entry, i) => {
@@ -132,8 +124,8 @@ export function StoreMetricsSheet({ metric: initial, hasProfit }: { metric: stri
         ))}
       </Box>
       <RemoteDataPanel
-        apiPath={metricsStoresPath}
-        builder={(answer) => <MetricsList answer={answer} metric={current} />}
+        operation={fetchMetricsEntries}
+        builder={(entries) => <MetricsList entries={entries} metric={current} />}
       />
     </Box>
   );

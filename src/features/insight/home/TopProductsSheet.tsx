@@ -7,9 +7,9 @@ import Typography from '@mui/material/Typography';
 import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
-import { topProductsPath } from '../api';
+import { fetchTopProducts } from '../api';
 import { RankBadge } from '../components/RankBadge';
-import { readTopProducts, type TopProduct } from './topProducts';
+import type { TopProduct, TopProducts } from './topProducts';
 
 function CompanyFilterChip({
   label,
@@ -74,11 +74,11 @@ function TopProductsList({
   companyId,
   onCompany,
 }: {
-  answer: unknown;
+  answer: TopProducts;
   companyId: string;
   onCompany: (id: string) => void;
 }) {
-  const { items, companies } = readTopProducts(answer);
+  const { items, companies } = answer;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {companies.length > 1 && (
@@ -124,7 +124,6 @@ function TopProductsList({
 
 export function TopProductsSheet() {
   const [companyId, setCompanyId] = useState('');
-  const path = topProductsPath(companyId);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Typography component="h2" sx={{ px: '18px', pt: '14px', pb: '10px', fontSize: 16, fontWeight: 700 }}>
@@ -132,8 +131,8 @@ export function TopProductsSheet() {
       </Typography>
       <Divider />
       <RemoteDataPanel
-        key={path}
-        apiPath={path}
+        operation={() => fetchTopProducts(companyId)}
+        operationKey={companyId}
         builder={(answer) => (
           <TopProductsList answer={answer} companyId={companyId} onCompany={setCompanyId} />
         )}

@@ -4,22 +4,22 @@
 import { hasPermission } from '@/foundation/session/permissions';
 import type { SessionState } from '@/foundation/session/sessionState';
 import { earlyLoad } from '@/ui/earlyLoad';
-import { earlyPanelLoad } from '@/ui/RemoteDataPanel';
 import {
-  homeInsightPath,
-  loadFailCorrectionPendingCount,
-  loadInventorySummary,
-  loadProcurementTasks,
+  fetchFailCorrectionPendingCount,
+  fetchHomeInsight,
+  fetchInventorySummary,
+  fetchProcurementTasks,
 } from '../api';
 
 /** The pull-to-refresh count the page starts with: the summary's first key. */
 export const FIRST_REFRESH_COUNT = 0;
 
-export const homeInsightLoad = earlyPanelLoad(homeInsightPath);
+/** Keyed by the page's pull-to-refresh count; a pull's forced load is never one started early. */
+export const homeInsightLoad = earlyLoad(() => fetchHomeInsight());
 
-export const inventorySummaryLoad = earlyLoad(loadInventorySummary);
-export const procurementTasksLoad = earlyLoad(loadProcurementTasks);
-export const failCorrectionCountLoad = earlyLoad(loadFailCorrectionPendingCount);
+export const inventorySummaryLoad = earlyLoad(fetchInventorySummary);
+export const procurementTasksLoad = earlyLoad(fetchProcurementTasks);
+export const failCorrectionCountLoad = earlyLoad(fetchFailCorrectionPendingCount);
 
 /** Starts the loads of the cards the session may see; the clean-up drops those no card took. */
 export function startHomeCardLoads(session: SessionState): () => void {

@@ -1,6 +1,7 @@
 // Reading the home summary answer (GET "/api/v1/home/insight"). All four members must be there;
 // an answer that cannot be shown fails the panel with a text instead of a half-drawn page.
 import { isMap, textOf, type JsonMap } from '@/foundation/api/json';
+import { InsightShapeError } from '../shapeError';
 
 export interface MetricRow {
   key: string;
@@ -30,7 +31,7 @@ export interface HomeInsight {
   movement: { d30: string; d60: string; d90Dead: string };
 }
 
-class HomeInsightShapeError extends Error {
+class HomeInsightShapeError extends InsightShapeError {
   constructor() {
     super('首页数据格式不正确');
   }
@@ -69,22 +70,33 @@ function readKpi(kpi: JsonMap): HomeKpi {
 const profitKpis = new Set(['profit', 'profit_mtd']);
 
 /** Without the profit code, the profit KPIs and the gross-margin row are dropped. */
+export function homeInsightFor(insight: HomeInsight, hasProfit: boolean): HomeInsight {
+  if (hasProfit) return insight;
+  return {
+    ...insight,
+    kpis: insight.kpis.filter((kpi) => !profitKpis.has(kpi.key)),
+    metrics: insight.metrics.filter((m) => m.key !== 'gross_margin'),
+  };
+}
+
+/** Every KPI and row is read (and checked) also where `homeInsightFor` drops it. */
 export function readHomeInsight(answer: unknown, hasProfit: boolean): HomeInsight {
   if (!isMap(answer) || !isMap(answer.movement)) throw new HomeInsightShapeError();
-  const kpis = listOfMaps(answer.kpis)
-    .map(readKpi)
-    .filter((kpi) => hasProfit || !profitKpis.has(kpi.key));
-  const metrics = listOfMaps(answer.metrics)
-    .map((m) => ({ key: text(m, 'key'), label: text(m, 'label'), value: text(m, 'value') }))
-    .filter((m) => hasProfit || m.key !== 'gross_margin');
+  const kpis = listOfMaps(answer.kpis).map(readKpi);
+  const metrics = listOfMaps(answer.metrics).map((m) => ({
+    key: text(m, 'key'),
+    label: text(m, 'label'),
+    value: text(m, 'value'),
+  }));
   const top5 = listOfMaps(answer.top5).map((t) => ({ name: text(t, 'name'), qty: text(t, 'qty') }));
   const { movement } = answer;
-  return {
+  const insight = {
     kpis,
     metrics,
     top5,
     movement: { d30: textOf(movement.d30), d60: textOf(movement.d60), d90Dead: textOf(movement.d90_dead) },
   };
+  return homeInsightFor(insight, hasProfit);
 }
 
 /** The metric the metrics sheet opens on when the card (not a row) is tapped. */

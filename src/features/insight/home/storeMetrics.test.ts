@@ -1,4 +1,5 @@
-import { historySummaryText, readStoreHistoryDay } from './StoreHistorySheet';
+import { readStoreHistoryDay } from './storeHistory';
+import { historySummaryText } from './StoreHistorySheet';
 import { metricChoice, metricsEntries } from './storeMetrics';
 
 describe('store metrics', () => {

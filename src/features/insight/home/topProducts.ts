@@ -1,14 +1,9 @@
 // Reading the best-sellers answer of the "30 天畅销榜单" sheet.
-import { answerMap, countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import { countOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import type { TopProductWire } from '../wire';
 
-export interface TopProduct {
-  rank: number;
-  name: string;
-  barcode: string;
-  manufacturer: string;
-  qty: string;
-  amount: string;
-}
+/** Every member as sent, a missing one read as empty (or 0). */
+export type TopProduct = TopProductWire;
 
 export interface TopProductsCompany {
   company_id: string;
@@ -31,8 +26,7 @@ function readTopProduct(row: JsonMap): TopProduct {
   };
 }
 
-export function readTopProducts(answer: unknown): TopProducts {
-  const data = answerMap(answer);
+export function readTopProducts(data: JsonMap): TopProducts {
   return {
     items: mapsOf(data.items).map(readTopProduct),
     companies: mapsOf(data.companies).map((c) => ({

@@ -7,14 +7,14 @@ import { useTheme } from '@mui/material/styles';
 import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
-import { inventoryStructurePath } from '../api';
+import { fetchInventoryStructure } from '../api';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import { InventoryStructureLoader } from '../loaders/ProfitRankLoader';
+import { InsightDataPanel, inventoryStatusTexts } from '../loaders/InsightDataPanel';
 import { coverLevelColor } from '../scope/coverLevel';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
 import { ScopeSwitchChip } from '../scope/ScopeSwitchChip';
 import { ChannelRows, ComparisonRow, CoverBands, InventorySectionCard } from './InventoryBlocks';
-import { readInventoryStructure, wanText, type InventoryStructure } from './inventoryFigures';
+import { wanText, type InventoryStructure } from './inventoryFigures';
 import { OutOfStockSheet } from './OutOfStockSheet';
 
 export const bannerGradient = `linear-gradient(to bottom right, ${brandColor}, #9E3A3D)`;
@@ -125,9 +125,11 @@ export function InventoryStructureSheet() {
   const [scope, setScope] = useState<ScopeKey>(scopeKey.all);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '14px' }}>
-      <InventoryStructureLoader
-        path={inventoryStructurePath(scope)}
-        builder={(answer) => <StructureBody structure={readInventoryStructure(answer)} onScope={setScope} />}
+      <InsightDataPanel
+        operation={() => fetchInventoryStructure(scope)}
+        operationKey={scope}
+        statusTexts={inventoryStatusTexts}
+        builder={(structure) => <StructureBody structure={structure} onScope={setScope} />}
       />
     </Box>
   );

@@ -4,9 +4,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { groupedIntText } from '@/ui/format/formatters';
 import { numberFontFamily } from '@/ui/theme/theme';
-import { outOfStockPath } from '../api';
-import { JsonAnswerLoader } from '../loaders/ProfitRankLoader';
-import { readOutOfStockList, type OutOfStockItem, type OutOfStockList } from './inventoryFigures';
+import { fetchOutOfStock } from '../api';
+import { InsightDataPanel } from '../loaders/InsightDataPanel';
+import type { OutOfStockItem, OutOfStockList } from './inventoryFigures';
 import { tabularFigures } from '@/ui/theme/figures';
 
 /** Whole numbers grouped, any other with one decimal. */
@@ -100,10 +100,11 @@ function OutOfStockBody({ list }: { list: OutOfStockList }) {
 export function OutOfStockSheet({ storeId }: { storeId: string }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '14px' }}>
-      <JsonAnswerLoader
-        path={outOfStockPath(storeId)}
+      <InsightDataPanel
+        operation={() => fetchOutOfStock(storeId)}
+        operationKey={storeId}
         statusTexts={{}}
-        builder={(answer) => <OutOfStockBody list={readOutOfStockList(answer)} />}
+        builder={(list) => <OutOfStockBody list={list} />}
       />
     </Box>
   );

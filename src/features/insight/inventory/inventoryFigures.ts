@@ -1,5 +1,6 @@
 // Figures of the inventory views, read from the service's answers.
 import { MINUS } from '@/ui/format/formatters';
+import type { OutOfStockItemWire } from '../wire';
 import { amountOf, countOf, countOrNull, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
 
 /** Yuan in units of 10 000 with one decimal: 123456.7 → "12.3". */
@@ -122,14 +123,8 @@ export function readInventorySummary(answer: JsonMap): InventorySummary {
   };
 }
 
-export interface OutOfStockItem {
-  name: string;
-  spec: string;
-  manufacturer: string;
-  product_code: string;
-  barcode: string;
-  qty_30d: number;
-}
+/** Every member as sent, a missing one read as empty (or 0). */
+export type OutOfStockItem = OutOfStockItemWire;
 
 export interface OutOfStockList {
   items: OutOfStockItem[];

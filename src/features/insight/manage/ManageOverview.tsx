@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
-import { manageOverviewPath } from '../api';
-import { readManageOverview } from './manageAnswers';
+import { fetchManageOverview } from '../api';
+import type { ManageOverviewAnswer } from './manageAnswers';
 import type { ManageStoreOption } from './ManageStorePicker';
 import { ReplenishCard } from './ReplenishCard';
 import { StockOverviewCard } from './StockOverviewCard';
@@ -21,21 +21,20 @@ export interface ManageOverviewProps {
 }
 
 function OverviewBody({
-  answer,
+  overview,
   storeId,
   onStores,
 }: {
-  answer: unknown;
+  overview: ManageOverviewAnswer;
   storeId: string;
   onStores: ManageOverviewProps['onStores'];
 }) {
-  const overview = readManageOverview(answer);
   const options = overview.stores;
   const isSingleStore = overview.is_single_store;
   const currentStoreId = overview.current_store_id;
   const isAllStores = currentStoreId === '' && !isSingleStore;
 
-  // The page state changes after this frame, never during the build.
+  // The page state changes after this frame, never during the build (not a load: it reports one).
   useEffect(() => {
     onStores({ options, isSingleStore, currentStoreId });
   });
@@ -55,8 +54,9 @@ function OverviewBody({
 export function ManageOverview({ storeId, onStores }: ManageOverviewProps) {
   return (
     <RemoteDataPanel
-      apiPath={manageOverviewPath(storeId)}
-      builder={(answer) => <OverviewBody answer={answer} storeId={storeId} onStores={onStores} />}
+      operation={() => fetchManageOverview(storeId)}
+      operationKey={storeId}
+      builder={(overview) => <OverviewBody overview={overview} storeId={storeId} onStores={onStores} />}
     />
   );
 }

@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { brandColor, numberFontFamily } from '@/ui/theme/theme';
 import { deepOrange, green500 } from '@/ui/theme/palette';
-import { storeWeekItemsPath } from '../api';
-import { readStoreWeekItems } from './manageAnswers';
+import { fetchStoreWeekItems } from '../api';
+import type { StoreWeekItems } from './manageAnswers';
 import { ReplenishItemRow } from './ReplenishItemRow';
 
 export interface ReplenishWeekDetailSheetProps {
@@ -27,8 +27,8 @@ function Figure({ label, value, color }: { label: string; value: number; color: 
   );
 }
 
-function WeekItems({ answer }: { answer: unknown }) {
-  const { summary, items } = readStoreWeekItems(answer);
+function WeekItems({ answer }: { answer: StoreWeekItems }) {
+  const { summary, items } = answer;
   const { total, arrived } = summary;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
@@ -69,7 +69,8 @@ export function ReplenishWeekDetailSheet({
       </Box>
       <Divider />
       <RemoteDataPanel
-        apiPath={storeWeekItemsPath(storeId, year, weekNo)}
+        operation={() => fetchStoreWeekItems(storeId, year, weekNo)}
+        operationKey={`${storeId}|${year}|${weekNo}`}
         builder={(answer) => <WeekItems answer={answer} />}
       />
     </Box>

@@ -1,15 +1,7 @@
 // Reading the management overview and the store-week items answers. Counts and amounts that are
 // missing or unreadable count as 0, lists as empty.
-import {
-  amountOf,
-  answerMap,
-  countOf,
-  isMap,
-  mapOf,
-  mapsOf,
-  textOf,
-  type JsonMap,
-} from '@/foundation/api/json';
+import { amountOf, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import { answerMapOf } from '../shapeError';
 import type { ManageStoreOption } from './ManageStorePicker';
 
 export interface StoreStock {
@@ -131,7 +123,7 @@ function readPeriod(period: JsonMap): ReplenishPeriod {
 
 /** An answer that is no map fails the panel. */
 export function readManageOverview(answer: unknown): ManageOverviewAnswer {
-  const overview = answerMap(answer);
+  const overview = answerMapOf(answer);
   const inventory = mapOf(overview.inventory);
   const replenish = mapOf(overview.replenish);
   return {
@@ -165,6 +157,6 @@ export interface StoreWeekItems {
 }
 
 export function readStoreWeekItems(answer: unknown): StoreWeekItems {
-  const data = answerMap(answer);
+  const data = answerMapOf(answer);
   return { summary: readSummary(data), items: mapsOf(data.items).map(readReplenishItem) };
 }

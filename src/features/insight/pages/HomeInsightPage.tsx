@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/ui/pullToRefresh';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { homeInsightPath } from '../api';
+import { fetchHomeInsight } from '../api';
 import { homeDateText, homeGreeting } from '../home/greeting';
 import { HomeBell } from '../home/HomeBell';
 import { FIRST_REFRESH_COUNT, homeInsightLoad, startHomeCardLoads } from '../home/homeCardLoads';
@@ -18,8 +18,6 @@ import { HomeInsightList } from '../home/HomeInsightList';
 
 /** How long after a pull the summary request is marked "X-Force-Refresh". */
 export const FORCE_REFRESH_WINDOW_MS = 450;
-
-const forceRefreshHeaders = { 'X-Force-Refresh': '1' };
 
 export function HomeInsightPage() {
   const session = useAtomValue(sessionStateAtom);
@@ -48,11 +46,12 @@ export function HomeInsightPage() {
     >
       <PullToRefresh onRefresh={pullToRefresh} sx={{ flex: 1, minHeight: 0 }}>
         <RemoteDataPanel
-          apiPath={homeInsightPath}
+          operation={() =>
+            (refresh.force ? null : homeInsightLoad.claim(String(refresh.counter))) ??
+            fetchHomeInsight(refresh.force)
+          }
           refreshKey={refresh.counter}
-          extraHeaders={refresh.force ? forceRefreshHeaders : undefined}
-          early={homeInsightLoad}
-          builder={(answer) => <HomeInsightList answer={answer} refreshCounter={refresh.counter} />}
+          builder={(insight) => <HomeInsightList insight={insight} refreshCounter={refresh.counter} />}
         />
       </PullToRefresh>
     </SectionCard>

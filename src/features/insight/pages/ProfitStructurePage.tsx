@@ -1,6 +1,6 @@
 // "毛利结构分析": the gross-profit structure of a period, channel and (optionally) one store, with
 // the overview, the product rank and their drill-down sheets.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -12,15 +12,15 @@ import { brandHeaderGradient, watermarkText } from '@/ui/SectionCard';
 import { grey500 } from '@/ui/theme/palette';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
-import { profitStructurePath } from '../api';
-import { type JsonMap } from '@/foundation/api/json';
-import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchProfitStructure } from '../api';
+import { InsightDataView } from '../loaders/InsightDataPanel';
 import {
   ProductProfitRankCard,
   defaultProfitRankOrder,
   type ProfitRankOrder,
 } from '../profit/ProductProfitRankCard';
-import { readProfitStructure, type ProfitStoreOption, type ProfitStructure } from '../profit/profitAnswers';
+import type { ProfitStoreOption, ProfitStructure } from '../profit/profitAnswers';
 import { ProfitOverviewCard } from '../profit/ProfitOverviewCard';
 import { openProfitProductsSheet, openStoreErosionSheet } from '../profit/profitSheets';
 import { openProfitStorePicker, ProfitStoreChip } from '../profit/ProfitStorePicker';
@@ -39,25 +39,6 @@ export function syncStoreScope(answer: ProfitStructure, scope: StoreScope): Stor
   return single === scope.single && options.length === scope.options.length ? null : { single, options };
 }
 
-/** Takes the answer's store scope into the page state after the frame. */
-function StoreScopeSync({
-  answer,
-  scope,
-  onChange,
-}: {
-  answer: ProfitStructure;
-  scope: StoreScope;
-  onChange: (scope: StoreScope) => void;
-}) {
-  useEffect(() => {
-    const next = syncStoreScope(answer, scope);
-    if (next) onChange(next);
-    // Once per answer: the page state it compares with is the one of that frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
-  return null;
-}
-
 export function ProfitStructurePage() {
   const session = useAtomValue(sessionStateAtom);
   const guard = usePageGuard();
@@ -67,6 +48,17 @@ export function ProfitStructurePage() {
   const [scope, setScope] = useState<StoreScope>({ single: true, options: [] });
   // The rank card is built again with each answer of the page; its choices live here.
   const [rankOrder, setRankOrder] = useState<ProfitRankOrder>(defaultProfitRankOrder);
+  const structure = useRemoteData(
+    () => fetchProfitStructure(range, channel, store.id),
+    `${range}|${channel}|${store.id}`,
+  );
+  // Each answer's store scope is taken once, while rendering the answer (no effect after the frame).
+  const [scopeOf, setScopeOf] = useState<ProfitStructure | undefined>(undefined);
+  if (structure.data !== undefined && structure.data !== scopeOf) {
+    setScopeOf(structure.data);
+    const next = syncStoreScope(structure.data, scope);
+    if (next) setScope(next);
+  }
 
   const storeLabel = store.id !== '' ? store.name : '全部门店';
   const subtitle = [
@@ -80,8 +72,7 @@ export function ProfitStructurePage() {
     if (picked && guard.alive()) setStore({ id: picked.id, name: picked.name });
   };
 
-  const body = (answerMap: JsonMap) => {
-    const answer = readProfitStructure(answerMap);
+  const body = (answer: ProfitStructure) => {
     const canShowStores = store.id === '' && !answer.is_single_store;
     return (
       <Box
@@ -95,7 +86,6 @@ export function ProfitStructurePage() {
           gap: '10px',
         }}
       >
-        <StoreScopeSync answer={answer} scope={scope} onChange={(s) => guard.alive() && setScope(s)} />
         <SegmentBar
           label="统计区间"
           choices={profitPeriods}
@@ -189,7 +179,7 @@ export function ProfitStructurePage() {
       </Box>
       <WatermarkOverlay text={watermarkText(session)} style={{ flex: 1, minHeight: 0, height: 'auto' }}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <ProfitRankLoader path={profitStructurePath(range, channel, store.id)} builder={body} />
+          <InsightDataView remote={structure} builder={body} />
         </Box>
       </WatermarkOverlay>
     </Box>

@@ -8,10 +8,10 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor, grey500 } from '@/ui/theme/palette';
-import { profitProductsPath } from '../api';
-import { ProfitRankLoader } from '../loaders/ProfitRankLoader';
+import { fetchProfitProducts, profitProductsPath } from '../api';
+import { InsightDataPanel } from '../loaders/InsightDataPanel';
 import { CardTitle } from './ProfitOverviewCard';
-import { readProfitProducts, type ProfitProduct } from './profitAnswers';
+import type { ProfitProduct } from './profitAnswers';
 import { ProfitProductRow } from './ProfitProductRow';
 
 /** The list's direction ("top"/"bottom") and sort ("profit"/"margin"). */
@@ -71,7 +71,7 @@ export function ProductProfitRankCard({
   onViewAll,
 }: ProductProfitRankCardProps) {
   const { direction, sort } = order;
-  const path = profitProductsPath({ range, channel, limit: 5, storeId, direction, sort });
+  const rank = { range, channel, limit: 5, storeId, direction, sort };
   return (
     <Card component="section" aria-label="商品毛利榜" sx={{ p: '14px' }}>
       <CardTitle>商品毛利榜</CardTitle>
@@ -124,10 +124,10 @@ export function ProductProfitRankCard({
         })}
       </Box>
       <Box sx={{ minHeight: 80, display: 'flex', flexDirection: 'column' }}>
-        <ProfitRankLoader
-          key={path}
-          path={path}
-          builder={(answer) => <RankList items={readProfitProducts(answer).items} />}
+        <InsightDataPanel
+          operation={() => fetchProfitProducts(rank)}
+          operationKey={profitProductsPath(rank)}
+          builder={(answer) => <RankList items={answer.items} />}
         />
       </Box>
       <Button

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText, signedYuanText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
-import { profitProductsPath } from '../api';
-import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
+import { fetchProfitProducts, profitProductsPath } from '../api';
+import { InsightDataPanel, ProfitMessageView } from '../loaders/InsightDataPanel';
 import { ProductList } from './ProductProfitRankCard';
-import { readProfitProducts, type ProfitCategorySummary, type ProfitProducts } from './profitAnswers';
+import type { ProfitCategorySummary, ProfitProducts } from './profitAnswers';
 import { isLoss } from './profitTexts';
 import { ProfitSheetHeader } from './StoreErosionSheet';
 
@@ -99,14 +99,14 @@ function ProductsBody({ answer, bucket }: { answer: ProfitProducts; bucket?: str
 }
 
 export function ProfitProductsSheet({ title, bucket, ...query }: ProfitProductsSheetProps) {
-  const path = profitProductsPath({ ...query, limit: 20, bucket });
+  const products = { ...query, limit: 20, bucket };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ProfitSheetHeader title={title} />
-      <ProfitRankLoader
-        key={path}
-        path={path}
-        builder={(answer) => <ProductsBody answer={readProfitProducts(answer)} bucket={bucket} />}
+      <InsightDataPanel
+        operation={() => fetchProfitProducts(products)}
+        operationKey={profitProductsPath(products)}
+        builder={(answer) => <ProductsBody answer={answer} bucket={bucket} />}
       />
     </Box>
   );

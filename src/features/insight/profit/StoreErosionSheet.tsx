@@ -13,9 +13,9 @@ import {
   signedYuanText,
 } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
-import { profitStoresPath } from '../api';
-import { ProfitMessageView, ProfitRankLoader } from '../loaders/ProfitRankLoader';
-import { readStoreErosions, type ProfitFigures, type StoreErosion } from './profitAnswers';
+import { fetchStoreErosions } from '../api';
+import { InsightDataPanel, ProfitMessageView } from '../loaders/InsightDataPanel';
+import type { ProfitFigures, StoreErosion } from './profitAnswers';
 import { erosionText } from './profitTexts';
 
 /** The title bar of the profit sheets. */
@@ -87,14 +87,13 @@ function ErosionList({ stores }: { stores: StoreErosion[] }) {
 }
 
 export function StoreErosionSheet({ range, channel }: { range: string; channel: string }) {
-  const path = profitStoresPath(range, channel);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ProfitSheetHeader title="门店明细" />
-      <ProfitRankLoader
-        key={path}
-        path={path}
-        builder={(answer) => <ErosionList stores={readStoreErosions(answer)} />}
+      <InsightDataPanel
+        operation={() => fetchStoreErosions(range, channel)}
+        operationKey={`${range}|${channel}`}
+        builder={(stores) => <ErosionList stores={stores} />}
       />
     </Box>
   );

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithHosts } from '@/test/pages';
 import { signInWith } from '@/test/session';
-import { openProfitScopeSheet, scopeFigureTexts } from './ProfitScopeSheet';
+import { openProfitScopeSheet } from './ProfitScopeSheet';
+import { scopeFigureTexts } from './scopeFigures';
 
 describe('ProfitScopeSheet', () => {
   it.each([

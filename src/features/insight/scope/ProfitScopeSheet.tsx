@@ -10,32 +10,16 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { brandColor, grey500 } from '@/ui/theme/palette';
-import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { loadProfitScopeStores } from '../api';
-import type { JsonMap } from '@/foundation/api/json';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchProfitScopeStores } from '../api';
 import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';
+import { scopeFigureTexts, type ScopeFigureTexts } from './scopeFigures';
 import { ScopeSearchField } from './ScopeSearchField';
 import type { ScopeKey } from './scopeKey';
 import { tabularFigures } from '@/ui/theme/figures';
 
 const metricLabels: Record<string, string> = { orders: '单量', sales: '销售', profit: '毛利' };
-
-const textAt = (figures: JsonMap | null, key: string) =>
-  figures && typeof figures[key] === 'string' ? (figures[key] as string) : undefined;
-
-export interface ScopeFigureTexts {
-  yesterday: string;
-  today: string;
-}
-
-/** Yesterday falls back to the month so far, then the value; today to last month's. */
-export function scopeFigureTexts(figures: JsonMap | null): ScopeFigureTexts {
-  return {
-    yesterday: textAt(figures, 'yd') ?? textAt(figures, 'mtd') ?? textAt(figures, 'v') ?? '',
-    today: textAt(figures, 'td') ?? textAt(figures, 'last_mtd') ?? '',
-  };
-}
 
 function FigureColumn({ label, value, muted }: { label: string; value: string; muted?: boolean }) {
   return (
@@ -80,15 +64,14 @@ export interface ProfitScopeSheetProps {
 export function ProfitScopeSheet({ metric, onPick, onDismiss }: ProfitScopeSheetProps) {
   const [search, setSearch] = useState('');
   // Loaded once per opening; the sheet never reloads it.
-  const { result } = useKeyedLoad(`kpi-stores|${metric}`, () => loadProfitScopeStores(metric));
+  const stores = useRemoteData(() => fetchProfitScopeStores(metric), `kpi-stores|${metric}`);
 
   const list = (
     <ScopeListBody
-      result={result}
+      remote={stores}
       search={search}
       onPick={onPick}
       figures={profitFigures}
-      readFigures={scopeFigureTexts}
       storeIndent={18}
       lineEndGap={31}
     />

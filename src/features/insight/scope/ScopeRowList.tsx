@@ -9,30 +9,28 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { CenteredProgress } from '@/ui/CenteredProgress';
-import type { LoadResult } from '@/ui/useKeyedLoad';
+import type { RemoteData } from '@/ui/useRemoteData';
 import { StatusOrSummary } from '../components/SummaryBadge';
-import { isMap, type JsonMap } from '@/foundation/api/json';
 import type { ScopeKey } from './scopeKey';
-import { buildScopeRows, type ScopeRow } from './scopeRows';
+import { scopeRowsOf, type ScopeRow, type ScopeStores } from './scopeRows';
 
 export interface ScopeListBodyProps<F> extends Omit<ScopeRowListProps<F>, 'rows'> {
-  /** The sheet's one load of the scope stores; null while it runs. */
-  result: LoadResult<unknown> | null;
+  /** The sheet's one load of the scope stores. */
+  remote: RemoteData<ScopeStores<F>>;
   search: string;
-  /** The sheet's figures of a store or aggregate map. */
-  readFigures: (map: JsonMap) => F;
 }
 
 /** The list of a scope sheet by its load: progress, "加载失败" for any failure or shape, or the rows. */
-export function ScopeListBody<F>({ result, search, readFigures, ...listProps }: ScopeListBodyProps<F>) {
-  if (!result) return <CenteredProgress />;
-  if (!result.ok || !isMap(result.value))
+export function ScopeListBody<F>({ remote, search, ...listProps }: ScopeListBodyProps<F>) {
+  const { data, error, isLoading } = remote;
+  if (isLoading) return <CenteredProgress />;
+  if (error !== undefined || data === undefined)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ color: grey500 }}>加载失败</Typography>
       </Box>
     );
-  return <ScopeRowList rows={buildScopeRows(result.value, search, readFigures)} {...listProps} />;
+  return <ScopeRowList rows={scopeRowsOf(data, search)} {...listProps} />;
 }
 
 export interface ScopeRowListProps<F> {

@@ -8,12 +8,12 @@ import { useTheme } from '@mui/material/styles';
 import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { grey500 } from '@/ui/theme/palette';
-import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { loadScopeStores } from '../api';
-import { isMap, textOf, type JsonMap } from '@/foundation/api/json';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchScopeStores } from '../api';
 import { coverLevelColor } from './coverLevel';
 import { ScopeListBody } from './ScopeRowList';
 import type { ScopeRow } from './scopeRows';
+import { readStockFigures, type StockFigures } from './scopeFigures';
 import { ScopeSearchField } from './ScopeSearchField';
 import type { ScopeKey } from './scopeKey';
 
@@ -28,35 +28,6 @@ function FigureColumn({ label, value, color }: { label: string; value: string; c
       </Typography>
     </Box>
   );
-}
-
-export interface CoverFigure {
-  text: string;
-  /** A level that is no text reads as "" (blue). */
-  level: string;
-}
-
-/** The rate of a band's figures as sent, and its level's colour (red when the level is missing). */
-export function coverFigure(value: unknown): CoverFigure | null {
-  if (!isMap(value)) return null;
-  const level = value.level ?? 'red';
-  return { text: `${textOf(value.rate)}%`, level: typeof level === 'string' ? level : '' };
-}
-
-export interface StockFigures {
-  /** Only a number counts; else 0. */
-  listed_item_count: number;
-  hot: CoverFigure | null;
-  normal: CoverFigure | null;
-}
-
-export function readStockFigures(figures: JsonMap): StockFigures {
-  const listed = figures.listed_item_count;
-  return {
-    listed_item_count: typeof listed === 'number' ? listed : 0,
-    hot: coverFigure(figures.hot),
-    normal: coverFigure(figures.normal),
-  };
 }
 
 const noStockFigures = readStockFigures({});
@@ -88,17 +59,9 @@ const stockFigures = (row: ScopeRow<StockFigures>) => <StockScopeFigures figures
 export function StockScopeSheet({ onPick }: { onPick: (key: ScopeKey) => void }) {
   const [search, setSearch] = useState('');
   // Loaded once when the sheet opens; closing and reopening asks again.
-  const { result } = useKeyedLoad('scope-stores', loadScopeStores);
+  const stores = useRemoteData(fetchScopeStores, 'scope-stores');
 
-  const list = (
-    <ScopeListBody
-      result={result}
-      search={search}
-      onPick={onPick}
-      figures={stockFigures}
-      readFigures={readStockFigures}
-    />
-  );
+  const list = <ScopeListBody remote={stores} search={search} onPick={onPick} figures={stockFigures} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

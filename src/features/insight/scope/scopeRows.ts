@@ -40,8 +40,6 @@ function groupByCompany(stores: JsonMap[]): CompanyGroup[] {
   return [...groups.values()];
 }
 
-const contains = (value: unknown, query: string) => textOf(value).toLowerCase().includes(query);
-
 function storeRow<F>(store: JsonMap, readFigures: (map: JsonMap) => F): ScopeRow<F> {
   const short = textOf(store.short).trim();
   const id = textOf(store.id);
@@ -56,45 +54,88 @@ function storeRow<F>(store: JsonMap, readFigures: (map: JsonMap) => F): ScopeRow
   };
 }
 
-/** The rows for an answer {stores, company_aggregates, all_aggregate} and the typed search text. */
+/** A store row with the texts a search looks in. */
+interface ScopeStoreEntry<F> {
+  row: ScopeRow<F>;
+  name: string;
+  code: string;
+}
+
+interface ScopeCompany<F> {
+  id: string;
+  name: string;
+  storeCount: number;
+  figures: F | null;
+  stores: ScopeStoreEntry<F>[];
+}
+
+/** A scope sheet's answer as read: the all-stores aggregate (if sent) and the companies with their stores. */
+export interface ScopeStores<F> {
+  all: ScopeRow<F> | null;
+  companies: ScopeCompany<F>[];
+}
+
+/** Reads an answer {stores, company_aggregates, all_aggregate}; each sheet reads its own figures. */
+export function readScopeStores<F>(body: JsonMap, readFigures: (map: JsonMap) => F): ScopeStores<F> {
+  const aggregates = mapOf(body.company_aggregates);
+  const all: ScopeRow<F> | null = isMap(body.all_aggregate)
+    ? {
+        kind: 'all',
+        key: scopeKey.all,
+        title: '全部门店',
+        subtitle: `${textOf(body.all_aggregate.count)} 店`,
+        figures: readFigures(body.all_aggregate),
+        opStatus: '',
+        stores: [],
+      }
+    : null;
+  const companies = groupByCompany(mapsOf(body.stores)).map((company) => {
+    const figures = aggregates[company.id];
+    return {
+      id: company.id,
+      name: company.name,
+      storeCount: company.stores.length,
+      figures: isMap(figures) ? readFigures(figures) : null,
+      stores: company.stores.map((store) => ({
+        row: storeRow(store, readFigures),
+        name: textOf(store.n),
+        code: textOf(store.store_code),
+      })),
+    };
+  });
+  return { all, companies };
+}
+
+const contains = (text: string, query: string) => text.toLowerCase().includes(query);
+
+/** The rows to show for the typed search text. */
+export function scopeRowsOf<F>(stores: ScopeStores<F>, searchText: string): ScopeRow<F>[] {
+  const query = searchText.trim().toLowerCase();
+  const rows: ScopeRow<F>[] = stores.all ? [stores.all] : [];
+  for (const company of stores.companies) {
+    const kept =
+      query === '' || company.name.toLowerCase().includes(query)
+        ? company.stores
+        : company.stores.filter((s) => contains(s.name, query) || contains(s.code, query));
+    if (kept.length === 0) continue;
+    rows.push({
+      kind: 'company',
+      key: scopeKey.company(company.id),
+      title: company.name,
+      subtitle: `${company.storeCount} 店`,
+      figures: company.figures,
+      opStatus: '',
+      stores: kept.map((s) => s.row),
+    });
+  }
+  return rows;
+}
+
+/** The rows for an answer as sent and the typed search text. */
 export function buildScopeRows<F>(
   answer: unknown,
   searchText: string,
   readFigures: (map: JsonMap) => F,
 ): ScopeRow<F>[] {
-  const body = mapOf(answer);
-  const aggregates = mapOf(body.company_aggregates);
-  const query = searchText.trim().toLowerCase();
-  const rows: ScopeRow<F>[] = [];
-
-  if (isMap(body.all_aggregate)) {
-    rows.push({
-      kind: 'all',
-      key: scopeKey.all,
-      title: '全部门店',
-      subtitle: `${textOf(body.all_aggregate.count)} 店`,
-      figures: readFigures(body.all_aggregate),
-      opStatus: '',
-      stores: [],
-    });
-  }
-
-  for (const company of groupByCompany(mapsOf(body.stores))) {
-    const kept =
-      query === '' || company.name.toLowerCase().includes(query)
-        ? company.stores
-        : company.stores.filter((s) => contains(s.n, query) || contains(s.store_code, query));
-    if (kept.length === 0) continue;
-    const figures = aggregates[company.id];
-    rows.push({
-      kind: 'company',
-      key: scopeKey.company(company.id),
-      title: company.name,
-      subtitle: `${company.stores.length} 店`,
-      figures: isMap(figures) ? readFigures(figures) : null,
-      opStatus: '',
-      stores: kept.map((store) => storeRow(store, readFigures)),
-    });
-  }
-  return rows;
+  return scopeRowsOf(readScopeStores(mapOf(answer), readFigures), searchText);
 }

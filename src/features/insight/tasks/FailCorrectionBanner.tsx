@@ -1,5 +1,4 @@
 // A pulsing reminder of waiting go-live failure corrections; takes no space without any.
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -10,9 +9,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { legibleTone, mix } from '@/ui/theme/contrast';
 import { deepOrange } from '@/ui/theme/palette';
-import { usePageGuard } from '@/ui/usePageGuard';
-
-import { countOf, isMap } from '@/foundation/api/json';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { failCorrectionCountLoad } from '../home/homeCardLoads';
 
 // Full to half opacity in 800 ms and back, for as long as the banner is shown.
@@ -22,20 +19,8 @@ const pulse = keyframes`
 `;
 
 export function FailCorrectionBanner() {
-  const guard = usePageGuard();
-  const [count, setCount] = useState(0);
-
-  useEffect(() => {
-    failCorrectionCountLoad.take().then(
-      ({ status, data }) => {
-        if (!guard.alive() || status !== 200 || !isMap(data)) return;
-        setCount(countOf(data.count));
-      },
-      () => {
-        // No count, no banner: nothing is reported.
-      },
-    );
-  }, [guard]);
+  // Once per mount; no count (a failure or an answer that changes nothing), no banner.
+  const count = useRemoteData(failCorrectionCountLoad.take, 'pending-count').data ?? 0;
 
   const theme = useTheme();
   if (count <= 0) return null;

@@ -4,31 +4,24 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { showSnack } from '@/ui/hosts/snacks';
-import { useKeyedLoad, type LoadResult } from '@/ui/useKeyedLoad';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor } from '@/ui/theme/theme';
 import { postProcurementRetry } from '../api';
-import { isMap } from '@/foundation/api/json';
-import { readProcurementTasks } from './procurementAnswers';
 import { retryErrorText } from './procurementTexts';
 import { procurementTasksLoad } from '../home/homeCardLoads';
 import { SingleTaskView } from './SingleTaskView';
 import { ProcurementCardFrame, type Retry } from './taskParts';
 import { WeekTasksSummary } from './WeekTasks';
 
-type CardState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: unknown };
-
-/** An empty body has nothing to show; any other answer that is not a map is a failed load. */
-function cardStateOf(result: LoadResult<unknown> | null): CardState {
-  if (result === null) return { kind: 'loading' };
-  if (!result.ok) return { kind: 'failed' };
-  const answer = result.value;
-  return answer == null || answer === '' || isMap(answer) ? { kind: 'loaded', answer } : { kind: 'failed' };
-}
-
 export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
   const guard = usePageGuard();
-  const { result, retry: reload } = useKeyedLoad(String(reloadKey), procurementTasksLoad.take);
+  const {
+    data: answer,
+    error,
+    isLoading,
+    reload,
+  } = useRemoteData(procurementTasksLoad.take, String(reloadKey));
 
   // Gives whether the service took the retry (the sheet closes on true).
   const retryProcurementTask: Retry = async (task) => {
@@ -40,12 +33,11 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
     }
     if (!guard.alive()) return true;
     showSnack('已重新发起任务');
-    reload();
+    void reload();
     return true;
   };
 
-  const state = cardStateOf(result);
-  if (state.kind === 'loading') {
+  if (isLoading) {
     return (
       <ProcurementCardFrame>
         <Box sx={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -54,7 +46,8 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
       </ProcurementCardFrame>
     );
   }
-  if (state.kind === 'failed') {
+  // A failed reload keeps the older answer in the hook; the card shows the failure.
+  if (error !== undefined || answer === undefined) {
     return (
       <ProcurementCardFrame>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -63,7 +56,7 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
           </Typography>
           <Button
             variant="text"
-            onClick={reload}
+            onClick={() => void reload()}
             sx={{ fontWeight: 700, color: brandColor, px: '10px', minHeight: 32, minWidth: 0 }}
           >
             重试
@@ -72,7 +65,6 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
       </ProcurementCardFrame>
     );
   }
-  const answer = readProcurementTasks(state.answer);
   if (answer.mode === 'empty') return null;
   if (answer.mode === 'single') {
     return (

@@ -1,5 +1,6 @@
 // Reading the procurement tasks answer of the home card.
 import { countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
+import type { JsonValueWire } from '../wire';
 import type { weekCounters } from './procurementTexts';
 
 export type WeekCounterKey = (typeof weekCounters)[number]['key'];
@@ -16,7 +17,7 @@ export interface ProcurementTask {
   subject_items: number;
   adopted_items: number;
   /** The retry sends the task's own values back as they stand, null for a missing one. */
-  retry: { tenant_id: unknown; task_code: unknown };
+  retry: { tenant_id: JsonValueWire; task_code: JsonValueWire };
 }
 
 export interface ProcurementWeek {
@@ -32,6 +33,9 @@ export interface ProcurementTasks {
   tasks: ProcurementTask[];
 }
 
+/** A member of a decoded body is JSON by construction; a missing one is null. */
+const sentValue = (value: unknown) => (value ?? null) as JsonValueWire;
+
 function readTask(task: JsonMap): ProcurementTask {
   const rate = task.completion_rate;
   return {
@@ -43,7 +47,7 @@ function readTask(task: JsonMap): ProcurementTask {
     est_amount: typeof task.est_amount === 'number' ? task.est_amount : 0,
     subject_items: countOf(task.subject_items),
     adopted_items: countOf(task.adopted_items),
-    retry: { tenant_id: task.tenant_id ?? null, task_code: task.task_code ?? null },
+    retry: { tenant_id: sentValue(task.tenant_id), task_code: sentValue(task.task_code) },
   };
 }
 

@@ -10,14 +10,12 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openSheet } from '@/ui/hosts/sheets';
 import { grey500 } from '@/ui/theme/palette';
-import { useKeyedLoad } from '@/ui/useKeyedLoad';
-import { loadProfitTrend } from '../api';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchProfitTrend } from '../api';
 import { OpStatusPill } from '../components/OpStatusPill';
 import { SummaryBadge } from '../components/SummaryBadge';
-import { isMap } from '@/foundation/api/json';
 import { ProfitScopeSwitchChip } from '../scope/ScopeSwitchChip';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
-import { readProfitTrend } from './trendAnswer';
 import { TrendBarChart } from './TrendBarChart';
 import { TrendChannelChip, TrendEstimateLegend, TrendMetricTile, TrendPeriodSwitch } from './TrendControls';
 import {
@@ -70,27 +68,29 @@ export function ProfitTrendCard(props: ProfitTrendCardProps) {
   const [scope, setScope] = useState<ScopeKey>(scopeKey.all);
   const [channel, setChannel] = useState('all');
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const { result, retry } = useKeyedLoad(`${scope}|${granularity}`, () =>
-    loadProfitTrend(scope, granularity),
-  );
+  const {
+    data: answer,
+    error,
+    isLoading,
+    reload,
+  } = useRemoteData(() => fetchProfitTrend(scope, granularity), `${scope}|${granularity}`);
 
   const metric: TrendMetric = !hasProfit && chosenMetric === 'profit' ? 'sales' : chosenMetric;
   const metrics = hasProfit ? trendMetrics : trendMetrics.filter((m) => m.key !== 'profit');
 
-  if (!result) return <CenteredProgress />;
-  if (!result.ok || !isMap(result.value)) {
-    const text = result.ok ? '数据格式不正确' : trendErrorText(result.error);
+  if (isLoading) return <CenteredProgress />;
+  // A failed reload keeps the older answer in the hook; the card shows the failure.
+  if (error !== undefined || answer === undefined) {
     return (
       <Centered>
-        <Typography sx={{ color: grey500 }}>{text}</Typography>
-        <Button variant="text" onClick={retry} sx={{ mt: '12px' }}>
+        <Typography sx={{ color: grey500 }}>{trendErrorText(error)}</Typography>
+        <Button variant="text" onClick={() => void reload()} sx={{ mt: '12px' }}>
           重试
         </Button>
       </Centered>
     );
   }
 
-  const answer = readProfitTrend(result.value);
   const buckets = answer.buckets;
   const channels = [{ key: 'all', label: '全渠道' }, ...answer.channels];
   const last = buckets.at(-1);
