@@ -8,7 +8,6 @@ import { AuthStatus } from '@/foundation/session/sessionState';
 import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
-import { earlyLoad, type EarlyLoad } from './earlyLoad';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
 import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
@@ -33,11 +32,6 @@ export interface PathPanelProps {
   refreshKey?: number;
   /** Headers of this GET only; a change alone does not reload. */
   extraHeaders?: Record<string, string>;
-  /**
-   * The same GET started ahead of this panel (keyed by `refreshKey`): a load without extra
-   * headers takes it over instead of sending its own.
-   */
-  early?: EarlyLoad<unknown>;
 }
 
 function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | undefined): Promise<unknown> {
@@ -45,11 +39,6 @@ function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | unde
   const options =
     extraHeaders && Object.keys(extraHeaders).length > 0 ? { headers: extraHeaders } : undefined;
   return client.http.get<unknown>(apiPath, options).then((response) => response.data);
-}
-
-/** The panel's GET of `apiPath`, to start before the panel mounts (see `early`). */
-export function earlyPanelLoad(apiPath: string): EarlyLoad<unknown> {
-  return earlyLoad(() => loadAnswer(apiPath, undefined));
 }
 
 function failureView(error: unknown, retry: () => void): ReactNode {
@@ -95,13 +84,10 @@ export function RemoteDataPanel(props: PathPanelProps): ReactNode;
 export function RemoteDataPanel<T>(props: OperationPanelProps<T>): ReactNode;
 export function RemoteDataPanel<T>(props: PathPanelProps | OperationPanelProps<T>): ReactNode {
   if (!('apiPath' in props)) return <OperationPanel {...props} />;
-  const { apiPath, extraHeaders, builder, refreshKey, early } = props;
-  const hasExtraHeaders = extraHeaders !== undefined && Object.keys(extraHeaders).length > 0;
+  const { apiPath, extraHeaders, builder, refreshKey } = props;
   return (
     <OperationPanel
-      operation={() =>
-        (hasExtraHeaders ? null : early?.claim(`${refreshKey ?? ''}`)) ?? loadAnswer(apiPath, extraHeaders)
-      }
+      operation={() => loadAnswer(apiPath, extraHeaders)}
       operationKey={apiPath}
       builder={builder}
       refreshKey={refreshKey}
