@@ -56,6 +56,17 @@ export async function settled(page: Page): Promise<void> {
       timeout: 10_000,
     })
     .catch(() => undefined);
+  // Colours are judged at rest: a button that has just been enabled fades its text in.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** What is wrong on the page as shown, one line per finding; empty when all is well. */
