@@ -20,7 +20,6 @@ import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { readRecordList } from '../access/api';
 import {
   actionColumnWidth,
   AdminPageFrame,
@@ -32,7 +31,6 @@ import {
   useLatestAnswer,
   type TableColumnSpec,
 } from '../kit';
-import { cellText } from '../records/recordValues';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
 import {
@@ -42,16 +40,15 @@ import {
   openStorePlatformRequest,
 } from './api';
 import {
-  isActiveAccount,
   platformAccountBody,
   platformAccountValues,
   platformStoreText,
   platformText,
+  readPlatformAccounts,
   STORE_PLATFORMS,
+  type PlatformAccount,
   type PlatformAccountValues,
 } from './storePlatforms';
-
-type AccountRow = Record<string, unknown>;
 
 const grey = '#656C76';
 const storeOpsNotice =
@@ -61,7 +58,7 @@ function PlatformAccountDialog({
   row,
   close,
 }: {
-  row: AccountRow | null;
+  row: PlatformAccount | null;
   close: CloseFn<PlatformAccountValues>;
 }) {
   const editing = row !== null;
@@ -156,9 +153,9 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
   const session = useAtomValue(sessionStateAtom);
   const can = (code: string) => hasPermission(session, code);
   const page = usePageGuard();
-  const { result, load } = useLatestAnswer<AccountRow[]>();
+  const { result, load } = useLatestAnswer<PlatformAccount[]>();
   const reload = useCallback(
-    () => load(() => loadStorePlatforms(storeCode), readRecordList),
+    () => load(() => loadStorePlatforms(storeCode), readPlatformAccounts),
     [load, storeCode],
   );
   useEffect(() => reload(), [reload]);
@@ -166,7 +163,7 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
   const run = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload });
 
-  const editStorePlatform = async (row: AccountRow | null) => {
+  const editStorePlatform = async (row: PlatformAccount | null) => {
     const values = await openDialog<PlatformAccountValues>(
       (close) => <PlatformAccountDialog row={row} close={close} />,
       { maxWidth: false },
@@ -174,7 +171,7 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
     if (values === undefined || !page.alive()) return;
     const body = platformAccountBody(values, row === null);
     if (row === null) run(() => openStorePlatformRequest(storeCode, body), '已开通');
-    else run(() => editStorePlatformRequest(storeCode, cellText(row.platform), body), '已保存');
+    else run(() => editStorePlatformRequest(storeCode, row.platformCell, body), '已保存');
   };
 
   const closeStorePlatform = async (platform: string) => {
@@ -201,11 +198,11 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
   ];
 
   const rows = (result ?? []).map((row) => {
-    const platform = cellText(row.platform);
+    const platform = row.platformCell;
     return [
       <TextCell key="platform" text={platformText(platform)} mono />,
       <TextCell key="store" text={platformStoreText(row)} />,
-      <TextCell key="active" text={isActiveAccount(row) ? '是' : '否'} />,
+      <TextCell key="active" text={row.isActive ? '是' : '否'} />,
       <RowActions key="actions">
         {mayUpdate && (
           <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editStorePlatform(row)} />

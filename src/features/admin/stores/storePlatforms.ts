@@ -1,4 +1,6 @@
 // The platforms a store can be opened on, how an account reads, and the bodies the dialog sends.
+import { plainTextOf, stringOf } from '@/foundation/api/json';
+import { readRecordList } from '../access/api';
 
 export const STORE_PLATFORMS = [
   ['meituan', '美团'],
@@ -13,18 +15,33 @@ export function platformText(code: string): string {
   return label === undefined ? code : `${code}（${label}）`;
 }
 
-const shownText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-/** "平台门店": the id and the name, those present and not empty, joined by " · ". */
-export function platformStoreText(row: Record<string, unknown>): string {
-  return [row.platform_store_id, row.platform_store_name]
-    .map(shownText)
-    .filter((t): t is string => t !== null)
-    .join(' · ');
+/** One platform account as the page shows and edits it. */
+export interface PlatformAccount {
+  /** The code as the dialog takes it: a text, else "". */
+  platform: string;
+  /** The code as the column and the path show it: any value in its text form. */
+  platformCell: string;
+  storeId: string;
+  storeName: string;
+  /** An absent flag counts as off, here and in the edit dialog (so saving unchanged keeps it off). */
+  isActive: boolean;
 }
 
-/** An absent flag counts as off, here and in the edit dialog (so saving unchanged keeps it off). */
-export const isActiveAccount = (row: Record<string, unknown>) => row.is_active === 1;
+/** A bare list of account records; anything else is a wrong shape. */
+export function readPlatformAccounts(body: unknown): PlatformAccount[] {
+  return readRecordList(body).map((row) => ({
+    platform: stringOf(row.platform),
+    platformCell: plainTextOf(row.platform),
+    storeId: stringOf(row.platform_store_id),
+    storeName: stringOf(row.platform_store_name),
+    isActive: row.is_active === 1,
+  }));
+}
+
+/** "平台门店": the id and the name, those not empty, joined by " · ". */
+export function platformStoreText(account: PlatformAccount): string {
+  return [account.storeId, account.storeName].filter((t) => t !== '').join(' · ');
+}
 
 export interface PlatformAccountValues {
   platform: string;
@@ -33,14 +50,10 @@ export interface PlatformAccountValues {
   isActive: boolean;
 }
 
-export function platformAccountValues(row: Record<string, unknown> | null): PlatformAccountValues {
-  if (row === null) return { platform: 'meituan', storeId: '', storeName: '', isActive: true };
-  return {
-    platform: typeof row.platform === 'string' ? row.platform : '',
-    storeId: typeof row.platform_store_id === 'string' ? row.platform_store_id : '',
-    storeName: typeof row.platform_store_name === 'string' ? row.platform_store_name : '',
-    isActive: isActiveAccount(row),
-  };
+export function platformAccountValues(account: PlatformAccount | null): PlatformAccountValues {
+  if (account === null) return { platform: 'meituan', storeId: '', storeName: '', isActive: true };
+  const { platform, storeId, storeName, isActive } = account;
+  return { platform, storeId, storeName, isActive };
 }
 
 /** A cleared id or name is left out, so the stored value stays. */
