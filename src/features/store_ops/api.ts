@@ -40,7 +40,7 @@ import {
   type NewProductCategory,
   type PendingNewProduct,
 } from './newProduct/newProductAnswers';
-import { readStoreList, type StoreRow } from './kit/stores';
+import { readStoreList, type StoreRow } from './kit/storeAnswers';
 import {
   readMatchProducts,
   readMatchReceipt,

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { fetchShelfStores } from '../api';
-import { StoreListNotice, useTaskStores, type StoreRow } from './stores';
+import { StoreListNotice, useTaskStores } from './stores';
+import type { StoreRow } from './storeAnswers';
 
 const STORES = '/api/v1/store/shelf-ops/stores';
 

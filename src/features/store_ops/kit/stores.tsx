@@ -6,35 +6,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { StorePickItem } from '@/ui/pickers/StoreMultiPickerPage';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { dataMapList, requireDataMap, textOrJson, type JsonMap } from '@/foundation/api/json';
+import type { StoreRow } from './storeAnswers';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { failureDetail, reportFailure } from './snacks';
 
 const STORES_FAILED = '加载门店失败: ';
-
-/** A store of a task's store list; every field is text. */
-export interface StoreRow {
-  store_id: string;
-  store_name: string;
-  store_code: string;
-  city: string;
-  district: string;
-}
-
-export function readStoreRow(row: JsonMap): StoreRow {
-  return {
-    store_id: textOrJson(row.store_id),
-    store_name: textOrJson(row.store_name),
-    store_code: textOrJson(row.store_code),
-    city: textOrJson(row.city),
-    district: textOrJson(row.district),
-  };
-}
-
-/** {stores: [...]}; an absent list is empty. */
-export function readStoreList(answer: unknown): StoreRow[] {
-  return dataMapList(requireDataMap(answer), 'stores').map(readStoreRow);
-}
 
 /** The rows the store picker offers (the chosen set holds store ids). */
 export function storePickItems(stores: readonly StoreRow[]): StorePickItem[] {

@@ -27,7 +27,8 @@ import { allPhotosTaken, productPhotoKinds, usePhotoUploads, type PhotoPaths } f
 import { PhotoThumbRow } from '../kit/PhotoSlotCard';
 import { scanBarcode } from '../kit/scan';
 import { reportFailure, showErrorSnack } from '../kit/snacks';
-import { storePickItems, useTaskStores, type StoreRow } from '../kit/stores';
+import { storePickItems, useTaskStores } from '../kit/stores';
+import type { StoreRow } from '../kit/storeAnswers';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { StatusChip } from '../kit/taskStatus';
 import { TaskPageFrame } from '../kit/TaskPageFrame';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
-import type { StoreRow } from '../kit/stores';
+import type { StoreRow } from '../kit/storeAnswers';
 import { ConfirmStepButtons } from '../kit/cards';
 import { BarcodeLine, cardSx, StepColumn, targetStores } from './priceLimitParts';
 import { confirmPriceText, periodOf, priceLimitEndText, type PriceLimitItem } from './priceLimitRules';

@@ -7,7 +7,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { brandColor } from '@/ui/theme/theme';
-import type { StoreRow } from '../kit/stores';
+import type { StoreRow } from '../kit/storeAnswers';
 import { StoreNameCell } from './PriceLimitConfirmStep';
 import type { PriceLimitSubmitResult, StoreLimitOutcome } from './priceLimitAnswers';
 import { BarcodeLine, BrandButton, cardSx, StepColumn } from './priceLimitParts';

@@ -8,7 +8,7 @@ import {
   wholeNumberOf,
   type JsonMap,
 } from '@/foundation/api/json';
-import type { StoreRow } from '../kit/stores';
+import type { StoreRow } from '../kit/storeAnswers';
 
 /** A store product as the search answers it; absent values stay null where the submission sends null. */
 export interface MatchStoreProduct {

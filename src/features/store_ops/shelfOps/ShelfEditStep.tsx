@@ -7,7 +7,8 @@ import { alpha } from '@mui/material/styles';
 import { BrandButton, cardSx, GreyLine, StepColumn } from '../kit/cards';
 import { ItemCardHead, ModeSwitch, TargetStoreCard } from '../kit/editParts';
 import { joinNonEmpty, productBarcodeLine } from '../kit/productLines';
-import { targetStores, type StoreRow, type TaskStores } from '../kit/stores';
+import { targetStores, type TaskStores } from '../kit/stores';
+import type { StoreRow } from '../kit/storeAnswers';
 import {
   shelfActionColors,
   shelfActionLabels,
