@@ -5,14 +5,18 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { plainTextOf } from '@/foundation/api/json';
 
-export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, unknown>; onClose(): void }) {
+/** The version as the dialog shows it, each field in its text form. */
+export interface PolicyView {
+  title: string;
+  version: string;
+  content: string;
+}
+
+export function PolicyViewDialog({ policy, onClose }: { policy: PolicyView; onClose(): void }) {
   return (
     <>
-      <DialogTitle
-        sx={{ fontSize: 16 }}
-      >{`${plainTextOf(policy.title)} v${plainTextOf(policy.version)}`}</DialogTitle>
+      <DialogTitle sx={{ fontSize: 16 }}>{`${policy.title} v${policy.version}`}</DialogTitle>
       <DialogContent>
         <Box
           sx={{
@@ -24,7 +28,7 @@ export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, u
             overflowWrap: 'anywhere',
           }}
         >
-          {plainTextOf(policy.content)}
+          {policy.content}
         </Box>
       </DialogContent>
       <DialogActions>
@@ -34,7 +38,7 @@ export function PolicyViewDialog({ policy, onClose }: { policy: Record<string, u
   );
 }
 
-export function openPolicyViewDialog(policy: Record<string, unknown>): Promise<void> {
+export function openPolicyViewDialog(policy: PolicyView): Promise<void> {
   return openDialog<void>((close) => <PolicyViewDialog policy={policy} onClose={() => close()} />, {
     maxWidth: false,
   }).then(() => undefined);

@@ -12,8 +12,6 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { showSnack } from '@/ui/hosts/snacks';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { readRecordList } from '../access/api';
-import { fieldText } from '../audit/logCells';
 import { loadFailureText } from '../history/changeHistory';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -29,11 +27,14 @@ import {
   type TableColumnSpec,
 } from '../kit';
 import { adminColors as c } from '../theme/adminTheme';
-import { loadPrivacyPolicies, publishPrivacyPolicyRequest, type PolicyInput } from './api';
+import {
+  loadPrivacyPolicies,
+  publishPrivacyPolicyRequest,
+  readPrivacyPolicies,
+  type PolicyInput,
+  type PrivacyPolicyRow,
+} from './api';
 import { openPrivacyPolicyEditor } from './PrivacyPolicyEditor';
-import { contentPreview, publishTimeText } from './privacyValues';
-
-type Row = Record<string, unknown>;
 
 const columns: TableColumnSpec[] = [
   { label: '版本', width: 90 },
@@ -44,19 +45,15 @@ const columns: TableColumnSpec[] = [
   { label: '操作', width: 60, alignEnd: true, pinned: true },
 ];
 
-function policyRow(row: Row) {
+function policyRow(row: PrivacyPolicyRow) {
   return [
-    <TextCell key="version" text={`v${fieldText(row.version)}`} mono weight={600} />,
-    <TagChip
-      key="status"
-      text={fieldText(row.status)}
-      color={row.status === 'ACTIVE' ? c.green : c.secondaryText}
-    />,
-    <TextCell key="publisher" text={fieldText(row.publisher, '—')} />,
-    <TextCell key="time" text={publishTimeText(row.publish_time)} mono size={12} />,
+    <TextCell key="version" text={`v${row.versionText}`} mono weight={600} />,
+    <TagChip key="status" text={row.statusText} color={row.active ? c.green : c.secondaryText} />,
+    <TextCell key="publisher" text={row.publisherText} />,
+    <TextCell key="time" text={row.publishTime} mono size={12} />,
     <Box
       key="preview"
-      title={contentPreview(row.content)}
+      title={row.preview}
       sx={{
         fontSize: 12,
         color: c.secondaryText,
@@ -64,13 +61,13 @@ function policyRow(row: Row) {
         ...clampLines(2),
       }}
     >
-      {contentPreview(row.content)}
+      {row.preview}
     </Box>,
     <Box key="view" sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
       <RowIconAction
         tooltip="查看完整内容"
         icon={VisibilityOutlined}
-        onTap={() => void openPolicyViewDialog(row)}
+        onTap={() => void openPolicyViewDialog(row.view)}
       />
     </Box>,
   ];
@@ -79,8 +76,8 @@ function policyRow(row: Row) {
 export function AdminPrivacyPage() {
   const session = useAtomValue(sessionStateAtom);
   const page = usePageGuard();
-  const { result, load } = useLatestAnswer<Row[]>();
-  const reload = () => load(loadPrivacyPolicies, readRecordList);
+  const { result, load } = useLatestAnswer<PrivacyPolicyRow[]>();
+  const reload = () => load(loadPrivacyPolicies, readPrivacyPolicies);
 
   useEffect(() => {
     reload();
