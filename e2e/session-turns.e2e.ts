@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
-import { DEMO_PASSWORD, fillPasswordForm, liveLoginHeading, signIn } from './support/flows';
+import { DEMO_PASSWORD, fillPasswordForm, liveLoginHeading, openMe, signIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,11 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openMe(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByText('我的').click();
-  await page.waitForURL((url) => url.pathname === '/me');
-}
 
 /** A second tab opened from the first one, so it starts with the same simulated service. */
 async function openSecondTab(context: BrowserContext, first: Page, path: string): Promise<Page> {

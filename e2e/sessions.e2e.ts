@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { baseUrl, launch, phone } from './support/browser';
-import { signIn, submitPasswordSignIn } from './support/flows';
+import { openMe, signIn, submitPasswordSignIn } from './support/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openMe(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByText('我的').click();
-  await page.waitForURL((url) => url.pathname === '/me');
-}
 
 it('a tab whose user signed in as someone else in another tab leaves its session', async () => {
   const { context, page: first } = await phone(browser);

@@ -47,6 +47,12 @@ export async function submitPasswordSignIn(
  * Signs in by password and waits until the app has left the login page (where it lands - "/",
  * "/join", "/force-upgrade" - is the caller's to check).
  */
+/** The Me tab through the tab bar. */
+export async function openMe(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.waitForURL((url) => url.pathname === '/me');
+}
+
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await submitPasswordSignIn(page, account, password);
   try {
