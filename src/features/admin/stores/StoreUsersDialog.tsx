@@ -26,7 +26,6 @@ import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
-import { readRecordList } from '../access/api';
 import { requiredLabel } from '../kit/cells';
 import { useLatestAnswer } from '../kit/useLatestAnswer';
 import { userItemKey, userItemTitle } from '../lookups/lookupItems';
@@ -38,12 +37,12 @@ import {
   bindStoreUserRequest,
   editStoreUserBindingRequest,
   loadStoreUsers,
+  readStoreUserBindings,
   unbindStoreUserRequest,
+  type StoreUserBinding as Binding,
 } from './api';
 
 const BINDING_STATUSES = ['ACTIVE', 'DISABLED'] as const;
-
-type Binding = Record<string, unknown>;
 
 /** Runs one change of this dialog: nothing on success but the reload; a failure stays 10 s. */
 function runBindingAction(guard: PageGuard, action: () => Promise<unknown>, reload: () => void) {
@@ -58,13 +57,13 @@ interface BindingEdit {
 
 function EditBindingDialog({ binding, close }: { binding: Binding; close: CloseFn<BindingEdit> }) {
   const [values, setValues] = useState<BindingEdit>(() => ({
-    role: typeof binding.role_type === 'string' ? binding.role_type : 'STAFF',
-    isDefault: binding.is_default === 1,
-    status: typeof binding.status === 'string' && binding.status !== '' ? binding.status : 'ACTIVE',
+    role: binding.editRole,
+    isDefault: binding.isDefault,
+    status: binding.editStatus,
   }));
   return (
     <Box sx={{ width: 'min(320px, calc(100vw - 80px))' }}>
-      <DialogTitle>{`编辑绑定 ${cellText(binding.user_code)}`}</DialogTitle>
+      <DialogTitle>{`编辑绑定 ${binding.userCode}`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: '8px !important' }}>
         <TextField
           label="门店内角色 (STAFF/MANAGER/...)"
@@ -193,8 +192,8 @@ function BindingRow({
   onEdit(): void;
   onUnbind(): void;
 }) {
-  const title = `${cellText(binding.user_name)} (${cellText(binding.user_code)})`;
-  const subtitle = [binding.role_type, binding.status, binding.telephone].map(cellText).join(' · ');
+  const title = `${binding.userName} (${binding.userCode})`;
+  const subtitle = [binding.roleType, binding.status, binding.telephone].join(' · ');
   return (
     <Box
       role="listitem"
@@ -211,7 +210,7 @@ function BindingRow({
           <Typography noWrap sx={{ fontSize: 13 }}>
             {title}
           </Typography>
-          {binding.is_default === 1 && <TagChip text="默认" color={c.primary} />}
+          {binding.isDefault && <TagChip text="默认" color={c.primary} />}
         </Box>
         <Typography noWrap sx={{ fontSize: 11, color: c.mutedText }}>
           {subtitle}
@@ -248,7 +247,7 @@ function StoreUsersDialog({
   const mayBind = hasPermission(session, 'app:admin:stores:bind-user');
   const guard = usePageGuard();
   const { result, load } = useLatestAnswer<Binding[]>();
-  const reloadRef = useRef(() => load(() => loadStoreUsers(storeCode), readRecordList));
+  const reloadRef = useRef(() => load(() => loadStoreUsers(storeCode), readStoreUserBindings));
   const reload = () => reloadRef.current();
 
   useEffect(() => {
@@ -264,15 +263,11 @@ function StoreUsersDialog({
     );
     if (edit === undefined || !guard.alive()) return;
     const body = { role_type: edit.role.trim(), is_default: edit.isDefault ? 1 : 0, status: edit.status };
-    void runBindingAction(
-      guard,
-      () => editStoreUserBindingRequest(storeCode, cellText(binding.id), body),
-      reload,
-    );
+    void runBindingAction(guard, () => editStoreUserBindingRequest(storeCode, binding.id, body), reload);
   };
 
   const unbindStoreUser = (binding: Binding) =>
-    void runBindingAction(guard, () => unbindStoreUserRequest(storeCode, cellText(binding.id)), reload);
+    void runBindingAction(guard, () => unbindStoreUserRequest(storeCode, binding.id), reload);
 
   const grey = c.mutedText;
   return (
@@ -294,7 +289,7 @@ function StoreUsersDialog({
             <Box role="list">
               {result.map((binding, i) => (
                 <BindingRow
-                  key={`${cellText(binding.id)}#${i}`}
+                  key={`${binding.id}#${i}`}
                   binding={binding}
                   mayBind={mayBind}
                   onEdit={() => void editStoreUserBinding(binding)}

@@ -1,5 +1,7 @@
 // Every request of the stores page, its form, a store's platform accounts and its bound users.
 // A store code, a platform code and a binding id each go into the path as one encoded segment.
+import { plainTextOf } from '@/foundation/api/json';
+import { readRecordList } from '../access/api';
 import { recordListQueryPairs, type RecordListQuery } from '../kit/useRecordList';
 import { adminApi, adminPath } from '../requests/adminApi';
 
@@ -52,3 +54,32 @@ export const editStoreUserBindingRequest = (
 
 export const unbindStoreUserRequest = (storeCode: string, bindingId: string | number) =>
   adminApi().delete(adminPath`stores/${storeCode}/users/${bindingId}`);
+
+/** One user binding; the texts are the fields in their text form, absent ones "". */
+export interface StoreUserBinding {
+  id: string;
+  userCode: string;
+  userName: string;
+  roleType: string;
+  status: string;
+  telephone: string;
+  isDefault: boolean;
+  /** What the edit dialog starts from: a role that is not a text reads as "STAFF", an empty status as "ACTIVE". */
+  editRole: string;
+  editStatus: string;
+}
+
+/** A bare list of binding records; anything else is a wrong shape. */
+export function readStoreUserBindings(body: unknown): StoreUserBinding[] {
+  return readRecordList(body).map((row) => ({
+    id: plainTextOf(row.id),
+    userCode: plainTextOf(row.user_code),
+    userName: plainTextOf(row.user_name),
+    roleType: plainTextOf(row.role_type),
+    status: plainTextOf(row.status),
+    telephone: plainTextOf(row.telephone),
+    isDefault: row.is_default === 1,
+    editRole: typeof row.role_type === 'string' ? row.role_type : 'STAFF',
+    editStatus: typeof row.status === 'string' && row.status !== '' ? row.status : 'ACTIVE',
+  }));
+}
