@@ -2,8 +2,7 @@
 // and profile name are on `AuthRepository`).
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { appStore } from '@/container/container';
-import { isMap, stringOf, stringOrNull } from '@/foundation/api/json';
-import { shapeErrorWithText } from './shapeErrors';
+import { AnswerShapeError, isMap, stringOf, stringOrNull } from '@/foundation/api/json';
 
 const http = () => appStore().get(apiClientRef).http;
 
@@ -19,7 +18,7 @@ export interface PrivacyPolicy {
 
 /** An answer that is no map fails. */
 export function readPrivacyPolicy(answer: unknown): PrivacyPolicy {
-  if (!isMap(answer)) throw shapeErrorWithText('隐私协议格式不正确');
+  if (!isMap(answer)) throw AnswerShapeError.withText('隐私协议格式不正确');
   return {
     title: stringOrNull(answer.title),
     version: stringOf(answer.version),
@@ -45,9 +44,9 @@ export interface ChatMessage {
 
 /** Reads the answer list (`ChatMessageWire`); an element without a text cannot be shown. */
 export function readChatMessages(answer: unknown): ChatMessage[] {
-  if (!Array.isArray(answer)) throw shapeErrorWithText('聊天记录格式不正确');
+  if (!Array.isArray(answer)) throw AnswerShapeError.withText('聊天记录格式不正确');
   return answer.map((item: unknown) => {
-    if (!isMap(item) || typeof item.text !== 'string') throw shapeErrorWithText('聊天记录格式不正确');
+    if (!isMap(item) || typeof item.text !== 'string') throw AnswerShapeError.withText('聊天记录格式不正确');
     return { role: stringOrNull(item.role), text: item.text };
   });
 }

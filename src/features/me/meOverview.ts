@@ -64,19 +64,12 @@ export function oweAmount(owe: string): number {
   return Number(text);
 }
 
-/** A shape error that reads as the overview's own text. */
-function overviewShapeError(text: string): AnswerShapeError {
-  const error = new AnswerShapeError('概览');
-  error.message = text;
-  return error;
-}
-
 /** Reads the answer; one without its balance, fees or messages cannot be shown. */
 export function readMeOverview(answer: unknown): MeOverview {
-  if (!isMap(answer)) throw overviewShapeError('概览数据格式不正确');
+  if (!isMap(answer)) throw AnswerShapeError.withText('概览数据格式不正确');
   const { balance, fees, messages } = answer;
   if (!isMap(balance) || !Array.isArray(fees) || !Array.isArray(messages)) {
-    throw overviewShapeError('概览数据不完整');
+    throw AnswerShapeError.withText('概览数据不完整');
   }
   const partner = isMap(answer.partner) ? answer.partner : null;
   const admin = isMap(answer.admin) ? answer.admin : null;

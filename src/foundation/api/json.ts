@@ -17,6 +17,13 @@ export class AnswerShapeError extends Error {
     super(`${lead}（${what}）`);
     this.name = 'AnswerShapeError';
   }
+
+  /** A shape error worded as a whole by the view that shows it. */
+  static withText(text: string): AnswerShapeError {
+    const error = new AnswerShapeError('');
+    error.message = text;
+    return error;
+  }
 }
 
 // ---- Shape checks -------------------------------------------------------------------------
