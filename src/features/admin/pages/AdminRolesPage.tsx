@@ -14,7 +14,6 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { showSnack } from '@/ui/hosts/snacks';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { roleGroupOf } from '../access/accessGroups';
 import {
   cloneRoleTemplate,
   deleteRole,
@@ -22,11 +21,12 @@ import {
   listRoles,
   loadPermissionPoints,
   readRecordList,
+  readRoles,
   readTextList,
+  type RoleRow,
 } from '../access/api';
 import { askCloneRole, confirmDeleteRole, openRolePermissionEditor } from '../access/roleDialogs';
 import { AuditGroupView } from '../audit/AuditGroupView';
-import { fieldText } from '../audit/logCells';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { RowActions, RowTextAction } from '../kit/cells';
@@ -36,8 +36,6 @@ import { useLatestAnswer } from '../kit/useLatestAnswer';
 import { actionFailureText } from '../requests/errorTexts';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
-
-type RoleRow = Record<string, unknown>;
 
 const columns: TableColumnSpec[] = [
   { label: '类型', width: 100 },
@@ -54,7 +52,7 @@ export function AdminRolesPage() {
   const codes = effectivePermissions(session);
   const page = usePageGuard();
   const { result, load } = useLatestAnswer<RoleRow[]>();
-  const reload = useCallback(() => load(listRoles, readRecordList), [load]);
+  const reload = useCallback(() => load(listRoles, readRoles), [load]);
   useEffect(reload, [reload]);
 
   const promptDelete = async (roleCode: string) => {
@@ -63,7 +61,7 @@ export function AdminRolesPage() {
   };
 
   const promptEdit = async (roleCode: string) => {
-    let points: RoleRow[];
+    let points: Record<string, unknown>[];
     let initial: string[];
     try {
       points = readRecordList(await loadPermissionPoints('app'));
@@ -90,8 +88,7 @@ export function AdminRolesPage() {
   };
 
   const rowOf = (role: RoleRow) => {
-    const code = fieldText(role.role_code);
-    const isSystem = role.role_type === 'SYSTEM';
+    const { code, isSystem } = role;
     const actions = isSystem
       ? [
           codes.has('app:admin:roles:clone') && (
@@ -99,7 +96,7 @@ export function AdminRolesPage() {
               key="clone"
               label="克隆"
               icon={ContentCopy}
-              onTap={() => void promptClone(code, fieldText(role.role_name))}
+              onTap={() => void promptClone(code, role.name)}
             />
           ),
         ]
@@ -120,10 +117,10 @@ export function AdminRolesPage() {
     return [
       <TagChip text={isSystem ? 'SYSTEM' : 'CUSTOM'} color={isSystem ? c.primary : c.secondaryText} />,
       <TextCell mono size={12} text={code} />,
-      <TextCell weight={600} text={fieldText(role.role_name)} />,
-      <TextCell mono color={c.secondaryText} text={fieldText(role.role_level)} />,
-      <TextCell mono color={c.secondaryText} text={fieldText(role.perm_count)} />,
-      <TextCell color={c.secondaryText} text={fieldText(role.description, '—')} />,
+      <TextCell weight={600} text={role.name} />,
+      <TextCell mono color={c.secondaryText} text={role.levelText} />,
+      <TextCell mono color={c.secondaryText} text={role.permCountText} />,
+      <TextCell color={c.secondaryText} text={role.descriptionText} />,
       <RowActions>{actions}</RowActions>,
     ];
   };
@@ -146,7 +143,7 @@ export function AdminRolesPage() {
         ) : (
           <AuditGroupView
             rows={result}
-            groupOf={roleGroupOf}
+            groupOf={(role) => role.groups}
             renderTable={(rows) => <SortableTable columns={columns} rows={rows.map(rowOf)} />}
           />
         )
