@@ -5,7 +5,6 @@ import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -23,11 +22,11 @@ import {
   type TableColumnSpec,
 } from '../kit';
 import { chooseRecordStatus } from '../records/StatusDialog';
-import { cellText, countText, deletedMark } from '../records/recordValues';
 import { runAdminAction } from '../requests/runAdminAction';
-import { changeCustomerStatusRequest, deleteCustomer, loadAdminCustomers, restoreCustomer } from './api';
+import { changeCustomerStatusRequest, deleteCustomer, fetchCustomerList, restoreCustomer } from './api';
+import type { AdminCustomer } from './customerAnswers';
 import { createCustomer, editCustomer } from './CustomerFormDialog';
-import { customerRegionText, SERVICE_LEVELS } from './customerForm';
+import { SERVICE_LEVELS } from './customerForm';
 
 export const CUSTOMER_STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'] as const;
 
@@ -38,7 +37,7 @@ export function AdminCustomersPage() {
   const session = useAtomValue(sessionStateAtom);
   const can = (action: string) => hasPermission(session, `app:admin:customers:${action}`);
   const page = usePageGuard();
-  const list = useRecordList({ load: loadAdminCustomers });
+  const list = useRecordList({ load: fetchCustomerList });
   const target = { page, reload: list.reload };
   const run = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
@@ -72,19 +71,17 @@ export function AdminCustomersPage() {
     { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
-  const renderRow = (row: PickerRecord) => {
-    const companyId = cellText(row.company_id);
-    const status = cellText(row.status);
-    const deleted = deletedMark(row);
+  const renderRow = (row: AdminCustomer) => {
+    const { companyId, status, deleted } = row;
     return [
       <TextCell key="id" text={companyId} mono />,
-      <TextCell key="name" text={cellText(row.company_name)} />,
-      <TextCell key="level" text={cellText(row.service_level)} mono size={12} />,
-      <TextCell key="contact" text={cellText(row.contact_name)} />,
-      <TextCell key="phone" text={cellText(row.contact_phone)} />,
-      <TextCell key="city" text={customerRegionText(row)} />,
+      <TextCell key="name" text={row.name} />,
+      <TextCell key="level" text={row.level} mono size={12} />,
+      <TextCell key="contact" text={row.contactName} />,
+      <TextCell key="phone" text={row.contactPhone} />,
+      <TextCell key="city" text={row.regionText} />,
       <ActiveSuspendedChip key="status" value={status} />,
-      <TextCell key="stores" text={countText(row.store_count)} />,
+      <TextCell key="stores" text={row.storeCountText} />,
       <RowActions key="actions">
         {mayEdit && (
           <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editCustomer(target, row)} />
@@ -124,7 +121,7 @@ export function AdminCustomersPage() {
           withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
-          rowKey={(row, i) => `${cellText(row.company_id)}#${i}`}
+          rowKey={(row, i) => `${row.companyId}#${i}`}
         />
       }
     />

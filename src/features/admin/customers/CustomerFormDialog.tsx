@@ -14,10 +14,10 @@ import { requiredLabel } from '../kit/cells';
 import { PartnerPickerField, UserPickerField } from '../lookups/pickerFields';
 import { adminFormSubmit, useFormSave, type AdminFormTarget } from '../records/formSubmit';
 import { createCustomerRequest, editCustomerRequest } from './api';
+import type { AdminCustomer } from './customerAnswers';
 import {
   customerCreateBody,
   customerEditBody,
-  customerFormFromRow,
   customerFormProblem,
   newCustomerForm,
   SERVICE_LEVELS,
@@ -140,8 +140,8 @@ export function createCustomer(target: AdminFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH all twelve keys, "已保存". */
-export function editCustomer(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
-  const initial = customerFormFromRow(row);
+export function editCustomer(target: AdminFormTarget, row: AdminCustomer): Promise<unknown> {
+  const initial = row.edit;
   return openCustomerForm(
     { title: `编辑 ${initial.companyId}`, confirmLabel: '保存', withCompanyId: false, initial },
     target,

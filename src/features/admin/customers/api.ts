@@ -1,13 +1,27 @@
 // Every request of the customers page and its form.
+import type { JsonMap } from '@/foundation/api/json';
+import { readRecordPage, type RecordPage } from '../kit/recordAnswers';
 import { recordListQueryPairs, type RecordListQuery } from '../kit/useRecordList';
 import { adminApi, adminPath } from '../requests/adminApi';
+import { readAdminCustomer, type AdminCustomer } from './customerAnswers';
 
 export const CUSTOMER_FILTER_KEYS = ['status', 'service_level'] as const;
 
-/** GET "/api/v1/admin/customers": keyword as typed, the set filters, sort, page and size. */
-export function loadAdminCustomers(query: RecordListQuery): Promise<unknown> {
-  return adminApi().get(adminPath`customers`, recordListQueryPairs(query, CUSTOMER_FILTER_KEYS));
+/**
+ * GET "/api/v1/admin/customers": keyword as typed, the set filters, sort, page and size; each row
+ * read by `readRow`.
+ */
+export async function fetchAdminCustomers<R>(
+  query: RecordListQuery,
+  readRow: (row: JsonMap) => R,
+): Promise<RecordPage<R>> {
+  const body = await adminApi().get(adminPath`customers`, recordListQueryPairs(query, CUSTOMER_FILTER_KEYS));
+  return readRecordPage(body, readRow);
 }
+
+/** The page's list. */
+export const fetchCustomerList = (query: RecordListQuery): Promise<RecordPage<AdminCustomer>> =>
+  fetchAdminCustomers(query, readAdminCustomer);
 
 export const createCustomerRequest = (body: Record<string, string>) =>
   adminApi().post(adminPath`customers`, body);

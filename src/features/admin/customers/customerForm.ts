@@ -1,4 +1,5 @@
 // The customer form's values, its checks after closing and the bodies it sends.
+import type { JsonMap } from '@/foundation/api/json';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import type { RegionValue } from '@/ui/pickers/regionTree';
 import { textField } from '../records/recordValues';
@@ -40,7 +41,7 @@ function codeChoice(code: string | null, codeKey: string, nameKey: string): Pick
   return code === null ? null : { [codeKey]: code, [nameKey]: code };
 }
 
-export function customerFormFromRow(row: Record<string, unknown>): CustomerFormValues {
+export function customerFormFromRow(row: JsonMap): CustomerFormValues {
   const text = (key: string) => textField(row, key) ?? '';
   return {
     companyId: text('company_id'),
@@ -112,7 +113,7 @@ export function customerEditBody(v: CustomerFormValues): Record<string, string> 
 }
 
 /** "城市" cell: province, city and district that are non-empty texts, one blank apart. */
-export function customerRegionText(row: Record<string, unknown>): string {
+export function customerRegionText(row: JsonMap): string {
   return ['province', 'city', 'district']
     .map((key) => textField(row, key))
     .filter((part): part is string => part !== null && part !== '')

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Add from '@mui/icons-material/Add';
 import Search from '@mui/icons-material/Search';
-import type { PageResult } from '@/ui/pickers/pageResult';
 import { RecordListView, type RecordListViewProps } from './RecordListView';
 import {
   AdminFilterDropdown,
@@ -33,8 +32,8 @@ export interface RecordTextFieldSpec {
   hint: string;
 }
 
-export interface RecordListBodyProps extends Omit<RecordListViewProps, 'list'> {
-  list: RecordList<PageResult>;
+export interface RecordListBodyProps<R> extends Omit<RecordListViewProps<R>, 'list'> {
+  list: RecordList<R>;
   searchWidth: number;
   searchHint: string;
   textFields?: readonly RecordTextFieldSpec[];
@@ -42,7 +41,7 @@ export interface RecordListBodyProps extends Omit<RecordListViewProps, 'list'> {
   withShowDeleted: boolean;
 }
 
-export function RecordListBody({
+export function RecordListBody<R>({
   list,
   searchWidth,
   searchHint,
@@ -50,7 +49,7 @@ export function RecordListBody({
   filters,
   withShowDeleted,
   ...table
-}: RecordListBodyProps) {
+}: RecordListBodyProps<R>) {
   return (
     <>
       <AdminToolbar

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { PageResult, PickerRecord } from '@/ui/pickers/pageResult';
 import { PagerBar } from './PagerBar';
 import { SortableTable, type TableColumnSpec } from './SortableTable';
 import type { RecordList } from './useRecordList';
@@ -17,17 +16,23 @@ export function ListProgress({ thin = false }: { thin?: boolean }) {
   );
 }
 
-export interface RecordListViewProps {
-  list: RecordList<PageResult>;
+export interface RecordListViewProps<R> {
+  list: RecordList<R>;
   columns: readonly TableColumnSpec[];
   /** One cell per column. */
-  renderRow(record: PickerRecord, index: number): ReactNode[];
-  rowKey?: (record: PickerRecord, index: number) => string;
+  renderRow(record: R, index: number): ReactNode[];
+  rowKey?: (record: R, index: number) => string;
   /** Absent: headers do not sort. */
   sortable?: boolean;
 }
 
-export function RecordListView({ list, columns, renderRow, rowKey, sortable = true }: RecordListViewProps) {
+export function RecordListView<R>({
+  list,
+  columns,
+  renderRow,
+  rowKey,
+  sortable = true,
+}: RecordListViewProps<R>) {
   const { result } = list;
   if (result === null) return <ListProgress />;
   return (

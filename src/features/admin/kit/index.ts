@@ -7,6 +7,8 @@ export { actionColumnWidth, NameCodeCell, RowActions, RowIconAction, SoftDeleteA
 export { AdminPanelCard, StatTile } from './tiles';
 export { openPolicyViewDialog } from './PolicyViewDialog';
 export { useRecordList, type RecordListQuery } from './useRecordList';
+export { clearedOnFailure } from './clearedOnFailure';
+export type { RecordPage } from './recordAnswers';
 export { ListProgress } from './RecordListView';
 export { useLatestAnswer } from './useLatestAnswer';
 export { createAction, RecordListBody, type RecordTextFieldSpec } from './RecordListBody';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withQuery } from '@/foundation/api/paths';
+import { readRecordPage } from './recordAnswers';
 import { RecordListView } from './RecordListView';
 import { RefreshButton } from './toolbar';
 import { recordListQueryPairs, useRecordList, type RecordListQuery } from './useRecordList';
@@ -14,7 +15,9 @@ interface Call {
 function harness() {
   const calls: Call[] = [];
   const load = (query: RecordListQuery) =>
-    new Promise<unknown>((resolve, reject) => calls.push({ query, resolve, reject }));
+    new Promise<unknown>((resolve, reject) => calls.push({ query, resolve, reject })).then((body) =>
+      readRecordPage(body, (row) => row),
+    );
   function Page() {
     const list = useRecordList({ load });
     return (

@@ -1,11 +1,13 @@
 // The one list state of the admin record lists: search text, filters, show-deleted, sort, page and
-// size; only the newest answer writes, the rows stay during a reload, and a failed or wrong-shaped
-// answer leaves the progress indicator (until a later load succeeds).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPageResult, type PageResult } from '@/ui/pickers/pageResult';
+// size, loaded through the kit's load hook; only the newest answer writes, the rows stay during a
+// reload, and a failed or wrong-shaped answer leaves the progress indicator (until a later load
+// succeeds).
+import { useRef, useState } from 'react';
+import { useRemoteData } from '@/ui/useRemoteData';
 import type { QueryPairs } from '../requests/adminApi';
+import { clearedOnFailure } from './clearedOnFailure';
+import type { RecordPage } from './recordAnswers';
 import type { TableSort } from './SortableTable';
-import { useLatestAnswer } from './useLatestAnswer';
 
 export type ListFilters = Readonly<Record<string, string | null>>;
 
@@ -44,16 +46,14 @@ interface ListParams {
   pageSize: number;
 }
 
-export interface RecordListOptions<T> {
-  /** One request for the query; the answer body. */
-  load(query: RecordListQuery): Promise<unknown>;
-  /** Reads the body; throws on a wrong shape. Default: a page result {items, total}. */
-  read?: (body: unknown) => T;
+export interface RecordListOptions<R> {
+  /** One request for the query: its page, read (a wrong shape throws). */
+  load(query: RecordListQuery): Promise<RecordPage<R>>;
   initialFilters?: ListFilters;
   initialPageSize?: number;
 }
 
-export interface RecordList<T> extends ListParams {
+export interface RecordList<R> extends ListParams {
   /** The search box text. */
   keyword: string;
   setKeyword(text: string): void;
@@ -61,7 +61,7 @@ export interface RecordList<T> extends ListParams {
   texts: Readonly<Record<string, string>>;
   setText(key: string, text: string): void;
   /** The newest answer; null while none has come, and after a failure. */
-  result: T | null;
+  result: RecordPage<R> | null;
   /** A request is on its way. */
   isLoading: boolean;
   reload(): void;
@@ -73,12 +73,11 @@ export interface RecordList<T> extends ListParams {
   setPageSize(size: number): void;
 }
 
-export function useRecordList<T = PageResult>({
+export function useRecordList<R>({
   load,
-  read,
   initialFilters = {},
   initialPageSize = 20,
-}: RecordListOptions<T>): RecordList<T> {
+}: RecordListOptions<R>): RecordList<R> {
   const [keyword, setKeywordState] = useState('');
   const [texts, setTexts] = useState<Readonly<Record<string, string>>>({});
   const [params, setParams] = useState<ListParams>(() => ({
@@ -88,39 +87,33 @@ export function useRecordList<T = PageResult>({
     page: 1,
     pageSize: initialPageSize,
   }));
-  const { result, isLoading, load: loadLatest } = useLatestAnswer<T>();
   // What a load reads at the moment it starts (a handler may change several fields at once).
   const keywordRef = useRef(keyword);
   const textsRef = useRef(texts);
   const paramsRef = useRef(params);
-  const loadRef = useRef(load);
-  const readRef = useRef(read);
-  loadRef.current = load;
-  readRef.current = read;
-
-  const start = useCallback(
-    (next: ListParams) => {
-      paramsRef.current = next;
-      setParams(next);
-      const query: RecordListQuery = {
-        keyword: keywordRef.current,
-        filters: { ...textsRef.current, ...next.filters },
-        includeDeleted: next.showDeleted,
-        sort: next.sort,
-        page: next.page,
-        pageSize: next.pageSize,
-      };
-      const reader = readRef.current ?? (readPageResult as (body: unknown) => T);
-      loadLatest(() => loadRef.current(query), reader);
-    },
-    [loadLatest],
+  const queryOf = (next: ListParams): RecordListQuery => ({
+    keyword: keywordRef.current,
+    filters: { ...textsRef.current, ...next.filters },
+    includeDeleted: next.showDeleted,
+    sort: next.sort,
+    page: next.page,
+    pageSize: next.pageSize,
+  });
+  const queryRef = useRef<RecordListQuery | null>(null);
+  // One key for the list's life: every change is a reload, so the shown rows stay until the
+  // newest answer replaces them.
+  const remote = useRemoteData(
+    clearedOnFailure(() => load(queryRef.current ?? queryOf(paramsRef.current))),
+    'records',
   );
 
-  useEffect(() => {
-    start(paramsRef.current);
-  }, [start]);
-
-  const change = (changes: Partial<ListParams>) => start({ ...paramsRef.current, ...changes });
+  const change = (changes: Partial<ListParams>) => {
+    const next = { ...paramsRef.current, ...changes };
+    paramsRef.current = next;
+    queryRef.current = queryOf(next);
+    setParams(next);
+    void remote.reload();
+  };
 
   return {
     ...params,
@@ -134,8 +127,8 @@ export function useRecordList<T = PageResult>({
       textsRef.current = { ...textsRef.current, [key]: text };
       setTexts(textsRef.current);
     },
-    result,
-    isLoading,
+    result: remote.data ?? null,
+    isLoading: remote.isLoading,
     reload: () => change({}),
     submitSearch: () => change({ page: 1 }),
     setFilter: (key, value) => change({ filters: { ...paramsRef.current.filters, [key]: value }, page: 1 }),

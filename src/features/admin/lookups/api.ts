@@ -1,5 +1,8 @@
 // The admin user and partner lists, read by the record pages, the forms' pickers and the
-// dashboard. Only what is set goes into the query, in the wire order.
+// dashboard. Only what is set goes into the query, in the wire order. Each caller reads the rows
+// into its own read model; the page itself is checked here.
+import type { JsonMap } from '@/foundation/api/json';
+import { readRecordPage, type RecordPage } from '../kit/recordAnswers';
 import { adminApi, adminPath } from '../requests/adminApi';
 
 export const LOOKUP_PAGE_SIZE = 20;
@@ -29,7 +32,10 @@ const tail = ({
     ['page_size', pageSize],
   ] as const;
 
-/** GET "/api/v1/admin/users"; the answer body (a page of user maps). */
+/** A page's rows as the pickers take them: the records as sent. */
+export const pickerRow = (row: JsonMap): JsonMap => row;
+
+/** GET "/api/v1/admin/users"; the answer body (a page of user maps), as the dashboard reads it. */
 export function loadAdminUsers(options: AdminListOptions = {}): Promise<unknown> {
   return adminApi().get(adminPath`users`, [
     ['keyword', options.keyword],
@@ -38,14 +44,24 @@ export function loadAdminUsers(options: AdminListOptions = {}): Promise<unknown>
   ]);
 }
 
-/** GET "/api/v1/admin/partners"; the answer body (a page of partner maps). */
-export function loadAdminPartners(
-  options: AdminListOptions & { partnerType?: string | null } = {},
-): Promise<unknown> {
-  return adminApi().get(adminPath`partners`, [
+/** GET "/api/v1/admin/users": a page of users, each row read by `readRow`. */
+export async function fetchAdminUsers<R>(
+  options: AdminListOptions,
+  readRow: (row: JsonMap) => R,
+): Promise<RecordPage<R>> {
+  return readRecordPage(await loadAdminUsers(options), readRow);
+}
+
+/** GET "/api/v1/admin/partners": a page of partners, each row read by `readRow`. */
+export async function fetchAdminPartners<R>(
+  options: AdminListOptions & { partnerType?: string | null },
+  readRow: (row: JsonMap) => R,
+): Promise<RecordPage<R>> {
+  const body = await adminApi().get(adminPath`partners`, [
     ['keyword', options.keyword],
     ['status', options.status],
     ['partner_type', options.partnerType],
     ...tail(options),
   ]);
+  return readRecordPage(body, readRow);
 }

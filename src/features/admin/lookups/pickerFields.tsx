@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
 import type { PageLoader, PickerRecord } from '@/ui/pickers/pageResult';
-import { loadAdminCustomers } from '../customers/api';
-import { loadAdminPartners, loadAdminUsers, LOOKUP_PAGE_SIZE } from './api';
+import { fetchAdminCustomers } from '../customers/api';
+import { fetchAdminPartners, fetchAdminUsers, LOOKUP_PAGE_SIZE, pickerRow } from './api';
 import {
   customerItemKey,
   customerItemSubtitle,
@@ -17,20 +17,23 @@ import {
 } from './lookupItems';
 
 export const activePartnersLoader: PageLoader = (query, page) =>
-  loadAdminPartners({ keyword: query, page, status: 'ACTIVE' });
+  fetchAdminPartners({ keyword: query, page, status: 'ACTIVE' }, pickerRow);
 
 export const activeUsersLoader: PageLoader = (query, page) =>
-  loadAdminUsers({ keyword: query, page, status: 'ACTIVE' });
+  fetchAdminUsers({ keyword: query, page, status: 'ACTIVE' }, pickerRow);
 
 export const activeCustomersLoader: PageLoader = (query, page) =>
-  loadAdminCustomers({
-    keyword: query,
-    filters: { status: 'ACTIVE' },
-    includeDeleted: false,
-    sort: null,
-    page,
-    pageSize: LOOKUP_PAGE_SIZE,
-  });
+  fetchAdminCustomers(
+    {
+      keyword: query,
+      filters: { status: 'ACTIVE' },
+      includeDeleted: false,
+      sort: null,
+      page,
+      pageSize: LOOKUP_PAGE_SIZE,
+    },
+    pickerRow,
+  );
 
 interface LookupFieldProps {
   value: PickerRecord | null;

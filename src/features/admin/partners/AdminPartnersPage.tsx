@@ -10,7 +10,6 @@ import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { TagChip } from '@/ui/TagChip';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -28,14 +27,14 @@ import {
   type TableColumnSpec,
 } from '../kit';
 import { chooseRecordStatus } from '../records/StatusDialog';
-import { cellText, countText, deletedMark, textField } from '../records/recordValues';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
-import { changePartnerStatusRequest, deletePartner, loadPartnerList, restorePartner } from './api';
+import { changePartnerStatusRequest, deletePartner, fetchPartnerList, restorePartner } from './api';
+import type { AdminPartner } from './partnerAnswers';
 import { showPartnerCustomers } from './PartnerCustomersDialog';
 import { createPartner, editPartner } from './PartnerForms';
 import { openPartnerLogoDialog } from './PartnerLogoDialog';
-import { contractEndText, DEFAULT_PARTNER_CODE, PARTNER_TYPES } from './partnerValues';
+import { DEFAULT_PARTNER_CODE, PARTNER_TYPES } from './partnerValues';
 
 export const PARTNER_STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'] as const;
 
@@ -46,7 +45,7 @@ export function AdminPartnersPage() {
   const session = useAtomValue(sessionStateAtom);
   const can = (action: string) => hasPermission(session, `app:admin:partners:${action}`);
   const page = usePageGuard();
-  const list = useRecordList({ load: loadPartnerList });
+  const list = useRecordList({ load: fetchPartnerList });
   const target = { page, reload: list.reload };
   const runPartnerAction = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload, detailedFailure: true });
@@ -83,24 +82,22 @@ export function AdminPartnersPage() {
     { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
-  const renderRow = (row: PickerRecord) => {
-    const code = cellText(row.partner_code);
-    const status = cellText(row.status);
-    const deleted = deletedMark(row);
+  const renderRow = (row: AdminPartner) => {
+    const { partnerCode: code, status, deleted } = row;
     const isDefault = code === DEFAULT_PARTNER_CODE;
     return [
       <Box key="code" sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
         <TextCell text={code} mono />
         {isDefault && <TagChip text="默认" color={c.primary} />}
       </Box>,
-      <TextCell key="name" text={cellText(row.partner_name)} />,
-      <TextCell key="type" text={cellText(row.partner_type)} mono size={12} />,
-      <TextCell key="contact" text={cellText(row.contact_name)} />,
-      <TextCell key="phone" text={cellText(row.contact_phone)} />,
+      <TextCell key="name" text={row.name} />,
+      <TextCell key="type" text={row.type} mono size={12} />,
+      <TextCell key="contact" text={row.contactName} />,
+      <TextCell key="phone" text={row.contactPhone} />,
       <ActiveSuspendedChip key="status" value={status} />,
-      <TextCell key="customers" text={countText(row.company_count)} />,
-      <TextCell key="stores" text={countText(row.store_count)} />,
-      <TextCell key="end" text={contractEndText(row.contract_end)} size={12} />,
+      <TextCell key="customers" text={row.companyCountText} />,
+      <TextCell key="stores" text={row.storeCountText} />,
+      <TextCell key="end" text={row.contractEndText} size={12} />,
       <RowActions key="actions">
         {mayEdit && (
           <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editPartner(target, row)} />
@@ -112,9 +109,9 @@ export function AdminPartnersPage() {
             onTap={() =>
               void openPartnerLogoDialog({
                 partnerCode: code,
-                partnerName: cellText(row.partner_name),
-                lightPath: textField(row, 'logo_light_path'),
-                darkPath: textField(row, 'logo_dark_path'),
+                partnerName: row.name,
+                lightPath: row.lightPath,
+                darkPath: row.darkPath,
                 onChanged: list.reload,
               })
             }
@@ -164,7 +161,7 @@ export function AdminPartnersPage() {
           withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
-          rowKey={(row, i) => `${cellText(row.partner_code)}#${i}`}
+          rowKey={(row, i) => `${row.partnerCode}#${i}`}
         />
       }
     />

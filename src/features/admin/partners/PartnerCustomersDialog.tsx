@@ -15,13 +15,8 @@ import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { API_FAILURE_SNACK_MS, showApiFailureSnack } from '../requests/runAdminAction';
-import { loadPartnerCompanies } from './api';
-import { genericText } from '@/foundation/api/json';
-
-type CompanyRow = Record<string, unknown>;
-
-const isRow = (value: unknown): value is CompanyRow =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { fetchPartnerCompanies } from './api';
+import type { PartnerCompany } from './partnerAnswers';
 
 function PartnerCustomersDialog({
   partnerCode,
@@ -29,7 +24,7 @@ function PartnerCustomersDialog({
   close,
 }: {
   partnerCode: string;
-  rows: CompanyRow[];
+  rows: PartnerCompany[];
   close: CloseFn<void>;
 }) {
   const grey = '#656C76';
@@ -52,12 +47,8 @@ function PartnerCustomersDialog({
             {rows.map((row, i) => (
               <ListItem key={i} disableGutters>
                 <ListItemText
-                  primary={
-                    row.company_name === undefined || row.company_name === null
-                      ? ''
-                      : genericText(row.company_name)
-                  }
-                  secondary={`${genericText(row.company_id)} · ${genericText(row.status)}`}
+                  primary={row.name}
+                  secondary={row.detail}
                   slotProps={{
                     primary: { sx: { fontSize: 13 } },
                     secondary: { sx: { fontFamily: 'monospace', fontSize: 11, color: grey } },
@@ -77,11 +68,9 @@ function PartnerCustomersDialog({
 
 /** Loads first; a failed or wrong-shaped answer is told in a 10-second snack instead. */
 export async function showPartnerCustomers(page: PageGuard, partnerCode: string): Promise<void> {
-  let rows: CompanyRow[];
+  let rows: PartnerCompany[];
   try {
-    const body = await loadPartnerCompanies(partnerCode);
-    if (!Array.isArray(body) || !body.every(isRow)) throw new Error('返回数据格式错误');
-    rows = body;
+    rows = await fetchPartnerCompanies(partnerCode);
   } catch (failure) {
     logFailure('[admin] partner customers ', failure);
     if (!page.alive()) return;

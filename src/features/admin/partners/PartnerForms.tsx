@@ -21,13 +21,13 @@ import {
   type AdminFormTarget,
 } from '../records/formSubmit';
 import { editPartnerRequest } from './api';
+import type { AdminPartner } from './partnerAnswers';
 import {
   newPartnerCreate,
   PARTNER_PAY_MODES,
   PARTNER_TYPES,
   partnerCreateProblem,
   partnerEditBody,
-  partnerEditFromRow,
   type PartnerCreateValues,
   type PartnerEditValues,
 } from './partnerValues';
@@ -179,8 +179,8 @@ function PartnerEditDialog({
 }
 
 /** A row's "编辑": PATCH the nine keys; failures in the detailed form, for 10 s. */
-export function editPartner(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
-  const partnerCode = String(row.partner_code ?? '');
+export function editPartner(target: AdminFormTarget, row: AdminPartner): Promise<unknown> {
+  const { partnerCode } = row;
   const onSubmit = adminFormSubmit<PartnerEditValues>(target, {
     problem: (values) => (values.owner === null ? '主用户必填' : null),
     send: (values) => editPartnerRequest(partnerCode, partnerEditBody(values)),
@@ -189,12 +189,7 @@ export function editPartner(target: AdminFormTarget, row: Record<string, unknown
   });
   return openDialog<boolean>(
     (close) => (
-      <PartnerEditDialog
-        partnerCode={partnerCode}
-        initial={partnerEditFromRow(row)}
-        onSubmit={onSubmit}
-        close={close}
-      />
+      <PartnerEditDialog partnerCode={partnerCode} initial={row.edit} onSubmit={onSubmit} close={close} />
     ),
     { maxWidth: false },
   );

@@ -1,22 +1,32 @@
 // Every request of the partners page, its forms and the logo dialog (the list itself is shared:
 // lookups/api.ts).
+import type { RecordPage } from '../kit/recordAnswers';
 import type { RecordListQuery } from '../kit/useRecordList';
-import { loadAdminPartners } from '../lookups/api';
+import { fetchAdminPartners } from '../lookups/api';
 import { adminApi, adminPath } from '../requests/adminApi';
+import {
+  readAdminPartner,
+  readPartnerCompanies,
+  type AdminPartner,
+  type PartnerCompany,
+} from './partnerAnswers';
 import type { LogoVariant } from './partnerLogo';
 
 /** The page's list: keyword as typed, status, type, deleted rows, sort, page and size. */
-export function loadPartnerList(query: RecordListQuery): Promise<unknown> {
-  return loadAdminPartners({
-    keyword: query.keyword,
-    status: query.filters.status,
-    partnerType: query.filters.partner_type,
-    includeDeleted: query.includeDeleted,
-    sortBy: query.sort?.key,
-    sortOrder: query.sort?.direction,
-    page: query.page,
-    pageSize: query.pageSize,
-  });
+export function fetchPartnerList(query: RecordListQuery): Promise<RecordPage<AdminPartner>> {
+  return fetchAdminPartners(
+    {
+      keyword: query.keyword,
+      status: query.filters.status,
+      partnerType: query.filters.partner_type,
+      includeDeleted: query.includeDeleted,
+      sortBy: query.sort?.key,
+      sortOrder: query.sort?.direction,
+      page: query.page,
+      pageSize: query.pageSize,
+    },
+    readAdminPartner,
+  );
 }
 
 export const editPartnerRequest = (partnerCode: string, body: Record<string, string>) =>
@@ -30,9 +40,9 @@ export const restorePartner = (partnerCode: string) =>
 export const changePartnerStatusRequest = (partnerCode: string, status: string) =>
   adminApi().post(adminPath`partners/${partnerCode}/status`, { status });
 
-/** The customers of a partner: a bare list. */
-export const loadPartnerCompanies = (partnerCode: string) =>
-  adminApi().get(adminPath`partners/${partnerCode}/companies`);
+/** The customers of a partner. */
+export const fetchPartnerCompanies = async (partnerCode: string): Promise<PartnerCompany[]> =>
+  readPartnerCompanies(await adminApi().get(adminPath`partners/${partnerCode}/companies`));
 
 export function uploadPartnerLogo(
   partnerCode: string,

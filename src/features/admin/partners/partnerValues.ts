@@ -1,4 +1,5 @@
 // The partners page's readings of a row and its edit form's values and body.
+import type { JsonMap } from '@/foundation/api/json';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { textField } from '../records/recordValues';
 
@@ -36,7 +37,7 @@ export interface PartnerEditValues {
   androidPayMode: string;
 }
 
-export function partnerEditFromRow(row: Record<string, unknown>): PartnerEditValues {
+export function partnerEditFromRow(row: JsonMap): PartnerEditValues {
   const text = (key: string) => textField(row, key) ?? '';
   const owner = textField(row, 'owner_user_code');
   return {

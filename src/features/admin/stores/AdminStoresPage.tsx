@@ -9,7 +9,6 @@ import { apiPath } from '@/foundation/api/paths';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -30,9 +29,9 @@ import {
   type TableColumnSpec,
 } from '../kit';
 import { chooseRecordStatus } from '../records/StatusDialog';
-import { cellText, countText, deletedMark, textField } from '../records/recordValues';
 import { runAdminAction } from '../requests/runAdminAction';
-import { changeStoreStatusRequest, deleteStore, loadAdminStores, restoreStore } from './api';
+import { changeStoreStatusRequest, deleteStore, fetchStoreList, restoreStore } from './api';
+import type { AdminStore } from './storeAnswers';
 import { createStore, editStore } from './StoreFormDialog';
 import { openStoreUsersDialog } from './StoreUsersDialog';
 
@@ -54,7 +53,7 @@ export function AdminStoresPage() {
   const session = useAtomValue(sessionStateAtom);
   const can = (action: string) => hasPermission(session, `app:admin:stores:${action}`);
   const page = usePageGuard();
-  const list = useRecordList({ load: loadAdminStores });
+  const list = useRecordList({ load: fetchStoreList });
   const target = { page, reload: list.reload };
   const run = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
@@ -108,20 +107,18 @@ export function AdminStoresPage() {
     { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
-  const renderRow = (row: PickerRecord) => {
-    const storeCode = cellText(row.store_code);
-    const status = cellText(row.status);
-    const deleted = deletedMark(row);
+  const renderRow = (row: AdminStore) => {
+    const { storeCode, status, deleted } = row;
     return [
       <TextCell key="code" text={storeCode} mono />,
-      <TextCell key="name" text={cellText(row.store_name)} />,
-      <NameCodeCell key="customer" name={textField(row, 'company_name')} code={cellText(row.company_id)} />,
-      <NameCodeCell key="partner" name={textField(row, 'partner_name')} code={cellText(row.partner_code)} />,
-      <TextCell key="city" text={cellText(row.city)} />,
-      <TextCell key="address" text={cellText(row.address)} />,
+      <TextCell key="name" text={row.name} />,
+      <NameCodeCell key="customer" name={row.companyName} code={row.companyId} />,
+      <NameCodeCell key="partner" name={row.partnerName} code={row.partnerCode} />,
+      <TextCell key="city" text={row.city} />,
+      <TextCell key="address" text={row.address} />,
       <ActiveSuspendedChip key="status" value={status} />,
-      <CustomerKindChip key="kind" value={textField(row, 'op_status') ?? 'POTENTIAL'} />,
-      <TextCell key="platforms" text={countText(row.platform_count)} />,
+      <CustomerKindChip key="kind" value={row.kind} />,
+      <TextCell key="platforms" text={row.platformCountText} />,
       <RowActions key="actions">
         {mayEdit && (
           <RowIconAction tooltip="编辑" icon={EditOutlined} onTap={() => void editStore(target, row)} />
@@ -140,7 +137,7 @@ export function AdminStoresPage() {
           <RowIconAction
             tooltip="门店用户"
             icon={GroupOutlined}
-            onTap={() => void openStoreUsersDialog(storeCode, textField(row, 'store_name') ?? storeCode)}
+            onTap={() => void openStoreUsersDialog(storeCode, row.titleName)}
           />
         )}
         <SoftDeleteActions
@@ -169,7 +166,7 @@ export function AdminStoresPage() {
           withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
-          rowKey={(row, i) => `${cellText(row.store_code)}#${i}`}
+          rowKey={(row, i) => `${row.storeCode}#${i}`}
         />
       }
     />

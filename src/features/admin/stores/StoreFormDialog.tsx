@@ -16,12 +16,12 @@ import { requiredLabel } from '../kit/cells';
 import { CustomerPickerField, PartnerPickerField } from '../lookups/pickerFields';
 import { adminFormSubmit, useFormSave, type AdminFormTarget } from '../records/formSubmit';
 import { createStoreRequest, editStoreRequest } from './api';
+import type { AdminStore } from './storeAnswers';
 import {
   newStoreForm,
   OP_STATUSES,
   storeCreateBody,
   storeEditBody,
-  storeFormFromRow,
   storeFormProblem,
   withCustomerChoice,
   type StoreFormValues,
@@ -173,8 +173,8 @@ export function createStore(target: AdminFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH the edit body under the row's code, "已保存". */
-export function editStore(target: AdminFormTarget, row: Record<string, unknown>): Promise<unknown> {
-  const initial = storeFormFromRow(row);
+export function editStore(target: AdminFormTarget, row: AdminStore): Promise<unknown> {
+  const initial = row.edit;
   return openStoreForm(
     { title: `编辑 ${initial.code}`, confirmLabel: '保存', isEdit: true, initial },
     target,

@@ -1,5 +1,5 @@
 // The platform accounts of one store: open a platform, edit an account, close one.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -20,15 +20,16 @@ import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import {
   actionColumnWidth,
   AdminPageFrame,
+  clearedOnFailure,
   ListProgress,
   RowActions,
   RowIconAction,
   SortableTable,
   TextCell,
-  useLatestAnswer,
   type TableColumnSpec,
 } from '../kit';
 import { runAdminAction } from '../requests/runAdminAction';
@@ -36,7 +37,7 @@ import { adminColors as c } from '../theme/adminTheme';
 import {
   closeStorePlatformRequest,
   editStorePlatformRequest,
-  loadStorePlatforms,
+  fetchStorePlatforms,
   openStorePlatformRequest,
 } from './api';
 import {
@@ -44,7 +45,6 @@ import {
   platformAccountValues,
   platformStoreText,
   platformText,
-  readPlatformAccounts,
   STORE_PLATFORMS,
   type PlatformAccount,
   type PlatformAccountValues,
@@ -153,12 +153,12 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
   const session = useAtomValue(sessionStateAtom);
   const can = (code: string) => hasPermission(session, code);
   const page = usePageGuard();
-  const { result, load } = useLatestAnswer<PlatformAccount[]>();
-  const reload = useCallback(
-    () => load(() => loadStorePlatforms(storeCode), readPlatformAccounts),
-    [load, storeCode],
+  const accounts = useRemoteData(
+    clearedOnFailure(() => fetchStorePlatforms(storeCode)),
+    storeCode,
   );
-  useEffect(() => reload(), [reload]);
+  const result = accounts.data ?? null;
+  const reload = () => void accounts.reload();
 
   const run = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload });

@@ -1,6 +1,6 @@
 // The users bound to one store: the list, a binding's role, status and default flag, unbinding,
 // and the bind panel at the foot. Failures stay 10 s; the list reloads after every success.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,8 +26,9 @@ import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { requiredLabel } from '../kit/cells';
-import { useLatestAnswer } from '../kit/useLatestAnswer';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { userItemKey, userItemTitle } from '../lookups/lookupItems';
 import { activeUsersLoader } from '../lookups/pickerFields';
 import { cellText } from '../records/recordValues';
@@ -36,11 +37,10 @@ import { adminColors as c } from '../theme/adminTheme';
 import {
   bindStoreUserRequest,
   editStoreUserBindingRequest,
-  loadStoreUsers,
-  readStoreUserBindings,
+  fetchStoreUsers,
   unbindStoreUserRequest,
-  type StoreUserBinding as Binding,
 } from './api';
+import type { StoreUserBinding as Binding } from './storeAnswers';
 
 const BINDING_STATUSES = ['ACTIVE', 'DISABLED'] as const;
 
@@ -246,13 +246,12 @@ function StoreUsersDialog({
   const session = useAtomValue(sessionStateAtom);
   const mayBind = hasPermission(session, 'app:admin:stores:bind-user');
   const guard = usePageGuard();
-  const { result, load } = useLatestAnswer<Binding[]>();
-  const reloadRef = useRef(() => load(() => loadStoreUsers(storeCode), readStoreUserBindings));
-  const reload = () => reloadRef.current();
-
-  useEffect(() => {
-    reloadRef.current();
-  }, []);
+  const bindings = useRemoteData(
+    clearedOnFailure(() => fetchStoreUsers(storeCode)),
+    storeCode,
+  );
+  const result = bindings.data ?? null;
+  const reload = () => void bindings.reload();
 
   const editStoreUserBinding = async (binding: Binding) => {
     const edit = await openDialog<BindingEdit>(

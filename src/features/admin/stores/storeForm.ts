@@ -1,5 +1,6 @@
 // The store form's values, what choosing a customer fills in, the checks after closing and the
 // bodies it sends.
+import type { JsonMap } from '@/foundation/api/json';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
 import type { RegionValue } from '@/ui/pickers/regionTree';
 import { textField } from '../records/recordValues';
@@ -61,7 +62,7 @@ function codeChoice(code: string | null, codeKey: string, nameKey: string): Pick
   return code === null ? null : { [codeKey]: code, [nameKey]: code };
 }
 
-export function storeFormFromRow(row: Record<string, unknown>): StoreFormValues {
+export function storeFormFromRow(row: JsonMap): StoreFormValues {
   const text = (key: string) => textField(row, key) ?? '';
   return {
     code: text('store_code'),

@@ -1,6 +1,6 @@
 // The platforms a store can be opened on, how an account reads, and the bodies the dialog sends.
 import { plainTextOf, stringOf } from '@/foundation/api/json';
-import { readRecordList } from '../access/api';
+import { readRecordRows } from '../kit/recordAnswers';
 
 export const STORE_PLATFORMS = [
   ['meituan', '美团'],
@@ -29,7 +29,7 @@ export interface PlatformAccount {
 
 /** A bare list of account records; anything else is a wrong shape. */
 export function readPlatformAccounts(body: unknown): PlatformAccount[] {
-  return readRecordList(body).map((row) => ({
+  return readRecordRows(body).map((row) => ({
     platform: stringOf(row.platform),
     platformCell: plainTextOf(row.platform),
     storeId: stringOf(row.platform_store_id),

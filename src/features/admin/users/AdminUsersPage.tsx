@@ -9,7 +9,6 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -24,17 +23,16 @@ import {
   TextCell,
   useRecordList,
   type FilterOption,
-  type RecordListQuery,
   type TableColumnSpec,
 } from '../kit';
-import { cellText, deletedMark } from '../records/recordValues';
 import { runAdminAction } from '../requests/runAdminAction';
-import { deleteUser, loadAdminUsers, restoreUser, setUserEnabled } from './api';
+import { deleteUser, fetchUserList, restoreUser, setUserEnabled } from './api';
 import { promptAssignRoles } from './RoleAssignDialog';
 import { openUserRelationsDialog } from './UserRelationsDialog';
 import { promptCreateUser } from './CreateUserDialog';
 import { promptEditUser } from './EditUserDialog';
 import { promptResetPassword } from './ResetPasswordDialog';
+import type { AdminUser } from './userAnswers';
 import { builtInUserCode } from './userValues';
 
 const statusOptions: FilterOption[] = [
@@ -44,24 +42,11 @@ const statusOptions: FilterOption[] = [
   ['LOCKED', 'LOCKED'],
 ];
 
-const loadUsers = (query: RecordListQuery) =>
-  loadAdminUsers({
-    keyword: query.keyword,
-    status: query.filters.status,
-    includeDeleted: query.includeDeleted,
-    sortBy: query.sort?.key,
-    sortOrder: query.sort?.direction,
-    page: query.page,
-    pageSize: query.pageSize,
-  });
-
-const rolesText = (roles: unknown) => (Array.isArray(roles) ? roles.map(cellText).join(', ') : '');
-
 export function AdminUsersPage() {
   const session = useAtomValue(sessionStateAtom);
   const can = (action: string) => hasPermission(session, `app:admin:users:${action}`);
   const page = usePageGuard();
-  const list = useRecordList({ load: loadUsers });
+  const list = useRecordList({ load: fetchUserList });
   const target = { page, reload: list.reload };
   const run = (action: () => Promise<unknown>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
@@ -89,19 +74,16 @@ export function AdminUsersPage() {
     { label: '操作', width: actionColumnWidth(actionKinds), alignEnd: true, pinned: true },
   ];
 
-  const renderRow = (row: PickerRecord) => {
-    const userCode = cellText(row.user_code);
-    const status = cellText(row.status);
-    const deleted = deletedMark(row);
+  const renderRow = (row: AdminUser) => {
+    const { userCode, status, deleted, lastLogin } = row;
     const isActive = status === 'ACTIVE';
     const isBuiltIn = builtIn !== '' && userCode === builtIn;
-    const lastLogin = cellText(row.last_login_time);
     return [
-      <TextCell key="name" text={cellText(row.user_name)} />,
-      <TextCell key="phone" text={cellText(row.telephone)} />,
+      <TextCell key="name" text={row.userName} />,
+      <TextCell key="phone" text={row.telephone} />,
       <TextCell key="code" text={userCode} mono />,
       <ActiveDisabledChip key="status" value={status} />,
-      <TextCell key="roles" text={rolesText(row.roles)} />,
+      <TextCell key="roles" text={row.rolesText} />,
       <TextCell key="login" text={lastLogin === '' ? '—' : lastLogin} />,
       <RowActions key="actions">
         {mayEdit && (
@@ -122,7 +104,7 @@ export function AdminUsersPage() {
           <RowIconAction
             tooltip="关联：合伙人/客户/门店"
             icon={AccountTreeOutlined}
-            onTap={() => void openUserRelationsDialog(userCode, cellText(row.user_name))}
+            onTap={() => void openUserRelationsDialog(userCode, row.userName)}
           />
         )}
         {mayReset && (
@@ -165,7 +147,7 @@ export function AdminUsersPage() {
           withShowDeleted={mayDelete || mayRestore}
           columns={columns}
           renderRow={renderRow}
-          rowKey={(row, i) => `${cellText(row.user_code)}#${i}`}
+          rowKey={(row, i) => `${row.userCode}#${i}`}
         />
       }
     />

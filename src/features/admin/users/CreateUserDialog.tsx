@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { genericTextOrEmpty } from '@/foundation/api/json';
 import { logFailure } from '@/foundation/api/logFailure';
 import { useFormSave } from '@/features/admin/records/formSubmit';
 import { actionFailureText } from '@/features/admin/requests/errorTexts';
@@ -62,19 +61,15 @@ export async function promptCreateUser(target: UserFlowTarget): Promise<void> {
     if (!target.page.alive()) return true;
     if (!passesChecks(values.name, values.phone)) return false;
     const body = createUserBody(values);
-    let answer: unknown;
+    let userCode: string;
     try {
-      answer = await createUser(body);
+      userCode = await createUser(body);
     } catch (failure) {
       logFailure('[admin] create user ', failure);
       if (target.page.alive()) showSnack(actionFailureText(failure), { durationMs: CHECK_SNACK_MS });
       return false;
     }
     if (!target.page.alive()) return true;
-    const userCode =
-      answer && typeof answer === 'object'
-        ? genericTextOrEmpty((answer as Record<string, unknown>).user_code)
-        : '';
     showSnack(`已创建：用户编号 ${userCode}（初始密码 ${body.initial_password}）`);
     target.reload();
     return true;

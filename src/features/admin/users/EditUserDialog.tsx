@@ -4,24 +4,18 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { genericTextOrEmpty } from '@/foundation/api/json';
 import { logFailure } from '@/foundation/api/logFailure';
 import { useFormSave } from '@/features/admin/records/formSubmit';
 import { runAdminAction } from '@/features/admin/requests/runAdminAction';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { loadFailureReason } from '@/ui/pickers/pageResult';
-import { getUserPartners, setUserPartners, updateUser } from './api';
+import { fetchUserPartners, setUserPartners, updateUser } from './api';
 import { PartnerLinksSection } from './PartnerLinksSection';
 import { ContactFields, Field, FormButtons, passesChecks } from './userFormParts';
 import type { UserFlowTarget } from './UserFlowTarget';
-import {
-  editUserBody,
-  editUserValuesOf,
-  readPartnerLinks,
-  type EditUserValues,
-  type PartnerLink,
-} from './userValues';
+import type { AdminUser, PartnerLink } from './userAnswers';
+import { editUserBody, type EditUserValues } from './userValues';
 
 const PARTNER_LOAD_SNACK_MS = 6_000;
 
@@ -86,14 +80,14 @@ function EditUserDialog({ userCode, initial, partners, onSubmit, close }: EditDi
  */
 export async function promptEditUser(
   target: UserFlowTarget,
-  row: Record<string, unknown>,
+  row: AdminUser,
   canBindPartners: boolean,
 ): Promise<void> {
-  const userCode = genericTextOrEmpty(row.user_code);
+  const { userCode } = row;
   let partners: EditDialogProps['partners'] = null;
   if (canBindPartners) {
     try {
-      partners = { links: readPartnerLinks(await getUserPartners(userCode)), failure: null };
+      partners = { links: await fetchUserPartners(userCode), failure: null };
     } catch (failure) {
       logFailure('[admin] user partners ', failure);
       const reason = loadFailureReason(failure);
@@ -125,7 +119,7 @@ export async function promptEditUser(
     (close) => (
       <EditUserDialog
         userCode={userCode}
-        initial={editUserValuesOf(row)}
+        initial={row.edit}
         partners={partners}
         onSubmit={onSubmit}
         close={close}

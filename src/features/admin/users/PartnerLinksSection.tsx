@@ -6,10 +6,9 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import { genericTextOrEmpty } from '@/foundation/api/json';
 import { adminColors as c } from '@/features/admin/theme/adminTheme';
 import { openPartnerPickerDialog } from './PartnerPickerDialog';
-import type { PartnerLink } from './userValues';
+import type { PartnerLink } from './userAnswers';
 
 export function PartnerLinksSection({
   links,
@@ -22,14 +21,7 @@ export function PartnerLinksSection({
 }) {
   const add = async () => {
     const picked = await openPartnerPickerDialog(new Set(links.map((l) => l.partner_code)));
-    if (picked)
-      onChange([
-        ...links,
-        {
-          partner_code: genericTextOrEmpty(picked.partner_code),
-          partner_name: genericTextOrEmpty(picked.partner_name),
-        },
-      ]);
+    if (picked) onChange([...links, picked]);
   };
   return (
     <>

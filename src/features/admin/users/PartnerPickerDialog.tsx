@@ -1,24 +1,30 @@
 // Picks one partner to link to a user: 20 a page, the partners already linked listed greyed and
 // not choosable.
+import { genericTextOrEmpty } from '@/foundation/api/json';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { RemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
 import type { PickerRecord } from '@/ui/pickers/pageResult';
-import { loadAdminPartners } from './api';
-import { genericTextOrEmpty } from '@/foundation/api/json';
+import { fetchAdminPartners, pickerRow } from './api';
+import type { PartnerLink } from './userAnswers';
 
-export const partnerPickerTitle = (p: PickerRecord) =>
+const partnerPickerTitle = (p: PickerRecord) =>
   `${genericTextOrEmpty(p.partner_name)} (${genericTextOrEmpty(p.partner_code)})`;
 
-export function partnerPickerSubtitle(p: PickerRecord, excluded: boolean): string {
+function partnerPickerSubtitle(p: PickerRecord, excluded: boolean): string {
   return [genericTextOrEmpty(p.partner_type), excluded ? '（已在列表中）' : '']
     .filter((part) => part !== '')
     .join(' · ');
 }
 
+const linkOf = (p: PickerRecord): PartnerLink => ({
+  partner_code: genericTextOrEmpty(p.partner_code),
+  partner_name: genericTextOrEmpty(p.partner_name),
+});
+
 export interface PartnerPickerDialogProps {
   /** Codes of the partners already linked (listed greyed, not choosable). */
   excludedCodes: ReadonlySet<string>;
-  onClose(result?: PickerRecord): void;
+  onClose(result?: PartnerLink): void;
 }
 
 export function PartnerPickerDialog({ excludedCodes, onClose }: PartnerPickerDialogProps) {
@@ -27,22 +33,22 @@ export function PartnerPickerDialog({ excludedCodes, onClose }: PartnerPickerDia
     <RemoteSearchDialog
       title="选择合伙人"
       searchHint="搜索 编号/名称/联系人/电话/邮箱"
-      loader={(keyword, page) => loadAdminPartners({ keyword, page })}
+      loader={(keyword, page) => fetchAdminPartners({ keyword, page }, pickerRow)}
       itemTitle={partnerPickerTitle}
       itemSubtitle={(p) => partnerPickerSubtitle(p, isExcluded(p))}
       itemKey={(p) => p.partner_code}
       isExcluded={isExcluded}
       autoFocusSearch
-      onClose={onClose}
+      onClose={(picked) => onClose(picked && linkOf(picked))}
     />
   );
 }
 
-/** The chosen partner row as the service sent it; undefined when cancelled. */
+/** The chosen partner's link; undefined when cancelled. */
 export function openPartnerPickerDialog(
   excludedCodes: ReadonlySet<string>,
-): Promise<PickerRecord | undefined> {
-  return openDialog<PickerRecord>(
+): Promise<PartnerLink | undefined> {
+  return openDialog<PartnerLink>(
     (close) => <PartnerPickerDialog excludedCodes={excludedCodes} onClose={close} />,
     { maxWidth: false },
   );

@@ -14,18 +14,15 @@ import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { readRecordList } from '../access/api';
 import { actionFailureText } from '../requests/errorTexts';
-import { assignUserRole, getUserRoles, listRoles, revokeUserRole } from './api';
+import { assignUserRole, fetchActiveRoleCodes, fetchAssignableRoles, revokeUserRole } from './api';
+import type { AssignableRole } from './userAnswers';
 import type { UserFlowTarget } from './UserFlowTarget';
-import { activeRoleCodes, roleChanges } from './userValues';
-import { genericTextOrEmpty } from '@/foundation/api/json';
-
-type RoleRow = Record<string, unknown>;
+import { roleChanges } from './userValues';
 
 interface RoleAssignDialogProps {
   userCode: string;
-  roles: readonly RoleRow[];
+  roles: readonly AssignableRole[];
   held: readonly string[];
   target: UserFlowTarget;
   close: CloseFn<void>;
@@ -54,7 +51,7 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
       showSnack(actionFailureText(failure));
       target.reload();
       try {
-        const fresh = activeRoleCodes(await getUserRoles(userCode));
+        const fresh = await fetchActiveRoleCodes(userCode);
         if (dialog.alive()) setCurrent(fresh);
       } catch (reloadFailure) {
         logFailure('[admin] user roles ', reloadFailure);
@@ -81,8 +78,8 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
           }}
         >
           {roles.map((role, i) => {
-            const code = genericTextOrEmpty(role.role_code);
-            const title = `${genericTextOrEmpty(role.role_name)} (${code})`;
+            const { code } = role;
+            const title = `${role.name} (${code})`;
             return (
               <ListItemButton key={`${code}#${i}`} onClick={() => toggle(code)} sx={{ borderRadius: '6px' }}>
                 <ListItemIcon sx={{ minWidth: 36 }}>
@@ -96,7 +93,7 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
                 </ListItemIcon>
                 <ListItemText
                   primary={title}
-                  secondary={`${genericTextOrEmpty(role.role_type)} · ${genericTextOrEmpty(role.perm_count)} 项权限`}
+                  secondary={`${role.type} · ${role.permCount} 项权限`}
                   slotProps={{ secondary: { sx: { fontSize: 12 } } }}
                 />
               </ListItemButton>
@@ -116,11 +113,11 @@ function RoleAssignDialog({ userCode, roles, held, target, close }: RoleAssignDi
 
 /** Reads the roles and the user's grants first; when either fails no dialog opens. */
 export async function promptAssignRoles(target: UserFlowTarget, userCode: string): Promise<void> {
-  let roles: RoleRow[];
+  let roles: AssignableRole[];
   let held: string[];
   try {
-    roles = readRecordList(await listRoles());
-    held = activeRoleCodes(await getUserRoles(userCode));
+    roles = await fetchAssignableRoles();
+    held = await fetchActiveRoleCodes(userCode);
   } catch (failure) {
     logFailure('[admin] roles ', failure);
     return;

@@ -1,5 +1,5 @@
 // Read only: the partners, customers and stores one account is bound to, from one request.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,19 +15,11 @@ import Typography from '@mui/material/Typography';
 import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { TagChip } from '@/ui/TagChip';
-import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { loadFailureText } from '../history/changeHistory';
 import { adminColors as c } from '../theme/adminTheme';
-import { getUserRelations } from './api';
-import { readUserRelations, relationLabel, type UserRelations } from './userValues';
-import { genericTextOrEmpty } from '@/foundation/api/json';
-
-type Row = Record<string, unknown>;
-
-type LoadState =
-  { status: 'loading' } | { status: 'done'; relations: UserRelations } | { status: 'error'; reason: string };
-
-const orDash = (value: unknown) => (genericTextOrEmpty(value) === '' ? '—' : genericTextOrEmpty(value));
+import { fetchUserRelations } from './api';
+import type { RelationLine } from './userAnswers';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -35,17 +27,7 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-function RelationList({
-  rows,
-  emptyText,
-  title,
-  subtitle,
-}: {
-  rows: Row[];
-  emptyText: string;
-  title(row: Row): ReactNode;
-  subtitle(row: Row): string;
-}) {
+function RelationList({ rows, emptyText }: { rows: readonly RelationLine[]; emptyText: string }) {
   if (rows.length === 0)
     return (
       <Centred>
@@ -57,8 +39,17 @@ function RelationList({
       {rows.map((row, i) => (
         <ListItem key={i}>
           <ListItemText
-            primary={title(row)}
-            secondary={subtitle(row)}
+            primary={
+              row.isDefault ? (
+                <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+                  {row.title}
+                  <TagChip text="默认" color={c.primary} />
+                </Box>
+              ) : (
+                row.title
+              )
+            }
+            secondary={row.subtitle}
             slotProps={{ secondary: { sx: { fontSize: 11 } } }}
           />
         </ListItem>
@@ -68,34 +59,9 @@ function RelationList({
 }
 
 const tabs = [
-  {
-    key: 'partners',
-    label: '合伙人',
-    emptyText: '未关联任何合伙人',
-    title: (r: Row) => `${genericTextOrEmpty(r.partner_name)} (${genericTextOrEmpty(r.partner_code)})`,
-    subtitle: (r: Row) => `关系：${relationLabel(r.relation)}`,
-  },
-  {
-    key: 'companies',
-    label: '客户',
-    emptyText: '未关联任何客户',
-    title: (r: Row) => `${genericTextOrEmpty(r.company_name)} (${genericTextOrEmpty(r.company_id)})`,
-    subtitle: (r: Row) =>
-      `关系：${relationLabel(r.relation)} · 默认合伙人：${orDash(r.primary_partner_code)}`,
-  },
-  {
-    key: 'stores',
-    label: '门店',
-    emptyText: '未关联任何门店',
-    title: (r: Row) => (
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-        {`${genericTextOrEmpty(r.store_name)} (${genericTextOrEmpty(r.store_code)})`}
-        {r.is_default === 1 && <TagChip text="默认" color={c.primary} />}
-      </Box>
-    ),
-    subtitle: (r: Row) =>
-      `角色：${genericTextOrEmpty(r.role_type)} · 客户：${orDash(r.company_id)} · 合伙人：${genericTextOrEmpty(r.partner_code)}`,
-  },
+  { key: 'partners', label: '合伙人', emptyText: '未关联任何合伙人' },
+  { key: 'companies', label: '客户', emptyText: '未关联任何客户' },
+  { key: 'stores', label: '门店', emptyText: '未关联任何门店' },
 ] as const;
 
 export function UserRelationsDialog({
@@ -107,39 +73,33 @@ export function UserRelationsDialog({
   userName: string;
   close: CloseFn<void>;
 }) {
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  // One request when the dialog opens; closing and opening again asks again.
+  const { data: relations, error } = useRemoteData(async () => {
+    try {
+      return await fetchUserRelations(userCode);
+    } catch (failure) {
+      logFailure('[admin] user relations ', failure);
+      throw failure;
+    }
+  }, userCode);
   const [tab, setTab] = useState(0);
-  const dialog = usePageGuard();
-
-  useEffect(() => {
-    getUserRelations(userCode)
-      .then(readUserRelations)
-      .then(
-        (relations) => dialog.alive() && setState({ status: 'done', relations }),
-        (failure: unknown) => {
-          logFailure('[admin] user relations ', failure);
-          if (dialog.alive()) setState({ status: 'error', reason: loadFailureText(failure) });
-        },
-      );
-    // One request when the dialog opens; closing and opening again asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   let body: ReactNode;
-  if (state.status === 'loading')
+  if (error !== undefined)
+    body = (
+      <Centred>
+        <Typography
+          sx={{ color: c.amber, textAlign: 'center' }}
+        >{`加载失败：${loadFailureText(error)}`}</Typography>
+      </Centred>
+    );
+  else if (relations === undefined)
     body = (
       <Centred>
         <CircularProgress />
       </Centred>
     );
-  else if (state.status === 'error')
-    body = (
-      <Centred>
-        <Typography sx={{ color: c.amber, textAlign: 'center' }}>{`加载失败：${state.reason}`}</Typography>
-      </Centred>
-    );
   else {
-    const { relations } = state;
     const shown = tabs[tab];
     body = (
       <>
@@ -158,12 +118,7 @@ export function UserRelationsDialog({
             <Tab key={t.key} label={`${t.label} (${relations[t.key].length})`} />
           ))}
         </Tabs>
-        <RelationList
-          rows={relations[shown.key]}
-          emptyText={shown.emptyText}
-          title={shown.title}
-          subtitle={shown.subtitle}
-        />
+        <RelationList rows={relations[shown.key]} emptyText={shown.emptyText} />
       </>
     );
   }

@@ -1,8 +1,42 @@
 // Every request of the users page and its dialogs. User codes go into the path as one segment.
+// The reads return read models; the writes resolve once the service took them.
 import { adminApi, adminPath } from '../requests/adminApi';
+import type { RecordPage } from '../kit/recordAnswers';
+import type { RecordListQuery } from '../kit/useRecordList';
+import { fetchAdminUsers } from '../lookups/api';
+import {
+  activeRoleCodes,
+  createdUserCode,
+  readAdminUser,
+  readAssignableRoles,
+  readPartnerLinks,
+  readUserRelations,
+  type AdminUser,
+  type AssignableRole,
+  type PartnerLink,
+  type UserRelations,
+} from './userAnswers';
 
-export { listRoles } from '../access/api';
-export { loadAdminPartners, loadAdminUsers } from '../lookups/api';
+export { fetchAdminPartners, pickerRow } from '../lookups/api';
+
+/** The page's list: keyword as typed, status, deleted rows, sort, page and size. */
+export const fetchUserList = (query: RecordListQuery): Promise<RecordPage<AdminUser>> =>
+  fetchAdminUsers(
+    {
+      keyword: query.keyword,
+      status: query.filters.status,
+      includeDeleted: query.includeDeleted,
+      sortBy: query.sort?.key,
+      sortOrder: query.sort?.direction,
+      page: query.page,
+      pageSize: query.pageSize,
+    },
+    readAdminUser,
+  );
+
+/** Every role of the service, as the role dialog offers them. */
+export const fetchAssignableRoles = async (): Promise<AssignableRole[]> =>
+  readAssignableRoles(await adminApi().get(adminPath`roles`));
 
 export const restoreUser = (userCode: string) => adminApi().post(adminPath`users/${userCode}/restore`);
 
@@ -15,10 +49,12 @@ export const setUserEnabled = (userCode: string, enable: boolean) =>
 export const resetUserPassword = (userCode: string, newPassword: string) =>
   adminApi().post(adminPath`users/reset-password`, { user_code: userCode, new_password: newPassword });
 
-export const getUserRoles = (userCode: string) => adminApi().get(adminPath`users/${userCode}/roles`);
+/** The codes of the roles the user holds as ACTIVE. */
+export const fetchActiveRoleCodes = async (userCode: string): Promise<string[]> =>
+  activeRoleCodes(await adminApi().get(adminPath`users/${userCode}/roles`));
 
 /** The body of a grant and of a revocation, keys in the service's order. */
-export const roleGrant = (userCode: string, roleCode: string) => ({
+const roleGrant = (userCode: string, roleCode: string) => ({
   user_code: userCode,
   role_code: roleCode,
   scope_type: 'GLOBAL',
@@ -31,7 +67,8 @@ export const assignUserRole = (userCode: string, roleCode: string) =>
 export const revokeUserRole = (userCode: string, roleCode: string) =>
   adminApi().post(adminPath`users/revoke-role`, roleGrant(userCode, roleCode));
 
-export const getUserPartners = (userCode: string) => adminApi().get(adminPath`users/${userCode}/partners`);
+export const fetchUserPartners = async (userCode: string): Promise<PartnerLink[]> =>
+  readPartnerLinks(await adminApi().get(adminPath`users/${userCode}/partners`));
 
 /** The whole list; an empty one unlinks every partner. */
 export const setUserPartners = (userCode: string, partnerCodes: readonly string[]) =>
@@ -40,7 +77,9 @@ export const setUserPartners = (userCode: string, partnerCodes: readonly string[
 export const updateUser = (userCode: string, fields: Record<string, string>) =>
   adminApi().patch(adminPath`users/${userCode}`, fields);
 
-/** The answer carries the new user_code. */
-export const createUser = (fields: Record<string, string>) => adminApi().post(adminPath`users`, fields);
+/** Resolves with the new user's code ("" when the answer does not name it). */
+export const createUser = async (fields: Record<string, string>): Promise<string> =>
+  createdUserCode(await adminApi().post(adminPath`users`, fields));
 
-export const getUserRelations = (userCode: string) => adminApi().get(adminPath`users/${userCode}/relations`);
+export const fetchUserRelations = async (userCode: string): Promise<UserRelations> =>
+  readUserRelations(await adminApi().get(adminPath`users/${userCode}/relations`));

@@ -3,12 +3,11 @@ import {
   editUserBody,
   initialPasswordPreview,
   isMainlandMobile,
-  readUserRelations,
-  relationLabel,
   roleChanges,
   userFormProblem,
   PHONE_FORMAT_TEXT,
 } from './userValues';
+import { readUserRelations, relationLabel } from './userAnswers';
 
 describe('isMainlandMobile and the form checks', () => {
   it.each([
@@ -69,7 +68,7 @@ describe('roleChanges', () => {
 describe('the relations answer', () => {
   it('a missing list is empty; a list of the wrong shape is a failure', () => {
     expect(readUserRelations({ partners: [{ partner_code: '1' }], companies: [] })).toEqual({
-      partners: [{ partner_code: '1' }],
+      partners: [{ title: ' (1)', isDefault: false, subtitle: '关系：' }],
       companies: [],
       stores: [],
     });

@@ -1,15 +1,5 @@
-// The users page's pure logic: the phone test, the form checks and bodies, the role difference,
-// and how the partner links and relations answers are read.
-import { genericTextOrEmpty } from '@/foundation/api/json';
-
-type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const wrongShape = () => new Error('返回数据格式错误');
-
-/** A text of the answer; empty when it is missing. */
+// The users page's pure logic: the phone test, the form checks and bodies, and the role
+// difference.
 
 /** Eleven digits: a 1, then 3 to 9, then nine digits. */
 export function isMainlandMobile(text: string): boolean {
@@ -55,16 +45,6 @@ export interface EditUserValues {
   nickName: string;
 }
 
-export function editUserValuesOf(row: Row): EditUserValues {
-  return {
-    name: genericTextOrEmpty(row.user_name),
-    phone: genericTextOrEmpty(row.telephone),
-    email: genericTextOrEmpty(row.email),
-    shortName: genericTextOrEmpty(row.short_name),
-    nickName: genericTextOrEmpty(row.nick_name),
-  };
-}
-
 /** All five keys, trimmed: an emptied field clears it on the service. */
 export function editUserBody(v: EditUserValues): Record<string, string> {
   return {
@@ -76,12 +56,6 @@ export function editUserBody(v: EditUserValues): Record<string, string> {
   };
 }
 
-/** The codes of the roles the user holds as "ACTIVE", in the answer's order. */
-export function activeRoleCodes(body: unknown): string[] {
-  if (!Array.isArray(body) || !body.every(isRow)) throw wrongShape();
-  return body.filter((role) => role.status === 'ACTIVE').map((role) => genericTextOrEmpty(role.role_code));
-}
-
 /** Grants in the order ticked, then revocations in the order held. */
 export function roleChanges(
   current: readonly string[],
@@ -91,43 +65,6 @@ export function roleChanges(
     assign: selected.filter((code) => !current.includes(code)),
     revoke: current.filter((code) => !selected.includes(code)),
   };
-}
-
-export interface PartnerLink {
-  partner_code: string;
-  partner_name: string;
-}
-
-export function readPartnerLinks(body: unknown): PartnerLink[] {
-  if (!Array.isArray(body) || !body.every(isRow)) throw wrongShape();
-  return body.map((link) => ({
-    partner_code: genericTextOrEmpty(link.partner_code),
-    partner_name: genericTextOrEmpty(link.partner_name),
-  }));
-}
-
-export function relationLabel(relation: unknown): string {
-  if (relation === 'OWNER') return '主用户/主账号';
-  if (relation === 'STORE_VIA') return '通过门店间接关联';
-  return genericTextOrEmpty(relation);
-}
-
-export interface UserRelations {
-  partners: Row[];
-  companies: Row[];
-  stores: Row[];
-}
-
-/** A missing list counts as empty; any other shape is a failure. */
-export function readUserRelations(body: unknown): UserRelations {
-  if (!isRow(body)) throw wrongShape();
-  const list = (key: string): Row[] => {
-    const value = body[key];
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value) || !value.every(isRow)) throw wrongShape();
-    return value;
-  };
-  return { partners: list('partners'), companies: list('companies'), stores: list('stores') };
 }
 
 /** The service's one built-in account, whose row cannot be deleted (a build setting). */
