@@ -29,7 +29,10 @@ export interface SimDb {
   [table: string]: unknown;
 }
 
-function seedDb(): SimDb {
+/** The tables of this file; the areas' tables come from their registered seeds. */
+type CoreTables = Pick<SimDb, 'users' | 'sessions' | 'requests' | 'forced' | 'tokenSeq'>;
+
+function seedDb(): CoreTables {
   return {
     users: seedAccounts(),
     sessions: [],
@@ -39,7 +42,8 @@ function seedDb(): SimDb {
   };
 }
 
-export const db: SimDb = seedDb();
+// Every area registers its seed when its handlers load, before any request is answered.
+export const db = seedDb() as SimDb;
 
 const areaSeeds: (() => Record<string, unknown>)[] = [];
 

@@ -1,27 +1,21 @@
 // The admin customers: the list with its filters, create and edit, status changes (TERMINATED is
 // final), soft delete and restore. Writes need the matching "app:admin:customers:…" code.
 import { http } from 'msw';
+import type { AdminCustomerWire } from '@/features/admin/customers/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson } from '../http';
 import { adminListAnswer, adminPartners, adminUsers, adminRoute, pathKey } from './adminLookup';
 
-export interface SimCustomer {
-  company_id: string;
-  company_name: string;
-  short_name: string;
+/** A customer as the service keeps and lists it. */
+export interface SimCustomer extends AdminCustomerWire {
   service_level: 'BASIC' | 'STANDARD' | 'PREMIUM';
-  industry: string;
-  contact_name: string;
-  contact_phone: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  primary_partner_code: string;
-  owner_user_code: string;
   status: 'ACTIVE' | 'SUSPENDED' | 'TERMINATED';
-  store_count?: number;
-  is_deleted: 0 | 1;
+}
+
+declare module '../db' {
+  interface SimDb {
+    adminCustomers: SimCustomer[];
+  }
 }
 
 type CustomerSeedRow = [
@@ -106,7 +100,7 @@ export function seedCustomers(): SimCustomer[] {
 
 registerSeed(() => ({ adminCustomers: seedCustomers() }));
 
-export const adminCustomers = () => db.adminCustomers as SimCustomer[];
+export const adminCustomers = () => db.adminCustomers;
 
 const LEVELS = ['BASIC', 'STANDARD', 'PREMIUM'];
 const STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'];
@@ -161,7 +155,7 @@ export const adminCustomerHandlers = [
   http.get(
     `${API}/admin/customers`,
     adminRoute('app:admin:customers', ({ request }) =>
-      adminListAnswer(request, adminCustomers(), {
+      adminListAnswer(request, adminCustomers() satisfies AdminCustomerWire[], {
         keywordFields: ['company_id', 'company_name', 'short_name', 'contact_name', 'contact_phone'],
         filters: { status: 'status', service_level: 'service_level' },
         sortFields: [

@@ -1,28 +1,24 @@
 // The admin partner and user lists that the console's pages and pickers search page by page, and
 // the list answer (keyword, filters, deleted rows, sort, paging) the other admin lists share.
 import { http, type PathParams } from 'msw';
+import type { AdminPartnerWire, AdminUserWire, RecordPageWire } from '@/features/admin/lookups/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, isAdmin, json, withUser, type SimSessionContext } from '../http';
 import { seedAdminUsers, type SimAdminUser } from './adminUsersSeed';
 
-export interface SimPartner {
-  partner_code: string;
-  partner_name: string;
+/** A row of the admin partners list, as the service keeps and sends it. */
+export interface SimPartner extends AdminPartnerWire {
   partner_type: 'DIRECT' | 'AGENT' | 'FRANCHISE';
-  contact_name: string;
-  contact_phone: string;
-  contact_email: string;
-  address: string;
-  owner_user_code: string;
   ios_pay_mode: 'app' | 'scan' | 'offline';
   android_pay_mode: 'app' | 'scan' | 'offline';
   status: 'ACTIVE' | 'SUSPENDED' | 'TERMINATED';
-  company_count: number;
-  store_count: number;
-  contract_end: string | null;
-  is_deleted: 0 | 1;
-  logo_light_path: string | null;
-  logo_dark_path: string | null;
+}
+
+declare module '../db' {
+  interface SimDb {
+    adminPartners: SimPartner[];
+    adminUsers: SimAdminUser[];
+  }
 }
 
 type PartnerSeedRow = [
@@ -314,8 +310,8 @@ export function seedPartners(): SimPartner[] {
 
 registerSeed(() => ({ adminPartners: seedPartners(), adminUsers: seedAdminUsers() }));
 
-export const adminPartners = () => db.adminPartners as SimPartner[];
-export const adminUsers = () => db.adminUsers as SimAdminUser[];
+export const adminPartners = () => db.adminPartners;
+export const adminUsers = () => db.adminUsers;
 
 /**
  * An admin path: 401 without a session, 403 without the administrator role or without `code`
@@ -394,14 +390,12 @@ export function adminListAnswer<T extends { is_deleted: number }>(
   }
 
   const start = (page - 1) * pageSize;
-  return json({ items: rows.slice(start, start + pageSize), total: rows.length });
+  return json({ items: rows.slice(start, start + pageSize), total: rows.length } satisfies RecordPageWire<T>);
 }
 
 /** The customers of a partner count only while they are not deleted. */
 function withCustomerCount(partner: SimPartner): SimPartner {
-  const customers = db.adminCustomers as { primary_partner_code: string; is_deleted: number }[] | undefined;
-  if (!customers) return partner;
-  const count = customers.filter(
+  const count = db.adminCustomers.filter(
     (c) => c.primary_partner_code === partner.partner_code && c.is_deleted === 0,
   ).length;
   return { ...partner, company_count: count };
@@ -412,7 +406,7 @@ export const adminLookupHandlers = [
     `${API}/admin/partners`,
     withUser((ctx, { request }) => {
       if (!isAdmin(ctx)) return detail('无访问权限', 403);
-      return adminListAnswer(request, adminPartners().map(withCustomerCount), {
+      return adminListAnswer(request, adminPartners().map(withCustomerCount) satisfies AdminPartnerWire[], {
         keywordFields: ['partner_code', 'partner_name', 'contact_name', 'contact_phone', 'contact_email'],
         filters: { status: 'status', partner_type: 'partner_type' },
         sortFields: [
@@ -434,7 +428,7 @@ export const adminLookupHandlers = [
     `${API}/admin/users`,
     withUser((ctx, { request }) => {
       if (!isAdmin(ctx)) return detail('无访问权限', 403);
-      return adminListAnswer(request, adminUsers(), {
+      return adminListAnswer(request, adminUsers() satisfies AdminUserWire[], {
         keywordFields: ['user_code', 'user_name', 'telephone', 'email'],
         filters: { status: 'status' },
         sortFields: ['user_code', 'user_name', 'telephone', 'email', 'status', 'last_login_time'],

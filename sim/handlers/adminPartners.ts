@@ -2,6 +2,7 @@
 // customers of a partner, and the two logos with the static files they are served from. The
 // default partner "000000" refuses status changes and deletion.
 import { HttpResponse, http } from 'msw';
+import type { PartnerCompanyWire, PartnerLogoUploadWire } from '@/features/admin/partners/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson } from '../http';
 import { adminPartners, adminRoute, adminUsers, pathKey, type SimPartner } from './adminLookup';
@@ -13,9 +14,15 @@ const STATUSES = ['ACTIVE', 'SUSPENDED', 'TERMINATED'];
 const TYPES = ['DIRECT', 'AGENT', 'FRANCHISE'];
 const PAY_MODES = ['app', 'scan', 'offline'];
 
-/** Uploaded logo files by stored path, in base64 (the demo keeps its state as JSON). */
-registerSeed(() => ({ partnerLogoFiles: {} as Record<string, string> }));
-const logoFiles = () => db.partnerLogoFiles as Record<string, string>;
+declare module '../db' {
+  interface SimDb {
+    /** Uploaded logo files by stored path, in base64 (the demo keeps its state as JSON). */
+    partnerLogoFiles: Record<string, string>;
+  }
+}
+
+registerSeed(() => ({ partnerLogoFiles: {} }));
+const logoFiles = () => db.partnerLogoFiles;
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -150,7 +157,11 @@ export const adminPartnerHandlers = [
       return json(
         adminCustomers()
           .filter((c) => c.primary_partner_code === partner.partner_code && c.is_deleted === 0)
-          .map(({ company_id, company_name, status }) => ({ company_id, company_name, status })),
+          .map(({ company_id, company_name, status }) => ({
+            company_id,
+            company_name,
+            status,
+          })) satisfies PartnerCompanyWire[],
       );
     }),
   ),
@@ -175,7 +186,7 @@ export const adminPartnerHandlers = [
       logoFiles()[path] = toBase64(bytes);
       if (variant === 'light') partner.logo_light_path = path;
       else partner.logo_dark_path = path;
-      return json({ path });
+      return json({ path } satisfies PartnerLogoUploadWire);
     }),
   ),
 

@@ -2,47 +2,36 @@
 // soft delete and restore; each store's platform accounts and the users bound to it. Writes need
 // the matching "app:admin:stores:…" code.
 import { http } from 'msw';
+import type { AdminStoreWire, StorePlatformWire, StoreUserBindingWire } from '@/features/admin/stores/wire';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson } from '../http';
 import { adminCustomers } from './adminCustomers';
 import { adminListAnswer, adminPartners, adminRoute, adminUsers, pathKey } from './adminLookup';
 
-export interface SimStore {
-  store_code: string;
-  store_name: string;
-  company_id: string;
-  partner_code: string;
-  store_no: string;
-  store_id: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  contact_phone: string;
-  business_hours: string;
-  longitude?: string;
-  latitude?: string;
-  has_offline_data: 0 | 1;
+/** A store as the service keeps it; its list row joins the customer's and partner's names in. */
+export interface SimStore extends Omit<AdminStoreWire, 'company_name' | 'partner_name'> {
   status: 'ACTIVE' | 'SUSPENDED' | 'CLOSED';
   op_status?: 'POTENTIAL' | 'USER' | 'PARTNER' | 'SELF';
   /** Absent for a store the service has not counted yet; kept in step with its accounts otherwise. */
   platform_count?: number;
-  is_deleted: 0 | 1;
 }
 
-export interface SimStorePlatform {
-  platform: string;
-  platform_store_id?: string;
-  platform_store_name?: string;
-  is_active?: 0 | 1;
-}
+export type SimStorePlatform = StorePlatformWire;
 
-export interface SimStoreBinding {
-  id: number;
-  user_code: string;
-  role_type: string;
+/** A binding as the service keeps it; its list row joins the user's name and phone in. */
+export interface SimStoreBinding extends Omit<StoreUserBindingWire, 'user_name' | 'telephone'> {
   status: 'ACTIVE' | 'DISABLED';
-  is_default: 0 | 1;
+}
+
+declare module '../db' {
+  interface SimDb {
+    adminStores: SimStore[];
+    /** Platform accounts by store code. */
+    adminStorePlatforms: Record<string, SimStorePlatform[]>;
+    /** User bindings by store code. */
+    adminStoreBindings: Record<string, SimStoreBinding[]>;
+    adminStoreBindingSeq: number;
+  }
 }
 
 type StoreSeedRow = [
@@ -192,9 +181,9 @@ registerSeed(() => ({
   adminStoreBindingSeq: 500,
 }));
 
-export const adminStores = () => db.adminStores as SimStore[];
-const platformTable = () => db.adminStorePlatforms as Record<string, SimStorePlatform[]>;
-const bindingTable = () => db.adminStoreBindings as Record<string, SimStoreBinding[]>;
+export const adminStores = () => db.adminStores;
+const platformTable = () => db.adminStorePlatforms;
+const bindingTable = () => db.adminStoreBindings;
 
 const PLATFORMS = ['meituan', 'ele', 'dada', 'jd'];
 const STATUSES = ['ACTIVE', 'SUSPENDED', 'CLOSED'];
@@ -213,10 +202,10 @@ const missing = (field: string, label: string) => ({
 });
 
 /** The list row: the customer's and the partner's names joined in, when they are known. */
-function listRow(store: SimStore): Record<string, unknown> {
+function listRow(store: SimStore): AdminStoreWire {
   const customer = adminCustomers().find((c) => c.company_id === store.company_id);
   const partner = adminPartners().find((p) => p.partner_code === store.partner_code);
-  const row: Record<string, unknown> = { ...store };
+  const row: AdminStoreWire = { ...store };
   if (customer) row.company_name = customer.company_name;
   if (partner) row.partner_name = partner.partner_name;
   return row;
@@ -307,7 +296,7 @@ function platformBody(body: Record<string, unknown>): Response | Partial<SimStor
 }
 
 /** A binding's row as the dialog lists it: the user's name and phone joined in. */
-function bindingRow(binding: SimStoreBinding): Record<string, unknown> {
+function bindingRow(binding: SimStoreBinding): StoreUserBindingWire {
   const user = adminUsers().find((u) => u.user_code === binding.user_code);
   return { ...binding, user_name: user?.user_name, telephone: user?.telephone };
 }
@@ -329,7 +318,7 @@ export const adminStoreHandlers = [
   http.get(
     `${API}/admin/stores`,
     adminRoute('app:admin:stores', ({ request }) =>
-      adminListAnswer(request, adminStores().map(listRow) as (Record<string, unknown> & SimStore)[], {
+      adminListAnswer(request, adminStores().map(listRow), {
         keywordFields: ['store_code', 'store_name', 'contact_phone'],
         filters: { company_id: 'company_id', partner_code: 'partner_code', city: 'city', status: 'status' },
         sortFields: [
@@ -432,7 +421,7 @@ export const adminStoreHandlers = [
     adminRoute('app:admin:stores:platform:list', ({ params }) => {
       const store = storeOf(params);
       if (!store) return notFound();
-      return json(platformsOf(store));
+      return json(platformsOf(store) satisfies StorePlatformWire[]);
     }),
   ),
 
@@ -507,7 +496,7 @@ export const adminStoreHandlers = [
       if (!user) return detail('用户不存在', 422);
       if (user.status !== 'ACTIVE') return detail('用户不是 ACTIVE 状态', 409);
       if (bindingsOf(store).some((b) => b.user_code === userCode)) return detail('该用户已绑定此门店', 409);
-      const seq = (db.adminStoreBindingSeq as number) + 1;
+      const seq = db.adminStoreBindingSeq + 1;
       db.adminStoreBindingSeq = seq;
       const binding: SimStoreBinding = {
         id: seq,

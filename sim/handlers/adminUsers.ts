@@ -3,6 +3,12 @@
 // delete (never the built-in account) and restore, password resets, role grants, partner links
 // and the read-only relations. Writes need the matching "app:admin:users:…" code.
 import { http } from 'msw';
+import type {
+  CreatedUserWire,
+  UserPartnerLinkWire,
+  UserRelationsWire,
+  UserRoleGrantWire,
+} from '@/features/admin/users/wire';
 import { db, registerSeed } from '../db';
 import { makeUser, type SimUser } from '../fixtures';
 import { API, detail, json, readJson } from '../http';
@@ -69,14 +75,25 @@ function seedUserPartners(): Record<string, string[]> {
   return table;
 }
 
+declare module '../db' {
+  interface SimDb {
+    /** Role grants by user code. */
+    adminUserRoles: Record<string, SimUserRole[]>;
+    /** Linked partner codes by user code. */
+    adminUserPartners: Record<string, string[]>;
+    /** The number of the next created user's code. */
+    adminUserSeq: number;
+  }
+}
+
 registerSeed(() => ({
   adminUserRoles: seedUserRoles(),
   adminUserPartners: seedUserPartners(),
   adminUserSeq: 10,
 }));
 
-const userRoles = () => db.adminUserRoles as Record<string, SimUserRole[]>;
-const userPartners = () => db.adminUserPartners as Record<string, string[]>;
+const userRoles = () => db.adminUserRoles;
+const userPartners = () => db.adminUserPartners;
 
 const findUser = (code: string) => adminUsers().find((u) => u.user_code === code);
 const signInUser = (code: string) => db.users.find((u) => u.user_code === code);
@@ -112,9 +129,9 @@ function syncRoles(user: SimAdminUser): void {
   if (account) account.roles = [...user.roles];
 }
 
-function relationsOf(user: SimAdminUser) {
+function relationsOf(user: SimAdminUser): UserRelationsWire {
   const code = user.user_code;
-  const partners = (userPartners()[code] ?? []).flatMap((partnerCode) => {
+  const partners = (userPartners()[code] ?? []).flatMap((partnerCode): UserPartnerLinkWire[] => {
     const partner = adminPartners().find((p) => p.partner_code === partnerCode);
     if (!partner) return [];
     return [
@@ -126,12 +143,7 @@ function relationsOf(user: SimAdminUser) {
     ];
   });
   const stores = storeRelations[code] ?? [];
-  const customers = (db.adminCustomers ?? []) as {
-    company_id: string;
-    company_name: string;
-    owner_user_code: string;
-    primary_partner_code: string;
-  }[];
+  const customers = db.adminCustomers;
   const owned = customers.filter((c) => c.owner_user_code === code);
   const viaStores = customers.filter(
     (c) => !owned.includes(c) && stores.some((s) => s.company_id === c.company_id),
@@ -144,7 +156,10 @@ function relationsOf(user: SimAdminUser) {
 }
 
 function companyOf(c: { company_id: string; company_name: string; primary_partner_code: string }) {
-  const row: Record<string, string> = { company_id: c.company_id, company_name: c.company_name };
+  const row: { company_id: string; company_name: string; primary_partner_code?: string } = {
+    company_id: c.company_id,
+    company_name: c.company_name,
+  };
   if (c.primary_partner_code !== '') row.primary_partner_code = c.primary_partner_code;
   return row;
 }
@@ -216,7 +231,7 @@ export const adminUserHandlers = [
       const phone = textOf(body.telephone);
       if (phoneTaken(phone)) return detail(`手机号 ${phone} 已被使用`, 409);
       if (body.initial_password !== phone.slice(-6)) return detail('初始密码应为手机号后 6 位', 422);
-      const seq = db.adminUserSeq as number;
+      const seq = db.adminUserSeq;
       db.adminUserSeq = seq + 1;
       const code = `u${String(seq).padStart(8, '0')}`;
       const email = textOf(body.email);
@@ -244,7 +259,7 @@ export const adminUserHandlers = [
           must_change_password: true,
         }) satisfies SimUser,
       );
-      return json({ user_code: code }, 201);
+      return json({ user_code: code } satisfies CreatedUserWire, 201);
     }),
   ),
 
@@ -314,7 +329,7 @@ export const adminUserHandlers = [
         (userRoles()[user.user_code] ?? []).map((grant) => ({
           ...grant,
           role_name: adminRoles().find((r) => r.role_code === grant.role_code)?.role_name ?? grant.role_code,
-        })),
+        })) satisfies UserRoleGrantWire[],
       );
     }),
   ),
@@ -324,7 +339,7 @@ export const adminUserHandlers = [
     adminRoute<CodeParams>('app:admin:users:bind-partners', ({ params }) => {
       const user = findUser(pathKey(params.code));
       if (!user) return notFound();
-      return json(relationsOf(user).partners);
+      return json(relationsOf(user).partners satisfies UserPartnerLinkWire[]);
     }),
   ),
 

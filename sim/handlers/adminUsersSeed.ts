@@ -1,18 +1,11 @@
 // The user accounts as the admin console lists them: the demo accounts and the partners' owners.
+import type { AdminUserWire } from '@/features/admin/lookups/wire';
 import { db } from '../db';
 import type { SimUser } from '../fixtures';
 
-export interface SimAdminUser {
-  user_code: string;
-  user_name: string;
-  telephone: string;
-  email: string | null;
-  short_name: string | null;
-  nick_name: string | null;
+/** A row of the admin users list, as the service keeps and sends it. */
+export interface SimAdminUser extends AdminUserWire {
   status: 'ACTIVE' | 'DISABLED' | 'LOCKED';
-  roles: string[];
-  last_login_time: string | null;
-  is_deleted: 0 | 1;
 }
 
 /** Partner owners (user code, name, telephone, e-mail domain); a few in other states. */
@@ -60,7 +53,7 @@ function fromAccount(user: SimUser, i: number): SimAdminUser {
 }
 
 export function seedAdminUsers(): SimAdminUser[] {
-  const accounts = (db.users as SimUser[]).map(fromAccount);
+  const accounts = db.users.map(fromAccount);
   const owners = ownerRows.map(([code, name, phone, domain, status, deleted], i) => ({
     user_code: code,
     user_name: name,
