@@ -39,7 +39,7 @@ export function AdminCustomersPage() {
   const page = usePageGuard();
   const list = useRecordList({ load: fetchCustomerList });
   const target = { page, reload: list.reload };
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
 
   const mayEdit = can('update');

@@ -120,9 +120,9 @@ function CustomerFormDialog({
 function openCustomerForm(
   props: Omit<CustomerFormDialogProps, 'onSubmit' | 'close'>,
   target: AdminFormTarget,
-  send: (values: CustomerFormValues) => Promise<unknown>,
+  send: (values: CustomerFormValues) => Promise<void>,
   successText: string,
-): Promise<unknown> {
+): Promise<boolean | undefined> {
   const onSubmit = adminFormSubmit(target, { problem: customerFormProblem, send, successText });
   return openDialog<boolean>((close) => <CustomerFormDialog {...props} onSubmit={onSubmit} close={close} />, {
     maxWidth: false,
@@ -130,7 +130,7 @@ function openCustomerForm(
 }
 
 /** "新建客户": POST the create body, "已创建". */
-export function createCustomer(target: AdminFormTarget): Promise<unknown> {
+export function createCustomer(target: AdminFormTarget): Promise<boolean | undefined> {
   return openCustomerForm(
     { title: '新建客户', confirmLabel: '创建', withCompanyId: true, initial: newCustomerForm() },
     target,
@@ -140,7 +140,7 @@ export function createCustomer(target: AdminFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH all twelve keys, "已保存". */
-export function editCustomer(target: AdminFormTarget, row: AdminCustomer): Promise<unknown> {
+export function editCustomer(target: AdminFormTarget, row: AdminCustomer): Promise<boolean | undefined> {
   const initial = row.edit;
   return openCustomerForm(
     { title: `编辑 ${initial.companyId}`, confirmLabel: '保存', withCompanyId: false, initial },

@@ -1,6 +1,6 @@
 // Every request of the customers page and its form.
 import type { JsonMap } from '@/foundation/api/json';
-import { readRecordPage, type RecordPage } from '../kit/recordAnswers';
+import { readRecordPage, type RecordPage, sent } from '../kit/recordAnswers';
 import { recordListQueryPairs, type RecordListQuery } from '../kit/useRecordList';
 import { adminApi, adminPath } from '../requests/adminApi';
 import { readAdminCustomer, type AdminCustomer } from './customerAnswers';
@@ -24,15 +24,16 @@ export const fetchCustomerList = (query: RecordListQuery): Promise<RecordPage<Ad
   fetchAdminCustomers(query, readAdminCustomer);
 
 export const createCustomerRequest = (body: Record<string, string>) =>
-  adminApi().post(adminPath`customers`, body);
+  sent(adminApi().post(adminPath`customers`, body));
 
 export const editCustomerRequest = (companyId: string, body: Record<string, string>) =>
-  adminApi().patch(adminPath`customers/${companyId}`, body);
+  sent(adminApi().patch(adminPath`customers/${companyId}`, body));
 
-export const deleteCustomer = (companyId: string) => adminApi().delete(adminPath`customers/${companyId}`);
+export const deleteCustomer = (companyId: string) =>
+  sent(adminApi().delete(adminPath`customers/${companyId}`));
 
 export const restoreCustomer = (companyId: string) =>
-  adminApi().post(adminPath`customers/${companyId}/restore`);
+  sent(adminApi().post(adminPath`customers/${companyId}/restore`));
 
 export const changeCustomerStatusRequest = (companyId: string, status: string) =>
-  adminApi().post(adminPath`customers/${companyId}/status`, { status });
+  sent(adminApi().post(adminPath`customers/${companyId}/status`, { status }));

@@ -6,9 +6,8 @@ export { ActiveDisabledChip, ActiveSuspendedChip, CustomerKindChip } from './chi
 export { actionColumnWidth, NameCodeCell, RowActions, RowIconAction, SoftDeleteActions } from './cells';
 export { AdminPanelCard, StatTile } from './tiles';
 export { openPolicyViewDialog } from './PolicyViewDialog';
-export { useRecordList, type RecordListQuery } from './useRecordList';
+export { useRecordList } from './useRecordList';
 export { clearedOnFailure } from './clearedOnFailure';
-export type { RecordPage } from './recordAnswers';
 export { ListProgress } from './RecordListView';
 export { useLatestAnswer } from './useLatestAnswer';
 export { createAction, RecordListBody, type RecordTextFieldSpec } from './RecordListBody';

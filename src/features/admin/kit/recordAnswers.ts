@@ -1,5 +1,5 @@
-// How the console's record answers are read: a page of records, a bare list of records, a map. A
-// wrong shape is one shape error worded as the console words it.
+// How the console's record answers are read: a page of records, a bare list of records. A wrong
+// shape is one shape error worded as the console words it.
 import { AnswerShapeError, answerShapeText, isMap, type JsonMap } from '@/foundation/api/json';
 
 /** One page of a server-paged list. */
@@ -25,8 +25,7 @@ export function readRecordRows(body: unknown): JsonMap[] {
   return body;
 }
 
-/** A record. */
-export function readRecord(body: unknown): JsonMap {
-  if (!isMap(body)) throw wrongShape();
-  return body;
+/** A write whose answer carries nothing the console reads: done once the service took it. */
+export async function sent(request: Promise<unknown>): Promise<void> {
+  await request;
 }

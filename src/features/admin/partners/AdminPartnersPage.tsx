@@ -47,7 +47,7 @@ export function AdminPartnersPage() {
   const page = usePageGuard();
   const list = useRecordList({ load: fetchPartnerList });
   const target = { page, reload: list.reload };
-  const runPartnerAction = (action: () => Promise<unknown>, successText: string) =>
+  const runPartnerAction = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload, detailedFailure: true });
 
   const mayEdit = can('update');

@@ -179,7 +179,7 @@ function PartnerEditDialog({
 }
 
 /** A row's "编辑": PATCH the nine keys; failures in the detailed form, for 10 s. */
-export function editPartner(target: AdminFormTarget, row: AdminPartner): Promise<unknown> {
+export function editPartner(target: AdminFormTarget, row: AdminPartner): Promise<boolean | undefined> {
   const { partnerCode } = row;
   const onSubmit = adminFormSubmit<PartnerEditValues>(target, {
     problem: (values) => (values.owner === null ? '主用户必填' : null),

@@ -1,6 +1,6 @@
 // Every request of the partners page, its forms and the logo dialog (the list itself is shared:
 // lookups/api.ts).
-import type { RecordPage } from '../kit/recordAnswers';
+import { type RecordPage, sent } from '../kit/recordAnswers';
 import type { RecordListQuery } from '../kit/useRecordList';
 import { fetchAdminPartners } from '../lookups/api';
 import { adminApi, adminPath } from '../requests/adminApi';
@@ -30,15 +30,16 @@ export function fetchPartnerList(query: RecordListQuery): Promise<RecordPage<Adm
 }
 
 export const editPartnerRequest = (partnerCode: string, body: Record<string, string>) =>
-  adminApi().patch(adminPath`partners/${partnerCode}`, body);
+  sent(adminApi().patch(adminPath`partners/${partnerCode}`, body));
 
-export const deletePartner = (partnerCode: string) => adminApi().delete(adminPath`partners/${partnerCode}`);
+export const deletePartner = (partnerCode: string) =>
+  sent(adminApi().delete(adminPath`partners/${partnerCode}`));
 
 export const restorePartner = (partnerCode: string) =>
-  adminApi().post(adminPath`partners/${partnerCode}/restore`);
+  sent(adminApi().post(adminPath`partners/${partnerCode}/restore`));
 
 export const changePartnerStatusRequest = (partnerCode: string, status: string) =>
-  adminApi().post(adminPath`partners/${partnerCode}/status`, { status });
+  sent(adminApi().post(adminPath`partners/${partnerCode}/status`, { status }));
 
 /** The customers of a partner. */
 export const fetchPartnerCompanies = async (partnerCode: string): Promise<PartnerCompany[]> =>
@@ -49,11 +50,11 @@ export function uploadPartnerLogo(
   variant: LogoVariant,
   bytes: Uint8Array,
   fileName: string,
-): Promise<unknown> {
+): Promise<void> {
   const form = new FormData();
   form.append('file', new Blob([bytes.slice()], { type: 'image/jpeg' }), fileName);
-  return adminApi().postForm(adminPath`partners/${partnerCode}/logo`, form, [['variant', variant]]);
+  return sent(adminApi().postForm(adminPath`partners/${partnerCode}/logo`, form, [['variant', variant]]));
 }
 
 export const deletePartnerLogo = (partnerCode: string, variant: LogoVariant) =>
-  adminApi().delete(adminPath`partners/${partnerCode}/logo`, [['variant', variant]]);
+  sent(adminApi().delete(adminPath`partners/${partnerCode}/logo`, [['variant', variant]]));

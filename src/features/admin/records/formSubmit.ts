@@ -18,7 +18,7 @@ export interface AdminFormTarget {
 export interface AdminFormSave<V> {
   /** The first failing check's text, or null. */
   problem(values: V): string | null;
-  send(values: V): Promise<unknown>;
+  send(values: V): Promise<void>;
   successText: string;
   detailedFailure?: boolean;
 }

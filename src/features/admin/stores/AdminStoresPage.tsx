@@ -55,7 +55,7 @@ export function AdminStoresPage() {
   const page = usePageGuard();
   const list = useRecordList({ load: fetchStoreList });
   const target = { page, reload: list.reload };
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
 
   const mayEdit = can('update');

@@ -153,9 +153,9 @@ function StoreFormDialog({ title, confirmLabel, isEdit, initial, onSubmit, close
 function openStoreForm(
   props: Omit<StoreFormDialogProps, 'onSubmit' | 'close'>,
   target: AdminFormTarget,
-  send: (values: StoreFormValues) => Promise<unknown>,
+  send: (values: StoreFormValues) => Promise<void>,
   successText: string,
-): Promise<unknown> {
+): Promise<boolean | undefined> {
   const onSubmit = adminFormSubmit(target, { problem: storeFormProblem, send, successText });
   return openDialog<boolean>((close) => <StoreFormDialog {...props} onSubmit={onSubmit} close={close} />, {
     maxWidth: false,
@@ -163,7 +163,7 @@ function openStoreForm(
 }
 
 /** "新建门店": POST the create body, "已创建". */
-export function createStore(target: AdminFormTarget): Promise<unknown> {
+export function createStore(target: AdminFormTarget): Promise<boolean | undefined> {
   return openStoreForm(
     { title: '新建门店', confirmLabel: '创建', isEdit: false, initial: newStoreForm() },
     target,
@@ -173,7 +173,7 @@ export function createStore(target: AdminFormTarget): Promise<unknown> {
 }
 
 /** A row's "编辑": PATCH the edit body under the row's code, "已保存". */
-export function editStore(target: AdminFormTarget, row: AdminStore): Promise<unknown> {
+export function editStore(target: AdminFormTarget, row: AdminStore): Promise<boolean | undefined> {
   const initial = row.edit;
   return openStoreForm(
     { title: `编辑 ${initial.code}`, confirmLabel: '保存', isEdit: true, initial },

@@ -160,7 +160,7 @@ export function StorePlatformsPage({ storeCode }: { storeCode: string }) {
   const result = accounts.data ?? null;
   const reload = () => void accounts.reload();
 
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload });
 
   const editStorePlatform = async (row: PlatformAccount | null) => {

@@ -45,7 +45,7 @@ import type { StoreUserBinding as Binding } from './storeAnswers';
 const BINDING_STATUSES = ['ACTIVE', 'DISABLED'] as const;
 
 /** Runs one change of this dialog: nothing on success but the reload; a failure stays 10 s. */
-function runBindingAction(guard: PageGuard, action: () => Promise<unknown>, reload: () => void) {
+function runBindingAction(guard: PageGuard, action: () => Promise<void>, reload: () => void) {
   return runAdminAction(guard, action, null, { reload, failureSnackMs: API_FAILURE_SNACK_MS });
 }
 

@@ -1,6 +1,6 @@
 // Every request of the stores page, its form, a store's platform accounts and its bound users.
 // A store code, a platform code and a binding id each go into the path as one encoded segment.
-import { readRecordPage, type RecordPage } from '../kit/recordAnswers';
+import { readRecordPage, type RecordPage, sent } from '../kit/recordAnswers';
 import { recordListQueryPairs, type RecordListQuery } from '../kit/useRecordList';
 import { adminApi, adminPath } from '../requests/adminApi';
 import {
@@ -19,46 +19,48 @@ export async function fetchStoreList(query: RecordListQuery): Promise<RecordPage
   return readRecordPage(body, readAdminStore);
 }
 
-export const createStoreRequest = (body: Record<string, unknown>) => adminApi().post(adminPath`stores`, body);
+export const createStoreRequest = (body: Record<string, unknown>) =>
+  sent(adminApi().post(adminPath`stores`, body));
 
 export const editStoreRequest = (storeCode: string, body: Record<string, unknown>) =>
-  adminApi().patch(adminPath`stores/${storeCode}`, body);
+  sent(adminApi().patch(adminPath`stores/${storeCode}`, body));
 
-export const deleteStore = (storeCode: string) => adminApi().delete(adminPath`stores/${storeCode}`);
+export const deleteStore = (storeCode: string) => sent(adminApi().delete(adminPath`stores/${storeCode}`));
 
-export const restoreStore = (storeCode: string) => adminApi().post(adminPath`stores/${storeCode}/restore`);
+export const restoreStore = (storeCode: string) =>
+  sent(adminApi().post(adminPath`stores/${storeCode}/restore`));
 
 export const changeStoreStatusRequest = (storeCode: string, status: string) =>
-  adminApi().post(adminPath`stores/${storeCode}/status`, { status });
+  sent(adminApi().post(adminPath`stores/${storeCode}/status`, { status }));
 
 /** The store's platform accounts. */
 export const fetchStorePlatforms = async (storeCode: string): Promise<PlatformAccount[]> =>
   readPlatformAccounts(await adminApi().get(adminPath`stores/${storeCode}/platforms`));
 
 export const openStorePlatformRequest = (storeCode: string, body: Record<string, unknown>) =>
-  adminApi().post(adminPath`stores/${storeCode}/platforms`, body);
+  sent(adminApi().post(adminPath`stores/${storeCode}/platforms`, body));
 
 export const editStorePlatformRequest = (
   storeCode: string,
   platform: string,
   body: Record<string, unknown>,
-) => adminApi().patch(adminPath`stores/${storeCode}/platforms/${platform}`, body);
+) => sent(adminApi().patch(adminPath`stores/${storeCode}/platforms/${platform}`, body));
 
 export const closeStorePlatformRequest = (storeCode: string, platform: string) =>
-  adminApi().delete(adminPath`stores/${storeCode}/platforms/${platform}`);
+  sent(adminApi().delete(adminPath`stores/${storeCode}/platforms/${platform}`));
 
 /** The store's user bindings. */
 export const fetchStoreUsers = async (storeCode: string): Promise<StoreUserBinding[]> =>
   readStoreUserBindings(await adminApi().get(adminPath`stores/${storeCode}/users`));
 
 export const bindStoreUserRequest = (storeCode: string, body: Record<string, unknown>) =>
-  adminApi().post(adminPath`stores/${storeCode}/users`, body);
+  sent(adminApi().post(adminPath`stores/${storeCode}/users`, body));
 
 export const editStoreUserBindingRequest = (
   storeCode: string,
   bindingId: string | number,
   body: Record<string, unknown>,
-) => adminApi().patch(adminPath`stores/${storeCode}/users/${bindingId}`, body);
+) => sent(adminApi().patch(adminPath`stores/${storeCode}/users/${bindingId}`, body));
 
 export const unbindStoreUserRequest = (storeCode: string, bindingId: string | number) =>
-  adminApi().delete(adminPath`stores/${storeCode}/users/${bindingId}`);
+  sent(adminApi().delete(adminPath`stores/${storeCode}/users/${bindingId}`));

@@ -48,7 +48,7 @@ export function AdminUsersPage() {
   const page = usePageGuard();
   const list = useRecordList({ load: fetchUserList });
   const target = { page, reload: list.reload };
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: list.reload });
 
   const mayEdit = can('update');

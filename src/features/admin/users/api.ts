@@ -1,7 +1,7 @@
 // Every request of the users page and its dialogs. User codes go into the path as one segment.
 // The reads return read models; the writes resolve once the service took them.
 import { adminApi, adminPath } from '../requests/adminApi';
-import type { RecordPage } from '../kit/recordAnswers';
+import { type RecordPage, sent } from '../kit/recordAnswers';
 import type { RecordListQuery } from '../kit/useRecordList';
 import { fetchAdminUsers } from '../lookups/api';
 import {
@@ -38,16 +38,16 @@ export const fetchUserList = (query: RecordListQuery): Promise<RecordPage<AdminU
 export const fetchAssignableRoles = async (): Promise<AssignableRole[]> =>
   readAssignableRoles(await adminApi().get(adminPath`roles`));
 
-export const restoreUser = (userCode: string) => adminApi().post(adminPath`users/${userCode}/restore`);
+export const restoreUser = (userCode: string) => sent(adminApi().post(adminPath`users/${userCode}/restore`));
 
 /** A soft delete on the service. */
-export const deleteUser = (userCode: string) => adminApi().delete(adminPath`users/${userCode}`);
+export const deleteUser = (userCode: string) => sent(adminApi().delete(adminPath`users/${userCode}`));
 
 export const setUserEnabled = (userCode: string, enable: boolean) =>
-  adminApi().post(enable ? adminPath`users/${userCode}/enable` : adminPath`users/${userCode}/disable`);
+  sent(adminApi().post(enable ? adminPath`users/${userCode}/enable` : adminPath`users/${userCode}/disable`));
 
 export const resetUserPassword = (userCode: string, newPassword: string) =>
-  adminApi().post(adminPath`users/reset-password`, { user_code: userCode, new_password: newPassword });
+  sent(adminApi().post(adminPath`users/reset-password`, { user_code: userCode, new_password: newPassword }));
 
 /** The codes of the roles the user holds as ACTIVE. */
 export const fetchActiveRoleCodes = async (userCode: string): Promise<string[]> =>
@@ -62,20 +62,20 @@ const roleGrant = (userCode: string, roleCode: string) => ({
 });
 
 export const assignUserRole = (userCode: string, roleCode: string) =>
-  adminApi().post(adminPath`users/assign-role`, roleGrant(userCode, roleCode));
+  sent(adminApi().post(adminPath`users/assign-role`, roleGrant(userCode, roleCode)));
 
 export const revokeUserRole = (userCode: string, roleCode: string) =>
-  adminApi().post(adminPath`users/revoke-role`, roleGrant(userCode, roleCode));
+  sent(adminApi().post(adminPath`users/revoke-role`, roleGrant(userCode, roleCode)));
 
 export const fetchUserPartners = async (userCode: string): Promise<PartnerLink[]> =>
   readPartnerLinks(await adminApi().get(adminPath`users/${userCode}/partners`));
 
 /** The whole list; an empty one unlinks every partner. */
 export const setUserPartners = (userCode: string, partnerCodes: readonly string[]) =>
-  adminApi().put(adminPath`users/${userCode}/partners`, { partner_codes: partnerCodes });
+  sent(adminApi().put(adminPath`users/${userCode}/partners`, { partner_codes: partnerCodes }));
 
 export const updateUser = (userCode: string, fields: Record<string, string>) =>
-  adminApi().patch(adminPath`users/${userCode}`, fields);
+  sent(adminApi().patch(adminPath`users/${userCode}`, fields));
 
 /** Resolves with the new user's code ("" when the answer does not name it). */
 export const createUser = async (fields: Record<string, string>): Promise<string> =>

@@ -11,14 +11,6 @@ export interface UserRoleGrantWire {
   scope_value: string;
 }
 
-/** A row of GET /admin/roles as the role dialog lists it. */
-export interface AssignableRoleWire {
-  role_code: string;
-  role_name: string;
-  role_type: string;
-  perm_count?: number;
-}
-
 /** One linked partner of GET /admin/users/{code}/partners (a bare list). */
 export interface UserPartnerLinkWire {
   partner_code: string;
