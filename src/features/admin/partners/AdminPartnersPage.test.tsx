@@ -192,6 +192,22 @@ describe('the logo dialog', () => {
     expect(requestsTo('/api/v1/admin/partners/000002/logo', 'DELETE')[0].search).toBe('?variant=dark');
   });
 
+  it('a replaced logo under the same path is fetched under a new address', async () => {
+    const { user, picker, panel } = await openLogos('华济医药连锁（江苏）有限公司');
+    simServer.use(http.post('*/api/v1/admin/partners/:code/logo', () => HttpResponse.json({})));
+    picker.queue.push({ name: 'a.jpg', bytes: jpeg(100) });
+    await user.click(panel('深色 (dark)').getByText('上传'));
+    const first = (await panel('深色 (dark)').findByRole('img')).getAttribute('src');
+
+    vi.spyOn(Date, 'now').mockReturnValue(4_102_444_800_000);
+    picker.queue.push({ name: 'b.jpg', bytes: jpeg(100) });
+    await user.click(panel('深色 (dark)').getByText('更换'));
+    await waitFor(() =>
+      expect(panel('深色 (dark)').getByRole('img').getAttribute('src')).toMatch(/\?t=4102444800000$/),
+    );
+    expect(first).not.toMatch(/\?t=4102444800000$/);
+  });
+
   it('fetches nothing for a stored path that leaves the logo folder', async () => {
     const { panel } = await openLogos('北京百草堂医药有限公司');
     expect(panel('浅色 (light)').queryByRole('img')).toBeNull();

@@ -1,6 +1,6 @@
 // A partner's two logos: preview, upload (name, size and JPEG start bytes checked first), replace
 // and remove. A stored path is fetched only when it stays on the service.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -36,21 +36,9 @@ export interface PartnerLogoDialogProps {
   onChanged(): void;
 }
 
-function LogoPreview({
-  path,
-  version,
-  background,
-}: {
-  path: string | null;
-  version: number;
-  background: string;
-}) {
-  // One address per path (and per upload): a rebuild alone does not fetch the image again.
-  const url = useMemo(
-    () => (path !== null && isSafeLogoPath(path) ? partnerLogoUrl(path) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new upload under the same path
-    [path, version],
-  );
+/** Mounted anew for every path and upload (its key), so a rebuild alone does not fetch the image again. */
+function LogoPreview({ path, background }: { path: string | null; background: string }) {
+  const [url] = useState(() => (path !== null && isSafeLogoPath(path) ? partnerLogoUrl(path) : null));
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = path !== null && (url === null || failedUrl === url);
   return (
@@ -113,7 +101,7 @@ function LogoPanel({
       }}
     >
       <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{label}</Typography>
-      <LogoPreview path={path} version={version} background={background} />
+      <LogoPreview key={`${path ?? ''}#${version}`} path={path} background={background} />
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Button variant="contained" disableElevation startIcon={<FileUploadOutlined />} onClick={onUpload}>
           {path === null ? '上传' : '更换'}
