@@ -29,7 +29,10 @@ export interface SimDb {
   [table: string]: unknown;
 }
 
-function seedDb(): SimDb {
+/** The tables every area shares; an area's own come from its registered seed. */
+type SharedTables = Pick<SimDb, 'users' | 'sessions' | 'requests' | 'forced' | 'tokenSeq'>;
+
+function seedDb(): SharedTables {
   return {
     users: seedAccounts(),
     sessions: [],
@@ -39,7 +42,8 @@ function seedDb(): SimDb {
   };
 }
 
-export const db: SimDb = seedDb();
+// The areas' seeds fill in their tables as their handlers load, before anything reads them.
+export const db = seedDb() as SimDb;
 
 const areaSeeds: (() => Record<string, unknown>)[] = [];
 
