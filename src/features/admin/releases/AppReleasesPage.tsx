@@ -115,7 +115,7 @@ export function AppReleasesPage() {
   const loadReleases = () => void releases.reload();
 
   const target = { page, reload: loadReleases };
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: target.reload });
 
   const actionOf = (release: AppRelease) => {
