@@ -19,29 +19,12 @@ declare module '../db' {
   }
 }
 
-export interface SimPermissionPoint {
-  perm_code: string;
-  module_code?: string;
-  perm_type: string;
-  perm_name: string;
-  parent_code?: string;
-}
+// Menus and points are kept in the form they are sent.
+type SimPermissionPoint = PermissionPointWire;
+type SimMenu = MenuWire;
 
-export interface SimMenu {
-  menu_code: string;
-  module_code?: string;
-  menu_type: string;
-  menu_name: string;
-  path?: string;
-  perm_code?: string;
-}
-
-export interface SimRole {
-  role_code: string;
-  role_name: string;
-  role_type: string;
-  role_level: number;
-  description?: string;
+/** A role as the service sends it, with its codes in place of their count. */
+export interface SimRole extends Omit<RoleWire, 'perm_count'> {
   perms: string[];
 }
 
