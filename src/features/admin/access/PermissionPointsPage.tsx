@@ -1,8 +1,8 @@
 // Every permission point of the system, read only.
 import { TagChip } from '@/ui/TagChip';
-import { ReadOnlyGroupedList } from '../access/ReadOnlyGroupedList';
-import { fetchPermissionPoints } from '../access/api';
-import type { PermissionPoint } from '../access/accessAnswers';
+import { ReadOnlyGroupedList } from './ReadOnlyGroupedList';
+import { fetchPermissionPoints } from './api';
+import type { PermissionPoint } from './accessAnswers';
 import { monoCell, plainCell } from '../audit/logCells';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';

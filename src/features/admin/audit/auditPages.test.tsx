@@ -5,8 +5,8 @@ import { renderWithHosts, signedInAs } from '@/test/pages';
 import { serviceQuiet } from '@/test/quiet';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { auditGroupOf } from '../audit/auditGroups';
-import { AuditGroupView } from '../audit/AuditGroupView';
+import { auditGroupOf } from './auditGroups';
+import { AuditGroupView } from './AuditGroupView';
 import { ActionLogPage } from './ActionLogPage';
 import { LoginLogPage } from './LoginLogPage';
 

@@ -2,10 +2,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useRemoteData } from '@/ui/useRemoteData';
-import { fetchActionLogs } from '../audit/api';
-import type { ActionLogRow } from '../audit/auditAnswers';
-import { AuditGroupView } from '../audit/AuditGroupView';
-import { idCell, LogFilterInput, monoCell, plainCell } from '../audit/logCells';
+import { fetchActionLogs } from './api';
+import type { ActionLogRow } from './auditAnswers';
+import { AuditGroupView } from './AuditGroupView';
+import { idCell, LogFilterInput, monoCell, plainCell } from './logCells';
 import { ActionTypeChip } from '../kit/chips';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { PagerBar } from '../kit/PagerBar';

@@ -1,8 +1,8 @@
 // Every menu entry of the system, read only.
 import { TagChip } from '@/ui/TagChip';
-import { ReadOnlyGroupedList } from '../access/ReadOnlyGroupedList';
-import { fetchSystemMenus } from '../access/api';
-import type { SystemMenu } from '../access/accessAnswers';
+import { ReadOnlyGroupedList } from './ReadOnlyGroupedList';
+import { fetchSystemMenus } from './api';
+import type { SystemMenu } from './accessAnswers';
 import { monoCell, plainCell } from '../audit/logCells';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';

@@ -14,15 +14,15 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useRemoteData } from '@/ui/useRemoteData';
-import type { PermissionPoint, RoleRow } from '../access/accessAnswers';
+import type { PermissionPoint, RoleRow } from './accessAnswers';
 import {
   cloneRoleTemplate,
   deleteRole,
   fetchPermissionPoints,
   fetchRolePermissions,
   fetchRoles,
-} from '../access/api';
-import { askCloneRole, confirmDeleteRole, openRolePermissionEditor } from '../access/roleDialogs';
+} from './api';
+import { askCloneRole, confirmDeleteRole, openRolePermissionEditor } from './roleDialogs';
 import { AuditGroupView } from '../audit/AuditGroupView';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
