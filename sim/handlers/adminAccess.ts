@@ -3,30 +3,28 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, readJson, withUser, type SimSessionContext } from '../http';
+import type {
+  MenuWire,
+  PermissionPointWire,
+  RoleChangeWire,
+  RolePermissionsWire,
+  RoleWire,
+} from '@/features/admin/access/wire';
 
-export interface SimPermissionPoint {
-  perm_code: string;
-  module_code?: string;
-  perm_type: string;
-  perm_name: string;
-  parent_code?: string;
+declare module '../db' {
+  interface SimDb {
+    adminPerms: SimPermissionPoint[];
+    adminMenus: SimMenu[];
+    adminRoles: SimRole[];
+  }
 }
 
-export interface SimMenu {
-  menu_code: string;
-  module_code?: string;
-  menu_type: string;
-  menu_name: string;
-  path?: string;
-  perm_code?: string;
-}
+// Menus and points are kept in the form they are sent.
+type SimPermissionPoint = PermissionPointWire;
+type SimMenu = MenuWire;
 
-export interface SimRole {
-  role_code: string;
-  role_name: string;
-  role_type: string;
-  role_level: number;
-  description?: string;
+/** A role as the service sends it, with its codes in place of their count. */
+export interface SimRole extends Omit<RoleWire, 'perm_count'> {
   perms: string[];
 }
 
@@ -288,9 +286,12 @@ function seedRoles(): SimRole[] {
 
 registerSeed(() => ({ adminPerms: seedPerms(), adminMenus: seedMenus(), adminRoles: seedRoles() }));
 
-export const adminRoles = () => db.adminRoles as SimRole[];
+export const adminRoles = () => db.adminRoles;
 
-const roleRecord = ({ perms, ...role }: SimRole) => ({ ...role, perm_count: perms.length });
+const roleRecord = ({ perms, ...role }: SimRole) =>
+  ({ ...role, perm_count: perms.length }) satisfies RoleWire;
+
+const changed = () => json({ ok: true } satisfies RoleChangeWire);
 
 const anyCode = (ctx: SimSessionContext, codes: string[]) => codes.some((code) => hasCode(ctx, code));
 
@@ -305,15 +306,19 @@ const issue = (field: string, msg: string, type: string) => ({ loc: ['body', fie
 export const adminAccessHandlers = [
   http.get(
     `${API}/admin/menus`,
-    withUser(() => json(db.adminMenus), 'app:admin:menus'),
+    withUser(() => json(db.adminMenus satisfies MenuWire[]), 'app:admin:menus'),
   ),
   http.get(
     `${API}/admin/perms`,
     withUser((ctx, { request }) => {
       if (!anyCode(ctx, ['app:admin:perms', 'app:admin:roles:edit-perms'])) return detail('无访问权限', 403);
       const moduleCode = new URL(request.url).searchParams.get('module_code');
-      const rows = db.adminPerms as SimPermissionPoint[];
-      return json(moduleCode === null ? rows : rows.filter((p) => p.module_code === moduleCode));
+      const rows = db.adminPerms;
+      return json(
+        (moduleCode === null
+          ? rows
+          : rows.filter((p) => p.module_code === moduleCode)) satisfies PermissionPointWire[],
+      );
     }),
   ),
   http.get(
@@ -334,7 +339,7 @@ export const adminAccessHandlers = [
       if (!Array.isArray(codes) || !codes.every((c) => typeof c === 'string'))
         return detail([issue('perm_codes', 'Input should be a valid list', 'list_type')], 422);
       role.perms = [...new Set(codes as string[])];
-      return json({ ok: true });
+      return changed();
     }, 'app:admin:roles:edit-perms'),
   ),
   http.post(
@@ -360,7 +365,7 @@ export const adminAccessHandlers = [
         description: `克隆自 ${source.role_code}`,
         perms: [...source.perms],
       });
-      return json({ ok: true });
+      return changed();
     }, 'app:admin:roles:clone'),
   ),
   http.get<{ code: string }>(
@@ -368,7 +373,7 @@ export const adminAccessHandlers = [
     withUser<{ code: string }>((ctx, { params }) => {
       if (!anyCode(ctx, ['app:admin:roles', 'app:admin:users'])) return detail('无访问权限', 403);
       const role = findRole(params.code);
-      return role ? json(role.perms) : detail('角色不存在', 404);
+      return role ? json(role.perms satisfies RolePermissionsWire) : detail('角色不存在', 404);
     }),
   ),
   http.delete<{ code: string }>(
@@ -378,7 +383,7 @@ export const adminAccessHandlers = [
       if (!role) return detail('角色不存在', 404);
       if (role.role_type === 'SYSTEM') return detail('系统模板不可删除', 409);
       db.adminRoles = adminRoles().filter((r) => r !== role);
-      return json({ ok: true });
+      return changed();
     }, 'app:admin:roles:delete'),
   ),
 ];

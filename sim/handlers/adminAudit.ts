@@ -2,30 +2,17 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, hasCode, json, withUser } from '../http';
+import type { ActionLogWire, LogPageWire, LoginLogWire } from '@/features/admin/audit/wire';
 
-export interface SimActionLog {
-  id: number;
-  create_time: string;
-  user_code: string;
-  action_type: string;
-  perm_code?: string;
-  module_code?: string;
-  resource_url?: string;
-  response_code: number;
-  duration_ms: number;
-  client_ip: string;
-}
+// The service keeps its records in the form it sends them.
+type SimActionLog = ActionLogWire;
+type SimLoginLog = LoginLogWire;
 
-export interface SimLoginLog {
-  id: number;
-  create_time: string;
-  user_code: string | null;
-  login_account: string;
-  login_type: string;
-  result: 'SUCCESS' | 'FAIL';
-  fail_reason: string | null;
-  client_ip: string;
-  user_agent?: string | null;
+declare module '../db' {
+  interface SimDb {
+    adminActionLogs: SimActionLog[];
+    adminLoginLogs: SimLoginLog[];
+  }
 }
 
 /** Seconds back from a fixed moment, as the service writes local times. */
@@ -144,12 +131,16 @@ function pageParam(raw: string | null, fallback: number, max: number): number | 
   return value >= 1 && value <= max ? value : null;
 }
 
-function paged<T>(rows: T[], params: URLSearchParams, fallbackSize: number) {
+function paged<T extends ActionLogWire | LoginLogWire>(
+  rows: T[],
+  params: URLSearchParams,
+  fallbackSize: number,
+) {
   const page = pageParam(params.get('page'), 1, 100_000);
   const pageSize = pageParam(params.get('page_size'), fallbackSize, 200);
   if (page === null || pageSize === null) return detail('分页参数无效', 422);
   const start = (page - 1) * pageSize;
-  return json({ items: rows.slice(start, start + pageSize), total: rows.length });
+  return json({ items: rows.slice(start, start + pageSize), total: rows.length } satisfies LogPageWire<T>);
 }
 
 export const adminAuditHandlers = [
@@ -161,7 +152,7 @@ export const adminAuditHandlers = [
       const userCode = params.get('user_code');
       const actionType = params.get('action_type');
       const permCode = params.get('perm_code');
-      const rows = (db.adminActionLogs as SimActionLog[]).filter(
+      const rows = db.adminActionLogs.filter(
         (r) =>
           (userCode === null || r.user_code === userCode) &&
           (actionType === null || r.action_type === actionType) &&
@@ -177,7 +168,7 @@ export const adminAuditHandlers = [
       const params = new URL(request.url).searchParams;
       const userCode = params.get('user_code');
       const result = params.get('result');
-      const rows = (db.adminLoginLogs as SimLoginLog[]).filter(
+      const rows = db.adminLoginLogs.filter(
         (r) => (userCode === null || r.user_code === userCode) && (result === null || r.result === result),
       );
       return paged(rows, params, 100);

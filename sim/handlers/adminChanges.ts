@@ -2,16 +2,18 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, isAdmin, json, withUser } from '../http';
+import type { ChangePageWire, ChangeRecordWire } from '@/features/admin/history/wire';
 
-export interface SimChangeRecord {
+/** A change as the service sends it, filed under the record it changed. */
+export interface SimChangeRecord extends ChangeRecordWire {
   resource_type: string;
   resource_id: string;
-  op: string;
-  user_code: string | null;
-  create_time: string;
-  diff_json: Record<string, { before: unknown; after: unknown }> | null;
-  before_json: Record<string, unknown> | null;
-  after_json: Record<string, unknown> | null;
+}
+
+declare module '../db' {
+  interface SimDb {
+    adminChanges: SimChangeRecord[];
+  }
 }
 
 type Draft = Partial<SimChangeRecord> & Pick<SimChangeRecord, 'op' | 'create_time'>;
@@ -226,7 +228,7 @@ function seedChanges(): SimChangeRecord[] {
 registerSeed(() => ({ adminChanges: seedChanges() }));
 
 export function adminChanges(): SimChangeRecord[] {
-  return db.adminChanges as SimChangeRecord[];
+  return db.adminChanges;
 }
 
 function pageParam(raw: string | null, fallback: number, max: number): number | null {
@@ -253,7 +255,7 @@ export const adminChangeHandlers = [
       const items = rows
         .slice(start, start + pageSize)
         .map(({ resource_type: _type, resource_id: _id, ...record }) => record);
-      return json({ items, total: rows.length });
+      return json({ items, total: rows.length } satisfies ChangePageWire);
     }),
   ),
 ];

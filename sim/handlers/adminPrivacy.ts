@@ -5,15 +5,15 @@ import { db, registerSeed } from '../db';
 import { API, detail, json, readJson } from '../http';
 import { adminRoute } from './adminLookup';
 import { POLICY_CONTENT, type SimPrivacyPolicy } from './privacy';
+import type { PolicyPublishedWire, PolicyVersionWire } from '@/features/admin/privacy/wire';
 
-export interface SimPolicyVersion {
-  id: number;
-  version: string;
-  title: string;
-  content?: string;
-  status: 'ACTIVE' | 'ARCHIVED';
-  publisher?: string;
-  publish_time?: string;
+type SimPolicyVersion = PolicyVersionWire;
+
+declare module '../db' {
+  interface SimDb {
+    adminPolicyVersions: SimPolicyVersion[];
+    adminPolicySeq: number;
+  }
 }
 
 // Newest first; the oldest one predates the publisher and time records.
@@ -43,7 +43,7 @@ function seedVersions(): SimPolicyVersion[] {
 
 registerSeed(() => ({ adminPolicyVersions: seedVersions(), adminPolicySeq: 4 }));
 
-const versions = () => db.adminPolicyVersions as SimPolicyVersion[];
+const versions = () => db.adminPolicyVersions;
 
 /** "2026-03-01T08:30:12" in the simulated service's clock. */
 function nowText(): string {
@@ -55,7 +55,7 @@ function nowText(): string {
 export const adminPrivacyHandlers = [
   http.get(
     `${API}/admin/privacy/policies`,
-    adminRoute('app:admin:privacy', () => json(versions())),
+    adminRoute('app:admin:privacy', () => json(versions() satisfies PolicyVersionWire[])),
   ),
 
   http.post(
@@ -76,7 +76,7 @@ export const adminPrivacyHandlers = [
         return detail('版本号和协议正文不能为空', 422);
       if (versions().some((v) => v.version === version)) return detail(`版本 ${version} 已存在`, 409);
       for (const v of versions()) v.status = 'ARCHIVED';
-      const id = db.adminPolicySeq as number;
+      const id = db.adminPolicySeq;
       db.adminPolicySeq = id + 1;
       const published: SimPolicyVersion = {
         id,
@@ -95,7 +95,7 @@ export const adminPrivacyHandlers = [
         publish_time: published.publish_time!.replace('T', ' '),
         content,
       } satisfies SimPrivacyPolicy;
-      return json({ id, version }, 201);
+      return json({ id, version } satisfies PolicyPublishedWire, 201);
     }),
   ),
 ];

@@ -7,22 +7,25 @@ import { db, registerSeed } from '../db';
 import { API, detail, json, readJson } from '../http';
 import { adminRoute, pathKey } from './adminLookup';
 import { makeRelease, upgradeState, type SimRelease } from './upgrade';
+import type {
+  AppReleaseWire,
+  ReleaseCreatedWire,
+  ReleasePageWire,
+  ReleaseStageWire,
+  UpgradeGatesWire,
+  UpgradeGateWire,
+} from '@/features/admin/releases/wire';
 
-export interface SimAdminRelease {
-  id: number;
-  platform: 'android' | 'ios';
-  version_code: number;
-  version_name: string;
-  apk_url: string;
-  release_notes: string | null;
-  force_upgrade: boolean;
-  status: 'DRAFT' | 'PUBLISHED' | 'WITHDRAWN';
-}
+// The service keeps its records in the form it sends them.
+type SimAdminRelease = AppReleaseWire;
+type SimUpgradeGate = UpgradeGateWire;
 
-export interface SimUpgradeGate {
-  platform: 'android' | 'ios';
-  min_version_name: string | null;
-  download_url: string | null;
+declare module '../db' {
+  interface SimDb {
+    adminReleases: SimAdminRelease[];
+    adminReleaseSeq: number;
+    adminGates: SimUpgradeGate[];
+  }
 }
 
 const APP_STORE = 'https://apps.apple.com/cn/app/mirelo/id6450001234';
@@ -49,8 +52,8 @@ registerSeed(() => ({
   ] satisfies SimUpgradeGate[],
 }));
 
-const releases = () => db.adminReleases as SimAdminRelease[];
-const gates = () => db.adminGates as SimUpgradeGate[];
+const releases = () => db.adminReleases;
+const gates = () => db.adminGates;
 
 /** "1.10.2" against "1.9": by number, part by part (a missing part is 0). */
 export function compareVersionNames(a: string, b: string): number {
@@ -104,7 +107,7 @@ type IdParams = { id: string };
 export const adminUpgradeHandlers = [
   http.get(
     `${API}/admin/upgrade/gate`,
-    adminRoute('app:admin:upgrade', () => json({ items: gates() })),
+    adminRoute('app:admin:upgrade', () => json({ items: gates() } satisfies UpgradeGatesWire)),
   ),
 
   http.put<{ platform: string }>(
@@ -127,7 +130,7 @@ export const adminUpgradeHandlers = [
       gate.min_version_name = minName === '' ? null : minName;
       gate.download_url = url;
       if (gate.platform === 'android') applyAndroidGate(gate.min_version_name);
-      return json(gate);
+      return json(gate satisfies UpgradeGateWire);
     }),
   ),
 
@@ -144,7 +147,10 @@ export const adminUpgradeHandlers = [
       const rows = releases()
         .filter((r) => (!platform || r.platform === platform) && (!status || r.status === status))
         .sort((a, b) => b.id - a.id);
-      return json({ items: rows.slice((page - 1) * size, page * size), total: rows.length });
+      return json({
+        items: rows.slice((page - 1) * size, page * size),
+        total: rows.length,
+      } satisfies ReleasePageWire);
     }),
   ),
 
@@ -167,7 +173,7 @@ export const adminUpgradeHandlers = [
       const platform = body.platform as SimAdminRelease['platform'];
       if (releases().some((r) => r.platform === platform && r.version_code === code))
         return detail(`${platform} 已有 version_code ${String(code)}`, 409);
-      const id = db.adminReleaseSeq as number;
+      const id = db.adminReleaseSeq;
       db.adminReleaseSeq = id + 1;
       releases().push({
         id,
@@ -179,7 +185,7 @@ export const adminUpgradeHandlers = [
         force_upgrade: body.force_upgrade === true,
         status: 'DRAFT',
       });
-      return json({ id }, 201);
+      return json({ id } satisfies ReleaseCreatedWire, 201);
     }),
   ),
 
@@ -191,7 +197,7 @@ export const adminUpgradeHandlers = [
       if (release.status !== 'DRAFT') return detail('只有草稿可以发布', 409);
       release.status = 'PUBLISHED';
       syncUpdateCheck(release);
-      return json({ id: release.id, status: release.status });
+      return json({ id: release.id, status: release.status } satisfies ReleaseStageWire);
     }),
   ),
 
@@ -203,7 +209,7 @@ export const adminUpgradeHandlers = [
       if (release.status !== 'PUBLISHED') return detail('只有已发布的版本可以撤销', 409);
       release.status = 'WITHDRAWN';
       syncUpdateCheck(release);
-      return json({ id: release.id, status: release.status });
+      return json({ id: release.id, status: release.status } satisfies ReleaseStageWire);
     }),
   ),
 ];

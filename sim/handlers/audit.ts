@@ -13,10 +13,16 @@ export interface SimAuditEvent {
   error_msg?: unknown;
 }
 
+declare module '../db' {
+  interface SimDb {
+    auditEvents: SimAuditEvent[];
+  }
+}
+
 registerSeed(() => ({ auditEvents: [] as SimAuditEvent[] }));
 
 export function auditEvents(): SimAuditEvent[] {
-  return db.auditEvents as SimAuditEvent[];
+  return db.auditEvents;
 }
 
 const actionTypes = ['PAGE_VIEW', 'BUTTON_CLICK', 'API_CALL'];

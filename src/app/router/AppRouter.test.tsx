@@ -59,7 +59,7 @@ beforeAll(() =>
     import('@/app/shell/MainShell'),
     import('@/features/admin/AdminShell'),
     import('@/features/admin/dashboard/AdminDashboardPage'),
-    import('@/features/admin/pages/AdminRolesPage'),
+    import('@/features/admin/access/AdminRolesPage'),
   ]),
 );
 

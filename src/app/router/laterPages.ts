@@ -44,12 +44,12 @@ export const laterPages = {
   AdminStoresPage: () => import('@/features/admin/stores/AdminStoresPage').then((m) => m.AdminStoresPage),
   StorePlatformsPage: () =>
     import('@/features/admin/stores/StorePlatformsPage').then((m) => m.StorePlatformsPage),
-  AdminRolesPage: () => import('@/features/admin/pages/AdminRolesPage').then((m) => m.AdminRolesPage),
+  AdminRolesPage: () => import('@/features/admin/access/AdminRolesPage').then((m) => m.AdminRolesPage),
   PermissionPointsPage: () =>
-    import('@/features/admin/pages/PermissionPointsPage').then((m) => m.PermissionPointsPage),
-  AdminMenusPage: () => import('@/features/admin/pages/AdminMenusPage').then((m) => m.AdminMenusPage),
-  ActionLogPage: () => import('@/features/admin/pages/ActionLogPage').then((m) => m.ActionLogPage),
-  LoginLogPage: () => import('@/features/admin/pages/LoginLogPage').then((m) => m.LoginLogPage),
+    import('@/features/admin/access/PermissionPointsPage').then((m) => m.PermissionPointsPage),
+  AdminMenusPage: () => import('@/features/admin/access/AdminMenusPage').then((m) => m.AdminMenusPage),
+  ActionLogPage: () => import('@/features/admin/audit/ActionLogPage').then((m) => m.ActionLogPage),
+  LoginLogPage: () => import('@/features/admin/audit/LoginLogPage').then((m) => m.LoginLogPage),
   AppReleasesPage: () => import('@/features/admin/releases/AppReleasesPage').then((m) => m.AppReleasesPage),
   AdminPrivacyPage: () => import('@/features/admin/privacy/AdminPrivacyPage').then((m) => m.AdminPrivacyPage),
 };

@@ -15,8 +15,8 @@ import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { actionFailureText } from '../requests/errorTexts';
+import type { PermissionPoint } from './accessAnswers';
 import { setRolePermissions } from './api';
-import { genericTextOrEmpty } from '@/foundation/api/json';
 
 export function confirmDeleteRole(roleCode: string): Promise<boolean> {
   return openDialog<boolean>((close) => (
@@ -31,8 +31,6 @@ export function confirmDeleteRole(roleCode: string): Promise<boolean> {
     </>
   )).then((ok) => ok === true);
 }
-
-export type PermissionPoint = Record<string, unknown>;
 
 interface EditorProps {
   roleCode: string;
@@ -84,7 +82,7 @@ export function RolePermissionEditor({ roleCode, points, initial, onSaved, close
           }}
         >
           {points.map((point, i) => {
-            const code = genericTextOrEmpty(point.perm_code);
+            const { code } = point;
             const checked = selected.includes(code);
             return (
               <ListItemButton key={`${code}-${i}`} onClick={() => toggle(code)} sx={{ borderRadius: '6px' }}>
@@ -99,7 +97,7 @@ export function RolePermissionEditor({ roleCode, points, initial, onSaved, close
                 </ListItemIcon>
                 <ListItemText
                   primary={code}
-                  secondary={`${genericTextOrEmpty(point.perm_name)} · ${genericTextOrEmpty(point.perm_type)}`}
+                  secondary={`${point.name} · ${point.typeText}`}
                   slotProps={{
                     primary: { sx: { fontFamily: 'monospace', fontSize: 13 } },
                     secondary: { sx: { fontSize: 12 } },

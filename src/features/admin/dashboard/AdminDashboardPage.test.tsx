@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { db, forceNext } from '@sim/db';
+import { simServer } from '@sim/node';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { AdminDashboardPage } from './AdminDashboardPage';
@@ -48,5 +50,37 @@ it('a failed step ends the load on the progress indicator; a refresh that succee
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   expect(asked().some((path) => path.startsWith('/api/v1/admin/upgrade'))).toBe(false);
   await userEvent.setup({ delay: null }).click(screen.getByLabelText('刷新', { selector: 'button' }));
+  expect(await screen.findByText('用户总数')).toBeInTheDocument();
+});
+
+it('a failed refresh clears the summary: the next refresh shows the indicator until it succeeds', async () => {
+  const user = userEvent.setup({ delay: null });
+  await openPage();
+  await screen.findByText('用户总数');
+  const refresh = () => user.click(screen.getByLabelText('刷新', { selector: 'button' }));
+  forceNext('/api/v1/admin/users', 500, { detail: 'boom' });
+  await refresh();
+  await waitFor(() => expect(screen.queryByText('用户总数')).toBeNull());
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let heldAsked = false;
+  simServer.use(
+    http.get(
+      '*/api/v1/admin/users',
+      async () => {
+        heldAsked = true;
+        await held;
+        return undefined;
+      },
+      { once: true },
+    ),
+  );
+  await refresh();
+  await waitFor(() => expect(heldAsked).toBe(true));
+  expect(screen.queryByText('用户总数')).toBeNull();
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  release();
   expect(await screen.findByText('用户总数')).toBeInTheDocument();
 });

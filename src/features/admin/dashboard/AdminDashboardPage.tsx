@@ -1,21 +1,20 @@
 // The console's first page: user and audit totals and the newest Android release. Only the
 // newest refresh writes; the previous summary stays while one runs.
 import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import { TagChip } from '@/ui/TagChip';
-import { AdminPageFrame, AdminPanelCard, ListProgress, StatTile, useLatestAnswer } from '../kit';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { AdminPageFrame, AdminPanelCard, ListProgress, StatTile } from '../kit';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
+import type { AppRelease } from '../releases/releaseAnswers';
 import { adminColors as c } from '../theme/adminTheme';
-import { loadAdminDashboard, type AdminDashboardSummary } from './dashboardSummary';
-import { plainTextOf } from '@/foundation/api/json';
+import { loadAdminDashboard, type AdminDashboardSummary } from './api';
 
-type Row = Record<string, unknown>;
-
-function LatestRelease({ release }: { release: Row | undefined }) {
+function LatestRelease({ release }: { release: AppRelease | undefined }) {
   if (!release)
     return (
       <Typography sx={{ fontSize: 13, color: c.mutedText, textAlign: 'center', py: '16px' }}>
@@ -25,12 +24,12 @@ function LatestRelease({ release }: { release: Row | undefined }) {
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <TagChip text={`v${plainTextOf(release.version_name)}`} color={c.primary} />
+        <TagChip text={`v${release.versionName}`} color={c.primary} />
         <TagChip
-          text={plainTextOf(release.status)}
-          color={release.status === 'PUBLISHED' ? c.green : c.secondaryText}
+          text={release.statusText}
+          color={release.stage === 'PUBLISHED' ? c.green : c.secondaryText}
         />
-        {release.force_upgrade === true && <TagChip text="强制升级" color={c.error} />}
+        {release.forceUpgrade && <TagChip text="强制升级" color={c.error} />}
       </Box>
       <Typography
         sx={{
@@ -42,19 +41,19 @@ function LatestRelease({ release }: { release: Row | undefined }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {plainTextOf(release.apk_url)}
+        {release.apkUrl}
       </Typography>
       <Typography
         sx={{ mt: '10px', fontSize: 13, lineHeight: 1.6, color: c.secondaryText, whiteSpace: 'pre-wrap' }}
       >
-        {plainTextOf(release.release_notes).trim()}
+        {release.notes}
       </Typography>
     </>
   );
 }
 
 function Summary({ summary }: { summary: AdminDashboardSummary }) {
-  const latest = summary.releases[0];
+  const latest = summary.latestRelease;
   return (
     <>
       <Box
@@ -66,12 +65,12 @@ function Summary({ summary }: { summary: AdminDashboardSummary }) {
           '& > *': { aspectRatio: '2.6', minWidth: 0 },
         }}
       >
-        <StatTile label="用户总数" value={String(summary.users_total)} />
-        <StatTile label="动作流水" value={String(summary.actions_total)} color={c.primary} />
-        <StatTile label="登录流水" value={String(summary.logins_total)} color={c.green} />
+        <StatTile label="用户总数" value={String(summary.usersTotal)} />
+        <StatTile label="动作流水" value={String(summary.actionsTotal)} color={c.primary} />
+        <StatTile label="登录流水" value={String(summary.loginsTotal)} color={c.green} />
         <StatTile
           label="当前最新 Android"
-          value={latest ? plainTextOf(latest.version_name) : '— 未发布 —'}
+          value={latest ? latest.versionName : '— 未发布 —'}
           color={latest ? c.amber : c.secondaryText}
         />
       </Box>
@@ -86,13 +85,9 @@ function Summary({ summary }: { summary: AdminDashboardSummary }) {
 }
 
 export function AdminDashboardPage() {
-  const { result, load } = useLatestAnswer<AdminDashboardSummary>();
-  const refresh = () => load(loadAdminDashboard, (summary) => summary as AdminDashboardSummary);
-
-  useEffect(() => {
-    refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const summary = useRemoteData(clearedOnFailure(loadAdminDashboard), 'summary');
+  const result = summary.data ?? null;
+  const refresh = () => void summary.reload();
 
   return (
     <AdminPageFrame

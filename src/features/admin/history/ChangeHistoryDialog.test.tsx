@@ -7,7 +7,7 @@ import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { ChangeHistoryButton, openChangeHistoryDialog } from './ChangeHistoryButton';
 import { ChangeHistoryRow } from './ChangeHistoryDialog';
-import { changeCreateSummary, changeKeyLabel, changeTimeText } from './changeHistory';
+import { changeCreateSummary, changeKeyLabel, changeTimeText, readChangeEntry } from './changeHistory';
 
 const CHANGES = '/api/v1/admin/audit/changes';
 
@@ -101,7 +101,7 @@ describe('ChangeHistoryDialog', () => {
 
 describe('ChangeHistoryRow', () => {
   const rowText = (record: Record<string, unknown>) => {
-    const { container } = render(<ChangeHistoryRow record={record} />);
+    const { container } = render(<ChangeHistoryRow entry={readChangeEntry(record)} />);
     return container.textContent;
   };
 

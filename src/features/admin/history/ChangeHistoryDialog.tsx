@@ -10,24 +10,14 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { CompactPager } from '@/ui/pickers/CompactPager';
-import { readPageResult, type PageResult } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { adminColors as c } from '../theme/adminTheme';
-import { CHANGE_HISTORY_PAGE_SIZE, loadChangeHistory } from './api';
-import {
-  changeCreateSummary,
-  changeKeyLabel,
-  changeTimeText,
-  changeValueText,
-  loadFailureText,
-  statusSideText,
-  type ChangeRecord,
-} from './changeHistory';
-import { isMap } from '@/foundation/api/json';
+import { CHANGE_HISTORY_PAGE_SIZE, fetchChangeHistory } from './api';
+import { changeKeyLabel, loadFailureText, type ChangeEntry, type ChangePage } from './changeHistory';
 
 type Pending =
-  { status: 'waiting' } | { status: 'done'; result: PageResult } | { status: 'failed'; error: unknown };
+  { status: 'waiting' } | { status: 'done'; result: ChangePage } | { status: 'failed'; error: unknown };
 
 const opColors: Record<string, string> = { CREATE: c.green, UPDATE: c.primary, DELETE: c.amber };
 
@@ -35,9 +25,7 @@ function ChangeOpBadge({ op }: { op: string }) {
   return <TagChip text={op} color={Object.hasOwn(opColors, op) ? opColors[op] : c.secondaryText} />;
 }
 
-function ChangeDiffLine({ field, change }: { field: string; change: unknown }) {
-  const before = isMap(change) ? changeValueText(change.before) : '—';
-  const after = isMap(change) ? changeValueText(change.after) : '—';
+function ChangeDiffLine({ field, before, after }: { field: string; before: string; after: string }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', pl: '8px', pt: '2px', fontSize: 12 }}>
       <Box component="span" sx={{ color: c.secondaryText }}>{`${field}：`}</Box>
@@ -54,31 +42,24 @@ function ChangeDiffLine({ field, change }: { field: string; change: unknown }) {
   );
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : changeValueText(value));
-
-export function ChangeHistoryRow({ record }: { record: ChangeRecord }) {
-  const op = textOf(record.op);
-  const userCode =
-    record.user_code === null || record.user_code === undefined ? '—' : textOf(record.user_code);
-  const diff = isMap(record.diff_json) ? record.diff_json : {};
-  let detail: ReactNode = null;
-  if (op === 'UPDATE' && Object.keys(diff).length > 0) {
-    detail = Object.entries(diff).map(([field, change]) => (
-      <ChangeDiffLine key={field} field={field} change={change} />
-    ));
-  } else if (op === 'CREATE' && isMap(record.after_json)) {
-    detail = (
+function ChangeDetailView({ detail }: { detail: NonNullable<ChangeEntry['detail']> }) {
+  if (detail.kind === 'diff')
+    return detail.lines.map((line) => <ChangeDiffLine key={line.field} {...line} />);
+  if (detail.kind === 'create')
+    return (
       <Typography sx={{ fontSize: 11, color: c.secondaryText, whiteSpace: 'pre-wrap' }}>
-        {`新建：${changeCreateSummary(record.after_json)}`}
+        {`新建：${detail.summary}`}
       </Typography>
     );
-  } else if (op === 'STATUS') {
-    detail = (
-      <Typography sx={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>
-        {`状态：${statusSideText(record.before_json)} → ${statusSideText(record.after_json)}`}
-      </Typography>
-    );
-  }
+  return (
+    <Typography sx={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>
+      {`状态：${detail.before} → ${detail.after}`}
+    </Typography>
+  );
+}
+
+export function ChangeHistoryRow({ entry }: { entry: ChangeEntry }) {
+  const { op, userCode, detail } = entry;
   return (
     <Box data-testid="change-row" sx={{ py: '8px', px: '4px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -88,10 +69,14 @@ export function ChangeHistoryRow({ record }: { record: ChangeRecord }) {
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Typography component="span" sx={{ fontSize: 11, color: c.mutedText }}>
-          {changeTimeText(record.create_time)}
+          {entry.timeText}
         </Typography>
       </Box>
-      {detail && <Box sx={{ mt: '4px' }}>{detail}</Box>}
+      {detail && (
+        <Box sx={{ mt: '4px' }}>
+          <ChangeDetailView detail={detail} />
+        </Box>
+      )}
     </Box>
   );
 }
@@ -123,7 +108,7 @@ export function ChangeHistoryDialog({ resourceType, title, onClose }: ChangeHist
     if (id === '') return;
     setPending({ status: 'waiting' });
     void latest
-      .run(async () => readPageResult(await loadChangeHistory(resourceType, id, atPage)))
+      .run(() => fetchChangeHistory(resourceType, id, atPage))
       .then((settled) => {
         if (!settled.current) return;
         setPending(
@@ -158,7 +143,7 @@ export function ChangeHistoryDialog({ resourceType, title, onClose }: ChangeHist
         <CircularProgress size={28} />
       </Centred>
     );
-  } else if (pending.result.items.length === 0) {
+  } else if (pending.result.entries.length === 0) {
     body = (
       <Centred>
         <Typography sx={{ color: c.mutedText }}>暂无修改记录</Typography>
@@ -168,10 +153,10 @@ export function ChangeHistoryDialog({ resourceType, title, onClose }: ChangeHist
     body = (
       <>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {pending.result.items.map((record, i) => (
+          {pending.result.entries.map((entry, i) => (
             <Box key={i}>
               {i > 0 && <Divider sx={{ borderColor: c.outline }} />}
-              <ChangeHistoryRow record={record} />
+              <ChangeHistoryRow entry={entry} />
             </Box>
           ))}
         </Box>

@@ -2,15 +2,16 @@
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { withQuery } from '@/foundation/api/paths';
 import { appStore } from '@/container/container';
+import { readChangePage, type ChangePage } from './changeHistory';
 
 export const CHANGE_HISTORY_PAGE_SIZE = 20;
 
 /** GET "/api/v1/admin/audit/changes" with resource_type, resource_id, page, page_size. */
-export async function loadChangeHistory(
+export async function fetchChangeHistory(
   resourceType: string,
   resourceId: string,
   page: number,
-): Promise<unknown> {
+): Promise<ChangePage> {
   const path = withQuery('/api/v1/admin/audit/changes', [
     ['resource_type', resourceType],
     ['resource_id', resourceId],
@@ -18,5 +19,5 @@ export async function loadChangeHistory(
     ['page_size', CHANGE_HISTORY_PAGE_SIZE],
   ]);
   const { data } = await appStore().get(apiClientRef).http.get<unknown>(path);
-  return data;
+  return readChangePage(data);
 }

@@ -9,6 +9,5 @@ export { openPolicyViewDialog } from './PolicyViewDialog';
 export { useRecordList } from './useRecordList';
 export { clearedOnFailure } from './clearedOnFailure';
 export { ListProgress } from './RecordListView';
-export { useLatestAnswer } from './useLatestAnswer';
 export { createAction, RecordListBody, type RecordTextFieldSpec } from './RecordListBody';
 export { clampLines } from './clampLines';

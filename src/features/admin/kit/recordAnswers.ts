@@ -29,3 +29,12 @@ export function readRecordRows(body: unknown): JsonMap[] {
 export async function sent(request: Promise<unknown>): Promise<void> {
   await request;
 }
+
+/** A list answer's total, 0 when absent; a body that is not a map, or a total that is no number, is a wrong shape. */
+export function readListTotal(body: unknown): number {
+  if (!isMap(body)) throw wrongShape();
+  const { total } = body;
+  if (total === undefined || total === null) return 0;
+  if (typeof total !== 'number' || !Number.isFinite(total)) throw wrongShape();
+  return total;
+}

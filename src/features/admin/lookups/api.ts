@@ -2,7 +2,7 @@
 // dashboard. Only what is set goes into the query, in the wire order. Each caller reads the rows
 // into its own read model; the page itself is checked here.
 import type { JsonMap } from '@/foundation/api/json';
-import { readRecordPage, type RecordPage } from '../kit/recordAnswers';
+import { readListTotal, readRecordPage, type RecordPage } from '../kit/recordAnswers';
 import { adminApi, adminPath } from '../requests/adminApi';
 
 export const LOOKUP_PAGE_SIZE = 20;
@@ -35,13 +35,17 @@ const tail = ({
 /** A page's rows as the pickers take them: the records as sent. */
 export const pickerRow = (row: JsonMap): JsonMap => row;
 
-/** GET "/api/v1/admin/users"; the answer body (a page of user maps), as the dashboard reads it. */
-export function loadAdminUsers(options: AdminListOptions = {}): Promise<unknown> {
+function loadAdminUsers(options: AdminListOptions = {}): Promise<unknown> {
   return adminApi().get(adminPath`users`, [
     ['keyword', options.keyword],
     ['status', options.status],
     ...tail(options),
   ]);
+}
+
+/** How many users the service holds (one row asked, for its total). */
+export async function fetchAdminUserTotal(): Promise<number> {
+  return readListTotal(await loadAdminUsers({ page: 1, pageSize: 1 }));
 }
 
 /** GET "/api/v1/admin/users": a page of users, each row read by `readRow`. */

@@ -1,6 +1,5 @@
 // The privacy-policy versions the service holds, newest as the service orders them, and the
 // publication of a new one (every user consents again at the next sign-in).
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Refresh from '@mui/icons-material/Refresh';
@@ -12,6 +11,7 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { showSnack } from '@/ui/hosts/snacks';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { loadFailureText } from '../history/changeHistory';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
@@ -23,17 +23,12 @@ import {
   RowIconAction,
   SortableTable,
   TextCell,
-  useLatestAnswer,
   type TableColumnSpec,
 } from '../kit';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { adminColors as c } from '../theme/adminTheme';
-import {
-  loadPrivacyPolicies,
-  publishPrivacyPolicyRequest,
-  readPrivacyPolicies,
-  type PolicyInput,
-  type PrivacyPolicyRow,
-} from './api';
+import { fetchPrivacyPolicies, publishPrivacyPolicyRequest, type PolicyInput } from './api';
+import type { PrivacyPolicyRow } from './privacyAnswers';
 import { openPrivacyPolicyEditor } from './PrivacyPolicyEditor';
 
 const columns: TableColumnSpec[] = [
@@ -76,13 +71,9 @@ function policyRow(row: PrivacyPolicyRow) {
 export function AdminPrivacyPage() {
   const session = useAtomValue(sessionStateAtom);
   const page = usePageGuard();
-  const { result, load } = useLatestAnswer<PrivacyPolicyRow[]>();
-  const reload = () => load(loadPrivacyPolicies, readPrivacyPolicies);
-
-  useEffect(() => {
-    reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const policies = useRemoteData(clearedOnFailure(fetchPrivacyPolicies), 'policies');
+  const result = policies.data ?? null;
+  const reload = () => void policies.reload();
 
   const publish = async (input: PolicyInput) => {
     try {

@@ -1,6 +1,6 @@
 // App releases by platform and status (the first 50, no pager), drafting, publishing and
 // withdrawing, and the minimum usable version per platform.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -10,8 +10,8 @@ import Undo from '@mui/icons-material/Undo';
 import { useAtomValue } from '@/container/container';
 import { hasPermission } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
-import { readPageResult, type PageResult, type PickerRecord } from '@/ui/pickers/pageResult';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import {
   AdminFilterDropdown,
@@ -22,16 +22,16 @@ import {
   ListProgress,
   RefreshButton,
   RowIconAction,
-  useLatestAnswer,
   type FilterOption,
 } from '../kit';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
-import { listReleases, publishRelease, withdrawRelease } from './api';
+import { fetchReleases, publishRelease, withdrawRelease } from './api';
 import { MinVersionGateCard } from './MinVersionGateCard';
 import { openReleaseDraftDialog } from './ReleaseDraftDialog';
-import { apkHostingNote, RELEASE_STATUSES, releaseStatusColor, releaseSubtitle } from './releaseValues';
-import { plainTextOf } from '@/foundation/api/json';
+import type { AppRelease } from './releaseAnswers';
+import { apkHostingNote, RELEASE_STATUSES, releaseStatusColor } from './releaseValues';
 
 const PAGE_SIZE = 50;
 
@@ -43,13 +43,12 @@ const statusOptions: FilterOption[] = [[null, '全部'], ...RELEASE_STATUSES.map
 
 const tint = (hex: string) => `${hex}2E`;
 
-function ReleaseCard({ release, action }: { release: PickerRecord; action: ReactNode }) {
-  const color = releaseStatusColor(release.status);
-  const [where, notes] = releaseSubtitle(release);
+function ReleaseCard({ release, action }: { release: AppRelease; action: ReactNode }) {
+  const color = releaseStatusColor(release.stage);
   return (
     <Box
       role="listitem"
-      aria-label={plainTextOf(release.version_name)}
+      aria-label={release.versionName}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -61,11 +60,11 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
       }}
     >
       <Avatar sx={{ bgcolor: tint(color), color, fontWeight: 800, fontSize: 14 }}>
-        {plainTextOf(release.version_code)}
+        {release.versionCode}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <Typography sx={{ fontWeight: 700, color: c.text }}>{plainTextOf(release.version_name)}</Typography>
+          <Typography sx={{ fontWeight: 700, color: c.text }}>{release.versionName}</Typography>
           <Box
             component="span"
             sx={{
@@ -77,9 +76,9 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
               px: '5px',
             }}
           >
-            {plainTextOf(release.status)}
+            {release.statusText}
           </Box>
-          {release.force_upgrade === true && (
+          {release.forceUpgrade && (
             <PriorityHigh aria-label="强制升级" sx={{ fontSize: 14, color: '#FF5252' }} />
           )}
         </Box>
@@ -91,7 +90,7 @@ function ReleaseCard({ release, action }: { release: PickerRecord; action: React
             ...clampLines(2),
           }}
         >
-          {`${where}\n${notes}`}
+          {`${release.where}\n${release.notesLine}`}
         </Typography>
       </Box>
       {action}
@@ -107,28 +106,25 @@ export function AppReleasesPage() {
   const page = usePageGuard();
   const [platform, setPlatform] = useState<'android' | 'ios'>('android');
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
-  const { result, load } = useLatestAnswer<PageResult>();
+  // One key for every filter: the list stays while the next one loads.
+  const releases = useRemoteData(
+    clearedOnFailure(() => fetchReleases(PAGE_SIZE, platform, statusFilter)),
+    'releases',
+  );
+  const result = releases.data ?? null;
+  const loadReleases = () => void releases.reload();
 
-  const loadReleases = (nextPlatform = platform, nextStatus = statusFilter) =>
-    load(() => listReleases(PAGE_SIZE, nextPlatform, nextStatus), readPageResult);
-
-  useEffect(() => {
-    loadReleases();
-    // The first load; later ones come from the filters, the refresh button and the actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const target = { page, reload: () => loadReleases() };
-  const run = (action: () => Promise<unknown>, successText: string) =>
+  const target = { page, reload: loadReleases };
+  const run = (action: () => Promise<void>, successText: string) =>
     void runAdminAction(page, action, successText, { reload: target.reload });
 
-  const actionOf = (release: PickerRecord) => {
-    const id = plainTextOf(release.id);
-    if (release.status === 'DRAFT' && canPublish)
+  const actionOf = (release: AppRelease) => {
+    const { id } = release;
+    if (release.stage === 'DRAFT' && canPublish)
       return (
         <RowIconAction tooltip="发布" icon={Send} onTap={() => run(() => publishRelease(id), '已发布')} />
       );
-    if (release.status === 'PUBLISHED' && canWithdraw)
+    if (release.stage === 'PUBLISHED' && canWithdraw)
       return (
         <RowIconAction tooltip="撤销" icon={Undo} onTap={() => run(() => withdrawRelease(id), '已撤销')} />
       );
@@ -156,7 +152,7 @@ export function AppReleasesPage() {
                   onChanged={(value) => {
                     const next = value ?? platform;
                     setPlatform(next);
-                    loadReleases(next, statusFilter);
+                    loadReleases();
                   }}
                 />,
                 <AdminFilterDropdown
@@ -166,7 +162,7 @@ export function AppReleasesPage() {
                   hint="状态"
                   onChanged={(value) => {
                     setStatusFilter(value);
-                    loadReleases(platform, value);
+                    loadReleases();
                   }}
                 />,
               ]}
@@ -177,12 +173,8 @@ export function AppReleasesPage() {
               <ListProgress />
             ) : (
               <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-                {result.items.map((release, i) => (
-                  <ReleaseCard
-                    key={`${plainTextOf(release.id)}#${i}`}
-                    release={release}
-                    action={actionOf(release)}
-                  />
+                {result.map((release, i) => (
+                  <ReleaseCard key={`${release.id}#${i}`} release={release} action={actionOf(release)} />
                 ))}
               </Box>
             )}

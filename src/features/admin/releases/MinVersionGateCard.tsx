@@ -14,37 +14,26 @@ import { logFailure } from '@/foundation/api/logFailure';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { loadFailureText } from '../history/changeHistory';
 import { useFormSave } from '../records/formSubmit';
 import { adminColors as c } from '../theme/adminTheme';
-import { loadUpgradeGates, setUpgradeGate } from './api';
-import { appStoreHint, gateBody, gateSaveFailureText, gateSubtitle, gateTitle } from './releaseValues';
-import { isMap, stringOf } from '@/foundation/api/json';
-
-type Gate = Record<string, unknown>;
-
-type GateState =
-  { status: 'loading' } | { status: 'done'; gates: Gate[] } | { status: 'error'; reason: string };
-
-function readGates(body: unknown): Gate[] {
-  const items = isMap(body) ? body.items : undefined;
-  if (!Array.isArray(items) || !items.every(isMap)) throw new Error('返回数据格式错误');
-  return items;
-}
+import { fetchUpgradeGates, setUpgradeGate } from './api';
+import type { UpgradeGate } from './releaseAnswers';
+import { appStoreHint, gateBody, gateSaveFailureText } from './releaseValues';
 
 function GateEditDialog({
   gate,
   onSubmit,
   close,
 }: {
-  gate: Gate;
+  gate: UpgradeGate;
   onSubmit(minVersion: string, downloadUrl: string): Promise<boolean>;
   close: CloseFn<boolean>;
 }) {
-  const isIos = gate.platform === 'ios';
-  const [minVersion, setMinVersion] = useState(stringOf(gate.min_version_name));
-  const [downloadUrl, setDownloadUrl] = useState(stringOf(gate.download_url));
+  const { isIos } = gate;
+  const [minVersion, setMinVersion] = useState(gate.minVersionInput);
+  const [downloadUrl, setDownloadUrl] = useState(gate.downloadUrlInput);
   const { isSaving, submit } = useFormSave((inputs: [string, string]) => onSubmit(...inputs), close);
   const urlLabel = isIos ? 'App Store 链接' : 'APK 下载直链（可空）';
   return (
@@ -106,14 +95,14 @@ function GateEditDialog({
 /** True when saved; a refused save is told and keeps the dialog with its inputs. */
 async function saveGate(
   page: PageGuard,
-  gate: Gate,
+  gate: UpgradeGate,
   minVersion: string,
   downloadUrl: string,
   reload: () => void,
 ) {
   if (!page.alive()) return true;
   try {
-    await setUpgradeGate(stringOf(gate.platform), gateBody(minVersion, downloadUrl));
+    await setUpgradeGate(gate.platform, gateBody(minVersion, downloadUrl));
   } catch (failure) {
     logFailure('[admin] upgrade gate ', failure);
     if (page.alive()) showSnack(gateSaveFailureText(failure));
@@ -126,19 +115,19 @@ async function saveGate(
   return true;
 }
 
-function GateRow({ gate, canEdit, onEdit }: { gate: Gate; canEdit: boolean; onEdit(): void }) {
-  const title = gateTitle(gate);
-  const Icon = gate.platform === 'ios' ? PhoneIphone : Android;
+function GateRow({ gate, canEdit, onEdit }: { gate: UpgradeGate; canEdit: boolean; onEdit(): void }) {
+  const { title } = gate;
+  const Icon = gate.isIos ? PhoneIphone : Android;
   return (
     <Box
-      data-testid={`gate-${stringOf(gate.platform)}`}
+      data-testid={`gate-${gate.platform}`}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}
     >
       <Icon sx={{ fontSize: 20, color: c.secondaryText }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, color: title.isOn ? '#F44336' : '#9E9E9E' }}>{title.text}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color: c.secondaryText }}>
-          {gateSubtitle(gate)}
+          {gate.subtitle}
         </Typography>
       </Box>
       {canEdit && (
@@ -151,30 +140,16 @@ function GateRow({ gate, canEdit, onEdit }: { gate: Gate; canEdit: boolean; onEd
 }
 
 export function MinVersionGateCard({ canEdit }: { canEdit: boolean }) {
-  const [state, setState] = useState<GateState>({ status: 'loading' });
   const page = usePageGuard();
-  const latest = useLatestRequest();
-
-  const load = () => {
-    void latest
-      .run(async () => readGates(await loadUpgradeGates()))
-      .then((settled) => {
-        if (!settled.current) return;
-        if (settled.ok) setState({ status: 'done', gates: settled.value });
-        else {
-          logFailure('[admin] upgrade gates ', settled.error);
-          setState({ status: 'error', reason: loadFailureText(settled.error) });
-        }
-      });
-  };
+  // Loaded once when the card opens; saves load it again.
+  const gates = useRemoteData(fetchUpgradeGates, 'gates');
+  const load = () => void gates.reload();
 
   useEffect(() => {
-    load();
-    // Loaded once when the card opens; saves load it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (gates.error !== undefined) logFailure('[admin] upgrade gates ', gates.error);
+  }, [gates.error]);
 
-  const edit = (gate: Gate) =>
+  const edit = (gate: UpgradeGate) =>
     void openDialog<boolean>(
       (close) => (
         <GateEditDialog
@@ -186,7 +161,8 @@ export function MinVersionGateCard({ canEdit }: { canEdit: boolean }) {
       { maxWidth: false },
     );
 
-  if (state.status === 'loading') return null;
+  // A failure is told until a later load succeeds; while the first load runs the card is not there.
+  if (gates.error === undefined && gates.data === undefined) return null;
   return (
     <Box
       component="section"
@@ -199,10 +175,10 @@ export function MinVersionGateCard({ canEdit }: { canEdit: boolean }) {
         mb: '12px',
       }}
     >
-      {state.status === 'error' ? (
+      {gates.error !== undefined || gates.data === undefined ? (
         <Typography
           sx={{ fontSize: 13, color: c.amber }}
-        >{`最低可用版本读取失败：${state.reason}`}</Typography>
+        >{`最低可用版本读取失败：${loadFailureText(gates.error)}`}</Typography>
       ) : (
         <>
           <Typography sx={{ fontSize: 14, fontWeight: 700, color: c.text }}>
@@ -211,13 +187,8 @@ export function MinVersionGateCard({ canEdit }: { canEdit: boolean }) {
           <Typography sx={{ fontSize: 12, color: c.secondaryText, mb: '4px' }}>
             低于该版本的 App 无法使用，只能更新；Web 后台不受影响
           </Typography>
-          {state.gates.map((gate, i) => (
-            <GateRow
-              key={`${stringOf(gate.platform)}#${i}`}
-              gate={gate}
-              canEdit={canEdit}
-              onEdit={() => edit(gate)}
-            />
+          {gates.data.map((gate, i) => (
+            <GateRow key={`${gate.platform}#${i}`} gate={gate} canEdit={canEdit} onEdit={() => edit(gate)} />
           ))}
         </>
       )}

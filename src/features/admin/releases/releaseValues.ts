@@ -2,12 +2,13 @@
 // a release card and a gate row.
 import { genericTextOrEmpty } from '@/foundation/api/json';
 import { describeFailure } from '@/foundation/failures/loadErrors';
+import type { ReleaseDraftWire, UpgradeGateInputWire } from './wire';
 
 type Row = Record<string, unknown>;
 
 export const RELEASE_STATUSES = ['DRAFT', 'PUBLISHED', 'WITHDRAWN'] as const;
 
-export function releaseStatusColor(status: unknown): string {
+export function releaseStatusColor(status: string | null): string {
   if (status === 'DRAFT') return '#FFC107';
   if (status === 'PUBLISHED') return '#4CAF50';
   return '#9E9E9E';
@@ -23,7 +24,7 @@ export interface ReleaseDraft {
 }
 
 /** The code as a whole number (0 when it is not one); texts trimmed; nothing else checked. */
-export function releaseDraftBody(d: ReleaseDraft): Record<string, unknown> {
+export function releaseDraftBody(d: ReleaseDraft): ReleaseDraftWire {
   const code = d.versionCode.trim();
   return {
     platform: d.platform,
@@ -36,7 +37,7 @@ export function releaseDraftBody(d: ReleaseDraft): Record<string, unknown> {
 }
 
 /** A trimmed empty minimum switches the gate off; an empty address goes as null. */
-export function gateBody(minVersion: string, downloadUrl: string) {
+export function gateBody(minVersion: string, downloadUrl: string): UpgradeGateInputWire {
   const url = downloadUrl.trim();
   return { min_version_name: minVersion.trim(), download_url: url === '' ? null : url };
 }

@@ -1,9 +1,9 @@
 // Every permission point of the system, read only.
 import { TagChip } from '@/ui/TagChip';
-import { ReadOnlyGroupedList } from '../access/ReadOnlyGroupedList';
-import { loadPermissionPoints } from '../access/api';
-import { permissionPointGroupOf } from '../access/accessGroups';
-import { fieldText, monoCell, plainCell } from '../audit/logCells';
+import { ReadOnlyGroupedList } from './ReadOnlyGroupedList';
+import { fetchPermissionPoints } from './api';
+import type { PermissionPoint } from './accessAnswers';
+import { monoCell, plainCell } from '../audit/logCells';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { PermTypeChip } from '../kit/chips';
@@ -18,17 +18,17 @@ const columns: TableColumnSpec[] = [
   { label: '父级', flex: 3 },
 ];
 
-function pointRow(row: Record<string, unknown>) {
+function pointRow(row: PermissionPoint) {
   return [
-    <TagChip text={fieldText(row.module_code, '—')} color={c.secondaryText} />,
-    monoCell(row.perm_code),
-    <PermTypeChip value={fieldText(row.perm_type)} />,
-    plainCell(row.perm_name),
-    monoCell(row.parent_code, '—'),
+    <TagChip text={row.moduleText} color={c.secondaryText} />,
+    monoCell(row.code),
+    <PermTypeChip value={row.typeText} />,
+    plainCell(row.name),
+    monoCell(row.parentText),
   ];
 }
 
-const loadAll = () => loadPermissionPoints();
+const loadAll = () => fetchPermissionPoints();
 
 export function PermissionPointsPage() {
   return (
@@ -36,14 +36,7 @@ export function PermissionPointsPage() {
       title="权限点"
       subtitle="系统全部权限点（只读）"
       historyButton={<ChangeHistoryButton resourceType="perm" title="权限点修改记录" />}
-      body={
-        <ReadOnlyGroupedList
-          load={loadAll}
-          groupOf={permissionPointGroupOf}
-          columns={columns}
-          renderRow={pointRow}
-        />
-      }
+      body={<ReadOnlyGroupedList load={loadAll} columns={columns} renderRow={pointRow} />}
     />
   );
 }

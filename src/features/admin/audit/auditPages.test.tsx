@@ -5,8 +5,8 @@ import { renderWithHosts, signedInAs } from '@/test/pages';
 import { serviceQuiet } from '@/test/quiet';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { auditGroupOf } from '../audit/auditGroups';
-import { AuditGroupView } from '../audit/AuditGroupView';
+import { auditGroupOf } from './auditGroups';
+import { AuditGroupView } from './AuditGroupView';
 import { ActionLogPage } from './ActionLogPage';
 import { LoginLogPage } from './LoginLogPage';
 
@@ -143,6 +143,9 @@ describe('ActionLogPage', () => {
     await screen.findByText('共 180 条');
     await user.click(screen.getByRole('button', { name: '下一页' }));
     await waitFor(() => expect(lateAsked).toBe(true));
+    // The rows shown stay while the next page loads.
+    expect(screen.getByText('共 180 条')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await user.click(screen.getByRole('button', { name: '查询' }));
     await waitFor(() => expect(searches(ACTIONS)).toEqual(['?page=1&page_size=50', '?page=1&page_size=50']));
     releaseLate();

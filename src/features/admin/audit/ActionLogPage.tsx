@@ -1,18 +1,18 @@
 // The service's record of user actions, page by page, grouped by where each happened.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { readPageResult, type PageResult, type PickerRecord } from '@/ui/pickers/pageResult';
-import { loadActionLogs } from '../audit/api';
-import { auditGroupOf } from '../audit/auditGroups';
-import { AuditGroupView } from '../audit/AuditGroupView';
-import { fieldText, idCell, LogFilterInput, monoCell, plainCell } from '../audit/logCells';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchActionLogs } from './api';
+import type { ActionLogRow } from './auditAnswers';
+import { AuditGroupView } from './AuditGroupView';
+import { idCell, LogFilterInput, monoCell, plainCell } from './logCells';
 import { ActionTypeChip } from '../kit/chips';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { PagerBar } from '../kit/PagerBar';
 import { ListProgress } from '../kit/RecordListView';
 import { SortableTable, type TableColumnSpec } from '../kit/SortableTable';
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
-import { useLatestAnswer } from '../kit/useLatestAnswer';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 
 const actionTypes: readonly FilterOption[] = [
   [null, '全部'],
@@ -35,21 +35,21 @@ const columns: TableColumnSpec[] = [
   { label: 'ip', width: 120 },
 ];
 
-function actionRow(row: PickerRecord) {
+function actionRow(row: ActionLogRow) {
   return [
-    idCell(row.id),
-    monoCell(row.create_time),
-    plainCell(row.user_code),
-    row.action_type === null || row.action_type === undefined ? null : (
-      <ActionTypeChip value={fieldText(row.action_type)} />
-    ),
-    monoCell(row.perm_code, '—'),
-    monoCell(row.resource_url, '—'),
-    plainCell(row.response_code, '—'),
-    idCell(row.duration_ms ?? '—'),
-    monoCell(row.client_ip),
+    idCell(row.idText),
+    monoCell(row.timeText),
+    plainCell(row.userCode),
+    row.actionType === null ? null : <ActionTypeChip value={row.actionType} />,
+    monoCell(row.permCodeText),
+    monoCell(row.urlText),
+    plainCell(row.responseCodeText),
+    idCell(row.durationText),
+    monoCell(row.clientIp),
   ];
 }
+
+const groupsOf = (row: ActionLogRow) => row.groups;
 
 interface Params {
   actionType: string | null;
@@ -57,24 +57,33 @@ interface Params {
   pageSize: number;
 }
 
+interface Query extends Params {
+  userCode?: string;
+  permCode?: string;
+}
+
 export function ActionLogPage() {
   const [userCode, setUserCode] = useState('');
   const [permCode, setPermCode] = useState('');
   // What a request sends: the inputs as typed at that moment, blanks and all.
   const inputs = useRef({ userCode: '', permCode: '' });
-  const [params, setParams] = useState<Params>({ actionType: null, page: 1, pageSize: 50 });
-  const { result, load } = useLatestAnswer<PageResult>();
+  const [query, setQuery] = useState<Query>({ actionType: null, page: 1, pageSize: 50 });
+  // One key for every query: the table keeps the last page while the next one loads.
+  const logs = useRemoteData(
+    clearedOnFailure(() => fetchActionLogs(query)),
+    'actions',
+  );
+  const result = logs.data ?? null;
+  const params: Params = query;
+  const { reload: reloadLogs } = logs;
 
   const reload = useCallback(
     (next: Params) => {
-      setParams(next);
-      load(() => loadActionLogs({ ...next, ...inputs.current }), readPageResult);
+      setQuery({ ...next, ...inputs.current });
+      void reloadLogs();
     },
-    [load],
+    [reloadLogs],
   );
-  useEffect(() => {
-    load(() => loadActionLogs({ pageSize: 50 }), readPageResult);
-  }, [load]);
 
   // Typing in the filters leaves the table as it is.
   const resultView = useMemo(
@@ -83,8 +92,8 @@ export function ActionLogPage() {
         <ListProgress thin />
       ) : (
         <AuditGroupView
-          rows={result.items}
-          groupOf={auditGroupOf}
+          rows={result.rows}
+          groupOf={groupsOf}
           renderTable={(rows) => (
             <>
               <SortableTable columns={columns} rows={rows.map(actionRow)} />

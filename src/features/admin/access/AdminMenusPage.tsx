@@ -1,9 +1,9 @@
 // Every menu entry of the system, read only.
 import { TagChip } from '@/ui/TagChip';
-import { ReadOnlyGroupedList } from '../access/ReadOnlyGroupedList';
-import { loadSystemMenus } from '../access/api';
-import { menuGroupOf } from '../access/accessGroups';
-import { fieldText, monoCell, plainCell } from '../audit/logCells';
+import { ReadOnlyGroupedList } from './ReadOnlyGroupedList';
+import { fetchSystemMenus } from './api';
+import type { SystemMenu } from './accessAnswers';
+import { monoCell, plainCell } from '../audit/logCells';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import type { TableColumnSpec } from '../kit/SortableTable';
@@ -18,17 +18,17 @@ const columns: TableColumnSpec[] = [
   { label: 'perm_code', flex: 3 },
 ];
 
-const menuTypeColor = (type: unknown) =>
+const menuTypeColor = (type: string) =>
   type === 'DIRECTORY' ? c.primary : type === 'BUTTON' ? c.amber : c.green;
 
-function menuRow(row: Record<string, unknown>) {
+function menuRow(row: SystemMenu) {
   return [
-    <TagChip text={fieldText(row.module_code, '—')} color={c.secondaryText} />,
-    monoCell(row.menu_code),
-    <TagChip text={fieldText(row.menu_type)} color={menuTypeColor(row.menu_type)} />,
-    plainCell(row.menu_name),
-    monoCell(row.path, '—'),
-    monoCell(row.perm_code, '—'),
+    <TagChip text={row.moduleText} color={c.secondaryText} />,
+    monoCell(row.code),
+    <TagChip text={row.typeText} color={menuTypeColor(row.typeText)} />,
+    plainCell(row.name),
+    monoCell(row.pathText),
+    monoCell(row.permCodeText),
   ];
 }
 
@@ -38,14 +38,7 @@ export function AdminMenusPage() {
       title="菜单"
       subtitle="系统所有菜单（只读）"
       historyButton={<ChangeHistoryButton resourceType="menu" title="菜单修改记录" />}
-      body={
-        <ReadOnlyGroupedList
-          load={loadSystemMenus}
-          groupOf={menuGroupOf}
-          columns={columns}
-          renderRow={menuRow}
-        />
-      }
+      body={<ReadOnlyGroupedList load={fetchSystemMenus} columns={columns} renderRow={menuRow} />}
     />
   );
 }

@@ -1,24 +1,23 @@
 // The service's record of sign-in attempts, 100 a page, grouped by the kind of client.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
-import { loadLoginLogs } from '../audit/api';
-import { loginClientGroupOf } from '../audit/auditGroups';
-import { AuditGroupView } from '../audit/AuditGroupView';
-import { fieldText, idCell, LogFilterInput, monoCell, plainCell } from '../audit/logCells';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchLoginLogs } from './api';
+import type { LoginLogRow } from './auditAnswers';
+import { AuditGroupView } from './AuditGroupView';
+import { idCell, LogFilterInput, monoCell, plainCell } from './logCells';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { ListProgress } from '../kit/RecordListView';
 import { SortableTable, TextCell, type TableColumnSpec } from '../kit/SortableTable';
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
-import { useLatestAnswer } from '../kit/useLatestAnswer';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { adminColors as c } from '../theme/adminTheme';
-import { isMap } from '@/foundation/api/json';
 
 export const LOGIN_LOG_PAGE_SIZE = 100;
 
@@ -40,31 +39,21 @@ const columns: TableColumnSpec[] = [
   { label: 'ua', flex: 3 },
 ];
 
-function loginRow(row: PickerRecord) {
+function loginRow(row: LoginLogRow) {
   return [
-    idCell(row.id),
-    monoCell(row.create_time),
-    plainCell(row.user_code),
-    plainCell(row.login_account),
-    <TagChip text={fieldText(row.login_type, '—')} color={c.secondaryText} />,
-    <TagChip text={fieldText(row.result, '—')} color={row.result === 'SUCCESS' ? c.green : c.error} />,
-    plainCell(row.fail_reason, '—'),
-    monoCell(row.client_ip),
-    <TextCell size={12} text={fieldText(row.user_agent)} />,
+    idCell(row.idText),
+    monoCell(row.timeText),
+    plainCell(row.userCode),
+    plainCell(row.account),
+    <TagChip text={row.typeText} color={c.secondaryText} />,
+    <TagChip text={row.resultText} color={row.isSuccess ? c.green : c.error} />,
+    plainCell(row.reasonText),
+    monoCell(row.clientIp),
+    <TextCell size={12} text={row.userAgent} />,
   ];
 }
 
-interface LoginLogAnswer {
-  items: PickerRecord[];
-  /** Shown as the service sent it. */
-  total: string;
-}
-
-function readLoginLogs(body: unknown): LoginLogAnswer {
-  if (!isMap(body) || !Array.isArray(body.items) || !body.items.every(isMap))
-    throw new Error('返回数据格式错误');
-  return { items: body.items, total: fieldText(body.total, '—') };
-}
+const groupsOf = (row: LoginLogRow) => row.groups;
 
 /** No page count: the next chevron stays enabled, and past the last page the table is empty. */
 function LoginPager({ page, total, onPage }: { page: number; total: string; onPage(page: number): void }) {
@@ -87,26 +76,31 @@ interface Params {
   page: number;
 }
 
+interface Query extends Params {
+  userCode?: string;
+}
+
 export function LoginLogPage() {
   const [userCode, setUserCode] = useState('');
   // What a request sends: the input as typed at that moment, blanks and all.
   const input = useRef('');
-  const [params, setParams] = useState<Params>({ result: null, page: 1 });
-  const { result, load } = useLatestAnswer<LoginLogAnswer>();
+  const [query, setQuery] = useState<Query>({ result: null, page: 1 });
+  // One key for every query: the table keeps the last page while the next one loads.
+  const logs = useRemoteData(
+    clearedOnFailure(() => fetchLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...query })),
+    'logins',
+  );
+  const result = logs.data ?? null;
+  const params: Params = query;
+  const { reload: reloadLogs } = logs;
 
   const reload = useCallback(
     (next: Params) => {
-      setParams(next);
-      load(
-        () => loadLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...next, userCode: input.current }),
-        readLoginLogs,
-      );
+      setQuery({ ...next, userCode: input.current });
+      void reloadLogs();
     },
-    [load],
+    [reloadLogs],
   );
-  useEffect(() => {
-    load(() => loadLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE }), readLoginLogs);
-  }, [load]);
 
   // Typing in the filter leaves the table as it is.
   const resultView = useMemo(
@@ -115,8 +109,8 @@ export function LoginLogPage() {
         <ListProgress thin />
       ) : (
         <AuditGroupView
-          rows={result.items}
-          groupOf={loginClientGroupOf}
+          rows={result.rows}
+          groupOf={groupsOf}
           renderTable={(rows) => (
             <>
               <SortableTable columns={columns} rows={rows.map(loginRow)} />

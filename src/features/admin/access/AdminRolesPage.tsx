@@ -1,7 +1,6 @@
 // The service's roles: SYSTEM templates are cloned, custom roles get their app permission set
 // edited or are deleted.
 import { hitArea, TAP_TARGET } from '@/ui/theme/hitArea';
-import { useCallback, useEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -14,25 +13,23 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { showSnack } from '@/ui/hosts/snacks';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
+import type { PermissionPoint, RoleRow } from './accessAnswers';
 import {
   cloneRoleTemplate,
   deleteRole,
-  getRolePermissions,
-  listRoles,
-  loadPermissionPoints,
-  readRecordList,
-  readRoles,
-  readTextList,
-  type RoleRow,
-} from '../access/api';
-import { askCloneRole, confirmDeleteRole, openRolePermissionEditor } from '../access/roleDialogs';
+  fetchPermissionPoints,
+  fetchRolePermissions,
+  fetchRoles,
+} from './api';
+import { askCloneRole, confirmDeleteRole, openRolePermissionEditor } from './roleDialogs';
 import { AuditGroupView } from '../audit/AuditGroupView';
 import { ChangeHistoryButton } from '../history/ChangeHistoryButton';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { RowActions, RowTextAction } from '../kit/cells';
 import { ListProgress } from '../kit/RecordListView';
 import { SortableTable, TextCell, type TableColumnSpec } from '../kit/SortableTable';
-import { useLatestAnswer } from '../kit/useLatestAnswer';
+import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { actionFailureText } from '../requests/errorTexts';
 import { runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
@@ -47,13 +44,15 @@ const columns: TableColumnSpec[] = [
   { label: '操作', width: 160, alignEnd: true, pinned: true },
 ];
 
+const groupsOf = (role: RoleRow) => role.groups;
+
 export function AdminRolesPage() {
   const session = useAtomValue(sessionStateAtom);
   const codes = effectivePermissions(session);
   const page = usePageGuard();
-  const { result, load } = useLatestAnswer<RoleRow[]>();
-  const reload = useCallback(() => load(listRoles, readRoles), [load]);
-  useEffect(reload, [reload]);
+  const roles = useRemoteData(clearedOnFailure(fetchRoles), 'roles');
+  const result = roles.data ?? null;
+  const reload = () => void roles.reload();
 
   const promptDelete = async (roleCode: string) => {
     if (!(await confirmDeleteRole(roleCode))) return;
@@ -61,11 +60,11 @@ export function AdminRolesPage() {
   };
 
   const promptEdit = async (roleCode: string) => {
-    let points: Record<string, unknown>[];
+    let points: PermissionPoint[];
     let initial: string[];
     try {
-      points = readRecordList(await loadPermissionPoints('app'));
-      initial = readTextList(await getRolePermissions(roleCode));
+      points = await fetchPermissionPoints('app');
+      initial = await fetchRolePermissions(roleCode);
     } catch (failure) {
       if (page.alive()) showSnack(actionFailureText(failure));
       return;
@@ -143,7 +142,7 @@ export function AdminRolesPage() {
         ) : (
           <AuditGroupView
             rows={result}
-            groupOf={(role) => role.groups}
+            groupOf={groupsOf}
             renderTable={(rows) => <SortableTable columns={columns} rows={rows.map(rowOf)} />}
           />
         )

@@ -6,7 +6,6 @@ import { serviceQuiet } from '@/test/quiet';
 import { signInAs, signInWith } from '@/test/session';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import type { SimRole } from '@sim/handlers/adminAccess';
 import { AdminMenusPage } from './AdminMenusPage';
 import { AdminRolesPage } from './AdminRolesPage';
 import { PermissionPointsPage } from './PermissionPointsPage';
@@ -16,7 +15,7 @@ const tab = (list: string, label: string) =>
 /** The row whose second cell (the code) reads `code`. */
 const rowOf = (code: string) =>
   screen.getAllByRole('row').find((row) => within(row).queryAllByRole('cell')[1]?.textContent === code)!;
-const roles = () => db.adminRoles as SimRole[];
+const roles = () => db.adminRoles;
 
 describe('menus and permission points', () => {
   it('groups menus by the code rule and colours their kinds', async () => {
