@@ -8,12 +8,7 @@ import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';
-import {
-  readInvoiceApplies,
-  readInvoiceCompanies,
-  type InvoiceApply,
-  type InvoiceCompany,
-} from './invoiceAnswers';
+import type { InvoiceApply, InvoiceCompany } from './invoiceAnswers';
 
 export interface InvoicesState {
   companies: InvoiceCompany[];
@@ -70,7 +65,7 @@ export function useInvoices(): [InvoicesState, InvoicesActions] {
       }
       const id = companyIdOf(company);
       update({ invoicesLoading: true });
-      const outcome = await latest.run(async () => readInvoiceApplies(await fetchInvoiceApplies(id)));
+      const outcome = await latest.run(() => fetchInvoiceApplies(id));
       if (!outcome.current || current.current.selectedCompanyId !== id) return;
       if (outcome.ok) update({ invoices: outcome.value, invoicesLoading: false });
       else {
@@ -82,7 +77,7 @@ export function useInvoices(): [InvoicesState, InvoicesActions] {
     const loadInvoiceCompanies = async () => {
       update({ loading: true, loadError: undefined });
       try {
-        const companies = readInvoiceCompanies(await fetchInvoiceCompanies());
+        const companies = await fetchInvoiceCompanies();
         let selected = current.current.selectedCompanyId;
         if (!companies.some((c) => companyIdOf(c) === selected)) {
           selected = companies.length > 0 ? companyIdOf(companies[0]) : undefined;

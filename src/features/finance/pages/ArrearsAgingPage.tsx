@@ -1,4 +1,7 @@
 // "催收账龄": the month's arrears, split into age buckets, and the customers in arrears.
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -14,20 +17,14 @@ import {
   RowFigure,
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
-import {
-  readArrearsAnswer,
-  readArrearsSummary,
-  type ArrearsAnswer,
-  type ArrearsBucket,
-} from '../drilldowns/drillDownAnswers';
+import { readArrearsSummary, type ArrearsAnswer, type ArrearsBucket } from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface ArrearsAgingPageProps {
   month: string;
 }
 
-type ArrearsFields = ArrearsAnswer;
+const noArrears: ArrearsAnswer = { summary: readArrearsSummary(undefined), buckets: [], customers: [] };
 
 /** The share of the bar a bucket fills: its percent of the total, held between 0 and 1. */
 export function bucketFill(pct: number | undefined): number {
@@ -58,23 +55,16 @@ function BucketLine({ bucket }: { bucket: ArrearsBucket }) {
 }
 
 export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
-  const [state, load] = useFinanceLoad<ArrearsFields>(
-    { summary: readArrearsSummary(undefined), buckets: [], customers: [] },
-    () => fetchArrears(month),
-    {
-      what: '账龄',
-      read: readArrearsAnswer,
-    },
-  );
-  const { summary, buckets, customers } = state;
+  const remote = useRemoteData(() => fetchArrears(month), month);
+  const { summary, buckets, customers } = useKeptAnswer(remote.data) ?? noArrears;
 
   return (
     <FinancePage title="催收账龄">
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={customers.length > 0}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard

@@ -1,6 +1,6 @@
 // "余额流水": the prepaid balance's movements with the month's summary, a filter by kind, 20 rows
 // a page loaded while scrolling, and a pull to refresh.
-import { useEffect, type UIEvent } from 'react';
+import type { UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,10 +24,6 @@ export interface BalanceRecordsPageProps {
 export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPageProps) {
   const [state, actions] = useBalanceRecords(initialType);
 
-  useEffect(() => {
-    void actions.loadBalanceRecords();
-  }, [actions]);
-
   const onScroll = (event: UIEvent<HTMLElement>) => {
     if (isNearListEnd(event.target as HTMLElement)) void actions.loadMoreBalanceRecords();
   };
@@ -40,7 +36,7 @@ export function BalanceRecordsPage({ recordType: initialType }: BalanceRecordsPa
   } else {
     body = (
       <Box onScrollCapture={onScroll} sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => actions.loadBalanceRecords()}>
+        <PullToRefresh onRefresh={actions.refreshBalanceRecords}>
           <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '14px' }}>
             {state.summary && <BalanceSummaryCard summary={state.summary} />}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '14px', py: '12px' }}>

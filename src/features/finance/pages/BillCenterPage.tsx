@@ -1,6 +1,5 @@
 // "账单中心": the customer's monthly operating-fee bills, a summary of all of them, and for each
 // bill that can be opened a sheet with its breakdown and the links to the companies' statements.
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { withQuery } from '@/foundation/api/paths';
@@ -11,7 +10,10 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { BillCard } from '../bills/BillCard';
 import { BillSheet } from '../bills/BillSheet';
-import { useBills } from '../bills/useBills';
+import { billsFailureText } from '../bills/billTexts';
+import { fetchBills } from '../api';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { FinancePage } from '../kit/FinancePage';
 import { BandFigures, GradientBand } from '../kit/GradientBand';
 import type { BillCompany, BillSummary, MonthlyBill } from '../bills/billAnswers';
@@ -59,27 +61,26 @@ function BillSummaryHeader({ summary, billCount }: { summary: BillSummary; billC
 }
 
 export function BillCenterPage(_props: BillCenterPageProps) {
-  const [state, { loadBills }] = useBills();
-
-  useEffect(() => {
-    void loadBills();
-  }, [loadBills]);
+  const remote = useRemoteData(fetchBills, 'bills');
+  const answer = useKeptAnswer(remote.data);
+  const bills = answer?.bills ?? [];
+  const summary = answer?.summary;
 
   let body;
-  if (state.loading) {
+  if (remote.isLoading) {
     body = <CenteredProgress />;
-  } else if (state.loadError === undefined || state.bills.length > 0) {
+  } else if (remote.error === undefined || bills.length > 0) {
     body = (
-      <PullToRefresh onRefresh={loadBills} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={remote.reload} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', p: '14px' }}>
-          {state.summary && <BillSummaryHeader summary={state.summary} billCount={state.bills.length} />}
-          {state.bills.length === 0 ? (
+          {summary && <BillSummaryHeader summary={summary} billCount={bills.length} />}
+          {bills.length === 0 ? (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
               <Typography color="text.secondary">暂无账单</Typography>
             </Box>
           ) : (
             <Box role="list" aria-label="账单列表">
-              {state.bills.map((bill, i) => (
+              {bills.map((bill, i) => (
                 <Box role="listitem" key={i}>
                   <BillCard bill={bill} onTap={() => showBillCompaniesSheet(bill)} />
                 </Box>
@@ -90,7 +91,7 @@ export function BillCenterPage(_props: BillCenterPageProps) {
       </PullToRefresh>
     );
   } else {
-    body = <LoadErrorView message={state.loadError} />;
+    body = <LoadErrorView message={billsFailureText(remote.error)} />;
   }
 
   return <FinancePage title="账单中心">{body}</FinancePage>;

@@ -1,6 +1,6 @@
 // "客户台账": customers with their balance, narrowed by balance state, optionally to one partner or
 // to the direct channel.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -17,14 +17,11 @@ import {
   orange,
   RowFigure,
 } from '../drilldowns/DrillDownParts';
-import {
-  readCustomerLedgerAnswer,
-  readCustomerLedgerSummary,
-  type CustomerLedgerRow,
-  type CustomerLedgerSummary,
-} from '../drilldowns/drillDownAnswers';
+import { readCustomerLedgerSummary, type CustomerLedgerAnswer } from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
+import { useRemoteData } from '@/ui/useRemoteData';
 
 export interface CustomerLedgerPageProps {
   /** Empty for all partners. */
@@ -43,12 +40,12 @@ export const ledgerStatuses = [
   { value: 'clear', label: '已清' },
 ] as const;
 
-interface LedgerFields {
-  summary: CustomerLedgerSummary;
-  answeredMonth: string;
-  settled: boolean;
-  customers: CustomerLedgerRow[];
-}
+const noLedger: CustomerLedgerAnswer = {
+  summary: readCustomerLedgerSummary(undefined),
+  month: '',
+  settled: true,
+  customers: [],
+};
 
 function statusTagColor(tag: string): string {
   if (tag.includes('欠款')) return orange;
@@ -58,40 +55,19 @@ function statusTagColor(tag: string): string {
 
 export function CustomerLedgerPage({ partnerCode, channel, title, month }: CustomerLedgerPageProps) {
   const [status, setStatus] = useState('all');
-  // Read by the request, which starts before the next render.
-  const statusRef = useRef('all');
-  const [state, load] = useFinanceLoad<LedgerFields>(
-    { summary: readCustomerLedgerSummary(undefined), answeredMonth: '', settled: true, customers: [] },
-    () => fetchAdminCustomers(month, partnerCode, channel, statusRef.current),
-    {
-      what: '客户台账',
-      read: (body) => {
-        const answer = readCustomerLedgerAnswer(body);
-        return {
-          summary: answer.summary,
-          answeredMonth: answer.month,
-          settled: answer.settled,
-          customers: answer.customers,
-        };
-      },
-    },
+  const remote = useRemoteData(
+    () => fetchAdminCustomers(month, partnerCode, channel, status),
+    `${month}|${partnerCode}|${channel}|${status}`,
   );
-  const { summary, answeredMonth, settled, customers } = state;
-
-  const selectLedgerStatus = (value: string) => {
-    if (value === statusRef.current) return;
-    statusRef.current = value;
-    setStatus(value);
-    void load();
-  };
+  const { summary, month: answeredMonth, settled, customers } = useKeptAnswer(remote.data) ?? noLedger;
 
   return (
     <FinancePage title={title}>
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={customers.length > 0}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <FinanceSummaryCard
           tiles={[
@@ -111,7 +87,7 @@ export function CustomerLedgerPage({ partnerCode, channel, title, month }: Custo
                 key={value}
                 label={label}
                 aria-pressed={selected}
-                onClick={() => selectLedgerStatus(value)}
+                onClick={() => setStatus(value)}
                 sx={{
                   bgcolor: selected ? alpha(brandColor, 0.18) : 'action.selected',
                   color: selected ? brandColor : 'text.primary',

@@ -1,5 +1,5 @@
 // "运营费明细": the operating fees of the user's stores, one month at a time.
-import { useRef } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
@@ -9,48 +9,33 @@ import { fetchFees } from '../api';
 import { EmptyText, FinanceListBody } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
 import { GradientBand } from '../kit/GradientBand';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
-import { readFeesAnswer, type FeeMonth, type FeesAnswer } from '../fees/feesAnswers';
-
-interface FeesFields {
-  data: FeesAnswer | undefined;
-  month: string | undefined;
-  availableMonths: FeeMonth[];
-}
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
+import { useRemoteData } from '@/ui/useRemoteData';
+import type { FeesAnswer } from '../fees/feesAnswers';
 
 export function FeesPage() {
-  // The chosen month for the request, which starts before the next render.
-  const monthRef = useRef<string | undefined>(undefined);
-  const [state, load] = useFinanceLoad<FeesFields>(
-    { data: undefined, month: undefined, availableMonths: [] },
-    () => fetchFees(monthRef.current),
-    {
-      what: '运营费',
-      read: (body) => {
-        const data = readFeesAnswer(body);
-        // The first answer names the month; after that only the chips change it.
-        if (monthRef.current === undefined) monthRef.current = data.month;
-        return { data, availableMonths: data.available_months, month: monthRef.current };
-      },
-    },
-  );
-  const { data, availableMonths } = state;
-  const month = monthRef.current;
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // The first answer names the month; after that only the chips change it.
+  const [first, setFirst] = useState<FeesAnswer | undefined>(undefined);
+  const month = chosen ?? first?.month;
+  const remote = useRemoteData(() => fetchFees(month), chosen ?? '');
+  const data = useKeptAnswer(remote.data);
+  if (first === undefined && data !== undefined) setFirst(data);
+  const availableMonths = data?.available_months ?? [];
   const stores = data?.stores ?? [];
 
   const chooseMonth = (code: string) => {
-    if (code === monthRef.current) return;
-    monthRef.current = code;
-    void load();
+    if (code !== month) setChosen(code);
   };
 
   return (
     <FinancePage title="运营费明细">
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={data !== undefined}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {availableMonths.length > 0 && (

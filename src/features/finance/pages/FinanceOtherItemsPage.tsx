@@ -1,5 +1,8 @@
 // "其他 · 明细": receivables of no active partner and no direct business, and stopped customers that
 // still hold a balance.
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
 import Typography from '@mui/material/Typography';
 import { fetchOtherFinance } from '../api';
 import {
@@ -12,13 +15,8 @@ import {
   RowFigure,
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
-import {
-  readOtherFinanceAnswer,
-  type OtherFinanceAnswer,
-  type OtherFinanceItem,
-} from '../drilldowns/drillDownAnswers';
+import { readOtherFinanceAnswer, type OtherFinanceItem } from '../drilldowns/drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface FinanceOtherItemsPageProps {
   month: string;
@@ -57,17 +55,12 @@ function OtherRow({ item, billed }: { item: OtherFinanceItem; billed: boolean })
   );
 }
 
+const noOtherItems = readOtherFinanceAnswer(undefined);
+
 export function FinanceOtherItemsPage({ month }: FinanceOtherItemsPageProps) {
-  const [state, load] = useFinanceLoad<{ data: OtherFinanceAnswer | undefined }>(
-    { data: undefined },
-    () => fetchOtherFinance(month),
-    {
-      what: '其他明细',
-      read: (body) => ({ data: readOtherFinanceAnswer(body) }),
-    },
-  );
-  const data = state.data;
-  const shown = data ?? readOtherFinanceAnswer(undefined);
+  const remote = useRemoteData(() => fetchOtherFinance(month), month);
+  const data = useKeptAnswer(remote.data);
+  const shown = data ?? noOtherItems;
   const summary = shown.summary;
   const billed = shown.billed;
   const balanceOnly = shown.balance_only;
@@ -76,10 +69,10 @@ export function FinanceOtherItemsPage({ month }: FinanceOtherItemsPageProps) {
   return (
     <FinancePage title="其他 · 明细">
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={data !== undefined}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard

@@ -1,5 +1,4 @@
 // "发票详情": one issued invoice: the void notice, amount and months, its files, buyer and seller.
-import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
@@ -9,15 +8,16 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
-import { fetchInvoiceApply, invoiceFilePath } from '../api';
-import { readInvoiceApplyDetail } from '../invoices/invoiceAnswers';
+import { downloadInvoiceFile, fetchInvoiceApply } from '../api';
 import { fileSizeKbText, invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
-import { useDetailLoad } from '../kit/useDetailLoad';
+import { apiErrorText } from '@/foundation/failures/loadErrors';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 
 export interface InvoiceDetailPageProps {
   /** 0 when the path held no number. */
@@ -27,23 +27,20 @@ export interface InvoiceDetailPageProps {
 const red = '#D32F2F';
 
 export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
-  const fetch = useCallback(() => fetchInvoiceApply(id), [id]);
-  const { state, load, guard } = useDetailLoad(fetch, '发票详情', readInvoiceApplyDetail);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const guard = usePageGuard();
+  // A reload keeps the invoice under the pull indicator; a failure replaces it.
+  const remote = useRemoteData(() => fetchInvoiceApply(id), String(id));
 
   let body;
-  if (state.loadError !== undefined) {
-    body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
-  } else if (!state.data) {
+  if (remote.error !== undefined) {
+    body = <LoadErrorView message={`加载失败：${apiErrorText(remote.error)}`} />;
+  } else if (!remote.data) {
     body = <CenteredProgress />;
   } else {
-    const data = state.data;
+    const data = remote.data;
     const files = data.files;
     body = (
-      <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={remote.reload} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           {data.status === 'VOID' && (
             <Box sx={{ bgcolor: alpha(red, 0.08), borderRadius: '8px', p: '12px', mb: '12px' }}>
@@ -84,7 +81,7 @@ export function InvoiceDetailPage({ id }: InvoiceDetailPageProps) {
                   name={file.file_name}
                   subtitle={fileSizeKbText(file.file_size)}
                   onOpen={() =>
-                    void downloadInvoicePdf(guard, () => invoiceFilePath(file.id), file.file_name)
+                    void downloadInvoicePdf(guard, () => downloadInvoiceFile(file.id), file.file_name)
                   }
                 />
               ))

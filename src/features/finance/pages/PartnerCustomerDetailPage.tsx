@@ -1,5 +1,8 @@
 // A partner's customer on one screen: who it is, its balance with the latest movements, its bills
 // with what is unpaid, and the partner's commission from it.
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
@@ -13,10 +16,9 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { brandColor } from '@/ui/theme/theme';
 import { TintedLabel } from '@/ui/TintedLabel';
 import { fetchPartnerCustomerDetail } from '../api';
-import { readPartnerCustomerDetail, type PartnerCustomerDetail } from '../drilldowns/drillDownAnswers';
+import type { PartnerCustomerDetail } from '../drilldowns/drillDownAnswers';
 import { FinanceListBody, green, orange } from '../drilldowns/DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomerDetailPageProps {
   customerCode: string;
@@ -223,24 +225,18 @@ function CommissionCard({ commission }: { commission: PartnerCustomerDetail['com
 }
 
 export function PartnerCustomerDetailPage({ customerCode, customerName }: PartnerCustomerDetailPageProps) {
-  const [state, load] = useFinanceLoad<{ detail: PartnerCustomerDetail | undefined }>(
-    { detail: undefined },
-    () => fetchPartnerCustomerDetail(customerCode),
-    {
-      what: '客户详情',
-      read: (body) => ({ detail: readPartnerCustomerDetail(body) }),
-      onFailure: () => ({ detail: undefined }),
-    },
-  );
-  const detail = state.detail;
+  const remote = useRemoteData(() => fetchPartnerCustomerDetail(customerCode), customerCode);
+  const kept = useKeptAnswer(remote.data);
+  // A failed load shows the failure, not the customer as it was.
+  const detail = remote.error === undefined ? kept : undefined;
 
   return (
     <FinancePage title={customerName}>
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={detail !== undefined}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         {detail && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>

@@ -1,4 +1,7 @@
 // "客户": a partner's customers with each one's balance or arrears; "只看欠款" filters on the device.
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -15,42 +18,33 @@ import {
   FinanceSummaryCard,
   orange,
 } from '../drilldowns/DrillDownParts';
-import {
-  readPartnerCustomersAnswer,
-  readPartnerCustomersSummary,
-  type PartnerCustomersAnswer,
-} from '../drilldowns/drillDownAnswers';
+import { readPartnerCustomersSummary, type PartnerCustomersAnswer } from '../drilldowns/drillDownAnswers';
 import { loadPartnerCustomerDetailPage } from '../drilldowns/loaders';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerCustomersPageProps {
   arrearsOnly: boolean;
 }
 
-type CustomersFields = PartnerCustomersAnswer;
+const noCustomers: PartnerCustomersAnswer = {
+  summary: readPartnerCustomersSummary(undefined),
+  customers: [],
+};
 
 export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps) {
   const navigator = useNavigator();
   const [showArrearsOnly, setShowArrearsOnly] = useState(arrearsOnly);
-  const [state, load] = useFinanceLoad<CustomersFields>(
-    { summary: readPartnerCustomersSummary(undefined), customers: [] },
-    fetchPartnerCustomers,
-    {
-      what: '客户',
-      read: readPartnerCustomersAnswer,
-    },
-  );
-  const { summary, customers } = state;
+  const remote = useRemoteData(fetchPartnerCustomers, 'customers');
+  const { summary, customers } = useKeptAnswer(remote.data) ?? noCustomers;
   const shown = showArrearsOnly ? customers.filter((c) => c.has_arrears) : customers;
 
   return (
     <FinancePage title="客户">
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={customers.length > 0}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <FinanceSummaryCard
           tiles={[

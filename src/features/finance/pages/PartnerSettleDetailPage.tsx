@@ -1,6 +1,6 @@
 // "分账单": one settlement statement: what it asks of the partner, its amount and shares, the
 // platform's invoicing data, the invoices submitted (upload, open, delete) and the log.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,15 +24,16 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
-import { deleteSettleInvoice, fetchSettleApply, settleFilePath, uploadSettleInvoice } from '../api';
+import { deleteSettleInvoice, downloadSettleFile, fetchSettleApply, uploadSettleInvoice } from '../api';
 import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { PdfFileRow } from '../invoices/PdfFileRow';
 import { downloadInvoicePdf } from '../kit/downloadInvoicePdf';
 import { FinancePage } from '../kit/FinancePage';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
-import { useDetailLoad } from '../kit/useDetailLoad';
-import { readSettleApplyDetail, type SettleApplyDetail, type SettleFile } from '../settle/settleAnswers';
+import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
+import type { SettleApplyDetail, SettleFile } from '../settle/settleAnswers';
 import { bannerColors, settleBanner, settleLogLabel } from '../settle/settleTexts';
 
 export interface PartnerSettleDetailPageProps {
@@ -74,13 +75,11 @@ function Banner({ detail }: { detail: SettleApplyDetail }) {
 }
 
 export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
-  const fetch = useCallback(() => fetchSettleApply(id), [id]);
-  const { state, load, guard } = useDetailLoad(fetch, '分账单', readSettleApplyDetail);
+  const guard = usePageGuard();
+  // A reload keeps the statement under the pull indicator; a failure replaces it.
+  const remote = useRemoteData(() => fetchSettleApply(id), String(id));
+  const load = remote.reload;
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const uploadSettleInvoicePdf = async () => {
     let file;
@@ -122,9 +121,9 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
   };
 
   let body;
-  const data = state.data;
-  if (state.loadError !== undefined) {
-    body = <LoadErrorView message={`加载失败：${state.loadError}`} />;
+  const data = remote.data;
+  if (remote.error !== undefined) {
+    body = <LoadErrorView message={`加载失败：${apiErrorText(remote.error)}`} />;
   } else if (!data) {
     body = <CenteredProgress />;
   } else {
@@ -173,7 +172,7 @@ export function PartnerSettleDetailPage({ id }: PartnerSettleDetailPageProps) {
                     name={file.file_name}
                     subtitle={file.create_time}
                     onOpen={() =>
-                      void downloadInvoicePdf(guard, () => settleFilePath(file.id), file.file_name)
+                      void downloadInvoicePdf(guard, () => downloadSettleFile(file.id), file.file_name)
                     }
                     trailing={
                       canUpload && file.uploader_type === 'PARTNER' ? (

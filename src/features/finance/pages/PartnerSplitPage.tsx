@@ -1,4 +1,7 @@
 // "按合伙人分账": each partner's commission for a month, the platform's share and its direct customers.
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -17,7 +20,6 @@ import {
   SectionHeading,
 } from '../drilldowns/DrillDownParts';
 import {
-  readPartnerSplitAnswer,
   readPartnerSplitSummary,
   type DirectCustomersSummary,
   type PartnerSplitAnswer,
@@ -25,13 +27,16 @@ import {
 import { loadCustomerLedgerPage } from '../drilldowns/loaders';
 import { financeGradient } from '../kit/GradientBand';
 import { FinancePage } from '../kit/FinancePage';
-import { useFinanceLoad } from '../kit/useFinanceLoad';
 
 export interface PartnerSplitPageProps {
   month: string;
 }
 
-type SplitFields = PartnerSplitAnswer;
+const noSplit: PartnerSplitAnswer = {
+  summary: readPartnerSplitSummary(undefined),
+  direct: undefined,
+  partners: [],
+};
 
 /** "自营 3 家 · 自营代运营 2 家 · 两者兼有 1 家 · 平台 100% 自留", the counts only when both are given. */
 export function directBreakdown(direct: DirectCustomersSummary): string {
@@ -94,23 +99,16 @@ function DirectCard({ direct, onOpen }: { direct: DirectCustomersSummary; onOpen
 
 export function PartnerSplitPage({ month }: PartnerSplitPageProps) {
   const navigator = useNavigator();
-  const [state, load] = useFinanceLoad<SplitFields>(
-    { summary: readPartnerSplitSummary(undefined), direct: undefined, partners: [] },
-    () => fetchPartnerSplit(month),
-    {
-      what: '分账',
-      read: readPartnerSplitAnswer,
-    },
-  );
-  const { summary, direct, partners } = state;
+  const remote = useRemoteData(() => fetchPartnerSplit(month), month);
+  const { summary, direct, partners } = useKeptAnswer(remote.data) ?? noSplit;
 
   return (
     <FinancePage title="按合伙人分账">
       <FinanceListBody
-        loading={state.loading}
-        loadError={state.loadError}
+        loading={remote.isLoading}
+        loadError={loadErrorText(remote.error)}
         hasContent={partners.length > 0}
-        onRefresh={load}
+        onRefresh={remote.reload}
       >
         <FinanceMonthHeader month={month} />
         <FinanceSummaryCard

@@ -1,5 +1,5 @@
 // "收费说明": how the service charges, from the service, or the built-in rules after a failure.
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
@@ -12,21 +12,21 @@ import {
   RewardSection,
   ServiceSection,
 } from '../pricing/PricingSections';
-import { usePricingInfo } from '../pricing/usePricingInfo';
+import { fetchPricing } from '../api';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { useRemoteData } from '@/ui/useRemoteData';
 
 export function PricingInfoPage() {
-  const [state, { loadPricingInfo }] = usePricingInfo();
-
-  useEffect(() => {
-    void loadPricingInfo();
-  }, [loadPricingInfo]);
+  const remote = useRemoteData(fetchPricing, 'pricing');
+  // A failed refresh keeps the rules the service gave before.
+  const loaded = useKeptAnswer(remote.data);
 
   let body;
-  if (state.loading) {
+  if (remote.isLoading) {
     body = <CenteredProgress />;
   } else {
-    // A first load that ended without content (a 200 without a body) shows the built-in rules.
-    const pricing = state.pricing ?? defaultPricingInfo;
+    // No good answer yet (a failure, a 200 without a body) shows the built-in rules.
+    const pricing = loaded ?? defaultPricingInfo;
     const discounts = pricing.discounts;
     const rewards = pricing.recharge_rewards;
     const notes = pricing.notes;
@@ -39,7 +39,7 @@ export function PricingInfoPage() {
       notes.length > 0 ? <NotesSection notes={notes} /> : null,
     ];
     body = (
-      <PullToRefresh onRefresh={loadPricingInfo} label="收费说明" sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={remote.reload} label="收费说明" sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: '14px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           {cards.map((card, i) => (
             <Fragment key={i}>

@@ -7,7 +7,7 @@ import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { fetchSettleApplies, fetchSettleContext } from '../api';
-import { readSettleApplies, readSettleContext, type SettleApply, type SettleContext } from './settleAnswers';
+import type { SettleApply, SettleContext } from './settleAnswers';
 
 export const settleFilters: { value: string; label: string }[] = [
   { value: '', label: '全部' },
@@ -56,7 +56,7 @@ export function useSettle(): [SettleState, SettleActions] {
   const actions = useMemo<SettleActions>(() => {
     const loadSettleApplies = async () => {
       const filter = current.current.filter;
-      const outcome = await latest.run(async () => readSettleApplies(await fetchSettleApplies(filter)));
+      const outcome = await latest.run(() => fetchSettleApplies(filter));
       if (!outcome.current || !guard.alive()) return;
       if (outcome.ok) update({ applies: outcome.value });
       else showSnack(`加载失败：${apiErrorText(outcome.error)}`);
@@ -64,7 +64,7 @@ export function useSettle(): [SettleState, SettleActions] {
     const loadSettleContext = async () => {
       update({ loading: true, loadError: undefined });
       try {
-        const context = readSettleContext(await fetchSettleContext());
+        const context = await fetchSettleContext();
         update({ context });
         if (context.enabled) await loadSettleApplies();
       } catch (error) {
