@@ -42,12 +42,19 @@ const QR_VALID_MS = 5 * 60_000;
 const CLOSING_AMOUNT_FEN = 66600;
 const NEVER_PAID_AMOUNT_FEN = 88800;
 
+declare module '../../db' {
+  interface SimDb {
+    rechargeOrders?: SimRechargeOrder[];
+    rechargeSeq?: number;
+  }
+}
+
 registerSeed(() => ({
   rechargeOrders: [] as SimRechargeOrder[],
   rechargeSeq: 0,
 }));
 
-const orders = () => db.rechargeOrders as SimRechargeOrder[];
+const orders = () => (db.rechargeOrders ??= []);
 
 export function rechargeOrderOf(tradeNo: string): SimRechargeOrder | undefined {
   return orders().find((o) => o.trade_no === tradeNo);
@@ -143,10 +150,10 @@ function limitRefusal(company: SimRechargeCompany, amountFen: unknown): Response
 }
 
 function nextTradeNo(): string {
-  db.rechargeSeq = (db.rechargeSeq as number) + 1;
+  db.rechargeSeq = (db.rechargeSeq ?? 0) + 1;
   const now = new Date();
   const day = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  return `RC${day}${pad(db.rechargeSeq as number, 6)}`;
+  return `RC${day}${pad(db.rechargeSeq, 6)}`;
 }
 
 function wechatAppId(): string {
