@@ -1,6 +1,5 @@
 // "发票": for each company the user invoices for, its invoicing profile, the service's transfer
 // account and the invoices the platform issued to it.
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -37,10 +36,6 @@ function TransferAccountCard({ company }: { company: InvoiceCompany }) {
 export function InvoicesPage() {
   const [state, actions] = useInvoices();
   const navigator = useNavigator();
-
-  useEffect(() => {
-    void actions.loadInvoiceCompanies();
-  }, [actions]);
 
   const editInvoiceProfile = async (company: InvoiceCompany) => {
     const saved = await navigator.pushLazy<boolean, InvoiceProfileFormPageProps>(loadInvoiceProfileFormPage, {
@@ -85,7 +80,7 @@ export function InvoicesPage() {
                     aria-pressed={selected}
                     color={selected ? 'primary' : 'default'}
                     variant={selected ? 'filled' : 'outlined'}
-                    onClick={() => void actions.selectInvoiceCompany(c)}
+                    onClick={() => actions.selectInvoiceCompany(c)}
                   />
                 );
               })}

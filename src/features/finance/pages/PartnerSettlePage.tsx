@@ -1,6 +1,5 @@
 // "分账开票": the partner's settlement statements with what each asks of the partner, the
 // platform's invoicing data to put on the invoice and the payee account the platform pays into.
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -29,13 +28,9 @@ export function PartnerSettlePage() {
   const [state, actions] = useSettle();
   const navigator = useNavigator();
 
-  useEffect(() => {
-    void actions.loadSettleContext();
-  }, [actions]);
-
   const openSettleApply = async (apply: SettleApply) => {
     await navigator.pushLazy(loadPartnerSettleDetailPage, { id: apply.id });
-    void actions.loadSettleApplies();
+    actions.loadSettleApplies();
   };
 
   const editPayeeAccount = async (context: SettleContext) => {
