@@ -6,7 +6,7 @@ import { isRequestFailure } from '@/foundation/api/errors';
 import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/foundation/api/paths';
 import { appStore, serviceRef } from '@/container/container';
-import { AnswerShapeError, requireMap, type JsonMap } from '@/foundation/api/json';
+import { AnswerShapeError, mapList, requireMap, type JsonMap } from '@/foundation/api/json';
 import { readBalancePage, type BalancePage } from './balance/balanceAnswers';
 import { readBillsAnswer, type BillsAnswer } from './bills/billAnswers';
 import { readFinanceOverview, type FinanceOverview } from './cards/overviewAnswers';
@@ -33,6 +33,7 @@ import {
   type InvoiceApplyDetail,
   type InvoiceCompany,
 } from './invoices/invoiceAnswers';
+import { followingAppSession, PortalClient } from './portal/portalClient';
 import { readPricingInfo, type PricingInfo } from './pricing/pricingAnswers';
 import {
   readRechargeContext,
@@ -52,6 +53,12 @@ import {
   type SettleApplyDetail,
   type SettleContext,
 } from './settle/settleAnswers';
+import {
+  readOpFeeStatementAnswer,
+  readPortalCompany,
+  type OpFeeStatementAnswer,
+  type PortalCompany,
+} from './statement/statementAnswers';
 
 const http = () => appStore().get(apiClientRef).http;
 
@@ -346,10 +353,52 @@ export const portalPaths = {
   dispute: '/api/v1/customer/portal/dispute',
 } as const;
 
+/** The one portal client, following the app session. */
+export const portalClientRef = serviceRef((get) =>
+  followingAppSession(new PortalClient(get(apiClientRef), portalPaths)),
+);
+
+const portal = () => appStore().get(portalClientRef);
+
+/** The enterprises the portal offers: {company_id, company_name}. */
+export async function fetchPortalCompanies(): Promise<PortalCompany[]> {
+  const answer = await portal().request('GET', portalPaths.companies);
+  return mapList(answer.items, '企业列表').map(readPortalCompany);
+}
+
 /** The statement of one enterprise and month; both values go out encoded, in this order. */
-export function portalStatementPath(companyId: string, month: string): string {
-  return withQuery(portalPaths.statement, [
+export async function fetchPortalStatement(companyId: string, month: string): Promise<OpFeeStatementAnswer> {
+  const path = withQuery(portalPaths.statement, [
     ['company_id', companyId],
     ['month', month],
   ]);
+  return readOpFeeStatementAnswer(await portal().request('GET', path));
+}
+
+export async function confirmPortalStatement(
+  companyId: string,
+  month: string,
+  version: number,
+): Promise<void> {
+  await portal().request('POST', portalPaths.confirm, { company_id: companyId, month, version });
+}
+
+export async function submitPortalDispute(
+  companyId: string,
+  month: string,
+  category: string,
+  content: string,
+  orderNos: string,
+  platform: string,
+  version: number,
+): Promise<void> {
+  await portal().request('POST', portalPaths.dispute, {
+    company_id: companyId,
+    month,
+    version,
+    platform,
+    category,
+    order_nos: orderNos,
+    content,
+  });
 }

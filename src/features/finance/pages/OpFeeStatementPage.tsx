@@ -1,7 +1,6 @@
 // "运营费账单": one month's operating-fee statement of one enterprise, from the customer portal,
 // with its confirmation and the questions raised on it. The month comes from the route; the
 // enterprise can be switched when the portal offers more than one.
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -128,14 +127,7 @@ export function OpFeeStatementPage({ cid, month }: OpFeeStatementPageProps) {
   const session = useAtomValue(sessionStateAtom);
   const allowed = hasPermission(session, STATEMENT_CODE);
   const { state, loadStatement, pickCompany, onConfirmPressed, onDisputePressed, setPlatformFilter } =
-    useOpFeeStatement(cid, month);
-  // Loaded once, as soon as the session shows the permission (it may arrive after the page).
-  const loadRequested = useRef(false);
-  useEffect(() => {
-    if (!allowed || loadRequested.current) return;
-    loadRequested.current = true;
-    void loadStatement();
-  }, [allowed, loadStatement]);
+    useOpFeeStatement(cid, month, allowed);
 
   let body;
   if (!allowed) {
