@@ -67,3 +67,120 @@ export interface PartnerCustomersWire {
 export interface ItemsWire<T> {
   items: T[];
 }
+
+export interface InvoiceProfileWire {
+  invoice_title: string;
+  tax_no: string;
+  address: string;
+  phone: string;
+  bank_name: string;
+  bank_account: string;
+  receive_email?: string;
+}
+
+export interface TransferAccountWire {
+  account_name: string;
+  bank_name: string;
+  account_no: string;
+}
+
+/** A company of GET /me/invoice/companies. */
+export interface InvoiceCompanyWire {
+  company_id: string;
+  company_name: string;
+  short_name: string;
+  /** "PLATFORM", "PARTNER" or "SELF". */
+  mode: string;
+  transfer_account?: TransferAccountWire;
+  profile?: InvoiceProfileWire;
+}
+
+export interface MonthAmountWire {
+  month: string;
+  amount: string;
+}
+
+/** An invoice of GET /me/invoice/applies. */
+export interface InvoiceApplyWire {
+  id: number;
+  amount: string;
+  status: string;
+  status_label: string;
+  months: string[];
+  issued_at: string;
+}
+
+/** GET /me/invoice/applies/{id}. */
+export interface InvoiceApplyDetailWire extends InvoiceApplyWire {
+  company_name: string;
+  voided_at?: string;
+  void_reason?: string;
+  month_items: MonthAmountWire[];
+  files: { id: number; file_name: string; file_size: number }[];
+  buyer?: InvoiceProfileWire;
+  seller?: InvoiceProfileWire;
+}
+
+/** The partner's payee account as the settlement context gives it. */
+export interface PayeeAccountWire {
+  account_name: string;
+  bank_name: string;
+  account_no: string;
+  approved: boolean;
+  audit_remark: string;
+  status_label: string;
+}
+
+/** GET /me/partner-settle/context. */
+export interface SettleContextWire {
+  enabled: boolean;
+  reason?: string;
+  buyer: InvoiceProfileWire;
+  payee?: PayeeAccountWire;
+  payee_editable: boolean;
+}
+
+/** A statement of GET /me/partner-settle/applies. */
+export interface SettleApplyWire {
+  id: number;
+  status: string;
+  status_label: string;
+  amount: string;
+  months: string[];
+  file_count: number;
+  reject_reason?: string;
+  pay_date?: string;
+}
+
+export interface SettleFileWire {
+  id: number;
+  file_name: string;
+  create_time: string;
+  /** "PARTNER" for the partner's own uploads. */
+  uploader_type: string;
+}
+
+export interface SettleLogWire {
+  action: string;
+  remark: string;
+  create_time: string;
+}
+
+/** GET /me/partner-settle/applies/{id}. */
+export interface SettleApplyDetailWire {
+  id: number;
+  status: string;
+  status_label: string;
+  amount: string;
+  months: string[];
+  month_items: MonthAmountWire[];
+  skip_invoice: boolean;
+  can_upload: boolean;
+  files: SettleFileWire[];
+  logs: SettleLogWire[];
+  buyer: InvoiceProfileWire;
+  reject_reason?: string;
+  cancel_reason?: string;
+  pay_date?: string;
+  pay_remark?: string;
+}

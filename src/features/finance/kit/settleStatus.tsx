@@ -7,7 +7,7 @@ const blue600 = '#1E88E5';
 const green700 = '#388E3C';
 const grey600 = '#757575';
 
-export function settleApplyStatusColor(status: unknown): string {
+export function settleApplyStatusColor(status: string | undefined): string {
   switch (status) {
     case 'PENDING_INVOICE':
       return orange700;

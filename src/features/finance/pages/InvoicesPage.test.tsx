@@ -73,7 +73,7 @@ describe('InvoicesPage', () => {
   });
 
   it('ends the spinner when a company whose invoices are not asked is chosen while a request runs', async () => {
-    const companies = db.invoiceCompanies as Record<string, unknown>[];
+    const companies = db.invoiceCompanies ?? [];
     companies.push({ company_id: 'C1009', company_name: '仁和自营门店', short_name: '自营', mode: 'SELF' });
     await open();
     await waitFor(() => expect(invoiceRows()).toHaveLength(3));

@@ -166,7 +166,7 @@ describe('PartnerSettlePage', () => {
     });
     const reloaded = await screen.findByRole('group', { name: '我的收款账户' });
     expect(within(reloaded).getByText('已提交，等待平台审核。审核通过前可继续修改。')).toBeInTheDocument();
-    expect((db.settlePayee as { status_label: string }).status_label).toBe('待审核');
+    expect(db.settlePayee?.status_label).toBe('待审核');
   });
 
   it('keeps the typed account when the service refuses it', async () => {
