@@ -17,6 +17,12 @@ import { db, registerSeed } from '../../db';
 import { API, detail, hasCode, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { bookRecharge, companiesOf, type SimRechargeCompany } from './prepaid';
 import { switchedFailure } from './switches';
+import type {
+  RechargeContextWire,
+  RechargeOrderStateWire,
+  RechargeOrderWire,
+  RechargePreviewWire,
+} from '@/features/finance/wire';
 
 export interface SimRechargeOrder {
   trade_no: string;
@@ -95,7 +101,7 @@ function todayTierOf(company: SimRechargeCompany) {
   return company.tiers?.find((t) => t.dayFrom <= day && day <= t.dayTo);
 }
 
-function contextOf(ctx: SimSessionContext, company: SimRechargeCompany) {
+function contextOf(ctx: SimSessionContext, company: SimRechargeCompany): RechargeContextWire {
   return {
     company_id: company.company_id,
     companies: companiesOf(ctx.user.user_code).map((c) => ({
@@ -211,7 +217,7 @@ export const rechargeHandlers = [
         credit_amount: money(trial.credit),
         rate: trial.rate,
         mode: trial.mode,
-      });
+      } satisfies RechargePreviewWire);
     }),
   ),
 
@@ -257,9 +263,12 @@ export const rechargeHandlers = [
             timestamp: String(Math.floor(Date.now() / 1000)),
             sign: crypto.randomUUID().replace(/-/g, '').toUpperCase(),
           },
-        });
+        } satisfies RechargeOrderWire);
       }
-      return json({ ...answer, qr_code_url: `weixin://wxpay/bizpayurl?pr=${trade_no.slice(-8)}Mq3x` });
+      return json({
+        ...answer,
+        qr_code_url: `weixin://wxpay/bizpayurl?pr=${trade_no.slice(-8)}Mq3x`,
+      } satisfies RechargeOrderWire);
     }),
   ),
 
@@ -276,7 +285,7 @@ export const rechargeHandlers = [
         trade_no: order.trade_no,
         state: order.state,
         ...(order.recharge_time ? { recharge_time: order.recharge_time } : {}),
-      });
+      } satisfies RechargeOrderStateWire);
     }),
   ),
 ];

@@ -184,3 +184,118 @@ export interface SettleApplyDetailWire {
   pay_date?: string;
   pay_remark?: string;
 }
+
+/** A store line of a bill's company. */
+export interface BillStoreWire {
+  name: string;
+  amount: number;
+  /** Bills that show revenue and profit per store carry both. */
+  revenue?: number;
+  profit?: number;
+}
+
+export interface BillCompanyWire {
+  company_id: string;
+  company_name?: string;
+  status?: string;
+  status_label?: string;
+  updated?: boolean;
+  can_open?: boolean;
+  store_count?: number;
+  amount: number;
+  gross_profit?: number;
+  stores: BillStoreWire[];
+}
+
+/** A bill of GET /me/bills: an estimate, a pending month, a statement or a legacy bill. */
+export interface MonthlyBillWire {
+  /** "estimate", "pending", "stmt"; absent for a legacy bill. */
+  kind?: string;
+  id: string;
+  product: string;
+  period: string;
+  period_code: string;
+  amount?: number;
+  amount_label?: string;
+  gross_profit?: number;
+  note?: string;
+  pending_note?: string;
+  fee_note?: string;
+  fee_note_sub?: string;
+  store_count?: number;
+  company_count?: number;
+  companies?: BillCompanyWire[];
+}
+
+/** GET /me/bills. */
+export interface BillsWire {
+  summary: { total_amount: string; bill_count: number };
+  bills: MonthlyBillWire[];
+}
+
+/** A day range of the recharge bonus or discount rules. */
+export interface RechargeTierWire {
+  dayFrom: number;
+  dayTo: number;
+  rate: number;
+  mode: string;
+}
+
+/** GET /me/recharge/context. */
+export interface RechargeContextWire {
+  company_id: string;
+  companies: { company_id: string; company_name: string }[];
+  balance: string;
+  owe: string;
+  /** "app", "scan" or another (offline) mode. */
+  pay_mode: string;
+  presets_fen: number[];
+  min_amount_fen: number;
+  max_amount_fen: number;
+  agreement_version: string;
+  offline_message?: string;
+  rules: { enabled: boolean; tiers?: RechargeTierWire[]; threshold?: string; day?: number };
+}
+
+/** POST /me/recharge/preview. */
+export interface RechargePreviewWire {
+  paid_amount: string;
+  overdue: string;
+  bonus: string;
+  credit_amount: string;
+  rate: number;
+  mode: string;
+}
+
+/** The WeChat app payment's parameters, in the spelling the SDK takes. */
+export interface AppPayParamsWire {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** POST /me/recharge/orders: an app payment's parameters, or a QR code to scan. */
+export interface RechargeOrderWire {
+  trade_no: string;
+  pay_mode: string;
+  paid_amount: string;
+  bonus: string;
+  credit_amount: string;
+  rate: number;
+  mode: string;
+  expire_at: string;
+  app_pay_params?: AppPayParamsWire;
+  qr_code_url?: string;
+}
+
+/** GET /me/recharge/orders/{trade_no}. */
+export interface RechargeOrderStateWire {
+  trade_no: string;
+  /** "PENDING", "SUCCESS" or "CLOSED". */
+  state: string;
+  recharge_time?: string;
+}
