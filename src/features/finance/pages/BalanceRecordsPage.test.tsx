@@ -5,9 +5,8 @@ import { requestsTo } from '@sim/db';
 import { setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { windowedRowCount } from '@/test/windowed';
-import { settle } from '@/test/history';
-import { serviceQuiet } from '@/test/quiet';
-import { openFinancePage, pullDown } from '../testSupport';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
+import { openFinancePage, pullDown, requestsSettled } from '../testSupport';
 import { lastMonthBalanceValue } from '../balance/useBalanceRecords';
 import { BalanceRecordsPage } from './BalanceRecordsPage';
 
@@ -26,7 +25,7 @@ async function open(recordType = 'all') {
 /** A scroll of the list; jsdom has no layout, so every scroll counts as near the end. */
 async function scrollToEnd() {
   fireEvent.scroll(list());
-  await settle(50);
+  await queuedWork();
 }
 
 describe('BalanceRecordsPage', () => {
@@ -43,6 +42,7 @@ describe('BalanceRecordsPage', () => {
     await scrollToEnd();
     await waitFor(() => expect(rowCount()).toBe(45));
     await scrollToEnd();
+    await requestsSettled();
     expect(queries()).toEqual([
       '?record_type=all&page=1&page_size=20',
       '?record_type=all&page=2&page_size=20',
@@ -57,7 +57,7 @@ describe('BalanceRecordsPage', () => {
     expect(rows().every((r) => r.dataset.kind === 'recharge')).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: '充值' }));
-    await settle(50);
+    await requestsSettled();
     expect(queries()).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: '扣款' }));
@@ -83,12 +83,13 @@ describe('BalanceRecordsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '充值' }));
     await screen.findByText('共 9 条');
     await act(async () => release());
-    await settle(100);
+    await requestsSettled();
 
     expect(rowCount()).toBe(9);
     expect(rows().every((r) => r.dataset.kind === 'recharge')).toBe(true);
     // The next scroll asks the new filter's next page, if any: 9 rows are all of them.
     await scrollToEnd();
+    await requestsSettled();
     expect(queries().filter((q) => q.includes('recharge'))).toEqual([
       '?record_type=recharge&page=1&page_size=20',
     ]);

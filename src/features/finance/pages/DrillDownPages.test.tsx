@@ -3,9 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { setFinanceFailure } from '@sim/handlers/finance';
-import { settle } from '@/test/history';
 import { currentMonthText } from '../kit/months';
-import { openFinancePage, pullDown } from '../testSupport';
+import { openFinancePage, pullDown, requestsSettled } from '../testSupport';
 import { ArrearsAgingPage } from './ArrearsAgingPage';
 import { CustomerLedgerPage } from './CustomerLedgerPage';
 import { FinanceOtherItemsPage } from './FinanceOtherItemsPage';
@@ -79,7 +78,8 @@ describe('ArrearsAgingPage', () => {
 
     setFinanceFailure('/api/v1/me/admin/arrears', '500');
     pullDown(screen.getByText('欠款客户（账龄降序）'));
-    await settle(300);
+    await requestsSettled();
+    expect(requestsTo('/api/v1/me/admin/arrears')).toHaveLength(2);
     await waitFor(() => expect(screen.getAllByTestId('arrears-customer')).toHaveLength(17));
     expect(screen.queryByText(/^加载失败/)).not.toBeInTheDocument();
   });

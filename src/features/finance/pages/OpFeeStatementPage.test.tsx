@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
 import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { sessionController, signInAs } from '@/test/session';
 import { portalPaths } from '../api';
-import { pullDown } from '../testSupport';
+import { pullDown, requestsSettled } from '../testSupport';
 import { OpFeeStatementPage } from './OpFeeStatementPage';
 import { seededDate } from '@sim/seedDates';
 
@@ -101,7 +100,7 @@ describe('OpFeeStatementPage', () => {
     await act(() => sessionController().restoreSession());
     await screen.findByText(seededDate('2026年10月运营费账单'));
     await waitFor(() => expect(statementSearches()).toHaveLength(1));
-    await settle(100);
+    await requestsSettled();
     expect(statementSearches()).toHaveLength(1);
   });
 
@@ -146,7 +145,7 @@ describe('OpFeeStatementPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: '宁波仁和医药连锁有限公司' }));
     await waitFor(() => expect(notice()).toHaveTextContent(seededDate('2026-11-05 10:08')));
     release();
-    await settle(100);
+    await requestsSettled();
     expect(notice()).toHaveTextContent(seededDate('2026-11-05 10:08'));
     expect(within(body()).getByText('宁波仁和医药连锁有限公司')).toBeInTheDocument();
   });
@@ -244,7 +243,8 @@ describe('OpFeeStatementPage', () => {
     await userEvent.click(
       within(await screen.findByRole('group', { name: '提出疑问' })).getByRole('button', { name: '关闭' }),
     );
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('group', { name: '提出疑问' })).toBeNull());
+    await requestsSettled();
     expect(statementSearches()).toHaveLength(1);
 
     record(seededDate('C1001|2026-09')).statement.version = 6;

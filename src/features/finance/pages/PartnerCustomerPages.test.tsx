@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, forceNext, requestsTo } from '@sim/db';
-import { settle } from '@/test/history';
-import { openFinancePage } from '../testSupport';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import { FeesPage } from './FeesPage';
 import { PartnerCustomerDetailPage } from './PartnerCustomerDetailPage';
 import { PartnerCustomersPage } from './PartnerCustomersPage';
@@ -83,7 +82,7 @@ describe('FeesPage', () => {
     const chips = within(screen.getByRole('group', { name: '月份' })).getAllByRole('button');
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(chips[0]);
-    await settle(50);
+    await requestsSettled();
     await userEvent.click(chips.at(-1)!);
     expect(await screen.findByText('该月暂无运营费记录')).toBeInTheDocument();
     expect(screen.getByLabelText('运营费合计')).toHaveTextContent('¥0.00');

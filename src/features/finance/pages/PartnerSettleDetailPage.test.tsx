@@ -5,8 +5,7 @@ import { requestsTo } from '@sim/db';
 import { appStore } from '@/container/container';
 import { filePickerRef } from '@/platform/filePicker';
 import { FakeFilePicker } from '@/platform/filePicker/fake';
-import { settle } from '@/test/history';
-import { openFinancePage } from '../testSupport';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import { PartnerSettleDetailPage } from './PartnerSettleDetailPage';
 import { seededDate } from '@sim/seedDates';
 
@@ -40,7 +39,7 @@ describe('PartnerSettleDetailPage', () => {
     await open(208);
     picker.queue.push(file);
     await userEvent.click(screen.getByRole('button', { name: '上传发票 PDF' }));
-    await settle(50);
+    await requestsSettled();
     expect(picker.picks).toEqual([{ accept: '.pdf' }]);
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
     expect(uploads(208)).toHaveLength(0);

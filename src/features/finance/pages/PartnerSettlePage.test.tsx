@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { db, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
 import { serviceQuiet } from '@/test/quiet';
-import { openFinancePage } from '../testSupport';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import { PartnerSettlePage } from './PartnerSettlePage';
 import { seededDate } from '@sim/seedDates';
 
@@ -100,7 +99,7 @@ describe('PartnerSettlePage', () => {
     await userEvent.click(filter('已付款'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     await act(async () => release());
-    await settle(50);
+    await requestsSettled();
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]).getByText('已付款')).toBeInTheDocument();
     // The notice belongs to the whole list only.

@@ -6,11 +6,11 @@ import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { wechatBridgeRef } from '@/platform/wechat';
 import { FakeWechatBridge } from '@/platform/wechat/fake';
-import { settle } from '@/test/history';
 import { forceNext, requestsTo } from '@sim/db';
 import { setFinanceFailure, MAINTENANCE_TEXT } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
-import { openFinancePage } from '../testSupport';
+import { RESUME_RECHECK_MS } from '../recharge/useRechargePage';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import { RechargePage } from './RechargePage';
 
 const CONTEXT = '/api/v1/me/recharge/context';
@@ -19,6 +19,16 @@ const ORDERS = '/api/v1/me/recharge/orders';
 const SIM_APP_ID = 'wx5f2c3d8e9a1b7c40';
 
 const user = () => userEvent.setup();
+
+/**
+ * From here on the clock is driven: it still runs on its own (requests and transitions go on), and
+ * `passes` moves it on at once, so a test waits on a timer without waiting for the time.
+ */
+function driveTheClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+}
+
+const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const amountInput = () => screen.getByRole('textbox', { name: '其他金额' });
 const payButton = () => within(screen.getByTestId('recharge-pay-bar')).getAllByRole('button').at(-1)!;
 
@@ -42,6 +52,8 @@ async function readyToPay(preset = /^1,000 元/) {
 }
 
 describe('RechargePage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows the company’s balance and arrears with a picker over its companies; another company reloads', async () => {
     await open();
     expect(requestsTo(CONTEXT).map((r) => r.search)).toEqual(['?platform=android']);
@@ -81,8 +93,9 @@ describe('RechargePage', () => {
     await user().paste('60000');
     expect(amountInput()).toHaveValue('60000');
     expect(screen.getByText('单笔预存金额需在 100–50,000 元之间')).toBeInTheDocument();
+    // No trial waits for its pause: the card would show the trial under way instead.
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
-    await settle(500);
+    await requestsSettled();
     expect(requestsTo(PREVIEW)).toHaveLength(1);
   });
 
@@ -110,7 +123,7 @@ describe('RechargePage', () => {
     await screen.findByText('当前服务费余额（元）');
     await waitFor(() => expect(screen.getByLabelText('当前余额')).toHaveTextContent('2,310.00'));
     await act(async () => release());
-    await settle(600);
+    await requestsSettled();
     expect(trials).toBe(1);
     expect(screen.getByText('选择或输入金额后显示到账明细')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^2,000 元/ })).toHaveAttribute('aria-pressed', 'false');
@@ -177,12 +190,15 @@ describe('RechargePage', () => {
 
     await user().click(payButton());
     const second = await screen.findByRole('dialog');
+    driveTheClock();
     await user().click(within(second).getByRole('button', { name: '我已完成支付' }));
     expect(await screen.findByText('正在确认支付结果')).toBeInTheDocument();
     // the sim confirms on the second query, 2 s after the first
-    expect(await screen.findByText('预存成功', {}, { timeout: 6000 })).toBeInTheDocument();
+    await requestsSettled();
+    await passes(2000);
+    expect(await screen.findByText('预存成功')).toBeInTheDocument();
     expect(screen.queryByText('当前服务费余额（元）')).not.toBeInTheDocument();
-  }, 15_000);
+  });
 
   describe('with WeChat installed', () => {
     let bridge: FakeWechatBridge;
@@ -210,22 +226,27 @@ describe('RechargePage', () => {
       expect(bridge.payments[0].appId).toBe(SIM_APP_ID);
       await act(async () => bridge.respond(-2));
       expect(await screen.findByText('已取消支付')).toBeInTheDocument();
+      driveTheClock();
       act(() => lifecycle.resume());
-      await settle(1700);
+      await passes(RESUME_RECHECK_MS);
+      await requestsSettled();
       expect(screen.queryByText('正在确认支付结果')).not.toBeInTheDocument();
     });
 
     it('a return without answer checks the order after 1.5 s, once; a later WeChat answer does nothing', async () => {
       await payInApp();
+      driveTheClock();
       act(() => lifecycle.resume());
-      await settle(500);
+      await passes(RESUME_RECHECK_MS - 500);
       expect(screen.queryByText('正在确认支付结果')).not.toBeInTheDocument();
+      await passes(500);
       expect(await screen.findByText('正在确认支付结果')).toBeInTheDocument();
       await act(async () => bridge.respond(0));
-      await settle(50);
+      await requestsSettled();
       expect(screen.getAllByText('正在确认支付结果')).toHaveLength(1);
-      expect(await screen.findByText('预存成功', {}, { timeout: 6000 })).toBeInTheDocument();
-    }, 15_000);
+      await passes(2000);
+      expect(await screen.findByText('预存成功')).toBeInTheDocument();
+    });
 
     it('an order made for another app id cannot open WeChat', async () => {
       forceNext(ORDERS, 200, {

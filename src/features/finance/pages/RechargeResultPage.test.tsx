@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { settle } from '@/test/history';
 import { forceNext, requestsTo } from '@sim/db';
-import { openFinancePage } from '../testSupport';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import type { RechargeResult } from '../recharge/rechargeResult';
 import { RechargeResultPage } from './RechargeResultPage';
 
@@ -47,7 +46,7 @@ describe('RechargeResultPage', () => {
     await openFinancePage(() => <RechargeResultPage result={result({ ...over, balanceAfter: undefined })} />);
     expect(details().queryByText(/^服务费(返赠|优惠)/)?.textContent).toBe(label);
     expect(details().queryByText('当前余额约')).not.toBeInTheDocument();
-    await settle(50);
+    await requestsSettled();
     expect(details().queryByText('到账时间')).not.toBeInTheDocument();
   });
 
