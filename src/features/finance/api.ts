@@ -3,7 +3,7 @@
 // answer of the wrong shape is an `AnswerShapeError`. Where a success other than a 200 with a body
 // "changes nothing" the operation gives null.
 import { isRequestFailure } from '@/foundation/api/errors';
-import { apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
+import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/foundation/api/paths';
 import { appStore, serviceRef } from '@/container/container';
 import { AnswerShapeError, mapList, requireMap, type JsonMap } from '@/foundation/api/json';
@@ -114,52 +114,56 @@ export const RECHARGE_PLATFORM = 'android';
 const withCompany = (companyId: string | undefined) =>
   companyId === undefined ? {} : { company_id: companyId };
 
-/** The recharge endpoints; every answer must be a map (another shape is an `AnswerShapeError`). */
-export class RechargeRepository {
-  constructor(private readonly client: ApiClient) {}
-
-  /** {company_id, companies, balance, owe, presets_fen, limits, pay_mode, rules, …} */
-  async loadRechargeContext(companyId: string | undefined, platform: string): Promise<RechargeContext> {
-    const path = withQuery('/api/v1/me/recharge/context', [
-      ['platform', platform],
-      ['company_id', companyId],
-    ]);
-    return readRechargeContext(requireMap((await this.client.http.get<unknown>(path)).data, '预存信息'));
-  }
-
-  /** {paid_amount, overdue, bonus, credit_amount, rate, mode} */
-  async previewRecharge(amountFen: number, companyId: string | undefined): Promise<RechargePreview> {
-    const body = { ...withCompany(companyId), amount_fen: amountFen };
-    const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/preview', body);
-    return readRechargePreview(requireMap(answer.data, '试算'));
-  }
-
-  /** {trade_no, pay_mode, app_pay_params | qr_code_url, paid_amount, bonus, credit_amount, …} */
-  async createRechargeOrder(
-    agreementVersion: string,
-    amountFen: number,
-    companyId: string | undefined,
-    platform: string,
-  ): Promise<RechargeOrder> {
-    const body = {
-      ...withCompany(companyId),
-      amount_fen: amountFen,
-      platform,
-      agreement_version: agreementVersion,
-    };
-    const answer = await this.client.http.post<unknown>('/api/v1/me/recharge/orders', body);
-    return readRechargeOrder(requireMap(answer.data, '订单'));
-  }
-
-  /** {state: PENDING | SUCCESS | CLOSED, recharge_time?} */
-  async fetchRechargeOrder(tradeNo: string, companyId: string | undefined): Promise<RechargeOrderState> {
-    const path = withQuery(apiPath`/api/v1/me/recharge/orders/${tradeNo}`, [['company_id', companyId]]);
-    return readRechargeOrderState(requireMap((await this.client.http.get<unknown>(path)).data, '订单状态'));
-  }
+/** {company_id, companies, balance, owe, presets_fen, limits, pay_mode, rules, …} */
+export async function fetchRechargeContext(
+  companyId: string | undefined,
+  platform: string,
+): Promise<RechargeContext> {
+  const path = withQuery('/api/v1/me/recharge/context', [
+    ['platform', platform],
+    ['company_id', companyId],
+  ]);
+  return readRechargeContext(requireMap(await getData(path), '预存信息'));
 }
 
-/** Built again when the API client entry changes. */
-export const rechargeRepositoryRef = serviceRef((get) => new RechargeRepository(get(apiClientRef)));
+/** {paid_amount, overdue, bonus, credit_amount, rate, mode} */
+export async function previewRecharge(
+  amountFen: number,
+  companyId: string | undefined,
+): Promise<RechargePreview> {
+  const body = { ...withCompany(companyId), amount_fen: amountFen };
+  const answer = await http().post<unknown>('/api/v1/me/recharge/preview', body);
+  return readRechargePreview(requireMap(answer.data, '试算'));
+}
+
+/** {trade_no, pay_mode, app_pay_params | qr_code_url, paid_amount, bonus, credit_amount, …} */
+export async function createRechargeOrder(
+  agreementVersion: string,
+  amountFen: number,
+  companyId: string | undefined,
+  platform: string,
+): Promise<RechargeOrder> {
+  const body = {
+    ...withCompany(companyId),
+    amount_fen: amountFen,
+    platform,
+    agreement_version: agreementVersion,
+  };
+  const answer = await http().post<unknown>('/api/v1/me/recharge/orders', body);
+  return readRechargeOrder(requireMap(answer.data, '订单'));
+}
+
+/** {state: PENDING | SUCCESS | CLOSED, recharge_time?} */
+export async function fetchRechargeOrder(
+  tradeNo: string,
+  companyId: string | undefined,
+): Promise<RechargeOrderState> {
+  const path = withQuery(apiPath`/api/v1/me/recharge/orders/${tradeNo}`, [['company_id', companyId]]);
+  return readRechargeOrderState(requireMap(await getData(path), '订单状态'));
+}
+
+/** How the order dialog and sheet ask for an order (tests hand in their own). */
+export type RechargeOrderFetch = typeof fetchRechargeOrder;
 
 // ── Invoices, invoicing profiles, partner settlement ─────────────────────────────────────────
 

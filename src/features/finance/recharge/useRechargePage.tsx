@@ -10,7 +10,13 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
-import { RECHARGE_PLATFORM, rechargeRepositoryRef } from '../api';
+import {
+  createRechargeOrder,
+  fetchRechargeContext,
+  fetchRechargeOrder,
+  previewRecharge,
+  RECHARGE_PLATFORM,
+} from '../api';
 import {
   acceptAmountInput,
   allowsDecimals,
@@ -80,8 +86,6 @@ export function deriveView(state: RechargePageState): RechargeView {
   return { ...state, terms, amountFen, amountLimitError: limitError, canPay };
 }
 
-const repository = () => appStore().get(rechargeRepositoryRef);
-
 export interface RechargeActions {
   /** The context again, of another company when one is given. */
   reloadRechargeContext(companyId?: string): void;
@@ -149,9 +153,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
     };
 
     const runRechargePreview = async (amountFen: number) => {
-      const outcome = await trials.run(() =>
-        repository().previewRecharge(amountFen, current.current.companyId),
-      );
+      const outcome = await trials.run(() => previewRecharge(amountFen, current.current.companyId));
       if (!guard.alive() || !outcome.current) return;
       if (outcome.ok) update({ preview: outcome.value, previewing: false });
       else
@@ -175,7 +177,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
 
     const loadContext = async (companyId: string | undefined) => {
       try {
-        const loaded = await repository().loadRechargeContext(companyId, RECHARGE_PLATFORM);
+        const loaded = await fetchRechargeContext(companyId, RECHARGE_PLATFORM);
         update({
           selectedPreset: undefined,
           amountInput: '',
@@ -213,7 +215,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
         (close) => (
           <RechargeOrderPollSheet
             order={order}
-            repository={repository()}
+            fetchOrder={fetchRechargeOrder}
             companyId={companyId}
             onDone={close}
           />
@@ -231,7 +233,12 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       const companyId = current.current.companyId;
       const result = await openDialog<QrDialogResult>(
         (close) => (
-          <RechargeQrDialog order={order} repository={repository()} companyId={companyId} onClose={close} />
+          <RechargeQrDialog
+            order={order}
+            fetchOrder={fetchRechargeOrder}
+            companyId={companyId}
+            onClose={close}
+          />
         ),
         { dismissible: false, maxWidth: 'xs', fullWidth: true },
       );
@@ -274,7 +281,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
             return;
           }
         }
-        const order = await repository().createRechargeOrder(
+        const order = await createRechargeOrder(
           terms.agreementVersion,
           amount,
           current.current.companyId,

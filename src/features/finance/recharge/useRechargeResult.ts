@@ -1,11 +1,10 @@
 // The result page's own order checks: the booking time of a confirmed recharge, and asking again
 // for one the service had not confirmed yet.
 import { useCallback, useState } from 'react';
-import { appStore } from '@/container/container';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useRemoteData } from '@/ui/useRemoteData';
-import { rechargeRepositoryRef } from '../api';
+import { fetchRechargeOrder } from '../api';
 import { rechargeErrorText } from './rechargeErrorText';
 import type { RechargeResult } from './rechargeResult';
 
@@ -23,7 +22,7 @@ export function useRechargeResult(result: RechargeResult): [RechargeResultPageSt
     rechargeTime: undefined,
   }));
   const fetchOrder = useCallback(
-    () => appStore().get(rechargeRepositoryRef).fetchRechargeOrder(result.tradeNo, result.companyId),
+    () => fetchRechargeOrder(result.tradeNo, result.companyId),
     [result.tradeNo, result.companyId],
   );
 
