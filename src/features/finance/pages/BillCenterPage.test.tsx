@@ -6,7 +6,7 @@ import { MAINTENANCE_TEXT, setFinanceFailure } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { queuedWork } from '@/test/quiet';
-import { openFinancePage, pullDown } from '../testSupport';
+import { openFinancePage, pullDown, requestsSettled } from '../testSupport';
 import { BillCenterPage } from './BillCenterPage';
 import { seededDate } from '@sim/seedDates';
 
@@ -87,6 +87,20 @@ describe('BillCenterPage', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 204', () => new HttpResponse(null, { status: 204 })],
+    ['a 200 without a body', () => new HttpResponse('', { status: 200 })],
+  ])('keeps the bills when a reload is answered by %s, which changes nothing', async (_, answer) => {
+    await open();
+    const reload = vi.fn(answer);
+    simServer.use(http.get(`*${path}`, reload));
+    pullDown(screen.getByRole('list', { name: '账单列表' }));
+    await requestsSettled();
+    expect(reload).toHaveBeenCalledOnce();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.getByText('累计运营费')).toBeInTheDocument();
   });
 
   it('keeps the bills when a reload fails', async () => {
