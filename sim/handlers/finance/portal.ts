@@ -12,6 +12,7 @@ import { db, registerSeed } from '../../db';
 import { seededDates } from '../../seedDates';
 import { API, bearerOf, json, readJson, withUser } from '../../http';
 import { switchedFailure } from './switches';
+import type { ItemsWire, PortalCompanyWire } from '@/features/finance/wire';
 import {
   disputeCategories,
   platformLabels,
@@ -168,7 +169,7 @@ export const portalHandlers = [
 
   http.get(
     `${API}/customer/portal/companies`,
-    withPortalSession(() => json({ items: portalCompanies })),
+    withPortalSession(() => json({ items: portalCompanies } satisfies ItemsWire<PortalCompanyWire>)),
   ),
 
   http.get(

@@ -299,3 +299,9 @@ export interface RechargeOrderStateWire {
   state: string;
   recharge_time?: string;
 }
+
+/** An enterprise of GET /customer/portal/companies. */
+export interface PortalCompanyWire {
+  company_id: string;
+  company_name: string;
+}
