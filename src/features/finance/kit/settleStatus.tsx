@@ -1,6 +1,6 @@
 // The status chip of settlement statements and invoices, coloured by the status code.
 import { brandColor } from '@/ui/theme/theme';
-import { TintedLabel } from './TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 
 const orange700 = '#F57C00';
 const blue600 = '#1E88E5';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { appStore } from '@/container/container';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { useNavigator } from '@/ui/hosts/pageStack';
+import { useNavigator, type PageLoader } from '@/ui/hosts/pageStack';
 import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -28,8 +28,7 @@ import type { AppPayParams, RechargeContext, RechargeOrder, RechargePreview } fr
 import { rechargeErrorText } from './rechargeErrorText';
 import { RechargeOrderPollSheet, type PollSheetResult } from './RechargeOrderPollSheet';
 import { RechargeQrDialog, type QrDialogResult } from './RechargeQrDialog';
-import { rechargeResultOf } from './rechargeResult';
-import { loadRechargeResultPage } from './loaders';
+import { rechargeResultOf, type RechargeResult } from './rechargeResult';
 import { wechatPayServiceRef } from './wechatPayService';
 
 export const PREVIEW_DEBOUNCE_MS = 400;
@@ -99,7 +98,10 @@ export interface RechargeActions {
   openRechargeOrderPoll(order: RechargeOrder): Promise<void>;
 }
 
-export function useRechargePage(): [RechargeView, RechargeActions] {
+/** `resultPage` loads the page a payment ends on (the page hands it in: its loaders load this page too). */
+export function useRechargePage(
+  resultPage: PageLoader<{ result: RechargeResult }>,
+): [RechargeView, RechargeActions] {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const trials = useLatestRequest();
@@ -204,7 +206,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
     const openRechargeResult = (order: RechargeOrder, success: boolean) => {
       const terms = current.current.context?.terms;
       const result = rechargeResultOf(order, success, current.current.companyId, terms?.currentBalance);
-      void navigator.replaceLazy(loadRechargeResultPage, { result });
+      void navigator.replaceLazy(resultPage, { result });
     };
 
     const openRechargeOrderPoll = async (order: RechargeOrder) => {
@@ -325,7 +327,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       openRechargeOrderPoll,
     };
     return { actions: pageActions, loadContext };
-  }, [guard, navigator, trials]);
+  }, [guard, navigator, resultPage, trials]);
 
   // A pending app payment is checked 1.5 s after the app comes back, unless WeChat answered first.
   const recheckPendingOnResume = useCallback(() => {

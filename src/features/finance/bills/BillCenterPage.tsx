@@ -8,15 +8,15 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { openSheet } from '@/ui/hosts/sheets';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
-import { BillCard } from '../bills/BillCard';
-import { BillSheet } from '../bills/BillSheet';
-import { billsFailureText } from '../bills/billTexts';
+import { BillCard } from './BillCard';
+import { BillSheet } from './BillSheet';
+import { billsFailureText } from './billTexts';
 import { fetchBills } from '../api';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { FinancePage } from '../kit/FinancePage';
 import { BandFigures, GradientBand } from '../kit/GradientBand';
-import type { BillCompany, BillSummary, MonthlyBill } from '../bills/billAnswers';
+import type { BillCompany, BillSummary, MonthlyBill } from './billAnswers';
 
 export interface BillCenterPageProps {
   /** "pending" from the arrears line; the page shows the same content whatever it holds. */

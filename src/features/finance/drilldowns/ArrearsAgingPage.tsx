@@ -16,8 +16,8 @@ import {
   orange,
   RowFigure,
   SectionHeading,
-} from '../drilldowns/DrillDownParts';
-import { readArrearsSummary, type ArrearsAnswer, type ArrearsBucket } from '../drilldowns/drillDownAnswers';
+} from './DrillDownParts';
+import { readArrearsSummary, type ArrearsAnswer, type ArrearsBucket } from './drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
 
 export interface ArrearsAgingPageProps {

@@ -10,9 +10,9 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
 import { WindowedList } from '@/ui/windowed';
-import { BalanceRecordRow } from '../balance/BalanceRecordRow';
-import { BalanceSummaryCard } from '../balance/BalanceSummaryCard';
-import { balanceRecordTypes, useBalanceRecords } from '../balance/useBalanceRecords';
+import { BalanceRecordRow } from './BalanceRecordRow';
+import { BalanceSummaryCard } from './BalanceSummaryCard';
+import { balanceRecordTypes, useBalanceRecords } from './useBalanceRecords';
 import { FinancePage } from '../kit/FinancePage';
 import { isNearListEnd } from '../kit/listEnd';
 

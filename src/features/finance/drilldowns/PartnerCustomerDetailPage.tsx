@@ -16,8 +16,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { brandColor } from '@/ui/theme/theme';
 import { TintedLabel } from '@/ui/TintedLabel';
 import { fetchPartnerCustomerDetail } from '../api';
-import type { PartnerCustomerDetail } from '../drilldowns/drillDownAnswers';
-import { FinanceListBody, green, orange } from '../drilldowns/DrillDownParts';
+import type { PartnerCustomerDetail } from './drillDownAnswers';
+import { FinanceListBody, green, orange } from './DrillDownParts';
 import { FinancePage } from '../kit/FinancePage';
 
 export interface PartnerCustomerDetailPageProps {

@@ -11,16 +11,13 @@ import { PullToRefresh } from '@/ui/pullToRefresh';
 import { WindowedList } from '@/ui/windowed';
 import { invoicePartyRows } from '../invoices/invoiceTexts';
 import { FinancePage } from '../kit/FinancePage';
+import { loadPartnerSettleDetailPage, loadPayeeAccountFormPage } from './loaders';
 import { KeyValueCard } from '../kit/KeyValueCard';
-import { PayeeCard } from '../settle/PayeeCard';
-import type { SettleApply, SettleContext } from '../settle/settleAnswers';
-import { SettleApplyCard } from '../settle/SettleApplyCard';
-import { settleFilters, useSettle } from '../settle/useSettle';
+import { PayeeCard } from './PayeeCard';
+import type { SettleApply, SettleContext } from './settleAnswers';
+import { SettleApplyCard } from './SettleApplyCard';
+import { settleFilters, useSettle } from './useSettle';
 import type { PayeeAccountFormPageProps } from './PayeeAccountFormPage';
-
-const loadPartnerSettleDetailPage = () =>
-  import('./PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage);
-const loadPayeeAccountFormPage = () => import('./PayeeAccountFormPage').then((m) => m.PayeeAccountFormPage);
 
 const orange = '#FF9800';
 

@@ -18,13 +18,13 @@ import {
   FinanceSummaryCard,
   RowFigure,
   SectionHeading,
-} from '../drilldowns/DrillDownParts';
+} from './DrillDownParts';
 import {
   readPartnerSplitSummary,
   type DirectCustomersSummary,
   type PartnerSplitAnswer,
-} from '../drilldowns/drillDownAnswers';
-import { loadCustomerLedgerPage } from '../drilldowns/loaders';
+} from './drillDownAnswers';
+import { loadCustomerLedgerPage } from './loaders';
 import { financeGradient } from '../kit/GradientBand';
 import { FinancePage } from '../kit/FinancePage';
 

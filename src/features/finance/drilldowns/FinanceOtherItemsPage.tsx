@@ -14,8 +14,8 @@ import {
   orange,
   RowFigure,
   SectionHeading,
-} from '../drilldowns/DrillDownParts';
-import { readOtherFinanceAnswer, type OtherFinanceItem } from '../drilldowns/drillDownAnswers';
+} from './DrillDownParts';
+import { readOtherFinanceAnswer, type OtherFinanceItem } from './drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
 
 export interface FinanceOtherItemsPageProps {

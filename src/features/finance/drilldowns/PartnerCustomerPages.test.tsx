@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { openFinancePage, requestsSettled } from '../testSupport';
-import { FeesPage } from './FeesPage';
+import { FeesPage } from '../fees/FeesPage';
 import { PartnerCustomerDetailPage } from './PartnerCustomerDetailPage';
 import { PartnerCustomersPage } from './PartnerCustomersPage';
 

@@ -13,10 +13,10 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 import { FinancePage } from '../kit/FinancePage';
-import { loadBalanceRecordsPage } from '../recharge/loaders';
-import { rechargeAccent } from '../recharge/RechargeCards';
-import { bonusRowLabel, decimalOf, type RechargeResult } from '../recharge/rechargeResult';
-import { useRechargeResult } from '../recharge/useRechargeResult';
+import { loadBalanceRecordsPage } from '../balance/loaders';
+import { rechargeAccent } from './RechargeCards';
+import { bonusRowLabel, decimalOf, type RechargeResult } from './rechargeResult';
+import { useRechargeResult } from './useRechargeResult';
 
 export interface RechargeResultPageProps {
   result: RechargeResult;

@@ -9,8 +9,8 @@ import { apiErrorText } from '@/foundation/failures/loadErrors';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { INVOICE_PROFILE_KEYS, putInvoiceProfile, type InvoiceProfileBody } from '../api';
-import type { InvoiceProfile } from '../invoices/invoiceAnswers';
-import { checkInvoiceProfile, type ProfileErrors } from '../invoices/invoiceProfileChecks';
+import type { InvoiceProfile } from './invoiceAnswers';
+import { checkInvoiceProfile, type ProfileErrors } from './invoiceProfileChecks';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
 

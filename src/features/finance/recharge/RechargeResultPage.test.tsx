@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forceNext, requestsTo } from '@sim/db';
 import { openFinancePage, requestsSettled } from '../testSupport';
-import type { RechargeResult } from '../recharge/rechargeResult';
+import type { RechargeResult } from './rechargeResult';
 import { RechargeResultPage } from './RechargeResultPage';
 
 const TRADE_NO = 'RC20261231000007';

@@ -7,7 +7,7 @@ import { simServer } from '@sim/node';
 import { windowedRowCount } from '@/test/windowed';
 import { queuedWork, serviceQuiet } from '@/test/quiet';
 import { openFinancePage, pullDown, requestsSettled } from '../testSupport';
-import { lastMonthBalanceValue } from '../balance/useBalanceRecords';
+import { lastMonthBalanceValue } from './useBalanceRecords';
 import { BalanceRecordsPage } from './BalanceRecordsPage';
 
 const path = '/api/v1/me/balance-records';

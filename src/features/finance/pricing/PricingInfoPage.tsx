@@ -4,14 +4,14 @@ import Box from '@mui/material/Box';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { FinancePage } from '../kit/FinancePage';
-import { defaultPricingInfo } from '../pricing/defaultPricingInfo';
+import { defaultPricingInfo } from './defaultPricingInfo';
 import {
   DiscountSection,
   NotesSection,
   PriceSection,
   RewardSection,
   ServiceSection,
-} from '../pricing/PricingSections';
+} from './PricingSections';
 import { fetchPricing } from '../api';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { useRemoteData } from '@/ui/useRemoteData';

@@ -33,8 +33,8 @@ import { KeyValueCard } from '../kit/KeyValueCard';
 import { SettleStatusChip } from '../kit/settleStatus';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useRemoteData } from '@/ui/useRemoteData';
-import type { SettleApplyDetail, SettleFile } from '../settle/settleAnswers';
-import { bannerColors, settleBanner, settleLogLabel } from '../settle/settleTexts';
+import type { SettleApplyDetail, SettleFile } from './settleAnswers';
+import { bannerColors, settleBanner, settleLogLabel } from './settleTexts';
 
 export interface PartnerSettleDetailPageProps {
   /** 0 when the path held no number. */

@@ -4,15 +4,16 @@ import { CenteredProgress } from '@/ui/CenteredProgress';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { FinancePage } from '../kit/FinancePage';
-import { loadBalanceRecordsPage, loadServiceAgreementPage } from '../recharge/loaders';
-import { AmountCard } from '../recharge/AmountCard';
-import { todayTier } from '../recharge/bonusRules';
-import { BalanceCard, BonusRulesCard, OfflineCard, PreviewCard } from '../recharge/RechargeCards';
-import { payButtonLabel, RechargePayBar } from '../recharge/RechargePayBar';
-import { useRechargePage } from '../recharge/useRechargePage';
+import { loadBalanceRecordsPage } from '../balance/loaders';
+import { loadRechargeResultPage, loadServiceAgreementPage } from './loaders';
+import { AmountCard } from './AmountCard';
+import { todayTier } from './bonusRules';
+import { BalanceCard, BonusRulesCard, OfflineCard, PreviewCard } from './RechargeCards';
+import { payButtonLabel, RechargePayBar } from './RechargePayBar';
+import { useRechargePage } from './useRechargePage';
 
 export function RechargePage() {
-  const [view, actions] = useRechargePage();
+  const [view, actions] = useRechargePage(loadRechargeResultPage);
   const navigator = useNavigator();
   const openRecords = () => void navigator.pushLazy(loadBalanceRecordsPage, { recordType: 'recharge' });
 

@@ -9,7 +9,7 @@ import { FakeWechatBridge } from '@/platform/wechat/fake';
 import { forceNext, requestsTo } from '@sim/db';
 import { setFinanceFailure, MAINTENANCE_TEXT } from '@sim/handlers/finance';
 import { simServer } from '@sim/node';
-import { RESUME_RECHECK_MS } from '../recharge/useRechargePage';
+import { RESUME_RECHECK_MS } from './useRechargePage';
 import { openFinancePage, requestsSettled } from '../testSupport';
 import { RechargePage } from './RechargePage';
 

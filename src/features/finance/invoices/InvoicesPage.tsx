@@ -11,17 +11,14 @@ import { LoadErrorView } from '@/ui/LoadErrorView';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { WindowedList } from '@/ui/windowed';
 import { brandColor } from '@/ui/theme/theme';
-import type { InvoiceApply, InvoiceCompany } from '../invoices/invoiceAnswers';
-import { InvoiceCard } from '../invoices/InvoiceCard';
-import { invoicePartyRows, transferAccountRows } from '../invoices/invoiceTexts';
-import { companyIdOf, currentInvoiceCompany, useInvoices } from '../invoices/useInvoices';
+import type { InvoiceApply, InvoiceCompany } from './invoiceAnswers';
+import { InvoiceCard } from './InvoiceCard';
+import { invoicePartyRows, transferAccountRows } from './invoiceTexts';
+import { companyIdOf, currentInvoiceCompany, useInvoices } from './useInvoices';
 import { FinancePage } from '../kit/FinancePage';
+import { loadInvoiceDetailPage, loadInvoiceProfileFormPage } from './loaders';
 import { KeyValueCard } from '../kit/KeyValueCard';
 import type { InvoiceProfileFormPageProps } from './InvoiceProfileFormPage';
-
-const loadInvoiceProfileFormPage = () =>
-  import('./InvoiceProfileFormPage').then((m) => m.InvoiceProfileFormPage);
-const loadInvoiceDetailPage = () => import('./InvoiceDetailPage').then((m) => m.InvoiceDetailPage);
 
 function TransferAccountCard({ company }: { company: InvoiceCompany }) {
   return (

@@ -12,7 +12,7 @@ import { GradientBand } from '../kit/GradientBand';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { loadErrorText } from '../kit/errors';
 import { useRemoteData } from '@/ui/useRemoteData';
-import type { FeesAnswer } from '../fees/feesAnswers';
+import type { FeesAnswer } from './feesAnswers';
 
 export function FeesPage() {
   const [chosen, setChosen] = useState<string | undefined>(undefined);

@@ -16,8 +16,8 @@ import {
   green,
   orange,
   RowFigure,
-} from '../drilldowns/DrillDownParts';
-import { readCustomerLedgerSummary, type CustomerLedgerAnswer } from '../drilldowns/drillDownAnswers';
+} from './DrillDownParts';
+import { readCustomerLedgerSummary, type CustomerLedgerAnswer } from './drillDownAnswers';
 import { FinancePage } from '../kit/FinancePage';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { loadErrorText } from '../kit/errors';

@@ -18,8 +18,8 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { putPayeeAccount, type PayeeAccountBody } from '../api';
 import { FinancePage } from '../kit/FinancePage';
 import { FormField } from '../kit/FormField';
-import { checkPayeeAccount, digitsOnly, type PayeeErrors } from '../settle/payeeChecks';
-import type { PayeeAccount } from '../settle/settleAnswers';
+import { checkPayeeAccount, digitsOnly, type PayeeErrors } from './payeeChecks';
+import type { PayeeAccount } from './settleAnswers';
 
 export interface PayeeAccountFormPageProps {
   payee?: PayeeAccount;

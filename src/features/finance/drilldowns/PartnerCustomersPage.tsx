@@ -11,15 +11,9 @@ import StoreIcon from '@mui/icons-material/Store';
 import { useNavigator } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 import { fetchPartnerCustomers } from '../api';
-import {
-  EmptyText,
-  FinanceListBody,
-  FinanceRow,
-  FinanceSummaryCard,
-  orange,
-} from '../drilldowns/DrillDownParts';
-import { readPartnerCustomersSummary, type PartnerCustomersAnswer } from '../drilldowns/drillDownAnswers';
-import { loadPartnerCustomerDetailPage } from '../drilldowns/loaders';
+import { EmptyText, FinanceListBody, FinanceRow, FinanceSummaryCard, orange } from './DrillDownParts';
+import { readPartnerCustomersSummary, type PartnerCustomersAnswer } from './drillDownAnswers';
+import { loadPartnerCustomerDetailPage } from './loaders';
 import { FinancePage } from '../kit/FinancePage';
 
 export interface PartnerCustomersPageProps {

@@ -15,14 +15,10 @@ import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/palette';
 import { FinancePage } from '../kit/FinancePage';
 import { financeColors } from '../kit/money';
-import { StatusChip } from '../kit/TintedLabel';
-import { StatementSections } from '../statement/StatementSections';
-import { statementTitle } from '../statement/statementTexts';
-import {
-  selectedCompanyName,
-  useOpFeeStatement,
-  type OpFeeStatementState,
-} from '../statement/useOpFeeStatement';
+import { TintedLabel } from '@/ui/TintedLabel';
+import { StatementSections } from './StatementSections';
+import { statementTitle } from './statementTexts';
+import { selectedCompanyName, useOpFeeStatement, type OpFeeStatementState } from './useOpFeeStatement';
 
 export interface OpFeeStatementPageProps {
   cid: string;
@@ -63,12 +59,12 @@ function StatementHeader({
           {statementTitle(month)}
         </Typography>
         {answer?.hasStatement && (
-          <StatusChip
+          <TintedLabel
             text={answer.statement.status_label}
             color={settlementStatusColor(answer.statement.status)}
           />
         )}
-        {answer?.statement.updated && <StatusChip text="已更新" color={financeColors.blueGrey} />}
+        {answer?.statement.updated && <TintedLabel text="已更新" color={financeColors.blueGrey} />}
       </Box>
     </Box>
   );
