@@ -6,6 +6,7 @@
 // (else 422); `page` from 1, `page_size` 1 to 100.
 import { http } from 'msw';
 import { API, detail, json } from '../../http';
+import type { BalanceRecordsWire } from '@/features/finance/wire';
 import { financeRoute } from './common';
 import { balanceRecordsOf, balanceSummaryOf } from './prepaid';
 
@@ -32,7 +33,7 @@ export const balanceHandlers = [
         summary: balanceSummaryOf(ctx.user.user_code),
         total: matching.length,
         records: matching.slice((page - 1) * size, page * size).map(({ value: _value, ...shown }) => shown),
-      });
+      } satisfies BalanceRecordsWire);
     }),
   ),
 ];

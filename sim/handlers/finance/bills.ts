@@ -9,8 +9,15 @@ import { seededDates } from '../../seedDates';
 import { API, json } from '../../http';
 import { financeRoute } from './common';
 import { thisMonthFees } from './fees';
+import type { BillsWire, MonthlyBillWire } from '@/features/finance/wire';
 
-type Bill = Record<string, unknown>;
+type Bill = MonthlyBillWire;
+
+declare module '../../db' {
+  interface SimDb {
+    bills?: MonthlyBillWire[];
+  }
+}
 
 const store = (name: string, amount: number, revenue?: number, profit?: number) =>
   revenue === undefined ? { name, amount } : { name, amount, revenue, profit };
@@ -193,7 +200,7 @@ function olderBills(): Bill[] {
 
 registerSeed(() => ({ bills: [...recentBills(new Date()), ...seededDates(olderBills())] }));
 
-const billsOf = () => db.bills as Bill[];
+const billsOf = () => db.bills ?? [];
 
 function totalAmountText(bills: Bill[]): string {
   const total = bills.reduce(
@@ -208,7 +215,10 @@ export const billHandlers = [
     `${API}/me/bills`,
     financeRoute('app:me:billing', () => {
       const bills = billsOf();
-      return json({ summary: { total_amount: totalAmountText(bills), bill_count: bills.length }, bills });
+      return json({
+        summary: { total_amount: totalAmountText(bills), bill_count: bills.length },
+        bills,
+      } satisfies BillsWire);
     }),
   ),
 ];

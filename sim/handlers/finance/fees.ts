@@ -4,6 +4,7 @@
 // Simulated rules (docs/demo.md lists them): a partner's fees are those of the partner's stores
 // (康源医药 and 百草堂), an enterprise's those of its own (仁和大药房); six months are offered, each
 // reading differently, and the oldest has no fees.
+import type { FeesWire } from '@/features/finance/wire';
 import { yuanText } from './prepaid';
 
 export type FeeOwner = 'partner' | 'customer';
@@ -35,7 +36,7 @@ function feeFactor(month: string, current: string): number {
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /** The answer of "/me/fees" for a month (the current one when none is asked for). */
-export function feesAnswer(owner: FeeOwner, requested: string | null, now = new Date()) {
+export function feesAnswer(owner: FeeOwner, requested: string | null, now = new Date()): FeesWire {
   const months = Array.from({ length: 6 }, (_, j) => {
     const d = new Date(now.getFullYear(), now.getMonth() - j, 1);
     return {

@@ -11,8 +11,25 @@ import { API, detail, json, readJson, withUser, type SimSessionContext } from '.
 import { overviewKindOf } from '../me';
 import { pdfResponse } from './pdf';
 import { switchedFailure } from './switches';
+import type {
+  InvoiceApplyDetailWire,
+  InvoiceApplyWire,
+  InvoiceCompanyWire,
+  InvoiceProfileWire,
+  ItemsWire,
+} from '@/features/finance/wire';
 
-type Row = Record<string, unknown>;
+/** An issued invoice as the service keeps it: its detail and the company it was issued to. */
+interface SimInvoiceApply extends InvoiceApplyDetailWire {
+  company_id: string;
+}
+
+declare module '../../db' {
+  interface SimDb {
+    invoiceCompanies?: InvoiceCompanyWire[];
+    invoiceApplies?: SimInvoiceApply[];
+  }
+}
 
 const platformSeller = {
   invoice_title: '杭州维丹科技有限公司',
@@ -23,7 +40,7 @@ const platformSeller = {
   bank_account: '571912345610808',
 };
 
-function seedCompanies(): Row[] {
+function seedCompanies(): InvoiceCompanyWire[] {
   return [
     {
       company_id: 'C1001',
@@ -71,8 +88,8 @@ function seedCompanies(): Row[] {
   ];
 }
 
-function seedApplies(): Row[] {
-  const buyer = (seedCompanies()[0] as { profile: Row }).profile;
+function seedApplies(): SimInvoiceApply[] {
+  const buyer = seedCompanies()[0].profile;
   return [
     {
       id: 12,
@@ -133,8 +150,8 @@ function seedApplies(): Row[] {
 
 registerSeed(() => ({ invoiceCompanies: seedCompanies(), invoiceApplies: seededDates(seedApplies()) }));
 
-const companies = () => db.invoiceCompanies as Row[];
-const applies = () => db.invoiceApplies as Row[];
+const companies = () => (db.invoiceCompanies ??= []);
+const applies = () => (db.invoiceApplies ??= []);
 
 function enterpriseRoute<P extends PathParams = PathParams>(
   resolver: (ctx: SimSessionContext, info: { request: Request; params: P }) => Response | Promise<Response>,
@@ -155,12 +172,12 @@ const PROFILE_KEYS = [
   'bank_name',
   'bank_account',
   'receive_email',
-];
+] as const;
 
 export const invoiceHandlers = [
   http.get(
     `${API}/me/invoice/companies`,
-    enterpriseRoute(() => json({ items: companies() })),
+    enterpriseRoute(() => json({ items: companies() } satisfies ItemsWire<InvoiceCompanyWire>)),
   ),
   http.get(
     `${API}/me/invoice/applies`,
@@ -178,7 +195,7 @@ export const invoiceHandlers = [
           months,
           issued_at,
         }));
-      return json({ items });
+      return json({ items } satisfies ItemsWire<InvoiceApplyWire>);
     }),
   ),
   http.get<{ id: string }>(
@@ -187,7 +204,7 @@ export const invoiceHandlers = [
       const apply = applies().find((a) => String(a.id) === params.id);
       if (!apply) return detail('发票不存在', 404);
       const { company_id: _company, ...shown } = apply;
-      return json(shown);
+      return json(shown satisfies InvoiceApplyDetailWire);
     }),
   ),
   http.put<{ id: string }>(
@@ -196,15 +213,20 @@ export const invoiceHandlers = [
       const company = companies().find((c) => c.company_id === params.id);
       if (!company) return detail('公司不存在', 404);
       const body = await readJson(request);
-      const profile: Row = {};
-      for (const key of PROFILE_KEYS) {
-        const value = body[key];
-        if (typeof value !== 'string') return detail(`${key} 缺失`, 422);
-        profile[key] = value;
-      }
+      const missing = PROFILE_KEYS.find((key) => typeof body[key] !== 'string');
+      if (missing !== undefined) return detail(`${missing} 缺失`, 422);
+      const text = (key: (typeof PROFILE_KEYS)[number]) => String(body[key]);
+      const profile: InvoiceProfileWire = {
+        invoice_title: text('invoice_title'),
+        tax_no: text('tax_no'),
+        address: text('address'),
+        phone: text('phone'),
+        bank_name: text('bank_name'),
+        bank_account: text('bank_account'),
+        receive_email: text('receive_email'),
+      };
       if (profile.invoice_title === '') return detail('请填写发票抬头', 422);
-      if (!/^[0-9A-Za-z]{15,20}$/.test(profile.tax_no as string))
-        return detail('纳税人识别号格式不正确', 422);
+      if (!/^[0-9A-Za-z]{15,20}$/.test(profile.tax_no)) return detail('纳税人识别号格式不正确', 422);
       company.profile = profile;
       return json({ ok: true });
     }),
@@ -213,7 +235,7 @@ export const invoiceHandlers = [
     `${API}/me/invoice/files/:id`,
     enterpriseRoute<{ id: string }>((_ctx, { params }) => {
       const file = applies()
-        .flatMap((a) => a.files as Row[])
+        .flatMap((a) => a.files)
         .find((f) => String(f.id) === params.id);
       if (!file || file.id === 599) return detail('文件不存在或已被删除', 404);
       return pdfResponse(`Invoice ${String(file.id)}`);

@@ -18,6 +18,7 @@ import { overviewKindOf } from '../me';
 import { financeRoute } from './common';
 import { feesAnswer } from './fees';
 import { switchedFailure } from './switches';
+import type { FinanceArrearsWire, FinanceOverviewWire, PartnerCustomersWire } from '@/features/finance/wire';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const money = (x: number) =>
@@ -55,7 +56,7 @@ function kindRoute(
   });
 }
 
-function partnerOverview(month: string) {
+function partnerOverview(month: string): FinanceOverviewWire {
   const f = monthFactor(month);
   return {
     income: { total: money(18640 * f) },
@@ -66,7 +67,7 @@ function partnerOverview(month: string) {
   };
 }
 
-function adminOverview(month: string) {
+function adminOverview(month: string): FinanceOverviewWire {
   const f = monthFactor(month);
   const partner = 286400 * f;
   const direct = 64210.5 * f;
@@ -130,7 +131,7 @@ const partnerCustomers = [
 ];
 
 /** The partner's customers in arrears now, as the card's strip and the list's summary give them. */
-function partnerArrears() {
+function partnerArrears(): FinanceArrearsWire {
   const owing = partnerCustomers.filter((c) => c.has_arrears);
   const total = owing.reduce((sum, c) => sum + Number(c.owe.replace(/[¥,]/g, '')), 0);
   return { total: money(total), customer_count: owing.length };
@@ -446,7 +447,7 @@ export const platformFinanceHandlers = [
           arrears_total: partnerArrears().total,
         },
         customers: partnerCustomers,
-      }),
+      } satisfies PartnerCustomersWire),
     ),
   ),
   http.get(

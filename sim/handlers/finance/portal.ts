@@ -12,6 +12,7 @@ import { db, registerSeed } from '../../db';
 import { seededDates } from '../../seedDates';
 import { API, bearerOf, json, readJson, withUser } from '../../http';
 import { switchedFailure } from './switches';
+import type { ItemsWire, PortalCompanyWire } from '@/features/finance/wire';
 import {
   disputeCategories,
   platformLabels,
@@ -34,6 +35,18 @@ interface PortalSession {
   expired: boolean;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    portalTickets?: PortalTicket[];
+    portalSessions?: PortalSession[];
+    /** By "company_id|month". */
+    portalStatements?: Record<string, PortalStatementRecord>;
+    /** The next portal request finds its tokens expired. */
+    portalExpireTokens?: boolean;
+    portalSeq?: number;
+  }
+}
+
 registerSeed(() => ({
   portalTickets: [] as PortalTicket[],
   portalSessions: [] as PortalSession[],
@@ -42,13 +55,14 @@ registerSeed(() => ({
   portalSeq: 0,
 }));
 
-const tickets = () => db.portalTickets as PortalTicket[];
-const sessions = () => db.portalSessions as PortalSession[];
-const statements = () => db.portalStatements as Record<string, PortalStatementRecord>;
+const tickets = () => (db.portalTickets ??= []);
+const sessions = () => (db.portalSessions ??= []);
+const statements = () => (db.portalStatements ??= {});
 
 function newPortalToken(kind: string): string {
-  db.portalSeq = (db.portalSeq as number) + 1;
-  return `portal-${kind}-${db.portalSeq as number}-${crypto.randomUUID()}`;
+  const seq = (db.portalSeq ?? 0) + 1;
+  db.portalSeq = seq;
+  return `portal-${kind}-${seq}-${crypto.randomUUID()}`;
 }
 
 /** A detail map {code, msg}, as the portal answers its failures. */
@@ -155,7 +169,7 @@ export const portalHandlers = [
 
   http.get(
     `${API}/customer/portal/companies`,
-    withPortalSession(() => json({ items: portalCompanies })),
+    withPortalSession(() => json({ items: portalCompanies } satisfies ItemsWire<PortalCompanyWire>)),
   ),
 
   http.get(
@@ -202,8 +216,9 @@ export const portalHandlers = [
       if (platform !== 'all' && !(platform in record.platforms))
         return refuse(422, 'BAD_PLATFORM', '本月账单没有该平台');
       const orderNos = typeof body.order_nos === 'string' ? body.order_nos.trim().slice(0, 1000) : '';
-      db.portalSeq = (db.portalSeq as number) + 1;
-      const id = 7100 + (db.portalSeq as number);
+      const seq = (db.portalSeq ?? 0) + 1;
+      db.portalSeq = seq;
+      const id = 7100 + seq;
       record.disputes.push({
         id,
         status: 'OPEN',

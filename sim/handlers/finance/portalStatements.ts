@@ -1,6 +1,7 @@
 // The operating-fee statements of the customer portal: 仁和大药房's three companies, in every
 // status (sent with a deadline, rebuilt from newer platform bills, confirmed, confirmed by the
 // deadline, disputed), with one or two sales platforms.
+import type { PortalCompanyWire } from '@/features/finance/wire';
 
 export type PortalFigures = Record<string, unknown>;
 export type PortalStatementRecord = {
@@ -12,7 +13,7 @@ export type PortalStatementRecord = {
   can_dispute: boolean;
 };
 
-export const portalCompanies = [
+export const portalCompanies: PortalCompanyWire[] = [
   { company_id: 'C1001', company_name: '杭州仁和大药房有限公司' },
   { company_id: 'C1005', company_name: '宁波仁和医药连锁有限公司' },
   { company_id: 'C1006', company_name: '绍兴仁和大药房有限公司' },

@@ -143,6 +143,15 @@ function seedRecords(company: string, now: number): SimBalanceRecord[] {
   return records;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    /** Each user's companies that take prepayments. */
+    rechargeCompanies?: Record<string, SimRechargeCompany[]>;
+    /** Each user's balance movements, newest first. */
+    balanceLedgers?: Record<string, SimBalanceRecord[]>;
+  }
+}
+
 registerSeed(() => {
   const companies = seedCompanies();
   const now = Date.now();
@@ -153,7 +162,7 @@ registerSeed(() => {
 });
 
 export function companiesOf(userCode: string): SimRechargeCompany[] {
-  return (db.rechargeCompanies as Record<string, SimRechargeCompany[]>)[userCode] ?? [];
+  return db.rechargeCompanies?.[userCode] ?? [];
 }
 
 /** Lets a test change a seeded company of a user. */
@@ -168,7 +177,7 @@ export function accountCompanyOf(userCode: string): SimRechargeCompany | undefin
 
 /** The user's account movements, newest first (empty without an account). */
 export function balanceRecordsOf(userCode: string): SimBalanceRecord[] {
-  return (db.balanceLedgers as Record<string, SimBalanceRecord[]>)[userCode] ?? [];
+  return db.balanceLedgers?.[userCode] ?? [];
 }
 
 const monthOfTime = (time: string) => time.slice(0, 7);
@@ -208,7 +217,7 @@ export function bookRecharge(
   company.owe = round2(company.owe - paidOff);
   company.balance = round2(company.balance + credit);
   if (company !== accountCompanyOf(userCode)) return;
-  const ledgers = db.balanceLedgers as Record<string, SimBalanceRecord[]>;
+  const ledgers = (db.balanceLedgers ??= {});
   const parts = [`微信支付 ¥${groupedMoney(paid)}`];
   if (paidOff > 0) parts.push(`抵扣欠费 ¥${groupedMoney(paidOff)}`);
   if (bonus > 0) parts.push(`${mode === 'discount' ? '优惠' : '含返赠'} ¥${groupedMoney(bonus)}`);

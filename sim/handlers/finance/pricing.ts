@@ -5,9 +5,10 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../../db';
 import { API, json } from '../../http';
+import type { PricingWire } from '@/features/finance/wire';
 import { financeRoute } from './common';
 
-function seedPricing(): Record<string, unknown> {
+function seedPricing(): PricingWire {
   return {
     service_name: 'O2O全渠道代运营',
     service_description:
@@ -37,6 +38,12 @@ function seedPricing(): Record<string, unknown> {
       '返赠金额不可提现、不开发票',
     ],
   };
+}
+
+declare module '../../db' {
+  interface SimDb {
+    pricing?: PricingWire;
+  }
 }
 
 registerSeed(() => ({ pricing: seedPricing() }));

@@ -17,6 +17,12 @@ import { db, registerSeed } from '../../db';
 import { API, detail, hasCode, json, readJson, withUser, type SimSessionContext } from '../../http';
 import { bookRecharge, companiesOf, type SimRechargeCompany } from './prepaid';
 import { switchedFailure } from './switches';
+import type {
+  RechargeContextWire,
+  RechargeOrderStateWire,
+  RechargeOrderWire,
+  RechargePreviewWire,
+} from '@/features/finance/wire';
 
 export interface SimRechargeOrder {
   trade_no: string;
@@ -42,12 +48,19 @@ const QR_VALID_MS = 5 * 60_000;
 const CLOSING_AMOUNT_FEN = 66600;
 const NEVER_PAID_AMOUNT_FEN = 88800;
 
+declare module '../../db' {
+  interface SimDb {
+    rechargeOrders?: SimRechargeOrder[];
+    rechargeSeq?: number;
+  }
+}
+
 registerSeed(() => ({
   rechargeOrders: [] as SimRechargeOrder[],
   rechargeSeq: 0,
 }));
 
-const orders = () => db.rechargeOrders as SimRechargeOrder[];
+const orders = () => (db.rechargeOrders ??= []);
 
 export function rechargeOrderOf(tradeNo: string): SimRechargeOrder | undefined {
   return orders().find((o) => o.trade_no === tradeNo);
@@ -88,7 +101,7 @@ function todayTierOf(company: SimRechargeCompany) {
   return company.tiers?.find((t) => t.dayFrom <= day && day <= t.dayTo);
 }
 
-function contextOf(ctx: SimSessionContext, company: SimRechargeCompany) {
+function contextOf(ctx: SimSessionContext, company: SimRechargeCompany): RechargeContextWire {
   return {
     company_id: company.company_id,
     companies: companiesOf(ctx.user.user_code).map((c) => ({
@@ -143,10 +156,10 @@ function limitRefusal(company: SimRechargeCompany, amountFen: unknown): Response
 }
 
 function nextTradeNo(): string {
-  db.rechargeSeq = (db.rechargeSeq as number) + 1;
+  db.rechargeSeq = (db.rechargeSeq ?? 0) + 1;
   const now = new Date();
   const day = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  return `RC${day}${pad(db.rechargeSeq as number, 6)}`;
+  return `RC${day}${pad(db.rechargeSeq, 6)}`;
 }
 
 function wechatAppId(): string {
@@ -204,7 +217,7 @@ export const rechargeHandlers = [
         credit_amount: money(trial.credit),
         rate: trial.rate,
         mode: trial.mode,
-      });
+      } satisfies RechargePreviewWire);
     }),
   ),
 
@@ -250,9 +263,12 @@ export const rechargeHandlers = [
             timestamp: String(Math.floor(Date.now() / 1000)),
             sign: crypto.randomUUID().replace(/-/g, '').toUpperCase(),
           },
-        });
+        } satisfies RechargeOrderWire);
       }
-      return json({ ...answer, qr_code_url: `weixin://wxpay/bizpayurl?pr=${trade_no.slice(-8)}Mq3x` });
+      return json({
+        ...answer,
+        qr_code_url: `weixin://wxpay/bizpayurl?pr=${trade_no.slice(-8)}Mq3x`,
+      } satisfies RechargeOrderWire);
     }),
   ),
 
@@ -269,7 +285,7 @@ export const rechargeHandlers = [
         trade_no: order.trade_no,
         state: order.state,
         ...(order.recharge_time ? { recharge_time: order.recharge_time } : {}),
-      });
+      } satisfies RechargeOrderStateWire);
     }),
   ),
 ];

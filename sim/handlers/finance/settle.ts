@@ -13,10 +13,27 @@ import { API, detail, json, readJson, withUser, type SimSessionContext } from '.
 import { overviewKindOf } from '../me';
 import { pdfResponse } from './pdf';
 import { switchedFailure } from './switches';
+import type {
+  InvoiceProfileWire,
+  ItemsWire,
+  PayeeAccountWire,
+  SettleApplyDetailWire,
+  SettleApplyWire,
+  SettleContextWire,
+} from '@/features/finance/wire';
 
-type Row = Record<string, unknown>;
+/** A statement as the service keeps it: its detail without what each answer adds. */
+type SimSettleStatement = Omit<SettleApplyDetailWire, 'can_upload' | 'buyer'>;
 
-const buyer = {
+declare module '../../db' {
+  interface SimDb {
+    settleStatements?: SimSettleStatement[];
+    settlePayee?: PayeeAccountWire | null;
+    settleFileSeq?: number;
+  }
+}
+
+const buyer: InvoiceProfileWire = {
   invoice_title: '杭州维丹科技有限公司',
   tax_no: '91330106MA2H7Q8K3X',
   address: '杭州市西湖区文二西路 808 号 7 楼',
@@ -35,7 +52,13 @@ const statusLabels: Record<string, string> = {
 
 const log = (action: string, create_time: string, remark = '') => ({ action, remark, create_time });
 
-function statement(id: number, status: string, months: string[], amount: string, extra: Row = {}): Row {
+function statement(
+  id: number,
+  status: string,
+  months: string[],
+  amount: string,
+  extra: Partial<SimSettleStatement> = {},
+): SimSettleStatement {
   return {
     id,
     status,
@@ -44,13 +67,13 @@ function statement(id: number, status: string, months: string[], amount: string,
     months,
     month_items: months.map((month, i) => ({ month, amount: i === 0 ? amount : '0.00' })),
     skip_invoice: false,
-    files: [] as Row[],
+    files: [],
     logs: [log('CREATE', `${months[months.length - 1]}-28 10:00`)],
     ...extra,
   };
 }
 
-function seedStatements(): Row[] {
+function seedStatements(): SimSettleStatement[] {
   return [
     statement(208, 'PENDING_INVOICE', ['2026-11'], '12,860.00'),
     statement(207, 'PENDING_INVOICE', ['2026-10'], '11,942.50', {
@@ -107,7 +130,7 @@ function seedStatements(): Row[] {
   ];
 }
 
-function seedPayee(): Row {
+function seedPayee(): PayeeAccountWire {
   return {
     account_name: '杭州康源医药咨询有限公司',
     bank_name: '中国建设银行杭州钱江支行',
@@ -124,9 +147,9 @@ registerSeed(() => ({
   settleFileSeq: 9100,
 }));
 
-const statements = () => db.settleStatements as Row[];
-const filesOf = (s: Row) => s.files as Row[];
-const canUpload = (s: Row) => s.status === 'PENDING_INVOICE' || s.status === 'PENDING_REVIEW';
+const statements = () => (db.settleStatements ??= []);
+const filesOf = (s: SimSettleStatement) => s.files;
+const canUpload = (s: SimSettleStatement) => s.status === 'PENDING_INVOICE' || s.status === 'PENDING_REVIEW';
 
 function now(): string {
   const d = new Date();
@@ -145,12 +168,12 @@ function partnerRoute<P extends PathParams = PathParams>(
   });
 }
 
-function find(id: string): Row | undefined {
+function find(id: string): SimSettleStatement | undefined {
   return statements().find((s) => String(s.id) === id);
 }
 
-function listItem(s: Row): Row {
-  const item: Row = {
+function listItem(s: SimSettleStatement): SettleApplyWire {
+  const item: SettleApplyWire = {
     id: s.id,
     status: s.status,
     status_label: s.status_label,
@@ -163,7 +186,7 @@ function listItem(s: Row): Row {
   return item;
 }
 
-function setStatus(s: Row, status: string): void {
+function setStatus(s: SimSettleStatement, status: string): void {
   s.status = status;
   s.status_label = statusLabels[status];
 }
@@ -172,13 +195,13 @@ export const settleHandlers = [
   http.get(
     `${API}/me/partner-settle/context`,
     partnerRoute(() => {
-      const payee = db.settlePayee as Row | null;
+      const payee = db.settlePayee;
       return json({
         enabled: true,
         buyer,
         payee: payee ?? undefined,
         payee_editable: payee?.approved !== true,
-      });
+      } satisfies SettleContextWire);
     }),
   ),
   http.get(
@@ -188,7 +211,7 @@ export const settleHandlers = [
       const items = statements()
         .filter((s) => status === null || s.status === status)
         .map(listItem);
-      return json({ items });
+      return json({ items } satisfies ItemsWire<SettleApplyWire>);
     }),
   ),
   http.get<{ id: string }>(
@@ -196,7 +219,7 @@ export const settleHandlers = [
     partnerRoute<{ id: string }>((_ctx, { params }) => {
       const s = find(params.id);
       if (!s) return detail('分账单不存在', 404);
-      return json({ ...s, can_upload: canUpload(s), buyer });
+      return json({ ...s, can_upload: canUpload(s), buyer } satisfies SettleApplyDetailWire);
     }),
   ),
   http.post<{ id: string }>(
@@ -215,13 +238,13 @@ export const settleHandlers = [
       if (!file.name.toLowerCase().endsWith('.pdf') || file.type !== 'application/pdf')
         return detail('仅支持 PDF 文件', 422);
       if (file.size === 0) return detail('文件为空', 422);
-      const id = (db.settleFileSeq as number) + 1;
+      const id = (db.settleFileSeq ?? 0) + 1;
       db.settleFileSeq = id;
       const time = now();
       filesOf(s).push({ id, file_name: file.name, create_time: time, uploader_type: 'PARTNER' });
       delete s.reject_reason;
       setStatus(s, 'PENDING_REVIEW');
-      (s.logs as Row[]).unshift(log('UPLOAD', time));
+      s.logs.unshift(log('UPLOAD', time));
       return json({ ok: true });
     }),
   ),
@@ -235,7 +258,7 @@ export const settleHandlers = [
       if (index < 0) return detail('文件不存在', 404);
       if (!canUpload(s) || files[index].uploader_type !== 'PARTNER') return detail('该文件不能删除', 409);
       files.splice(index, 1);
-      (s.logs as Row[]).unshift(log('DELETE_FILE', now()));
+      s.logs.unshift(log('DELETE_FILE', now()));
       if (!files.some((f) => f.uploader_type === 'PARTNER')) setStatus(s, 'PENDING_INVOICE');
       return json({ ok: true });
     }),
@@ -253,7 +276,7 @@ export const settleHandlers = [
   http.put(
     `${API}/me/partner-settle/payee`,
     partnerRoute(async (_ctx, { request }) => {
-      const current = db.settlePayee as Row | null;
+      const current = db.settlePayee;
       if (current?.approved === true) return detail('收款账户已审核锁定，如需修改请联系平台', 409);
       const body = await readJson(request);
       const [name, bank, no] = [body.account_name, body.bank_name, body.account_no];

@@ -10,9 +10,16 @@ export type FinanceFailureMode = '503' | '500' | 'html';
 
 export const MAINTENANCE_TEXT = '财务服务维护中，预计 30 分钟后恢复';
 
+declare module '../../db' {
+  interface SimDb {
+    /** By path as the service sees it. */
+    financeSwitches?: Record<string, FinanceFailureMode>;
+  }
+}
+
 registerSeed(() => ({ financeSwitches: {} as Record<string, FinanceFailureMode> }));
 
-const switches = () => db.financeSwitches as Record<string, FinanceFailureMode>;
+const switches = () => (db.financeSwitches ??= {});
 
 /** Switches a path (as the service sees it, "/api/v1/…") to a failure, or back with null. */
 export function setFinanceFailure(path: string, mode: FinanceFailureMode | null): void {

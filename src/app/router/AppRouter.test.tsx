@@ -22,10 +22,10 @@ vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
   },
 }));
 vi.mock('@/features/me/MePage', () => ({ MePage: () => <p>me page</p> }));
-vi.mock('@/features/finance/pages/InvoiceDetailPage', () => ({
+vi.mock('@/features/finance/invoices/InvoiceDetailPage', () => ({
   InvoiceDetailPage: ({ id }: { id: number }) => <p>{`invoice ${id}`}</p>,
 }));
-vi.mock('@/features/finance/pages/OpFeeStatementPage', () => ({
+vi.mock('@/features/finance/statement/OpFeeStatementPage', () => ({
   OpFeeStatementPage: ({ cid, month }: { cid: string; month: string }) => (
     <p>{`statement [${cid}] [${month}]`}</p>
   ),

@@ -24,15 +24,15 @@ export const laterPages = {
     import('@/features/store_ops/pages/NewProductPricingPage').then((m) => m.NewProductPricingPage),
   NewProductRecordsPage: () =>
     import('@/features/store_ops/pages/NewProductRecordsPage').then((m) => m.NewProductRecordsPage),
-  InvoicesPage: () => import('@/features/finance/pages/InvoicesPage').then((m) => m.InvoicesPage),
+  InvoicesPage: () => import('@/features/finance/invoices/InvoicesPage').then((m) => m.InvoicesPage),
   InvoiceDetailPage: () =>
-    import('@/features/finance/pages/InvoiceDetailPage').then((m) => m.InvoiceDetailPage),
+    import('@/features/finance/invoices/InvoiceDetailPage').then((m) => m.InvoiceDetailPage),
   OpFeeStatementPage: () =>
-    import('@/features/finance/pages/OpFeeStatementPage').then((m) => m.OpFeeStatementPage),
+    import('@/features/finance/statement/OpFeeStatementPage').then((m) => m.OpFeeStatementPage),
   PartnerSettlePage: () =>
-    import('@/features/finance/pages/PartnerSettlePage').then((m) => m.PartnerSettlePage),
+    import('@/features/finance/settle/PartnerSettlePage').then((m) => m.PartnerSettlePage),
   PartnerSettleDetailPage: () =>
-    import('@/features/finance/pages/PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage),
+    import('@/features/finance/settle/PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage),
   AdminShell: () => import('@/features/admin/AdminShell').then((m) => m.AdminShell),
   AdminDashboardPage: () =>
     import('@/features/admin/dashboard/AdminDashboardPage').then((m) => m.AdminDashboardPage),

@@ -3,13 +3,11 @@
 export { PartnerFinanceCard } from './cards/PartnerFinanceCard';
 export { PlatformFinanceCard } from './cards/PlatformFinanceCard';
 
-export const loadRechargePage = () => import('./pages/RechargePage').then((m) => m.RechargePage);
-export const loadBalanceRecordsPage = () =>
-  import('./pages/BalanceRecordsPage').then((m) => m.BalanceRecordsPage);
-export const loadBillCenterPage = () => import('./pages/BillCenterPage').then((m) => m.BillCenterPage);
-export const loadFeesPage = () => import('./pages/FeesPage').then((m) => m.FeesPage);
-export const loadInvoicesPage = () => import('./pages/InvoicesPage').then((m) => m.InvoicesPage);
-export const loadPartnerSettlePage = () =>
-  import('./pages/PartnerSettlePage').then((m) => m.PartnerSettlePage);
-export const loadPricingInfoPage = () => import('./pages/PricingInfoPage').then((m) => m.PricingInfoPage);
+export { loadBalanceRecordsPage } from './balance/loaders';
+export { loadBillCenterPage } from './bills/loaders';
 export { loadPartnerCustomerDetailPage, loadPartnerCustomersPage } from './drilldowns/loaders';
+export { loadFeesPage } from './fees/loaders';
+export { loadInvoicesPage } from './invoices/loaders';
+export { loadPricingInfoPage } from './pricing/loaders';
+export { loadRechargePage } from './recharge/loaders';
+export { loadPartnerSettlePage } from './settle/loaders';

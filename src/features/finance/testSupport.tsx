@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { fireEvent } from '@testing-library/react';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
 
 /** Signs in a seeded account and shows the page as the Me page would push it. */
 export async function openFinancePage(page: () => ReactNode, account = 'customer'): Promise<void> {
@@ -15,4 +16,13 @@ export function pullDown(el: HTMLElement): void {
   fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
   fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
   fireEvent.touchEnd(el, { touches: [] });
+}
+
+/**
+ * Lets the work queued by now send its requests, then waits until every request was answered and
+ * what the answers set off has run: after it, a request that was going to go has gone.
+ */
+export async function requestsSettled(): Promise<void> {
+  await queuedWork();
+  await serviceQuiet();
 }

@@ -11,15 +11,15 @@ import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';
 import { renderInContainer, signInAs, signInWith, type TestSession } from '@/test/session';
 import { MePage } from './MePage';
 
-vi.mock('@/features/finance/pages/BillCenterPage', () => ({
+vi.mock('@/features/finance/bills/BillCenterPage', () => ({
   BillCenterPage: ({ initialKind }: { initialKind?: string }) => <p>{`账单中心页 ${initialKind ?? '无'}`}</p>,
 }));
-vi.mock('@/features/finance/pages/PartnerCustomerDetailPage', () => ({
+vi.mock('@/features/finance/drilldowns/PartnerCustomerDetailPage', () => ({
   PartnerCustomerDetailPage: (p: { customerCode: string; customerName: string }) => (
     <p>{`客户详情页 ${p.customerCode} ${p.customerName}`}</p>
   ),
 }));
-vi.mock('@/features/finance/pages/RechargePage', () => ({ RechargePage: () => <p>预存页</p> }));
+vi.mock('@/features/finance/recharge/RechargePage', () => ({ RechargePage: () => <p>预存页</p> }));
 vi.mock('@/features/account/qrLogin/QrLoginScanPage', () => ({ QrLoginScanPage: () => <p>扫码页</p> }));
 vi.mock('@/features/me/settings/SettingsPage', () => ({ SettingsPage: () => <p>设置页</p> }));
 

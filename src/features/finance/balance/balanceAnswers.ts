@@ -1,5 +1,4 @@
 // Reading the balance-records answer into typed rows and summary.
-import { mapBodyOf, type FinanceAnswer } from '../api';
 import { intAt, mapList, nonEmptyTextAt, optionalMap, textAt, type JsonMap } from '@/foundation/api/json';
 
 /** Every value formatted by the service; "¥0.00" when absent. */
@@ -48,9 +47,7 @@ function readBalanceRecord(record: JsonMap): BalanceRecord {
 }
 
 /** A 200 answer with a body as a page; null for any other success (nothing changes then). */
-export function readBalancePage(data: FinanceAnswer): BalancePage | null {
-  const body = mapBodyOf(data, '余额流水');
-  if (!body) return null;
+export function readBalancePage(body: JsonMap): BalancePage {
   const summary = optionalMap(body.summary, '余额汇总');
   return {
     summary: summary && readBalanceSummary(summary),

@@ -1,12 +1,15 @@
 // The balance records' page state: the filter, pages of 20 appended while scrolling, the summary.
 //
-// Every request is numbered (`LatestRequest`): a filter change or reload makes a next page that
-// is still on its way stale, so a page of the old filter never lands in the new list.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+// The first page loads through the kit's load hook, so a filter change or a refresh drops every
+// older answer; further pages belong to the first page they extend, so a page of the old filter
+// never lands in the new list.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchBalanceRecords } from '../api';
-import { loadFailureText } from '../kit/errors';
-import { readBalancePage, type BalanceRecord, type BalanceSummary } from './balanceAnswers';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import { loadErrorText } from '../kit/errors';
+import type { BalancePage, BalanceRecord, BalanceSummary } from './balanceAnswers';
 
 export type BalanceRecordType = 'all' | 'recharge' | 'deduct';
 
@@ -22,85 +25,83 @@ export interface BalanceRecordsState {
   loading: boolean;
   loadingMore: boolean;
   loadError: string | undefined;
-  page: number;
   total: number;
   recordType: string;
 }
 
 export interface BalanceRecordsActions {
-  /** Loads one page (the current one when none is given); tells whether rows were taken. */
-  loadBalanceRecords(pageNo?: number, reset?: boolean): Promise<boolean>;
+  /** A fresh first page; resolves once it has settled. */
+  refreshBalanceRecords(): Promise<void>;
   loadMoreBalanceRecords(): Promise<void>;
   selectRecordType(value: string): void;
 }
 
+/** The further pages added to one first page. */
+interface Further {
+  of: BalancePage;
+  records: BalanceRecord[];
+  /** The newest page's summary and total. */
+  latest: BalancePage;
+  /** The last page loaded. */
+  page: number;
+  loadingMore: boolean;
+}
+
 export function useBalanceRecords(initialType: string): [BalanceRecordsState, BalanceRecordsActions] {
-  const latest = useLatestRequest();
-  const initial: BalanceRecordsState = {
-    records: [],
-    summary: undefined,
-    loading: true,
-    loadingMore: false,
-    loadError: undefined,
-    page: 1,
-    total: 0,
-    recordType: initialType,
+  const guard = usePageGuard();
+  const [recordType, setRecordType] = useState(initialType);
+  const first = useRemoteData(() => fetchBalanceRecords(recordType, 1), recordType);
+  // A first page that changes nothing leaves the summary and the count as they were.
+  const kept = useKeptAnswer(first.data);
+  const [further, setFurther] = useState<Further | null>(null);
+  const firstNow = useRef(first);
+  // Set at once: two scroll events in one frame start one load.
+  const busyFor = useRef<BalancePage | null>(null);
+  useLayoutEffect(() => {
+    firstNow.current = first;
+  });
+
+  // A refresh or a filter change starts from an empty list.
+  const shown = first.isLoading || first.error !== undefined ? undefined : (first.data ?? undefined);
+  const added = shown && further?.of === shown ? further : null;
+  const latest = added?.latest ?? kept;
+  const records = shown ? [...shown.records, ...(added?.records ?? [])] : [];
+  const total = latest?.total ?? 0;
+
+  const loadMoreBalanceRecords = async () => {
+    const base = shown;
+    if (!base || busyFor.current === base || records.length >= total) return;
+    const page = added?.page ?? 1;
+    const before = { of: base, records: added?.records ?? [], latest: added?.latest ?? base, page };
+    busyFor.current = base;
+    setFurther({ ...before, loadingMore: true });
+    const isWanted = () => guard.alive() && firstNow.current.data === base && !firstNow.current.isLoading;
+    let next = before;
+    try {
+      const answer = await fetchBalanceRecords(recordType, page + 1);
+      if (answer)
+        next = { of: base, records: [...before.records, ...answer.records], latest: answer, page: page + 1 };
+    } catch {
+      // The rows stay; scrolling again asks for the page once more.
+    }
+    if (busyFor.current === base) busyFor.current = null;
+    if (isWanted()) setFurther({ ...next, loadingMore: false });
   };
-  const [state, setState] = useState(initial);
-  // Guards read the latest state at once: two scroll events in one frame start one load.
-  const current = useRef(initial);
-  const update = useCallback((change: Partial<BalanceRecordsState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
 
-  const actions = useMemo<BalanceRecordsActions>(() => {
-    const loadBalanceRecords = async (pageNo?: number, reset = true): Promise<boolean> => {
-      if (reset) update({ loading: true, loadError: undefined, page: 1, records: [] });
-      const page = pageNo ?? current.current.page;
-      const outcome = await latest.run(() => fetchBalanceRecords(current.current.recordType, page));
-      // A newer load started (or the page closed): this answer changes nothing.
-      if (!outcome.current) return false;
-      let taken = false;
-      if (outcome.ok) {
-        try {
-          const answer = readBalancePage(outcome.value);
-          if (answer) {
-            const kept = reset ? [] : current.current.records;
-            update({
-              summary: answer.summary,
-              total: answer.total,
-              records: [...kept, ...answer.records],
-            });
-            taken = true;
-          }
-        } catch (error) {
-          update({ loadError: loadFailureText(error) });
-        }
-      } else {
-        update({ loadError: loadFailureText(outcome.error) });
-      }
-      update({ loading: false, loadingMore: false });
-      return taken;
-    };
-
-    return {
-      loadBalanceRecords,
-      async loadMoreBalanceRecords() {
-        const s = current.current;
-        if (s.loading || s.loadingMore || s.records.length >= s.total) return;
-        update({ loadingMore: true });
-        const next = s.page + 1;
-        if (await loadBalanceRecords(next, false)) update({ page: next });
-      },
-      selectRecordType(value) {
-        if (value === current.current.recordType) return;
-        update({ recordType: value });
-        void loadBalanceRecords();
-      },
-    };
-  }, [latest, update]);
-
+  const state: BalanceRecordsState = {
+    records,
+    summary: latest?.summary,
+    loading: first.isLoading,
+    loadingMore: added?.loadingMore ?? false,
+    loadError: loadErrorText(first.error),
+    total,
+    recordType,
+  };
+  const actions: BalanceRecordsActions = {
+    refreshBalanceRecords: first.reload,
+    loadMoreBalanceRecords,
+    selectRecordType: (value) => setRecordType(value),
+  };
   return [state, actions];
 }
 

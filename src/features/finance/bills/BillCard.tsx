@@ -8,7 +8,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import type { MonthlyBill } from './billAnswers';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
-import { TintedLabel } from '../kit/TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 import type { Theme } from '@mui/material/styles';
 import { legibleTone } from '@/ui/theme/contrast';
 

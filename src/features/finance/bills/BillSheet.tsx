@@ -13,7 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { amountColor, financeColors, settlementStatusColor, yuanText } from '../kit/money';
-import { TintedLabel } from '../kit/TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import type { BillCompany, BillStoreLine, MonthlyBill } from './billAnswers';
 import { legibleTone } from '@/ui/theme/contrast';

@@ -40,12 +40,11 @@ describe('reading the bills answer', () => {
     ['stores of another kind', { bills: [{ companies: [{ stores: {} }] }] }],
     ['a summary list', { summary: [] }],
   ])('refuses %s', (_case, data) => {
-    expect(() => readBillsAnswer({ status: 200, data })).toThrow('返回数据格式错误');
+    expect(() => readBillsAnswer(data)).toThrow('返回数据格式错误');
   });
 
   it('counts a summary without a whole bill count as the bills', () => {
-    const answer = readBillsAnswer({ status: 200, data: { summary: { bill_count: '3' }, bills: [] } });
-    expect(answer?.summary).toEqual({ total_amount: '¥0.00', bill_count: undefined });
-    expect(readBillsAnswer({ status: 204, data: '' })).toBeNull();
+    const answer = readBillsAnswer({ summary: { bill_count: '3' }, bills: [] });
+    expect(answer.summary).toEqual({ total_amount: '¥0.00', bill_count: undefined });
   });
 });

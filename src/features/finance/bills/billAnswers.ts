@@ -1,5 +1,4 @@
 // Reading the bills answer into typed bills; absent keys take the defaults the bill card shows.
-import { mapBodyOf, type FinanceAnswer } from '../api';
 import {
   flagAt,
   intAt,
@@ -115,12 +114,13 @@ function readBillSummary(summary: JsonMap): BillSummary {
   };
 }
 
-/** A 200 answer with a body as bills and summary (nested lists checked); null changes nothing. */
-export function readBillsAnswer(
-  answer: FinanceAnswer,
-): { summary: BillSummary | undefined; bills: MonthlyBill[] } | null {
-  const body = mapBodyOf(answer, '账单');
-  if (!body) return null;
+export interface BillsAnswer {
+  summary: BillSummary | undefined;
+  bills: MonthlyBill[];
+}
+
+/** The bills answer as bills and summary (nested lists checked). */
+export function readBillsAnswer(body: JsonMap): BillsAnswer {
   const bills = mapList(body.bills, '账单列表');
   for (const bill of bills) {
     for (const company of mapList(bill.companies, '账单公司')) mapList(company.stores, '账单门店');

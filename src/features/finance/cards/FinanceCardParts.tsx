@@ -17,7 +17,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/theme';
 import { GradientBand, StatDivider } from '../kit/GradientBand';
 import type { FinanceOverview } from './overviewAnswers';
-import type { FinanceOverviewState } from './useFinanceOverview';
+import type { FinanceOverviewState } from './useOverviewMonth';
 
 const estimateAccent = '#FFAB40';
 const settledAccent = '#69F0AE';

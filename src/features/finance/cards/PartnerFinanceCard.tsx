@@ -14,11 +14,11 @@ import {
   StatDivider,
 } from './FinanceCardParts';
 import { emptyFinanceOverview } from './overviewAnswers';
-import { useFinanceOverview } from './useFinanceOverview';
+import { useOverviewMonth } from './useOverviewMonth';
 
 export function PartnerFinanceCard() {
   const navigator = useNavigator();
-  const [state, chooseMonth] = useFinanceOverview(fetchPartnerFinanceOverview);
+  const [state, chooseMonth] = useOverviewMonth(fetchPartnerFinanceOverview);
   const overview = state.overview ?? emptyFinanceOverview;
   const labels = monthLabels(state);
 

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
 import { recentMonthKeys } from '../kit/months';
-import { openFinancePage } from '../testSupport';
+import { openFinancePage, requestsSettled } from '../testSupport';
 import { PartnerFinanceCard } from './PartnerFinanceCard';
 import { PlatformFinanceCard } from './PlatformFinanceCard';
 
@@ -41,7 +40,7 @@ describe('PlatformFinanceCard', () => {
     expect(requestsTo(ADMIN).map((r) => r.search)).toEqual([`?month=${months[0]}`, `?month=${months[2]}`]);
     await userEvent.click(card().getByRole('button', { name: /^结算月份 / }));
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${months[2]}`) }));
-    await settle(50);
+    await requestsSettled();
     expect(requestsTo(ADMIN)).toHaveLength(2);
   });
 
@@ -64,7 +63,7 @@ describe('PlatformFinanceCard', () => {
     await pickMonth(months[2]);
     await card().findByText('¥222.00');
     await act(async () => release());
-    await settle(50);
+    await requestsSettled();
     expect(card().getByLabelText(`${months[2]} 应收运营费`)).toHaveTextContent('¥222.00');
     expect(card().queryByText('¥111.00')).not.toBeInTheDocument();
   });

@@ -25,7 +25,7 @@ import {
   StatDivider,
 } from './FinanceCardParts';
 import { emptyFinanceOverview, type FinanceOverview } from './overviewAnswers';
-import { useFinanceOverview } from './useFinanceOverview';
+import { useOverviewMonth } from './useOverviewMonth';
 
 /** The received figure and its note: `received.total`, else `received_operating_fee`. */
 export function receivedFigure(overview: FinanceOverview): { value: string; note: string } {
@@ -40,7 +40,7 @@ export function receivedFigure(overview: FinanceOverview): { value: string; note
 
 export function PlatformFinanceCard() {
   const navigator = useNavigator();
-  const [state, chooseMonth] = useFinanceOverview(fetchAdminFinanceOverview);
+  const [state, chooseMonth] = useOverviewMonth(fetchAdminFinanceOverview);
   const overview = state.overview ?? emptyFinanceOverview;
   const labels = monthLabels(state);
   const income = overview.income;

@@ -1,9 +1,9 @@
 import { readFinanceOverview } from '../cards/overviewAnswers';
 import { readDirectCustomersSummary, readOtherFinanceItem } from './drillDownAnswers';
 import { receivedFigure } from '../cards/PlatformFinanceCard';
-import { bucketFill } from '../pages/ArrearsAgingPage';
-import { otherItemSubtitle } from '../pages/FinanceOtherItemsPage';
-import { directBreakdown } from '../pages/PartnerSplitPage';
+import { bucketFill } from './ArrearsAgingPage';
+import { otherItemSubtitle } from './FinanceOtherItemsPage';
+import { directBreakdown } from './PartnerSplitPage';
 
 const item = readOtherFinanceItem;
 

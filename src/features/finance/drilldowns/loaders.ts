@@ -1,11 +1,10 @@
 // The drill-down pages, loaded when they open.
-export const loadPartnerSplitPage = () => import('../pages/PartnerSplitPage').then((m) => m.PartnerSplitPage);
-export const loadArrearsAgingPage = () => import('../pages/ArrearsAgingPage').then((m) => m.ArrearsAgingPage);
-export const loadCustomerLedgerPage = () =>
-  import('../pages/CustomerLedgerPage').then((m) => m.CustomerLedgerPage);
+export const loadPartnerSplitPage = () => import('./PartnerSplitPage').then((m) => m.PartnerSplitPage);
+export const loadArrearsAgingPage = () => import('./ArrearsAgingPage').then((m) => m.ArrearsAgingPage);
+export const loadCustomerLedgerPage = () => import('./CustomerLedgerPage').then((m) => m.CustomerLedgerPage);
 export const loadFinanceOtherItemsPage = () =>
-  import('../pages/FinanceOtherItemsPage').then((m) => m.FinanceOtherItemsPage);
+  import('./FinanceOtherItemsPage').then((m) => m.FinanceOtherItemsPage);
 export const loadPartnerCustomersPage = () =>
-  import('../pages/PartnerCustomersPage').then((m) => m.PartnerCustomersPage);
+  import('./PartnerCustomersPage').then((m) => m.PartnerCustomersPage);
 export const loadPartnerCustomerDetailPage = () =>
-  import('../pages/PartnerCustomerDetailPage').then((m) => m.PartnerCustomerDetailPage);
+  import('./PartnerCustomerDetailPage').then((m) => m.PartnerCustomerDetailPage);

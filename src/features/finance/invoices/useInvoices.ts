@@ -1,33 +1,30 @@
-// The invoices page's state: the companies, the selected one and the invoices issued to it.
+// The invoices page's state: the companies, the selected one and the invoices issued to it, both
+// through the kit's load hook.
 //
-// Invoices are asked only for a PLATFORM company. Each request is numbered and remembers its
-// company: an answer lands only while it is the newest and its company is still selected.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// Invoices are asked only for a PLATFORM company, once its companies answer is in: an answer lands
+// only while it is the newest and its company is still selected. Each tap on a company asks again.
+import { useEffect, useState } from 'react';
 import { showSnack } from '@/ui/hosts/snacks';
 import { apiErrorText } from '@/foundation/failures/loadErrors';
-import { usePageGuard } from '@/ui/usePageGuard';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchInvoiceApplies, fetchInvoiceCompanies } from '../api';
-import {
-  readInvoiceApplies,
-  readInvoiceCompanies,
-  type InvoiceApply,
-  type InvoiceCompany,
-} from './invoiceAnswers';
+import { useKeptAnswer } from '../kit/keptAnswer';
+import type { InvoiceApply, InvoiceCompany } from './invoiceAnswers';
 
 export interface InvoicesState {
   companies: InvoiceCompany[];
   selectedCompanyId: string | undefined;
   invoices: InvoiceApply[];
+  /** The companies and the first invoices after them. */
   loading: boolean;
   invoicesLoading: boolean;
   loadError: string | undefined;
 }
 
 export interface InvoicesActions {
+  /** The companies again, and the selected one's invoices after them. */
   loadInvoiceCompanies(): Promise<void>;
-  loadIssuedInvoices(): Promise<void>;
-  selectInvoiceCompany(company: InvoiceCompany): Promise<void>;
+  selectInvoiceCompany(company: InvoiceCompany): void;
 }
 
 export const companyIdOf = (company: InvoiceCompany): string => company.company_id;
@@ -37,74 +34,53 @@ export function currentInvoiceCompany(state: InvoicesState): InvoiceCompany | un
   return state.companies.find((c) => companyIdOf(c) === state.selectedCompanyId);
 }
 
+/** The number of each companies answer and of the tap standing when it came. */
+interface CompaniesRound {
+  of: InvoiceCompany[] | undefined;
+  round: number;
+  tap: number;
+}
+
 export function useInvoices(): [InvoicesState, InvoicesActions] {
-  const guard = usePageGuard();
-  const latest = useLatestRequest();
-  const initial: InvoicesState = {
-    companies: [],
-    selectedCompanyId: undefined,
-    invoices: [],
-    loading: true,
-    invoicesLoading: false,
-    loadError: undefined,
-  };
-  const [state, setState] = useState(initial);
-  const current = useRef(initial);
-  const update = useCallback(
-    (change: Partial<InvoicesState>) => {
-      if (!guard.alive()) return;
-      current.current = { ...current.current, ...change };
-      setState(current.current);
-    },
-    [guard],
+  const companiesLoad = useRemoteData(fetchInvoiceCompanies, 'companies');
+  const [tap, setTap] = useState<{ id: string | undefined; n: number }>({ id: undefined, n: 0 });
+  const [answered, setAnswered] = useState<CompaniesRound>({ of: undefined, round: 0, tap: 0 });
+  if (companiesLoad.data !== answered.of)
+    setAnswered({ of: companiesLoad.data, round: answered.round + 1, tap: tap.n });
+
+  const companies = companiesLoad.data ?? [];
+  // The tapped company while the companies still hold it, else the first.
+  const selectedCompanyId = companies.some((c) => companyIdOf(c) === tap.id)
+    ? tap.id
+    : companies.length > 0
+      ? companyIdOf(companies[0])
+      : undefined;
+  const company = companies.find((c) => companyIdOf(c) === selectedCompanyId);
+  const asked = !companiesLoad.isLoading && company?.mode === 'PLATFORM' ? companyIdOf(company) : null;
+  const invoicesLoad = useRemoteData(
+    () => fetchInvoiceApplies(asked ?? ''),
+    asked === null ? null : `${answered.round}|${tap.n}|${asked}`,
   );
+  // A failed load keeps the invoices shown before.
+  const kept = useKeptAnswer(invoicesLoad.data);
 
-  const actions = useMemo<InvoicesActions>(() => {
-    const loadIssuedInvoices = async () => {
-      const company = currentInvoiceCompany(current.current);
-      if (!company || company.mode !== 'PLATFORM') {
-        // A request for the company left behind may still run: it no longer owns the flag.
-        latest.invalidate();
-        update({ invoices: [], invoicesLoading: false });
-        return;
-      }
-      const id = companyIdOf(company);
-      update({ invoicesLoading: true });
-      const outcome = await latest.run(async () => readInvoiceApplies(await fetchInvoiceApplies(id)));
-      if (!outcome.current || current.current.selectedCompanyId !== id) return;
-      if (outcome.ok) update({ invoices: outcome.value, invoicesLoading: false });
-      else {
-        if (guard.alive()) showSnack(`发票加载失败：${apiErrorText(outcome.error)}`);
-        update({ invoicesLoading: false });
-      }
-    };
+  const failure = invoicesLoad.error;
+  useEffect(() => {
+    if (failure !== undefined) showSnack(`发票加载失败：${apiErrorText(failure)}`);
+  }, [failure]);
 
-    const loadInvoiceCompanies = async () => {
-      update({ loading: true, loadError: undefined });
-      try {
-        const companies = readInvoiceCompanies(await fetchInvoiceCompanies());
-        let selected = current.current.selectedCompanyId;
-        if (!companies.some((c) => companyIdOf(c) === selected)) {
-          selected = companies.length > 0 ? companyIdOf(companies[0]) : undefined;
-        }
-        update({ companies, selectedCompanyId: selected });
-        await loadIssuedInvoices();
-      } catch (error) {
-        update({ loadError: apiErrorText(error) });
-      } finally {
-        update({ loading: false });
-      }
-    };
-
-    return {
-      loadInvoiceCompanies,
-      loadIssuedInvoices,
-      async selectInvoiceCompany(company) {
-        update({ selectedCompanyId: companyIdOf(company) });
-        await loadIssuedInvoices();
-      },
-    };
-  }, [guard, latest, update]);
-
+  const isOpening = invoicesLoad.isLoading && tap.n === answered.tap;
+  const state: InvoicesState = {
+    companies,
+    selectedCompanyId,
+    invoices: asked === null ? [] : (kept ?? []),
+    loading: companiesLoad.isLoading || isOpening,
+    invoicesLoading: invoicesLoad.isLoading,
+    loadError: companiesLoad.error === undefined ? undefined : apiErrorText(companiesLoad.error),
+  };
+  const actions: InvoicesActions = {
+    loadInvoiceCompanies: companiesLoad.reload,
+    selectInvoiceCompany: (picked) => setTap((t) => ({ id: companyIdOf(picked), n: t.n + 1 })),
+  };
   return [state, actions];
 }

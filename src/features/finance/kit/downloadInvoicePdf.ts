@@ -4,17 +4,16 @@ import { fileOpenerRef } from '@/platform/fileOpener';
 import { showSnack } from '@/ui/hosts/snacks';
 import { apiErrorText } from '@/foundation/failures/loadErrors';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { downloadServiceFile } from '../api';
 import { pdfFileName } from './fileNames';
 
-/** `path` may be built lazily, so a refused path segment becomes the failure snack too. */
+/** `download` is an operation of api.ts; a refused path segment becomes the failure snack too. */
 export async function downloadInvoicePdf(
   guard: PageGuard,
-  path: string | (() => string),
+  download: () => Promise<Blob>,
   fileName: string,
 ): Promise<void> {
   try {
-    const pdf = await downloadServiceFile(typeof path === 'string' ? path : path(), 'application/pdf');
+    const pdf = await download();
     const result = await appStore()
       .get(fileOpenerRef)
       .open({ name: pdfFileName(fileName), data: pdf }, 'application/pdf');

@@ -8,3 +8,8 @@ import { describeLoadError } from '@/foundation/failures/loadErrors';
 export function loadFailureText(error: unknown): string {
   return describeLoadError(error);
 }
+
+/** The failure text of a load that failed; undefined for one that did not. */
+export function loadErrorText(error: unknown): string | undefined {
+  return error === undefined ? undefined : loadFailureText(error);
+}

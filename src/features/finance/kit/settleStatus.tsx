@@ -1,13 +1,13 @@
 // The status chip of settlement statements and invoices, coloured by the status code.
 import { brandColor } from '@/ui/theme/theme';
-import { TintedLabel } from './TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 
 const orange700 = '#F57C00';
 const blue600 = '#1E88E5';
 const green700 = '#388E3C';
 const grey600 = '#757575';
 
-export function settleApplyStatusColor(status: unknown): string {
+export function settleApplyStatusColor(status: string | undefined): string {
   switch (status) {
     case 'PENDING_INVOICE':
       return orange700;

@@ -3,16 +3,14 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { http } from 'msw';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/container/container';
 import { sessionController, signInAs } from '@/test/session';
-import { portalPaths } from '../api';
-import { portalClientRef, portalErrorFromHttp, portalErrors, PortalError } from './portalClient';
+import { fetchPortalCompanies, fetchPortalStatement, portalPaths } from '../api';
+import { portalErrorFromHttp, portalErrors, PortalError } from './portalClient';
 import { seededDate } from '@sim/seedDates';
 
 const companies = portalPaths.companies;
 const statement = portalPaths.statement;
 const bearerOf = (path: string) => requestsTo(path).map((r) => r.headers.authorization);
-const portal = () => appStore().get(portalClientRef);
 
 function httpError(status: number, data: unknown) {
   const config = { headers: new AxiosHeaders() };
@@ -77,8 +75,8 @@ describe('PortalClient', () => {
   it('shares one ticket exchange between concurrent requests, with no app headers on portal calls', async () => {
     await signInAs('customer');
     const [items, answer] = await Promise.all([
-      portal().fetchPortalCompanies(),
-      portal().fetchPortalStatement('C1001', seededDate('2026-10')),
+      fetchPortalCompanies(),
+      fetchPortalStatement('C1001', seededDate('2026-10')),
     ]);
     expect(items.map((c) => c.company_id)).toEqual(['C1001', 'C1005', 'C1006']);
     expect(answer.statement).toMatchObject({ status: 'CONFIRMED' });
@@ -96,9 +94,9 @@ describe('PortalClient', () => {
 
   it('repairs an expired portal token once: one refresh and one re-send, a second 401 fails', async () => {
     await signInAs('customer');
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     db.portalExpireTokens = true;
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     expect(requestsTo(portalPaths.refresh)).toHaveLength(1);
     const sent = bearerOf(companies);
     expect(sent).toHaveLength(3);
@@ -106,7 +104,7 @@ describe('PortalClient', () => {
 
     forceNext(companies, 401);
     forceNext(companies, 401);
-    await expect(portal().fetchPortalCompanies()).rejects.toBe(portalErrors.unauthorized);
+    await expect(fetchPortalCompanies()).rejects.toBe(portalErrors.unauthorized);
     expect(requestsTo(companies)).toHaveLength(5);
     expect(requestsTo(portalPaths.refresh)).toHaveLength(2);
     // The app session never noticed.
@@ -116,19 +114,17 @@ describe('PortalClient', () => {
 
   it('opens a new session when the refresh fails', async () => {
     await signInAs('customer');
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     db.portalExpireTokens = true;
     forceNext(portalPaths.refresh, 500);
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     expect(requestsTo(portalPaths.exchange)).toHaveLength(2);
     expect(requestsTo(companies)).toHaveLength(3);
   });
 
   it('refuses the ticket without the statement code', async () => {
     await signInAs('store');
-    const failure = await portal()
-      .fetchPortalCompanies()
-      .catch((e: unknown) => e);
+    const failure = await fetchPortalCompanies().catch((e: unknown) => e);
     expect(failure).toBe(portalErrors.forbidden);
     expect((failure as PortalError).message).toBe('暂无权限查看对账单');
     expect(requestsTo(portalPaths.exchange)).toHaveLength(0);
@@ -137,9 +133,7 @@ describe('PortalClient', () => {
   it('throws away, and logs out, the pair of an exchange that ends after sign-out', async () => {
     await signInAs('customer');
     const { release, reached } = holdExchange();
-    const request = portal()
-      .fetchPortalCompanies()
-      .catch((e: unknown) => e);
+    const request = fetchPortalCompanies().catch((e: unknown) => e);
     await reached;
     await act(() => sessionController().signOut());
     release();
@@ -151,7 +145,7 @@ describe('PortalClient', () => {
 
   it('logs the portal pair out when the app session ends, and only on that change', async () => {
     await signInAs('customer');
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     const [{ refresh }] = db.portalSessions as { refresh: string }[];
     const access = bearerOf(companies)[0];
     await act(() => sessionController().signOut());
@@ -161,7 +155,7 @@ describe('PortalClient', () => {
 
     act(() => sessionController().expireSession());
     await signInAs('customer');
-    await portal().fetchPortalCompanies();
+    await fetchPortalCompanies();
     expect(requestsTo(portalPaths.exchange)).toHaveLength(2);
     expect(requestsTo(portalPaths.logout)).toHaveLength(1);
   });
@@ -169,6 +163,6 @@ describe('PortalClient', () => {
   it('passes an answer that is not a map on as a shape error', async () => {
     await signInAs('customer');
     simServer.use(http.get(`*${companies}`, () => new Response('<html></html>', { status: 200 })));
-    await expect(portal().fetchPortalCompanies()).rejects.toThrow('返回数据格式错误');
+    await expect(fetchPortalCompanies()).rejects.toThrow('返回数据格式错误');
   });
 });

@@ -1,21 +1,15 @@
 // The customer statement portal's own session: a ticket asked for by the app session becomes a
-// portal token pair, kept in memory only. Its HTTP client carries no hooks, so a portal 401 is
+// portal token pair, kept in memory only. It is the portal's transport, as the API client is the
+// app's: api.ts names its endpoints and sends the portal's requests through it. Its HTTP client carries no hooks, so a portal 401 is
 // repaired here (once per request) and never touches the app session; signing out of the app drops
 // the portal pair, and the generation counter makes pairs that arrive after a drop worthless.
 import { createBareClient, type BareClient } from '@/platform/http/bareClient';
 import { isRequestFailure } from '@/foundation/api/errors';
-import { apiBaseUrl, apiClientRef, type ApiClient } from '@/foundation/api/apiClient';
-import { appStore, serviceRef } from '@/container/container';
+import { apiBaseUrl, type ApiClient } from '@/foundation/api/apiClient';
+import { appStore } from '@/container/container';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
-import { portalPaths, portalStatementPath } from '../api';
-import { AnswerShapeError, isMap, mapList, requireMap, textAt, type JsonMap } from '@/foundation/api/json';
-import {
-  readOpFeeStatementAnswer,
-  readPortalCompany,
-  type OpFeeStatementAnswer,
-  type PortalCompany,
-} from '../statement/statementAnswers';
+import { AnswerShapeError, isMap, requireMap, textAt, type JsonMap } from '@/foundation/api/json';
 
 /** The only error of a failed portal call; `message` is shown to the user as it is. */
 export class PortalError extends Error {
@@ -72,7 +66,15 @@ function readPair(map: JsonMap, what: string): TokenPair {
 /** Browser requests have one total time-out, as on the app client. */
 const TIMEOUT_MS = 30_000;
 
-type Method = 'GET' | 'POST';
+export type PortalMethod = 'GET' | 'POST';
+
+/** The endpoints of the portal's session: the app's ticket, its exchange, refresh and sign-out. */
+export interface PortalSessionPaths {
+  ticket: string;
+  exchange: string;
+  refresh: string;
+  logout: string;
+}
 
 export class PortalClient {
   private readonly portalHttp: BareClient;
@@ -84,6 +86,7 @@ export class PortalClient {
 
   constructor(
     private readonly apiClient: ApiClient,
+    private readonly paths: PortalSessionPaths,
     baseUrl = apiBaseUrl(),
   ) {
     this.portalHttp = createBareClient({
@@ -94,42 +97,8 @@ export class PortalClient {
     });
   }
 
-  /** The enterprises the portal offers: {company_id, company_name}. */
-  async fetchPortalCompanies(): Promise<PortalCompany[]> {
-    const answer = await this.portalRequest('GET', portalPaths.companies);
-    return mapList(answer.items, '企业列表').map(readPortalCompany);
-  }
-
-  async fetchPortalStatement(companyId: string, month: string): Promise<OpFeeStatementAnswer> {
-    return readOpFeeStatementAnswer(await this.portalRequest('GET', portalStatementPath(companyId, month)));
-  }
-
-  confirmPortalStatement(companyId: string, month: string, version: number): Promise<JsonMap> {
-    return this.portalRequest('POST', portalPaths.confirm, { company_id: companyId, month, version });
-  }
-
-  submitPortalDispute(
-    companyId: string,
-    month: string,
-    category: string,
-    content: string,
-    orderNos: string,
-    platform: string,
-    version: number,
-  ): Promise<JsonMap> {
-    return this.portalRequest('POST', portalPaths.dispute, {
-      company_id: companyId,
-      month,
-      version,
-      platform,
-      category,
-      order_nos: orderNos,
-      content,
-    });
-  }
-
   /** Sent at most twice, with one refresh or one new ticket exchange in between. */
-  private async portalRequest(method: Method, path: string, body?: JsonMap): Promise<JsonMap> {
+  async request(method: PortalMethod, path: string, body?: JsonMap): Promise<JsonMap> {
     if (this.accessToken === null) await this.ensurePortalSession();
     try {
       return await this.send(method, path, body);
@@ -149,7 +118,7 @@ export class PortalClient {
     }
   }
 
-  private async send(method: Method, path: string, body: JsonMap | undefined): Promise<JsonMap> {
+  private async send(method: PortalMethod, path: string, body: JsonMap | undefined): Promise<JsonMap> {
     // The token standing at the moment of sending (a refresh may have replaced it meanwhile).
     const token = this.accessToken;
     const answer = await this.portalHttp.request<unknown>({
@@ -178,7 +147,7 @@ export class PortalClient {
     let ticketAnswer: unknown;
     try {
       // Through the app client: the app session's token, headers and 401/419/426 rules apply.
-      ticketAnswer = (await this.apiClient.http.post<unknown>(portalPaths.ticket)).data;
+      ticketAnswer = (await this.apiClient.http.post<unknown>(this.paths.ticket)).data;
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
       throw error.response?.status === 403 ? portalErrors.forbidden : portalErrorFromHttp(error);
@@ -188,7 +157,7 @@ export class PortalClient {
 
     let exchangeAnswer: unknown;
     try {
-      exchangeAnswer = (await this.portalHttp.post<unknown>(portalPaths.exchange, { ticket })).data;
+      exchangeAnswer = (await this.portalHttp.post<unknown>(this.paths.exchange, { ticket })).data;
     } catch (error) {
       throw isRequestFailure(error) ? portalErrorFromHttp(error) : error;
     }
@@ -220,7 +189,7 @@ export class PortalClient {
     const refreshToken = this.refreshToken;
     if (refreshToken === null) return false;
     try {
-      const answer = await this.portalHttp.post<unknown>(portalPaths.refresh, {
+      const answer = await this.portalHttp.post<unknown>(this.paths.refresh, {
         refresh_token: refreshToken,
       });
       const pair = readPair(requireMap(answer.data, '对账单登录'), '对账单登录');
@@ -245,7 +214,7 @@ export class PortalClient {
     if (access === null) return;
     try {
       await this.portalHttp.post(
-        portalPaths.logout,
+        this.paths.logout,
         { refresh_token: refresh },
         { headers: { authorization: `Bearer ${access}` } },
       );
@@ -266,11 +235,10 @@ export class PortalClient {
 }
 
 /**
- * The one portal client. It follows the app session from its creation on: a change to signed
- * out from any other status drops the portal session.
+ * A portal client that follows the app session from its creation on: a change to signed out from
+ * any other status drops the portal session.
  */
-export const portalClientRef = serviceRef((get) => {
-  const client = new PortalClient(get(apiClientRef));
+export function followingAppSession(client: PortalClient): PortalClient {
   const store = appStore();
   let previous = store.get(sessionStateAtom).status;
   store.sub(sessionStateAtom, () => {
@@ -279,4 +247,4 @@ export const portalClientRef = serviceRef((get) => {
     previous = status;
   });
   return client;
-});
+}

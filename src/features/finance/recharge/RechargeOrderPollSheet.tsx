@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import type { RechargeRepository } from '../api';
+import type { RechargeOrderFetch } from '../api';
 import { startOrderPoll, type OrderPollResult } from './orderPoll';
 import type { RechargeOrder } from './rechargeAnswers';
 
@@ -17,14 +17,14 @@ export const POLL_WINDOW_MS = 60_000;
 
 export interface RechargeOrderPollSheetProps {
   order: Pick<RechargeOrder, 'trade_no' | 'paid_amount'>;
-  repository: RechargeRepository;
+  fetchOrder: RechargeOrderFetch;
   companyId: string | undefined;
   onDone: (result: PollSheetResult) => void;
 }
 
 export function RechargeOrderPollSheet({
   order,
-  repository,
+  fetchOrder,
   companyId,
   onDone,
 }: RechargeOrderPollSheetProps) {
@@ -37,7 +37,7 @@ export function RechargeOrderPollSheet({
   useEffect(
     () =>
       startOrderPoll({
-        fetchOrder: () => repository.fetchRechargeOrder(tradeNo, companyId),
+        fetchOrder: () => fetchOrder(tradeNo, companyId),
         settlesOn: ['SUCCESS', 'CLOSED'],
         gapMs: POLL_GAP_MS,
         askAtOnce: true,
@@ -49,7 +49,7 @@ export function RechargeOrderPollSheet({
           onDone(result);
         },
       }),
-    [companyId, guard, onDone, repository, tradeNo],
+    [companyId, guard, onDone, fetchOrder, tradeNo],
   );
 
   return (

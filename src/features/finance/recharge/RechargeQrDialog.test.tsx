@@ -3,7 +3,7 @@ import { appStore } from '@/container/container';
 import { albumSaverRef } from '@/platform/albumSaver';
 import { FakeAlbumSaver } from '@/platform/albumSaver/fake';
 import { SnackHost } from '@/ui/hosts/snacks';
-import type { RechargeRepository } from '../api';
+import type { RechargeOrderFetch } from '../api';
 import { readRechargeOrder } from './rechargeAnswers';
 import { countdownText, qrValidityMs, RechargeQrDialog } from './RechargeQrDialog';
 
@@ -31,7 +31,7 @@ function setup(order: Record<string, unknown>, states: string[] = ['PENDING']) {
           paid_amount: '1000.00',
           ...order,
         })}
-        repository={{ fetchRechargeOrder } as unknown as RechargeRepository}
+        fetchOrder={fetchRechargeOrder as unknown as RechargeOrderFetch}
         companyId="C1001"
         onClose={onClose}
       />

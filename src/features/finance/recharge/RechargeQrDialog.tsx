@@ -13,7 +13,7 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { QrCodeView } from '@/ui/QrCodeView';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
-import type { RechargeRepository } from '../api';
+import type { RechargeOrderFetch } from '../api';
 import { safeFileName } from '../kit/fileNames';
 import { startOrderPoll } from './orderPoll';
 import type { RechargeOrder } from './rechargeAnswers';
@@ -41,12 +41,12 @@ export function countdownText(remainingMs: number): string {
 
 export interface RechargeQrDialogProps {
   order: RechargeOrder;
-  repository: RechargeRepository;
+  fetchOrder: RechargeOrderFetch;
   companyId: string | undefined;
   onClose: (result?: QrDialogResult) => void;
 }
 
-export function RechargeQrDialog({ order, repository, companyId, onClose }: RechargeQrDialogProps) {
+export function RechargeQrDialog({ order, fetchOrder, companyId, onClose }: RechargeQrDialogProps) {
   const guard = usePageGuard();
   const tradeNo = order.trade_no;
   const qrText = order.qr_code_url ?? '';
@@ -72,7 +72,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
     }, 1000);
     // Each tick asks on its own; the first SUCCESS closes the dialog, failures are ignored.
     const stopPoll = startOrderPoll({
-      fetchOrder: () => repository.fetchRechargeOrder(tradeNo, companyId),
+      fetchOrder: () => fetchOrder(tradeNo, companyId),
       settlesOn: ['SUCCESS'],
       gapMs: QR_POLL_MS,
       askAtOnce: false,
@@ -84,7 +84,7 @@ export function RechargeQrDialog({ order, repository, companyId, onClose }: Rech
       clearInterval(countdown);
       stopPoll();
     };
-  }, [closeQrDialog, companyId, repository, tradeNo]);
+  }, [closeQrDialog, companyId, fetchOrder, tradeNo]);
 
   const remaining = deadline - now;
   const valid = remaining > 0;

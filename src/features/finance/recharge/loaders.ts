@@ -1,7 +1,5 @@
-// The pages the recharge pages open, loaded when they open.
-export const loadRechargeResultPage = () =>
-  import('../pages/RechargeResultPage').then((m) => m.RechargeResultPage);
+// The recharge pages, loaded when they open.
+export const loadRechargePage = () => import('./RechargePage').then((m) => m.RechargePage);
+export const loadRechargeResultPage = () => import('./RechargeResultPage').then((m) => m.RechargeResultPage);
 export const loadServiceAgreementPage = () =>
-  import('../pages/ServiceAgreementPage').then((m) => m.ServiceAgreementPage);
-export const loadBalanceRecordsPage = () =>
-  import('../pages/BalanceRecordsPage').then((m) => m.BalanceRecordsPage);
+  import('./ServiceAgreementPage').then((m) => m.ServiceAgreementPage);

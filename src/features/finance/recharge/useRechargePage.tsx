@@ -1,15 +1,22 @@
 // The recharge page's state and operations: the context, the chosen amount with its debounced
 // trial calculation, and a payment from its start to the result page.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appStore } from '@/container/container';
 import { appLifecycleRef } from '@/platform/lifecycle';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { useNavigator } from '@/ui/hosts/pageStack';
+import { useNavigator, type PageLoader } from '@/ui/hosts/pageStack';
 import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { usePageGuard, useSubscription } from '@/ui/usePageGuard';
-import { RECHARGE_PLATFORM, rechargeRepositoryRef } from '../api';
+import {
+  createRechargeOrder,
+  fetchRechargeContext,
+  fetchRechargeOrder,
+  previewRecharge,
+  RECHARGE_PLATFORM,
+} from '../api';
 import {
   acceptAmountInput,
   allowsDecimals,
@@ -21,8 +28,7 @@ import type { AppPayParams, RechargeContext, RechargeOrder, RechargePreview } fr
 import { rechargeErrorText } from './rechargeErrorText';
 import { RechargeOrderPollSheet, type PollSheetResult } from './RechargeOrderPollSheet';
 import { RechargeQrDialog, type QrDialogResult } from './RechargeQrDialog';
-import { rechargeResultOf } from './rechargeResult';
-import { loadRechargeResultPage } from './loaders';
+import { rechargeResultOf, type RechargeResult } from './rechargeResult';
 import { wechatPayServiceRef } from './wechatPayService';
 
 export const PREVIEW_DEBOUNCE_MS = 400;
@@ -42,11 +48,10 @@ export interface RechargePageState {
   paying: boolean;
 }
 
-const initialState: RechargePageState = {
-  context: undefined,
-  loadError: undefined,
-  loading: true,
-  companyId: undefined,
+/** What the page keeps beside the context it loads. */
+type RechargeForm = Omit<RechargePageState, 'context' | 'loadError' | 'loading' | 'companyId'>;
+
+const initialForm: RechargeForm = {
   selectedPreset: undefined,
   amountInput: '',
   preview: undefined,
@@ -80,10 +85,9 @@ export function deriveView(state: RechargePageState): RechargeView {
   return { ...state, terms, amountFen, amountLimitError: limitError, canPay };
 }
 
-const repository = () => appStore().get(rechargeRepositoryRef);
-
 export interface RechargeActions {
-  reloadRechargeContext(companyId?: string): Promise<void>;
+  /** The context again, of another company when one is given. */
+  reloadRechargeContext(companyId?: string): void;
   selectCompany(companyId: string): void;
   selectPreset(fen: number): void;
   editAmount(text: string): void;
@@ -94,13 +98,41 @@ export interface RechargeActions {
   openRechargeOrderPoll(order: RechargeOrder): Promise<void>;
 }
 
-export function useRechargePage(): [RechargeView, RechargeActions] {
+/** `resultPage` loads the page a payment ends on (the page hands it in: its loaders load this page too). */
+export function useRechargePage(
+  resultPage: PageLoader<{ result: RechargeResult }>,
+): [RechargeView, RechargeActions] {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const trials = useLatestRequest();
-  const [state, setState] = useState(initialState);
-  // The current state for async steps; every change goes through `update`.
-  const current = useRef(initialState);
+  // The company asked for (none: the service's default) and the attempt.
+  const [asked, setAsked] = useState<{ companyId: string | undefined; n: number }>({
+    companyId: undefined,
+    n: 0,
+  });
+  const [form, setForm] = useState(initialForm);
+  const contextLoad = useRemoteData(
+    () => loadContext(asked.companyId),
+    `${asked.n}|${asked.companyId ?? ''}`,
+  );
+  // A failed load leaves no context behind.
+  const context = contextLoad.error === undefined ? contextLoad.data : undefined;
+  const state: RechargePageState = {
+    ...form,
+    context,
+    companyId: context?.company_id,
+    loading: contextLoad.isLoading,
+    loadError:
+      contextLoad.error === undefined
+        ? undefined
+        : rechargeErrorText(contextLoad.error, '加载失败，请稍后重试'),
+  };
+  // The current state for async steps; every change of the form goes through `update`.
+  const current = useRef(state);
+  const { context: loaded, companyId, loading, loadError } = state;
+  useLayoutEffect(() => {
+    current.current = { ...current.current, context: loaded, companyId, loading, loadError };
+  });
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingAppPayOrder = useRef<RechargeOrder | undefined>(undefined);
@@ -108,11 +140,11 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
   // Set at once, so a second tap before the next render starts nothing.
   const paying = useRef(false);
 
-  const actions = useMemo<RechargeActions>(() => {
-    const update = (patch: Partial<RechargePageState>) => {
+  const { actions, loadContext } = useMemo(() => {
+    const update = (patch: Partial<RechargeForm>) => {
       if (!guard.alive()) return;
       current.current = { ...current.current, ...patch };
-      setState(current.current);
+      setForm((f) => ({ ...f, ...patch }));
     };
     const showRechargeSnack = (text: string) => {
       if (guard.alive()) showSnack(text);
@@ -123,9 +155,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
     };
 
     const runRechargePreview = async (amountFen: number) => {
-      const outcome = await trials.run(() =>
-        repository().previewRecharge(amountFen, current.current.companyId),
-      );
+      const outcome = await trials.run(() => previewRecharge(amountFen, current.current.companyId));
       if (!guard.alive() || !outcome.current) return;
       if (outcome.ok) update({ preview: outcome.value, previewing: false });
       else
@@ -147,42 +177,36 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       }, PREVIEW_DEBOUNCE_MS);
     };
 
-    const reloadRechargeContext = async (companyId?: string) => {
-      // The trial of the old context must not land in the new one.
-      cancelDebounce();
-      trials.invalidate();
-      update({ loading: true, loadError: undefined });
+    const loadContext = async (companyId: string | undefined) => {
       try {
-        const context = await repository().loadRechargeContext(companyId, RECHARGE_PLATFORM);
-        if (!guard.alive()) return;
+        const loaded = await fetchRechargeContext(companyId, RECHARGE_PLATFORM);
         update({
-          context,
-          companyId: context.company_id,
-          loading: false,
           selectedPreset: undefined,
           amountInput: '',
           preview: undefined,
           previewError: undefined,
           previewing: false,
         });
+        return loaded;
       } catch (error) {
-        update({
-          context: undefined,
-          companyId: undefined,
-          preview: undefined,
-          previewError: undefined,
-          previewing: false,
-          selectedPreset: undefined,
-          loading: false,
-          loadError: rechargeErrorText(error, '加载失败，请稍后重试'),
-        });
+        // The typed amount stays for the next attempt.
+        update({ preview: undefined, previewError: undefined, previewing: false, selectedPreset: undefined });
+        throw error;
       }
+    };
+
+    const reloadRechargeContext = (companyId?: string) => {
+      // The trial of the old context must not land in the new one.
+      cancelDebounce();
+      trials.invalidate();
+      current.current = { ...current.current, loading: true, loadError: undefined };
+      setAsked((a) => ({ companyId, n: a.n + 1 }));
     };
 
     const openRechargeResult = (order: RechargeOrder, success: boolean) => {
       const terms = current.current.context?.terms;
       const result = rechargeResultOf(order, success, current.current.companyId, terms?.currentBalance);
-      void navigator.replaceLazy(loadRechargeResultPage, { result });
+      void navigator.replaceLazy(resultPage, { result });
     };
 
     const openRechargeOrderPoll = async (order: RechargeOrder) => {
@@ -193,7 +217,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
         (close) => (
           <RechargeOrderPollSheet
             order={order}
-            repository={repository()}
+            fetchOrder={fetchRechargeOrder}
             companyId={companyId}
             onDone={close}
           />
@@ -211,7 +235,12 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       const companyId = current.current.companyId;
       const result = await openDialog<QrDialogResult>(
         (close) => (
-          <RechargeQrDialog order={order} repository={repository()} companyId={companyId} onClose={close} />
+          <RechargeQrDialog
+            order={order}
+            fetchOrder={fetchRechargeOrder}
+            companyId={companyId}
+            onClose={close}
+          />
         ),
         { dismissible: false, maxWidth: 'xs', fullWidth: true },
       );
@@ -254,7 +283,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
             return;
           }
         }
-        const order = await repository().createRechargeOrder(
+        const order = await createRechargeOrder(
           terms.agreementVersion,
           amount,
           current.current.companyId,
@@ -272,7 +301,7 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       }
     };
 
-    return {
+    const pageActions: RechargeActions = {
       reloadRechargeContext,
       selectCompany: (companyId) => {
         if (companyId !== current.current.companyId) void reloadRechargeContext(companyId);
@@ -297,7 +326,8 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
       submitRecharge,
       openRechargeOrderPoll,
     };
-  }, [guard, navigator, trials]);
+    return { actions: pageActions, loadContext };
+  }, [guard, navigator, resultPage, trials]);
 
   // A pending app payment is checked 1.5 s after the app comes back, unless WeChat answered first.
   const recheckPendingOnResume = useCallback(() => {
@@ -312,13 +342,13 @@ export function useRechargePage(): [RechargeView, RechargeActions] {
   }, [actions, guard]);
   useSubscription((cb) => appStore().get(appLifecycleRef).onResume(cb), recheckPendingOnResume);
 
-  useEffect(() => {
-    void actions.reloadRechargeContext();
-    return () => {
+  useEffect(
+    () => () => {
       clearTimeout(debounceTimer.current);
       clearTimeout(resumeTimer.current);
-    };
-  }, [actions]);
+    },
+    [],
+  );
 
-  return [useMemo(() => deriveView(state), [state]), actions];
+  return [deriveView(state), actions];
 }

@@ -1,10 +1,10 @@
 // The result page's own order checks: the booking time of a confirmed recharge, and asking again
 // for one the service had not confirmed yet.
-import { useCallback, useEffect, useState } from 'react';
-import { appStore } from '@/container/container';
+import { useCallback, useState } from 'react';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { rechargeRepositoryRef } from '../api';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { fetchRechargeOrder } from '../api';
 import { rechargeErrorText } from './rechargeErrorText';
 import type { RechargeResult } from './rechargeResult';
 
@@ -22,19 +22,15 @@ export function useRechargeResult(result: RechargeResult): [RechargeResultPageSt
     rechargeTime: undefined,
   }));
   const fetchOrder = useCallback(
-    () => appStore().get(rechargeRepositoryRef).fetchRechargeOrder(result.tradeNo, result.companyId),
+    () => fetchRechargeOrder(result.tradeNo, result.companyId),
     [result.tradeNo, result.companyId],
   );
 
-  useEffect(() => {
-    if (!result.success) return;
-    fetchOrder().then(
-      (answer) => {
-        if (guard.alive()) setState((s) => ({ ...s, rechargeTime: answer.recharge_time }));
-      },
-      () => undefined,
-    );
-  }, [fetchOrder, guard, result.success]);
+  // A confirmed recharge asks once for its booking time; a failure leaves the time out.
+  const booked = useRemoteData(
+    fetchOrder,
+    result.success ? `${result.tradeNo}|${result.companyId ?? ''}` : null,
+  );
 
   const requeryRechargeOrder = useCallback(async () => {
     setState((s) => ({ ...s, querying: true }));
@@ -53,5 +49,5 @@ export function useRechargeResult(result: RechargeResult): [RechargeResultPageSt
     }
   }, [fetchOrder, guard]);
 
-  return [state, requeryRechargeOrder];
+  return [{ ...state, rechargeTime: state.rechargeTime ?? booked.data?.recharge_time }, requeryRechargeOrder];
 }

@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { appStore } from '@/container/container';
 import { renderWithHosts } from '@/test/pages';
 import { signInAs } from '@/test/session';
 import { portalPaths } from '../api';
-import { portalClientRef } from '../portal/portalClient';
 import { openOpFeeDisputeSheet } from './OpFeeDisputeSheet';
 import { seededDate } from '@sim/seedDates';
 
@@ -19,7 +17,6 @@ async function openSheet(options: { categories?: string[]; initialPlatform?: str
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = openOpFeeDisputeSheet({
-      portal: appStore().get(portalClientRef),
       companyId: 'C1001',
       month: seededDate('2026-09'),
       version: 5,

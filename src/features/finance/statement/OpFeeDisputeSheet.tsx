@@ -14,12 +14,12 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { brandColor, red600 } from '@/ui/theme/palette';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { PortalError, type PortalClient } from '../portal/portalClient';
+import { submitPortalDispute } from '../api';
+import { PortalError } from '../portal/portalClient';
 import { ChoiceChips } from './ChoiceChips';
 import { platformName } from './statementTexts';
 
 export interface OpFeeDisputeSheetProps {
-  portal: PortalClient;
   companyId: string;
   month: string;
   version: number;
@@ -33,7 +33,6 @@ const Heading = ({ children }: { children: string }) => (
 );
 
 export function OpFeeDisputeSheet({
-  portal,
   companyId,
   month,
   version,
@@ -66,15 +65,7 @@ export function OpFeeDisputeSheet({
     setSubmitting(true);
     setErrorText(undefined);
     try {
-      await portal.submitPortalDispute(
-        companyId,
-        month,
-        category,
-        content,
-        orderNosInput.trim(),
-        platform,
-        version,
-      );
+      await submitPortalDispute(companyId, month, category, content, orderNosInput.trim(), platform, version);
       if (guard.alive()) close(true);
     } catch (error) {
       if (!guard.alive()) return;

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import { formatMoney } from '@/ui/format/formatters';
 import { brandColor, green700, grey600, red600 } from '@/ui/theme/palette';
-import { StatusChip } from '../kit/TintedLabel';
+import { TintedLabel } from '@/ui/TintedLabel';
 import { ChoiceChips } from './ChoiceChips';
 import {
   platformFee,
@@ -193,7 +193,7 @@ function PlatformCheckCard({ figures, platform }: { figures: StatementFigures; p
   const notStarted = Math.round(figures.not_started);
   return (
     <StatementCard title={`与${name}账单对照`}>
-      <StatusChip text={chip.text} color={chip.color} wrap />
+      <TintedLabel text={chip.text} color={chip.color} wrap />
       <Note>{`实收款直接取${name}平台账单，与${name}商家后台对账。`}</Note>
       {notStarted > 0 && (
         <Note>{`门店开始代运营前的 ${groupedCount(figures.not_started)} 笔平台账单不计入。`}</Note>
@@ -208,9 +208,9 @@ function DisputeItem({ question }: { question: StatementQuestion }) {
   return (
     <Box sx={{ py: '8px' }} data-testid="statement-question">
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mb: '4px' }}>
-        <StatusChip text={question.status_label} color={question.status === 'OPEN' ? red600 : green700} />
-        <StatusChip text={question.platform} color={grey600} />
-        <StatusChip text={question.category} color={grey600} />
+        <TintedLabel text={question.status_label} color={question.status === 'OPEN' ? red600 : green700} />
+        <TintedLabel text={question.platform} color={grey600} />
+        <TintedLabel text={question.category} color={grey600} />
       </Box>
       <Typography sx={{ fontSize: 11, color: grey }}>
         {`${question.submit_user_name} · ${shortTime(question.submit_time)}`}

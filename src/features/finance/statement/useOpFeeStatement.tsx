@@ -1,14 +1,15 @@
 // The statement page's state: the portal's enterprises, the chosen one, the last statement answer
-// and the platform tab; loads keep a number so only the newest answer fills the page.
-import { useCallback, useRef, useState } from 'react';
-import { appStore } from '@/container/container';
+// and the platform tab. The statement loads through the kit's load hook, so only the newest answer
+// of the chosen enterprise fills the page; a failed refresh keeps the statement and says so.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/ui/format/formatters';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { openSheet } from '@/ui/hosts/sheets';
 import { showSnack } from '@/ui/hosts/snacks';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { portalClientRef, portalErrors, PortalError } from '../portal/portalClient';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { confirmPortalStatement, fetchPortalCompanies, fetchPortalStatement } from '../api';
+import { portalErrors, PortalError } from '../portal/portalClient';
 import { CompanySheet } from './CompanySheet';
 import { ConfirmStatementDialog, type ConfirmLine } from './ConfirmStatementDialog';
 import { openOpFeeDisputeSheet } from './OpFeeDisputeSheet';
@@ -30,62 +31,69 @@ export function showPageSnack(text: string): void {
   showSnack(text, { replaceShown: true });
 }
 
-const portal = () => appStore().get(portalClientRef);
-
 export function selectedCompanyName(state: OpFeeStatementState): string {
   const company = state.companies.find((c) => c.company_id === state.selectedCompanyId);
   return company?.company_name ?? '';
 }
 
-export function useOpFeeStatement(cid: string, month: string) {
+const failureText = (error: unknown) =>
+  error instanceof PortalError ? error.message : '加载失败，请稍后再试';
+
+/** `isAllowed`: nothing loads until the session shows the permission (it may arrive after the page). */
+export function useOpFeeStatement(cid: string, month: string, isAllowed: boolean) {
   const guard = usePageGuard();
-  const latest = useLatestRequest();
-  const [state, setState] = useState<OpFeeStatementState>(() => ({
-    selectedCompanyId: cid,
-    companies: [],
-    answer: undefined,
-    errorText: undefined,
-    loading: true,
-    acting: false,
-    platformFilter: 'all',
-  }));
+  // Loaded once the permission is shown, and from then on (a later change of it does not reload).
+  const [isStarted, setStarted] = useState(isAllowed);
+  if (isAllowed && !isStarted) setStarted(true);
+  // The enterprise picked (the route's at first); none picked means the portal's first.
+  const [picked, setPicked] = useState(cid);
+  const [companies, setCompanies] = useState<PortalCompany[]>([]);
+  const [acting, setActing] = useState(false);
+  const [platformFilter, setPlatformFilter] = useState('all');
+
+  const loadStatementOf = async (companyId: string) => {
+    let known = companies;
+    if (known.length === 0) {
+      known = await fetchPortalCompanies();
+      if (guard.alive()) setCompanies(known);
+    }
+    const asked = companyId !== '' ? companyId : (known[0]?.company_id ?? '');
+    if (!monthIsValid(month)) throw portalErrors.badRequest;
+    return fetchPortalStatement(asked, month);
+  };
+  const remote = useRemoteData(() => loadStatementOf(picked), isStarted ? `${picked}|${month}` : null);
+  const answer = remote.data;
+  const selectedCompanyId = picked !== '' ? picked : (companies[0]?.company_id ?? '');
+
+  // A refreshed statement without the chosen tab falls back to all platforms.
+  const [tabsOf, setTabsOf] = useState<OpFeeStatementAnswer | undefined>(undefined);
+  if (answer !== tabsOf) {
+    setTabsOf(answer);
+    if (answer && platformFilter !== 'all' && !Object.hasOwn(answer.platforms, platformFilter))
+      setPlatformFilter('all');
+  }
+
+  const failure = remote.error;
+  const hasAnswer = answer !== undefined;
+  useEffect(() => {
+    if (failure !== undefined && hasAnswer) showPageSnack(`刷新失败：${failureText(failure)}`);
+  }, [failure, hasAnswer]);
+
+  const state: OpFeeStatementState = {
+    selectedCompanyId,
+    companies,
+    answer,
+    errorText: failure !== undefined && !hasAnswer ? failureText(failure) : undefined,
+    loading: remote.isLoading && !hasAnswer,
+    acting,
+    platformFilter,
+  };
   // Awaited steps read the state as it is now, not as it was when the step began.
   const live = useRef(state);
-  const change = useCallback((patch: Partial<OpFeeStatementState>) => {
-    live.current = { ...live.current, ...patch };
-    setState(live.current);
-  }, []);
-
-  const loadStatement = useCallback(async () => {
-    const n = latest.next();
-    change({ loading: live.current.answer === undefined, errorText: undefined });
-    try {
-      if (live.current.companies.length === 0) {
-        const companies = await portal().fetchPortalCompanies();
-        if (!guard.alive()) return;
-        change({ companies });
-      }
-      const { selectedCompanyId, companies } = live.current;
-      if (selectedCompanyId === '' && companies.length > 0)
-        change({ selectedCompanyId: companies[0].company_id });
-      if (!monthIsValid(month)) throw portalErrors.badRequest;
-      const companyId = live.current.selectedCompanyId;
-      const answer = await portal().fetchPortalStatement(companyId, month);
-      if (!guard.alive() || !latest.isCurrent(n) || live.current.selectedCompanyId !== companyId) return;
-      const filter = live.current.platformFilter;
-      const keepsTab = filter === 'all' || Object.hasOwn(answer.platforms, filter);
-      change({ answer, platformFilter: keepsTab ? filter : 'all', loading: false });
-    } catch (error) {
-      if (!guard.alive() || !latest.isCurrent(n)) return;
-      const text = error instanceof PortalError ? error.message : '加载失败，请稍后再试';
-      if (live.current.answer !== undefined) {
-        change({ loading: false });
-        showPageSnack(`刷新失败：${text}`);
-      } else {
-        change({ errorText: text, loading: false });
-      }
-    }
-  }, [change, guard, latest, month]);
+  useLayoutEffect(() => {
+    live.current = state;
+  });
+  const loadStatement = remote.reload;
 
   const pickCompany = useCallback(async () => {
     const { companies, selectedCompanyId } = live.current;
@@ -93,9 +101,9 @@ export function useOpFeeStatement(cid: string, month: string) {
       <CompanySheet companies={companies} selectedId={selectedCompanyId} onPick={close} />
     ));
     if (id === undefined || !guard.alive() || id === live.current.selectedCompanyId) return;
-    change({ selectedCompanyId: id, answer: undefined, platformFilter: 'all' });
-    void loadStatement();
-  }, [change, guard, loadStatement]);
+    setPlatformFilter('all');
+    setPicked(id);
+  }, [guard]);
 
   const onConfirmPressed = useCallback(async () => {
     const { answer, selectedCompanyId } = live.current;
@@ -119,19 +127,19 @@ export function useOpFeeStatement(cid: string, month: string) {
       { paperSx: { borderRadius: '16px' } },
     );
     if (confirmed !== true || !guard.alive()) return;
-    change({ acting: true });
+    setActing(true);
     try {
       const version = statement.version;
       if (version === undefined) throw new Error('statement without a version');
-      await portal().confirmPortalStatement(selectedCompanyId, month, version);
+      await confirmPortalStatement(selectedCompanyId, month, version);
       if (guard.alive()) showPageSnack(`已确认${monthLabel(month)}账单`);
     } catch (error) {
       if (guard.alive()) showPageSnack(error instanceof PortalError ? error.message : '提交失败，请稍后再试');
     }
     if (!guard.alive()) return;
-    change({ acting: false });
+    setActing(false);
     void loadStatement();
-  }, [change, guard, loadStatement, month]);
+  }, [guard, loadStatement, month]);
 
   const onDisputePressed = useCallback(async () => {
     const { answer, selectedCompanyId, platformFilter } = live.current;
@@ -143,7 +151,6 @@ export function useOpFeeStatement(cid: string, month: string) {
       return;
     }
     const result = await openOpFeeDisputeSheet({
-      portal: portal(),
       companyId: selectedCompanyId,
       month,
       version,
@@ -155,8 +162,6 @@ export function useOpFeeStatement(cid: string, month: string) {
     if (result) showPageSnack('疑问已提交，客户经理会尽快联系您');
     void loadStatement();
   }, [guard, loadStatement, month]);
-
-  const setPlatformFilter = useCallback((tab: string) => change({ platformFilter: tab }), [change]);
 
   return { state, loadStatement, pickCompany, onConfirmPressed, onDisputePressed, setPlatformFilter };
 }

@@ -1,0 +1,2 @@
+// The pricing page, loaded when it opens.
+export const loadPricingInfoPage = () => import('./PricingInfoPage').then((m) => m.PricingInfoPage);
