@@ -184,6 +184,44 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+function routerForProduction(): Plugin {
+  return {
+    name: 'router-for-production',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/react-router\/dist\/development\/chunk-[^/]+\.mjs$/.test(id)) return null;
+      const out = code
+        .replace('var ENABLE_DEV_WARNINGS = true;', 'var ENABLE_DEV_WARNINGS = false;')
+        .replace(/^\w+\.displayName = "[^"]*";$/gm, '')
+        .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+      return { code: out, map: null };
+    },
+  };
+}
+
+const NO_VARS = '\0mui-without-css-variables';
+
+function themesWithoutCssVariables(): Plugin {
+  return {
+    name: 'themes-without-css-variables',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (!importer || !/@mui\/material\/styles\/(?:createTheme|ThemeProvider)\.mjs$/.test(importer))
+        return null;
+      return /^\.\/(?:createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(source) ? NO_VARS : null;
+    },
+    load(id) {
+      if (id !== NO_VARS) return null;
+      return [
+        'function unavailable() { throw new Error("CSS variable themes are not part of this build"); }',
+        'export default unavailable;',
+        'export const CssVarsProvider = unavailable;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
@@ -211,6 +249,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      routerForProduction(),
+      themesWithoutCssVariables(),
       ...(isDemo ? [simWorker()] : []),
       captchaFramePage({
         scriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim(),
