@@ -169,6 +169,15 @@ walk('dist', (path, name) => {
   }
 });
 
+// 4d. Installed faces are named once per weight, in declarations of their own: local() beside a
+// cut file's address would be looked up again for every file at the first layout.
+const headFaces = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+const mixed = headFaces.filter((body) => body.includes('local(') && body.includes('url('));
+if (mixed.length > 0)
+  failures.push(`${mixed.length} font declarations of the page head mix local() and url()`);
+const localFaces = headFaces.filter((body) => body.includes('local('));
+if (localFaces.length > 4) failures.push(`${localFaces.length} declarations of installed faces (at most 4)`);
+
 // 5. The logo, the sign-in page's largest paint, comes with the first round of requests, once.
 const LOGO = '/assets/images/mirelo-logo.jpg';
 const logoLinks = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((tag) => tag.includes(LOGO));
