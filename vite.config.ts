@@ -43,6 +43,8 @@ const RESTORE = [
 ];
 /** The hosts' layer views, loaded once the first frame is up. */
 const LAYERS = ['PageLayer', 'DialogLayer', 'SheetLayer', 'SnackView'].map((v) => `src/ui/hosts/${v}.tsx`);
+/** What every start loads once its first page shows, signed in or not: the page-view record and push. */
+const EVERY_START = ['src/foundation/audit/audit.ts', 'src/app/push/connectPush.ts'];
 /** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
 const startFaces = JSON.parse(
   readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
@@ -287,6 +289,7 @@ export default defineConfig(({ mode }) => {
             tabs: TABS,
             restore: RESTORE,
             layers: LAYERS,
+            everyStart: EVERY_START,
           }),
         },
       },
