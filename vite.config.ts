@@ -186,6 +186,11 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+/**
+ * The router's package offers only its development build: its warnings switched off (as in its
+ * production build), and its components' displayName writes and unmarked forwardRef/createContext
+ * calls made droppable, so the links, forms and fetchers the app never uses leave the start-up script.
+ */
 function routerForProduction(): Plugin {
   return {
     name: 'router-for-production',
@@ -203,6 +208,10 @@ function routerForProduction(): Plugin {
 
 const NO_VARS = '\0mui-without-css-variables';
 
+/**
+ * The app's themes use no CSS variables, but MUI's createTheme and ThemeProvider import that code
+ * path whole (about 7 KB gzip of the start-up script); in its place, a stub that fails loudly.
+ */
 function themesWithoutCssVariables(): Plugin {
   return {
     name: 'themes-without-css-variables',

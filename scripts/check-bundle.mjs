@@ -188,7 +188,7 @@ if (logoLinks.length !== 1 || !/rel="preload"/.test(logoLinks[0]) || !/as="image
 // 6. Start-up script: the entry and what it imports statically. The start script hints, for each
 // start page, the chunks it needs beyond those, so they download beside the entry; the sign-in
 // page's are among them, and they are few.
-const START_UP_LIMIT_KB = 150;
+const START_UP_LIMIT_KB = 140;
 const SIGN_IN_FILES_LIMIT = 4;
 const entry = graph.find((chunk) => chunk.isEntry);
 if (entry) {
