@@ -43,6 +43,8 @@ const RESTORE = [
 ];
 /** The hosts' layer views, loaded once the first frame is up. */
 const LAYERS = ['PageLayer', 'DialogLayer', 'SheetLayer', 'SnackView'].map((v) => `src/ui/hosts/${v}.tsx`);
+/** What every start loads once its first page shows, signed in or not: the page-view record and push. */
+const EVERY_START = ['src/foundation/audit/audit.ts', 'src/app/push/connectPush.ts'];
 /** What the signed-in start pages draw first, per weight (npm run record:start-faces). */
 const startFaces = JSON.parse(
   readFileSync(new URL('./scripts/startFaces.json', import.meta.url), 'utf8'),
@@ -184,6 +186,53 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+/**
+ * The router's package offers only its development build: its warnings switched off (as in its
+ * production build), and its components' displayName writes and unmarked forwardRef/createContext
+ * calls made droppable, so the links, forms and fetchers the app never uses leave the start-up script.
+ */
+function routerForProduction(): Plugin {
+  return {
+    name: 'router-for-production',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/react-router\/dist\/development\/chunk-[^/]+\.mjs$/.test(id)) return null;
+      const out = code
+        .replace('var ENABLE_DEV_WARNINGS = true;', 'var ENABLE_DEV_WARNINGS = false;')
+        .replace(/^\w+\.displayName = "[^"]*";$/gm, '')
+        .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+      return { code: out, map: null };
+    },
+  };
+}
+
+const NO_VARS = '\0mui-without-css-variables';
+
+/**
+ * The app's themes use no CSS variables, but MUI's createTheme and ThemeProvider import that code
+ * path whole (about 7 KB gzip of the start-up script); in its place, a stub that fails loudly.
+ */
+function themesWithoutCssVariables(): Plugin {
+  return {
+    name: 'themes-without-css-variables',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (!importer || !/@mui\/material\/styles\/(?:createTheme|ThemeProvider)\.mjs$/.test(importer))
+        return null;
+      return /^\.\/(?:createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(source) ? NO_VARS : null;
+    },
+    load(id) {
+      if (id !== NO_VARS) return null;
+      return [
+        'function unavailable() { throw new Error("CSS variable themes are not part of this build"); }',
+        'export default unavailable;',
+        'export const CssVarsProvider = unavailable;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const isDemo = mode === 'demo';
@@ -211,6 +260,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      routerForProduction(),
+      themesWithoutCssVariables(),
       ...(isDemo ? [simWorker()] : []),
       captchaFramePage({
         scriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim(),
@@ -247,6 +298,7 @@ export default defineConfig(({ mode }) => {
             tabs: TABS,
             restore: RESTORE,
             layers: LAYERS,
+            everyStart: EVERY_START,
           }),
         },
       },

@@ -38,6 +38,29 @@ function loadedFamilies(page: Page): Promise<string[]> {
   );
 }
 
+/** Whether faces of `family` that have loaded hold every character of `text`. */
+function loadedFaceHolds(page: Page, family: string, text: string): Promise<boolean> {
+  return page.evaluate(
+    ([family, text]) => {
+      const ranges = [...document.fonts]
+        .filter((f) => f.status === 'loaded' && f.family.replace(/["']/g, '') === family)
+        .flatMap((f) => f.unicodeRange.split(','))
+        .map((range) =>
+          range
+            .trim()
+            .slice(2)
+            .split('-')
+            .map((hex) => parseInt(hex, 16)),
+        );
+      return [...text].every((ch) => {
+        const point = ch.codePointAt(0)!;
+        return ranges.some(([first, last = first]) => point >= first && point <= last);
+      });
+    },
+    [family, text],
+  );
+}
+
 /** Every font file the page fetches: only the app's own cut faces. */
 function recordFontFiles(page: Page): string[] {
   const files: string[] = [];
@@ -53,9 +76,9 @@ it("draws the sign-in page in the app's own cut faces and fetches no other font"
   const fontFiles = recordFontFiles(page);
   await openLogin(page);
   await expect.poll(() => loadedFamilies(page)).toContain('Noto Sans SC');
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans SC"', '登录')))
-    .toBe(true);
+  // Not document.fonts.check: the declarations of the installed face, which this computer lacks,
+  // match too and never load.
+  await expect.poll(() => loadedFaceHolds(page, 'Noto Sans SC', '登录')).toBe(true);
   await expect.poll(() => loadedFamilies(page)).toContain('Inter');
   expect(await textsWithoutChineseFace(page)).toEqual([]);
   expect(fontFiles.some((file) => file.includes('noto-sans-sc-app-'))).toBe(true);

@@ -161,7 +161,7 @@ it('asks auth/me on a signed-in start before the page and its frame have loaded'
   await context.close();
 });
 
-it('neither hints nor fetches the home page on a signed-out start at "/", which goes to the sign-in page', async () => {
+it('neither hints nor fetches the home page or its frame on a signed-out start at "/", which goes to the sign-in page', async () => {
   // What a signed-in start at "/" hints first: its chunks and its start faces.
   const routes = JSON.parse(readFileSync('dist-demo/.vite/start-routes.json', 'utf8')) as Record<
     string,
@@ -179,10 +179,10 @@ it('neither hints nor fetches the home page on a signed-out start at "/", which 
   await page.waitForURL((url) => url.pathname === '/login');
   await page.getByRole('button', { name: '登录', exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
-  // Its page's own chunk and faces. (The frame around the tabs is drawn while the session is still
-  // unknown, and the restore runs on every start.)
-  const homePage = homeChunks.filter((file) => !/\/(shell|restore)-/.test(file));
+  // Its page's own chunks, the frame around the tabs and the faces. (The restore runs on every start.)
+  const homePage = homeChunks.filter((file) => !/\/restore-/.test(file));
   expect(homePage.some((file) => file.includes('HomeInsightPage'))).toBe(true);
+  expect(homePage.some((file) => file.includes('shell'))).toBe(true);
   const hinted = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=preload]')].map(
       (link) => new URL(link.href).pathname,

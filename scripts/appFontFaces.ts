@@ -240,8 +240,21 @@ export function startFaceChars(recorded: string | undefined, own: Set<string>): 
 
 const chineseRule = (weight: number, url: string, chars: string[]) =>
   `@font-face{font-family:'Noto Sans SC';font-style:normal;font-weight:${weight};font-display:swap;` +
-  `src:${chineseLocalSources(weight)},url(${url}) format('woff2');` +
+  `src:url(${url}) format('woff2');` +
   `unicode-range:${unicodeRangeText(rangesOf(chars.map((c) => c.codePointAt(0)!)))}}`;
+
+/** The Chinese blocks, the characters the app's own texts draw in the Chinese face. */
+const CHINESE_RANGE = 'U+3000-303f,U+3400-4dbf,U+4e00-9fff,U+ff00-ffef';
+
+/**
+ * The installed face, one declaration per weight, declared after all others so that a phone that
+ * has it (Android ships Noto Sans CJK) draws from it and fetches none of the cut files. In the cut
+ * files' own declarations the same local() names would be looked up again for every file of the
+ * weight at the first layout, which costs a computer without the face about 50 ms.
+ */
+const localChineseRule = (weight: number) =>
+  `@font-face{font-family:'Noto Sans SC';font-style:normal;font-weight:${weight};font-display:swap;` +
+  `src:${chineseLocalSources(weight)};unicode-range:${CHINESE_RANGE}}`;
 
 const latinRule = (family: string, url: string, range?: string) =>
   `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;font-display:swap;` +
@@ -346,6 +359,7 @@ export function appFontFaces(root: string, options: AppFontFacesOptions = {}): P
           `<meta name="${SERVICE_FACE_META}" content="${base}${sheetName}" />`,
           `<style id="app-font-faces">${rules.join('')}</style>`,
           ...startStyles,
+          `<style id="app-local-faces">${chineseWeights.map(localChineseRule).join('')}</style>`,
         ].join('\n    ');
         const source = String(html.source);
         html.source = /<script[\s>]/.test(source)

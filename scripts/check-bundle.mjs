@@ -169,6 +169,15 @@ walk('dist', (path, name) => {
   }
 });
 
+// 4d. Installed faces are named once per weight, in declarations of their own: local() beside a
+// cut file's address would be looked up again for every file at the first layout.
+const headFaces = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+const mixed = headFaces.filter((body) => body.includes('local(') && body.includes('url('));
+if (mixed.length > 0)
+  failures.push(`${mixed.length} font declarations of the page head mix local() and url()`);
+const localFaces = headFaces.filter((body) => body.includes('local('));
+if (localFaces.length > 4) failures.push(`${localFaces.length} declarations of installed faces (at most 4)`);
+
 // 5. The logo, the sign-in page's largest paint, comes with the first round of requests, once.
 const LOGO = '/assets/images/mirelo-logo.jpg';
 const logoLinks = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((tag) => tag.includes(LOGO));
@@ -179,7 +188,7 @@ if (logoLinks.length !== 1 || !/rel="preload"/.test(logoLinks[0]) || !/as="image
 // 6. Start-up script: the entry and what it imports statically. The start script hints, for each
 // start page, the chunks it needs beyond those, so they download beside the entry; the sign-in
 // page's are among them, and they are few.
-const START_UP_LIMIT_KB = 150;
+const START_UP_LIMIT_KB = 140;
 const SIGN_IN_FILES_LIMIT = 4;
 const entry = graph.find((chunk) => chunk.isEntry);
 if (entry) {

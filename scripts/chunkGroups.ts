@@ -7,6 +7,8 @@
 // - each tab's own group: all else its first frame imports, but what later pages import too,
 //   which goes to the tab's shared group (so those pages never load the tab's own file);
 // - "restore": what a start loads before it can ask for the stored session;
+// - what the frame shares with the code every start loads after its first page (the page-view
+//   record, push) goes with "kit", so a signed-out start fetches none of the frame;
 // - "layers": the page slide, modal, drawer and snackbar the hosts load after the first frame;
 // - "start-up": what the start-up script imports;
 // every other page keeps its own chunks.
@@ -20,6 +22,8 @@ export interface ChunkLayout {
   tabs: string[];
   restore: string[];
   layers: string[];
+  /** What every start loads once its first page shows, signed in or not. */
+  everyStart: string[];
 }
 
 interface GroupSets {
@@ -28,6 +32,7 @@ interface GroupSets {
   tabs: { name: string; modules: Set<string>; shared: Set<string> }[];
   restore: Set<string>;
   layers: Set<string>;
+  everyStart: Set<string>;
 }
 
 interface ModuleGraph {
@@ -53,7 +58,7 @@ export function groupOf(id: string, sets: GroupSets): string | null {
   const tabs = sets.tabs.filter((tab) => tab.modules.has(id));
   const inFrame = sets.shell.has(id) || tabs.length > 0;
   if (sets.signIn.has(id)) return inFrame || sets.restore.has(id) ? 'kit' : 'sign-in';
-  if (sets.shell.has(id)) return 'shell';
+  if (sets.shell.has(id)) return sets.everyStart.has(id) ? 'kit' : 'shell';
   if (tabs.length > 1) return 'tabs';
   if (tabs.length === 1) return tabs[0].shared.has(id) ? `${tabs[0].name}-shared` : tabs[0].name;
   if (sets.restore.has(id)) return 'restore';
@@ -93,6 +98,7 @@ export function chunkGroups(root: string, layout: ChunkLayout) {
             }),
             restore: staticClosure(ctx, layout.restore.map(abs)),
             layers: staticClosure(ctx, layout.layers.map(abs)),
+            everyStart: staticClosure(ctx, layout.everyStart.map(abs)),
           };
           return groupOf(id, sets);
         },

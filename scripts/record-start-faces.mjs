@@ -87,14 +87,33 @@ try {
     };
     requestAnimationFrame(look);
   });
+  // The home greeting follows the hour (China time): a morning, an afternoon and an evening of today.
+  const chinaDay = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  const hours = ['09', '15', '21'].map((hour) => new Date(`${chinaDay}T${hour}:00:00+08:00`));
+  const merged = (lists) => {
+    const out = {};
+    for (const list of lists)
+      for (const [key, chars] of Object.entries(list))
+        out[key] = [...new Set([...(out[key] ?? []), ...chars])];
+    return out;
+  };
   for (const path of PAGES) {
-    const page = await context.newPage();
-    await page.goto(app.origin + path, { waitUntil: 'networkidle' });
-    await page.getByRole('navigation').waitFor();
-    const drawn = await page.evaluate(() => {
-      const lists = (sets) => Object.fromEntries(Object.entries(sets).map(([key, set]) => [key, [...set]]));
-      return { chinese: lists(window.__drawn.chinese), latin: lists(window.__drawn.latin) };
-    });
+    const seen = [];
+    for (const time of hours) {
+      await context.clock.setFixedTime(time);
+      const page = await context.newPage();
+      await page.goto(app.origin + path, { waitUntil: 'networkidle' });
+      await page.getByRole('navigation').waitFor();
+      seen.push(
+        await page.evaluate(() => {
+          const lists = (sets) =>
+            Object.fromEntries(Object.entries(sets).map(([key, set]) => [key, [...set]]));
+          return { chinese: lists(window.__drawn.chinese), latin: lists(window.__drawn.latin) };
+        }),
+      );
+      await page.close();
+    }
+    const drawn = { chinese: merged(seen.map((s) => s.chinese)), latin: merged(seen.map((s) => s.latin)) };
     const joined = (lists, keep = () => true) =>
       Object.fromEntries(
         Object.entries(lists)
@@ -104,7 +123,6 @@ try {
       );
     // The Latin faces' own range is the build's to apply (scripts/appFontFaces.ts).
     record[path] = { chinese: joined(drawn.chinese, (ch) => own.has(ch)), latin: joined(drawn.latin) };
-    await page.close();
   }
 } finally {
   await browser.close();

@@ -6,6 +6,7 @@ import { appStore, ContainerProvider } from '@/container/container';
 import { logPageView } from '@/foundation/audit/audit';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { setPendingForcedUpdate } from '@/foundation/update/updateRecords';
+import { SESSION_STORED_KEY, writeHint } from '@/foundation/startHints';
 import { signInAs } from '@/test/session';
 import { routerCanPop, routerGo, routerPop, routerPush } from '@/foundation/navigation/navigation';
 import { appRouterRef, createAppRouter, type AppRouter } from './routes';
@@ -122,7 +123,18 @@ describe('redirect guard over the session', () => {
   const at = (router: AppRouter, path: string) =>
     vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
 
+  it('without a stored session, draws nothing of the main shell while the restore runs', async () => {
+    const router = renderApp('/me');
+    await act(async () => undefined);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(router.state.location.pathname).toBe('/me');
+    await act(() => session().restoreSession());
+    await at(router, '/login');
+  });
+
   it('keeps the page while the restore runs, then follows every session change', async () => {
+    // Marked as stored, though the restore finds nothing.
+    writeHint(SESSION_STORED_KEY, '1');
     const router = renderApp('/me');
     // The main shell waits for the restore with its progress indicator.
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();

@@ -21,7 +21,9 @@ import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import type { LaterPageName } from './laterPages';
 import { RouteLoading } from './RouteLayers';
 import { startRequestsOnRestore, type StartRequests } from './startRequests';
-import type { AppStore } from '@/container/container';
+import { useAtomValue, type AppStore } from '@/container/container';
+import { AuthStatus } from '@/foundation/session/sessionState';
+import { sessionValueAtom } from '@/foundation/session/sessionValue';
 import type { AppRouteHandle } from '@/foundation/navigation/routeMatch';
 import { followsIdentity } from '@/foundation/session/FollowsIdentity';
 import type { RoutePattern } from '@/foundation/navigation/routePatterns';
@@ -187,6 +189,10 @@ function AdminShellFrame() {
 }
 
 function MainShellFrame() {
+  const { status } = useAtomValue(sessionValueAtom);
+  // Without a stored session the restore signs nobody in and the start goes to the sign-in page:
+  // the frame waits for that, so none of its code is fetched.
+  if (status === AuthStatus.unknown && !readHint(SESSION_STORED_KEY)) return null;
   return (
     <UpdateGate>
       <LaunchOverlay>
