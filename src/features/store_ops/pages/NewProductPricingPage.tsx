@@ -22,10 +22,7 @@ import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
 import {
   belowCostText,
   confirmationBody,
-  integerIdOf,
   parseRetailPrice,
-  presetsOf,
-  purchaseCostOf,
   type PendingNewProduct,
   type PricingChoice,
 } from '../newProduct/newProductAnswers';
@@ -81,7 +78,7 @@ export function NewProductPricingPage() {
   }, [gspList.error]);
 
   const openNewProductDetail = async (record: PendingNewProduct) => {
-    const id = integerIdOf(record);
+    const id = record.id;
     if (id === null) return;
     setOpeningDetail(true);
     try {
@@ -89,7 +86,7 @@ export function NewProductPricingPage() {
       if (!guard.alive()) return;
       if (!data) snack('详情加载失败');
       else {
-        const presets = presetsOf(data);
+        const { presets } = data;
         setDetail(data);
         setPrice(presets.price);
         setChoice({
@@ -108,14 +105,14 @@ export function NewProductPricingPage() {
   };
 
   const confirmNewProductPrice = async () => {
-    const id = integerIdOf(detail);
+    const id = detail?.id ?? null;
     if (id === null || submittingNow.current) return;
     const parsed = parseRetailPrice(price);
     if (parsed === null) {
       snack('请输入有效的零售价');
       return;
     }
-    const cost = purchaseCostOf(detail);
+    const cost = detail?.purchase_cost ?? null;
     if (cost !== null && parsed < cost && !(await confirmBelowCost(parsed, cost))) return;
     if (!guard.alive()) return;
     submittingNow.current = true;

@@ -3,11 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { readStandardProducts } from './matchAnswers';
 import { StandardProductDetailPage } from './StandardProductDetailPage';
 
 beforeEach(() => signedInAs('customer'));
 
-async function open(product: Record<string, unknown>) {
+/** The page takes the product as the search's reader made it of the record the service sent. */
+async function open(record: Record<string, unknown>) {
+  const [product] = readStandardProducts({ products: [record] });
   renderWithHosts();
   return pushPage<boolean>(() => <StandardProductDetailPage product={product} />);
 }
