@@ -91,9 +91,17 @@ function seedTasks(): SimProcurementTask[] {
   ];
 }
 
+declare module '../db' {
+  interface SimDb {
+    procurementTasks: SimProcurementTask[];
+    /** Task codes whose next retry the service refuses. */
+    procurementRefusals: string[];
+  }
+}
+
 registerSeed(() => ({ procurementTasks: seedTasks(), procurementRefusals: [BUSY_TASK] }));
 
-const tasks = () => db.procurementTasks as SimProcurementTask[];
+const tasks = () => db.procurementTasks;
 
 function row({ owner: _owner, ...task }: SimProcurementTask) {
   return task;
@@ -135,7 +143,7 @@ export const procurementHandlers = [
       );
       if (!task) return detail('任务不存在', 404);
       if (task.status !== 'failed') return detail('只有失败的任务可以重试', 409);
-      const refusals = db.procurementRefusals as string[];
+      const refusals = db.procurementRefusals;
       if (refusals.includes(task.task_code ?? '')) {
         db.procurementRefusals = refusals.filter((code) => code !== task.task_code);
         return detail('供应商询价通道繁忙，请稍后重试', 503);

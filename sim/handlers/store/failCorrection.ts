@@ -80,9 +80,15 @@ function seedTasks(): SimFailCorrectionTask[] {
   ];
 }
 
+declare module '../../db' {
+  interface SimDb {
+    failCorrectionTasks: SimFailCorrectionTask[];
+  }
+}
+
 registerSeed(() => ({ failCorrectionTasks: seedTasks() }));
 
-const tasks = () => db.failCorrectionTasks as SimFailCorrectionTask[];
+const tasks = () => db.failCorrectionTasks;
 const HISTORY_DAYS = 30;
 
 function taskRow(t: SimFailCorrectionTask): FailCorrectionTaskWire {

@@ -347,15 +347,23 @@ function seedRecords(): SimNewProductRecord[] {
   return out;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    storeNewProducts: SimNewProduct[];
+    newProductRecords: SimNewProductRecord[];
+    newProductCategories: SimCategory[];
+  }
+}
+
 registerSeed(() => ({
   storeNewProducts: seedNewProducts(),
   newProductRecords: seedRecords(),
   newProductCategories: seedCategories(),
 }));
 
-export const newProducts = () => db.storeNewProducts as SimNewProduct[];
-const records = () => db.newProductRecords as SimNewProductRecord[];
-const categories = () => db.newProductCategories as SimCategory[];
+export const newProducts = () => db.storeNewProducts;
+const records = () => db.newProductRecords;
+const categories = () => db.newProductCategories;
 
 const pending = () => newProducts().filter((p) => p.status === 'PENDING');
 

@@ -85,14 +85,22 @@ function seedTasks(): SimCorrectionTask[] {
   return tasks;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    correctionProducts: SimCorrectionProduct[];
+    correctionTasks: SimCorrectionTask[];
+    correctionTaskSeq: number;
+  }
+}
+
 registerSeed(() => ({
   correctionProducts: seedProducts(),
   correctionTasks: seedTasks(),
   correctionTaskSeq: 9000,
 }));
 
-const products = () => db.correctionProducts as SimCorrectionProduct[];
-const tasks = () => db.correctionTasks as SimCorrectionTask[];
+const products = () => db.correctionProducts;
+const tasks = () => db.correctionTasks;
 
 /** The stored photo of a path of this area, when it exists. */
 function isUploaded(path: unknown): boolean {
@@ -146,7 +154,7 @@ export const productCorrectionHandlers = [
       if (new Set(ids).size !== ids.length) return detail('门店重复', 422);
       const mine = new Set(storesOfUser(ctx).map((s) => s.store_id));
       if (!ids.every((id) => mine.has(id))) return detail('包含无权操作的门店', 422);
-      const seq = (db.correctionTaskSeq as number) + 1;
+      const seq = db.correctionTaskSeq + 1;
       db.correctionTaskSeq = seq;
       const task: SimCorrectionTask = {
         task_no: `PC2612${String(seq).padStart(6, '0')}`,

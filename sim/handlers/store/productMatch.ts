@@ -277,6 +277,15 @@ function seedRecords(): SimMatchRecord[] {
   return records;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    matchStoreProducts: SimMatchStoreProduct[];
+    standardProducts: SimStandardProduct[];
+    matchRecords: SimMatchRecord[];
+    matchTaskSeq: number;
+  }
+}
+
 registerSeed(() => ({
   matchStoreProducts: seedStoreProducts(),
   standardProducts: seedStandardProducts(),
@@ -284,9 +293,9 @@ registerSeed(() => ({
   matchTaskSeq: 5000,
 }));
 
-const storeProducts = () => db.matchStoreProducts as SimMatchStoreProduct[];
-const standards = () => db.standardProducts as SimStandardProduct[];
-const records = () => db.matchRecords as SimMatchRecord[];
+const storeProducts = () => db.matchStoreProducts;
+const standards = () => db.standardProducts;
+const records = () => db.matchRecords;
 
 /** A store product as the user sees it: the user's stores that carry it. */
 function userProduct(ctx: SimSessionContext, p: SimMatchStoreProduct) {
@@ -392,7 +401,7 @@ export const productMatchHandlers = [
       if (!ids.every((id) => row.store_ids.includes(id))) return detail('包含无权操作的门店', 422);
       const online = ids.filter((id) => linked.has(id)).length;
       const ok = online === ids.length;
-      const seq = (db.matchTaskSeq as number) + 1;
+      const seq = db.matchTaskSeq + 1;
       db.matchTaskSeq = seq;
       const taskNo = `PM2612${String(seq).padStart(6, '0')}`;
       const onlineResult = ok

@@ -238,14 +238,22 @@ function seedBatches(): SimShelfBatch[] {
   return rows.sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
+declare module '../../db' {
+  interface SimDb {
+    shelfProducts: SimShelfProduct[];
+    shelfBatches: SimShelfBatch[];
+    shelfBatchSeq: number;
+  }
+}
+
 registerSeed(() => ({
   shelfProducts: seedProducts(),
   shelfBatches: seedBatches(),
   shelfBatchSeq: 8000,
 }));
 
-const products = () => db.shelfProducts as SimShelfProduct[];
-const batches = () => db.shelfBatches as SimShelfBatch[];
+const products = () => db.shelfProducts;
+const batches = () => db.shelfBatches;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isAction = (v: unknown): v is 'ONLINE' | 'OFFLINE' => v === 'ONLINE' || v === 'OFFLINE';
@@ -316,7 +324,7 @@ function planItems(raw: unknown, stores: SimStoreRow[]): PlannedItem[] | string 
 }
 
 function nextTaskNo(): string {
-  const seq = (db.shelfBatchSeq as number) + 1;
+  const seq = db.shelfBatchSeq + 1;
   db.shelfBatchSeq = seq;
   return `SO2612${String(seq).padStart(6, '0')}`;
 }
@@ -328,8 +336,9 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
     return detail('请至少选择一个门店', 422);
   if (new Set(store_ids).size !== store_ids.length) return detail('门店重复', 422);
   const found = store_ids.map((id) => mine.find((s) => s.store_id === id));
-  if (found.some((s) => !s)) return detail('包含无权操作的门店', 422);
-  const planned = planItems(body.items, found as SimStoreRow[]);
+  const stores = found.filter((s): s is SimStoreRow => s !== undefined);
+  if (stores.length !== found.length) return detail('包含无权操作的门店', 422);
+  const planned = planItems(body.items, stores);
   if (typeof planned === 'string') return detail(planned, 422);
 
   const now = simTimeText(new Date());

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
 import { db, requestsTo } from '@sim/db';
-import type { SimEnterprise } from '@sim/handlers/enterprise';
 import { EnterpriseMembersPage } from './EnterpriseMembersPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
@@ -19,7 +18,7 @@ async function openMembers() {
 
 beforeEach(async () => {
   // A member without name, role or stores.
-  (db.enterprises as SimEnterprise[])[0].members.push({
+  db.enterprises[0].members.push({
     user_code: 'U30099',
     user_name: '',
     telephone: '',

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import type { SimApplication } from '@sim/handlers/enterprise';
 import { JoinApplicationsReviewPage } from './JoinApplicationsReviewPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
@@ -11,7 +10,7 @@ const PENDING = '/api/v1/enterprise/applications';
 const STORES = '/api/v1/enterprise/stores';
 const cards = () => screen.queryAllByTestId('review-application');
 const card = (name: string) => cards().find((c) => within(c).queryByText(name))!;
-const statusOf = (id: number) => (db.joinApplications as SimApplication[]).find((a) => a.id === id)?.status;
+const statusOf = (id: number) => db.joinApplications.find((a) => a.id === id)?.status;
 
 /** A mouse pull down the list that holds `inside` (the events reach the list's own listeners). */
 function pull(inside: HTMLElement) {

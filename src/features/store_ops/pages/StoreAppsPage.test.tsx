@@ -8,6 +8,7 @@ import { routerPush } from '@/foundation/navigation/navigation';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { serviceQuiet } from '@/test/quiet';
 import { renderInContainer, sessionController, signInAs } from '@/test/session';
+import type { StoreFeatureWire } from '../wire';
 import { StoreAppsPage } from './StoreAppsPage';
 import { expectConsoleError } from '@/test/console';
 
@@ -34,7 +35,8 @@ const starIdentities: SimIdentity[] = [
 
 async function openStoreTab(perms: string[], answer: unknown = features, identities: SimIdentity[] = []) {
   db.users.push(makeUser({ account: 'tester', password: 'Demo@2026', perms, identities }));
-  db.storeFeatures = answer;
+  // Some cases put a wrong shape in the table on purpose.
+  db.storeFeatures = answer as StoreFeatureWire[];
   await signInAs('tester');
   renderInContainer(
     <>
