@@ -12,6 +12,12 @@
 // - the history lists one row per product of a batch: "mine" the user's, "company" those of the
 //   user's enterprises (the administrator all).
 import { http } from 'msw';
+import type {
+  PriceLimitBatchWire,
+  PriceLimitProductsWire,
+  PriceLimitSubmitWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
@@ -330,7 +336,13 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
       : success === 0
         ? 'FAILED'
         : 'PARTIAL';
-  return json({ status, total: rows, success_count: success, fail_count: failed, items: outcomes });
+  return json({
+    status,
+    total: rows,
+    success_count: success,
+    fail_count: failed,
+    items: outcomes,
+  } satisfies PriceLimitSubmitWire);
 }
 
 export const priceLimitHandlers = [
@@ -346,7 +358,9 @@ export const priceLimitHandlers = [
       const codes = new Set(mine.map((s) => s.store_code));
       const idByCode = new Map(mine.map((s) => [s.store_code, s.store_id]));
       const found = products().filter(matchesProductQuery(url));
-      return json({ products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)) });
+      return json({
+        products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)),
+      } satisfies PriceLimitProductsWire);
     }, storeTaskCode.priceLimit),
   ),
 
@@ -370,7 +384,7 @@ export const priceLimitHandlers = [
         total: rows.length,
         pending,
         completed: rows.length - pending,
-      });
+      } satisfies TaskHistoryWire<PriceLimitBatchWire>);
     }, storeTaskCode.priceLimit),
   ),
 ];

@@ -9,6 +9,12 @@
 //   the user's stores (422 with a text "detail" otherwise);
 // - the history lists the user's own tasks, newest first.
 import { HttpResponse, http } from 'msw';
+import type {
+  CorrectionProductsWire,
+  CorrectionTaskWire,
+  SubmitReceiptWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
 import {
@@ -124,7 +130,7 @@ export const productCorrectionHandlers = [
           barcode: p.barcode || null,
           manufacturer: p.manufacturer || null,
         })),
-      });
+      } satisfies CorrectionProductsWire);
     }, storeTaskCode.productCorrection),
   ),
 
@@ -170,7 +176,7 @@ export const productCorrectionHandlers = [
         task_no: task.task_no,
         store_count: ids.length,
         message: '更正资料已提交，平台将在1个工作日内完成审核',
-      });
+      } satisfies SubmitReceiptWire);
     }, storeTaskCode.productCorrection),
   ),
 
@@ -190,7 +196,7 @@ export const productCorrectionHandlers = [
         total: rows.length,
         pending,
         completed: rows.length - pending,
-      });
+      } satisfies TaskHistoryWire<CorrectionTaskWire>);
     }, storeTaskCode.productCorrection),
   ),
 ];

@@ -14,8 +14,11 @@
 //   still being opened (ok false); every submission joins the records list, newest first.
 import { HttpResponse, http } from 'msw';
 import type {
+  MatchReceiptWire,
+  MatchStoreProductsWire,
   ProductMatchRecordWire,
   ProductMatchRecordsWire,
+  StandardProductsWire,
   StandardImageWire,
   StandardImagesWire,
 } from '@/features/store_ops/wire';
@@ -348,7 +351,7 @@ export const productMatchHandlers = [
         .map((p) => userProduct(ctx, p).row)
         .filter((row) => row.store_count > 0)
         .filter((row) => matches([row.name, row.pro_id, row.pro_st_code], q));
-      return json({ products: rows });
+      return json({ products: rows } satisfies MatchStoreProductsWire);
     }, storeTaskCode.productMatch),
   ),
 
@@ -361,7 +364,7 @@ export const productMatchHandlers = [
       const found = standards().filter((s) =>
         words.every((w) => matches([s.product_name, s.brand, s.generic_name, s.barcode, s.real_barcode], w)),
       );
-      return json({ products: found.map(standardRow) });
+      return json({ products: found.map(standardRow) } satisfies StandardProductsWire);
     }, storeTaskCode.productMatch),
   ),
 
@@ -422,14 +425,14 @@ export const productMatchHandlers = [
         status: ok ? 'COMPLETED' : online === 0 ? 'FAILED' : 'PARTIAL',
       });
       return json(
-        ok
+        (ok
           ? {
               ok: true,
               task_no: taskNo,
               message: `已在 ${online} 家门店配对上线`,
               online_result: onlineResult,
             }
-          : { ok: false, task_no: taskNo, online_result: onlineResult },
+          : { ok: false, task_no: taskNo, online_result: onlineResult }) satisfies MatchReceiptWire,
       );
     }, storeTaskCode.productMatch),
   ),

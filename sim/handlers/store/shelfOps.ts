@@ -14,6 +14,13 @@
 // - the history lists batches: "mine" the user's, "company" those of the user's enterprises (the
 //   administrator all); the results of a batch only for a batch the user may list.
 import { http } from 'msw';
+import type {
+  ShelfBatchWire,
+  ShelfProductsWire,
+  ShelfStoreResultsWire,
+  ShelfSubmitWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
@@ -377,7 +384,11 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
       results,
     });
   }
-  return json({ total, batch_count: batchCount, message: '任务已提交，后台执行中' });
+  return json({
+    total,
+    batch_count: batchCount,
+    message: '任务已提交，后台执行中',
+  } satisfies ShelfSubmitWire);
 }
 
 function countsOf(b: SimShelfBatch) {
@@ -414,7 +425,7 @@ export const shelfOpsHandlers = [
         // The next page starts on this page's last row again.
         next_cursor: more ? end - 1 : null,
         has_more: more,
-      });
+      } satisfies ShelfProductsWire);
     }, storeTaskCode.shelfOps),
   ),
 
@@ -453,7 +464,7 @@ export const shelfOpsHandlers = [
         total: rows.length,
         pending: rows.filter((b) => ['PENDING', 'PROCESSING'].includes(statusOf(b))).length,
         completed: rows.filter((b) => ['COMPLETED', 'PARTIAL', 'FAILED'].includes(statusOf(b))).length,
-      });
+      } satisfies TaskHistoryWire<ShelfBatchWire>);
       // A batch runs until it has been listed once.
       for (const b of shown) b.running = false;
       return answer;
@@ -475,7 +486,7 @@ export const shelfOpsHandlers = [
           status_label: r.status === 'PARTIAL' ? '部分成功' : '失败',
           barcode: r.barcode || null,
         })),
-      });
+      } satisfies ShelfStoreResultsWire);
     }, storeTaskCode.shelfOps),
   ),
 ];
