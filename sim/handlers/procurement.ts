@@ -9,6 +9,7 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
+import type { ProcurementRetryWire, ProcurementTasksWire } from '@/features/insight/wire';
 
 export interface SimProcurementTask {
   owner: string;
@@ -125,11 +126,17 @@ export const procurementHandlers = [
       const mine = tasks().filter((t) => t.owner === ctx.user.user_code);
       const week = { start: '2026-12-25', end: '2026-12-31' };
       if (ctx.user.roles.includes('APP_ADMIN')) {
-        return json({ mode: 'week', tasks: [], summary: summaryOf([]), week });
+        return json({ mode: 'week', tasks: [], summary: summaryOf([]), week } satisfies ProcurementTasksWire);
       }
-      if (ctx.user.account === 'store') return json({ mode: 'single', tasks: mine.map(row) });
-      if (mine.length === 0) return json({ mode: 'empty' });
-      return json({ mode: 'week', tasks: mine.map(row), summary: summaryOf(mine), week });
+      if (ctx.user.account === 'store')
+        return json({ mode: 'single', tasks: mine.map(row) } satisfies ProcurementTasksWire);
+      if (mine.length === 0) return json({ mode: 'empty' } satisfies ProcurementTasksWire);
+      return json({
+        mode: 'week',
+        tasks: mine.map(row),
+        summary: summaryOf(mine),
+        week,
+      } satisfies ProcurementTasksWire);
     }, ALERT_CODE),
   ),
   http.post(
@@ -150,7 +157,7 @@ export const procurementHandlers = [
       }
       task.status = 'inquiring';
       task.completion_rate = 0;
-      return json({ ok: true });
+      return json({ ok: true } satisfies ProcurementRetryWire);
     }, ALERT_CODE),
   ),
 ];

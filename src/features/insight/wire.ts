@@ -235,3 +235,43 @@ export interface StoreWeekItemsWire {
   summary: { total: number; arrived: number };
   items: ReplenishItemWire[];
 }
+
+// ---- Procurement tasks -------------------------------------------------------------------------
+
+/** A procurement task of POST /home/fendra-tasks; the figures come only where they are known. */
+export interface ProcurementTaskWire {
+  tenant_id: number;
+  task_code: string | null;
+  status: string;
+  store_name: string;
+  create_time: string;
+  completion_rate?: number;
+  subject_items?: number;
+  adopted_items?: number;
+  est_amount?: number;
+}
+
+/** The week's tasks per stage. */
+export interface ProcurementSummaryWire {
+  quoting: number;
+  executing: number;
+  review: number;
+  failed: number;
+  done: number;
+}
+
+/** POST /home/fendra-tasks: the week view, one store's tasks, or nothing to show. */
+export type ProcurementTasksWire =
+  | {
+      mode: 'week';
+      tasks: ProcurementTaskWire[];
+      summary: ProcurementSummaryWire;
+      week: { start: string; end: string };
+    }
+  | { mode: 'single'; tasks: ProcurementTaskWire[] }
+  | { mode: 'empty' };
+
+/** POST /home/fendra-tasks/retry. */
+export interface ProcurementRetryWire {
+  ok: boolean;
+}
