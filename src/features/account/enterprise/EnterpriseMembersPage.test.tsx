@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { db, requestsTo } from '@sim/db';
 import { EnterpriseMembersPage } from './EnterpriseMembersPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
@@ -71,7 +72,8 @@ describe('EnterpriseMembersPage', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '移除' }));
     expect(await screen.findByText('操作失败，请重试')).toBeInTheDocument();
-    await settle();
+    // A refusal reloads nothing: the list stays as it was.
+    await serviceQuiet();
     expect(screen.getAllByTestId('enterprise-member')).toHaveLength(6);
   });
 });
