@@ -3,7 +3,6 @@ import { HttpResponse, http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { makeProfitStructure } from '@sim/fixtures';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { ProfitStructurePage } from './ProfitStructurePage';
 
@@ -167,10 +166,11 @@ describe('ProfitStructurePage', () => {
   ])('an answer that is %s shows a text, not a crash', async (_, answer) => {
     simServer.use(http.get(`*${STRUCTURE}`, answer));
     renderWithHosts(<ProfitStructurePage />);
-    await settle(100);
     // A wrong shape is a failure text or an empty overview, never a blank page.
-    expect(
-      screen.queryByText(/^加载失败：/) ?? screen.queryByRole('region', { name: '毛利总览' }),
-    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        screen.queryByText(/^加载失败：/) ?? screen.queryByRole('region', { name: '毛利总览' }),
+      ).toBeInTheDocument(),
+    );
   });
 });
