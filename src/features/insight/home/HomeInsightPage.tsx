@@ -11,10 +11,10 @@ import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { fetchHomeInsight } from '../api';
-import { homeDateText, homeGreeting } from '../home/greeting';
-import { HomeBell } from '../home/HomeBell';
-import { FIRST_REFRESH_COUNT, homeInsightLoad, startHomeCardLoads } from '../home/homeCardLoads';
-import { HomeInsightList } from '../home/HomeInsightList';
+import { homeDateText, homeGreeting } from './greeting';
+import { HomeBell } from './HomeBell';
+import { FIRST_REFRESH_COUNT, homeInsightLoad, startHomeCardLoads } from './homeCardLoads';
+import { HomeInsightList } from './HomeInsightList';
 
 /** How long after a pull the summary request is marked "X-Force-Refresh". */
 export const FORCE_REFRESH_WINDOW_MS = 450;

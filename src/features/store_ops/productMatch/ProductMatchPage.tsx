@@ -26,14 +26,14 @@ import {
   storeMetaOf,
   type MatchStoreProduct,
   type StandardProduct,
-} from '../productMatch/matchAnswers';
-import { openMatchConfirmDialog, showMatchResult, showNoMatchNeeded } from '../productMatch/matchDialogs';
-import { MatchProductStep, MatchStandardStep } from '../productMatch/MatchSteps';
+} from './matchAnswers';
+import { openMatchConfirmDialog, showMatchResult, showNoMatchNeeded } from './matchDialogs';
+import { MatchProductStep, MatchStandardStep } from './MatchSteps';
 
 type MatchStep = 'product' | 'standard';
 
 const loadStandardDetail = () =>
-  import('../productMatch/StandardProductDetailPage').then((m) => m.StandardProductDetailPage);
+  import('./StandardProductDetailPage').then((m) => m.StandardProductDetailPage);
 
 export function ProductMatchPage() {
   const guard = usePageGuard();

@@ -15,17 +15,13 @@ import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchProfitStructure } from '../api';
 import { InsightDataView } from '../loaders/InsightDataPanel';
-import {
-  ProductProfitRankCard,
-  defaultProfitRankOrder,
-  type ProfitRankOrder,
-} from '../profit/ProductProfitRankCard';
-import type { ProfitStoreOption, ProfitStructure } from '../profit/profitAnswers';
-import { ProfitOverviewCard } from '../profit/ProfitOverviewCard';
-import { openProfitProductsSheet, openStoreErosionSheet } from '../profit/profitSheets';
-import { openProfitStorePicker, ProfitStoreChip } from '../profit/ProfitStorePicker';
-import { labelOf, profitChannels, profitPeriods } from '../profit/profitTexts';
-import { SegmentBar } from '../profit/SegmentBar';
+import { ProductProfitRankCard, defaultProfitRankOrder, type ProfitRankOrder } from './ProductProfitRankCard';
+import type { ProfitStoreOption, ProfitStructure } from './profitAnswers';
+import { ProfitOverviewCard } from './ProfitOverviewCard';
+import { openProfitProductsSheet, openStoreErosionSheet } from './profitSheets';
+import { openProfitStorePicker, ProfitStoreChip } from './ProfitStorePicker';
+import { labelOf, profitChannels, profitPeriods } from './profitTexts';
+import { SegmentBar } from './SegmentBar';
 
 interface StoreScope {
   single: boolean;

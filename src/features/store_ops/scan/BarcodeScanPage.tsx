@@ -8,7 +8,13 @@ import { usePageResult } from '@/ui/hosts/pageStack';
 import { ScannerView } from '@/ui/scanner/ScannerView';
 import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
 import { usePageGuard } from '@/ui/usePageGuard';
-import type { BarcodeScanVariant } from '../kit/scan';
+
+/**
+ * The four copies of the scan page: the floating back button, hint and torch of the price-limit
+ * and correction pages (the shelf page without torch); product match has a title bar and keeps
+ * scanning past an empty text.
+ */
+export type BarcodeScanVariant = 'price-limit' | 'product-correction' | 'shelf-ops' | 'product-match';
 
 interface ScanCopy {
   /** A title bar "扫码" instead of the floating back button. */

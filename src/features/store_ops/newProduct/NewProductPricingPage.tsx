@@ -18,15 +18,15 @@ import { closeTaskPage } from '../kit/closeTaskPage';
 import { showShortSnack } from '../kit/snacks';
 import { TaskHistoryButton } from '../kit/taskCard';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
-import { openCategoryPicker } from '../newProduct/NewProductCategoryPicker';
+import { openCategoryPicker } from './NewProductCategoryPicker';
 import {
   belowCostText,
   confirmationBody,
   parseRetailPrice,
   type PendingNewProduct,
   type PricingChoice,
-} from '../newProduct/newProductAnswers';
-import { PendingListView, PricingForm } from '../newProduct/NewProductViews';
+} from './newProductAnswers';
+import { PendingListView, PricingForm } from './NewProductViews';
 import { recordsErrorText } from '../records/recordsAnswers';
 
 type PricingView = 'list' | 'pricing';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { PermissionGate } from '@/ui/PermissionGate';
 import { SectionCard } from '@/ui/SectionCard';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { ManageOverview, type OverviewStores } from '../manage/ManageOverview';
-import { ManageStorePicker, type ManageStoreOption } from '../manage/ManageStorePicker';
+import { ManageOverview, type OverviewStores } from './ManageOverview';
+import { ManageStorePicker, type ManageStoreOption } from './ManageStorePicker';
 
 interface ManagePageState {
   selectedStoreId: string;

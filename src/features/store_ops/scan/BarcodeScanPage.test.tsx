@@ -6,7 +6,8 @@ import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { rootNavigator } from '@/ui/hosts/pageStack';
 import { pressBack } from '@/test/history';
 import { renderWithHosts } from '@/test/pages';
-import { scanBarcode, type BarcodeScanVariant } from '../kit/scan';
+import { scanBarcode } from '../kit/scan';
+import type { BarcodeScanVariant } from './BarcodeScanPage';
 
 let camera: FakeCodeScanner;
 

@@ -17,12 +17,12 @@ import { storePickItems, useTaskStores } from '../kit/stores';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
 import { useTaskSubmit } from '../kit/useTaskSubmit';
-import { openShelfBatchItems } from '../shelfOps/ShelfBatchItemsSheet';
-import type { ShelfSubmitAnswer } from '../shelfOps/shelfAnswers';
-import { ShelfConfirmStep } from '../shelfOps/ShelfConfirmStep';
-import { ShelfEditStep } from '../shelfOps/ShelfEditStep';
-import { ShelfHistoryView } from '../shelfOps/ShelfHistoryView';
-import { ShelfResultStep } from '../shelfOps/ShelfResultStep';
+import { openShelfBatchItems } from './ShelfBatchItemsSheet';
+import type { ShelfSubmitAnswer } from './shelfAnswers';
+import { ShelfConfirmStep } from './ShelfConfirmStep';
+import { ShelfEditStep } from './ShelfEditStep';
+import { ShelfHistoryView } from './ShelfHistoryView';
+import { ShelfResultStep } from './ShelfResultStep';
 import {
   dropDeselectedStores,
   hasBlockedOnlineItems,
@@ -39,9 +39,9 @@ import {
   type ShelfAction,
   type ShelfItem,
   type ShelfOpsStep,
-} from '../shelfOps/shelfRules';
-import { ShelfSearchStep } from '../shelfOps/ShelfSearchStep';
-import { useShelfSearch } from '../shelfOps/useShelfSearch';
+} from './shelfRules';
+import { ShelfSearchStep } from './ShelfSearchStep';
+import { useShelfSearch } from './useShelfSearch';
 
 export function ShelfOpsPage() {
   const guard = usePageGuard();

@@ -44,8 +44,6 @@ import { CaptchaDeclined, errorMessageOf, isMainlandMobile, sendSmsCode, useSmsC
 import { LoginModeTabs, type LoginMode } from './LoginModeTabs';
 import { openPrivacyAgreement } from './PrivacyAgreementDialog';
 
-export { PrivacyAgreementDialog, openPrivacyAgreement } from './PrivacyAgreementDialog';
-
 export const AGREEMENT_REQUIRED_TEXT = '请点击「我已阅读并同意《Mirelo助手隐私协议》」后继续登录';
 
 const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '4px' } };

@@ -24,14 +24,14 @@ import {
 import { PhotoThumbRow } from '../kit/PhotoSlotCard';
 import { reportFailure, showErrorSnack } from '../kit/snacks';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
-import { FailCorrectionOverview } from '../failCorrection/FailCorrectionOverview';
-import { FailCorrectionPhotoView } from '../failCorrection/FailCorrectionPhotoView';
+import { FailCorrectionOverview } from './FailCorrectionOverview';
+import { FailCorrectionPhotoView } from './FailCorrectionPhotoView';
 import {
   taskNoSpecLine,
   type FailCorrectionReceipt,
   type FailCorrectionTask,
   type FailCorrectionTaskSet,
-} from '../failCorrection/failCorrectionTasks';
+} from './failCorrectionTasks';
 
 type FailCorrectionView = 'overview' | 'photo';
 

@@ -32,14 +32,10 @@ import type { StoreRow } from '../kit/storeAnswers';
 import { taskSubmitFailureText } from '../kit/submitFailures';
 import { StatusChip } from '../kit/taskStatus';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
-import type { CorrectionProduct, CorrectionReceipt } from '../productCorrection/correctionAnswers';
-import { resolveCorrectionImageUrl } from '../productCorrection/correctionImages';
-import { CorrectionHistoryView, type CorrectionHistory } from '../productCorrection/CorrectionHistoryView';
-import {
-  CorrectionPhotoStep,
-  CorrectionProductLines,
-  CorrectionSearchStep,
-} from '../productCorrection/CorrectionSteps';
+import type { CorrectionProduct, CorrectionReceipt } from './correctionAnswers';
+import { resolveCorrectionImageUrl } from './correctionImages';
+import { CorrectionHistoryView, type CorrectionHistory } from './CorrectionHistoryView';
+import { CorrectionPhotoStep, CorrectionProductLines, CorrectionSearchStep } from './CorrectionSteps';
 
 type CorrectionStep = 'search' | 'photo' | 'history';
 
@@ -49,8 +45,7 @@ const stepTitles: Record<CorrectionStep, string> = {
   history: '历史更正任务',
 };
 
-const loadPhotoViewer = () =>
-  import('../productCorrection/CorrectionPhotoViewer').then((m) => m.CorrectionPhotoViewer);
+const loadPhotoViewer = () => import('./CorrectionPhotoViewer').then((m) => m.CorrectionPhotoViewer);
 
 const emptyHistory: CorrectionHistory = { items: [], total: 0, pending: 0, completed: 0 };
 

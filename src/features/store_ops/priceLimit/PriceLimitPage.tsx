@@ -22,11 +22,11 @@ import { taskSubmitFailureText } from '../kit/submitFailures';
 import { TaskPageFrame } from '../kit/TaskPageFrame';
 import { useTaskHistory } from '../kit/useTaskHistory';
 import { useTaskSubmit } from '../kit/useTaskSubmit';
-import { type PriceLimitSubmitResult } from '../priceLimit/priceLimitAnswers';
-import { PriceLimitConfirmStep } from '../priceLimit/PriceLimitConfirmStep';
-import { PriceLimitEditStep } from '../priceLimit/PriceLimitEditStep';
-import { PriceLimitHistoryView } from '../priceLimit/PriceLimitHistoryView';
-import { PriceLimitResultStep } from '../priceLimit/PriceLimitResultStep';
+import { type PriceLimitSubmitResult } from './priceLimitAnswers';
+import { PriceLimitConfirmStep } from './PriceLimitConfirmStep';
+import { PriceLimitEditStep } from './PriceLimitEditStep';
+import { PriceLimitHistoryView } from './PriceLimitHistoryView';
+import { PriceLimitResultStep } from './PriceLimitResultStep';
 import {
   defaultPeriodKey,
   priceLimitBarSteps,
@@ -37,8 +37,8 @@ import {
   type PriceLimitItem,
   type PriceLimitProduct,
   type PriceLimitStep,
-} from '../priceLimit/priceLimitRules';
-import { PriceLimitSearchStep } from '../priceLimit/PriceLimitSearchStep';
+} from './priceLimitRules';
+import { PriceLimitSearchStep } from './PriceLimitSearchStep';
 
 export function PriceLimitPage() {
   const guard = usePageGuard();

@@ -9,9 +9,9 @@ import { PermissionGate } from '@/ui/PermissionGate';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { SectionCard } from '@/ui/SectionCard';
 import { fetchStoreFeatures } from '../api';
-import { NewProductPendingBadge } from '../apps/NewProductPendingBadge';
-import { featureAccentColor, featureIcon, featureRoute } from '../apps/storeFeatures';
-import type { StoreAppTile } from '../apps/storeAppAnswers';
+import { NewProductPendingBadge } from './NewProductPendingBadge';
+import { featureAccentColor, featureIcon, featureRoute } from './storeFeatures';
+import type { StoreAppTile } from './storeAppAnswers';
 import { showShortSnack } from '../kit/snacks';
 
 export function openStoreFeature(tile: StoreAppTile): void {
