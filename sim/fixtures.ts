@@ -1,4 +1,6 @@
 // Factories for simulated records; seeded accounts read like the real ones.
+import type { HomeInsightWire, ProfitProductWire, ProfitStructureWire } from '@/features/insight/wire';
+
 export interface SimIdentity {
   role_code: string;
   name: string;
@@ -255,7 +257,7 @@ export function seedAccounts(): SimUser[] {
 
 /** A home summary answer (GET /home/insight) with every member a text, as the service sends it. */
 export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     kpis: [
       { key: 'orders', label: '销售单量', today: '1286', yesterday: '1203', chg: '+6.9%' },
       { key: 'sales', label: '销售额', today: '¥8.81万', yesterday: '¥8.24万', chg: '+6.9%' },
@@ -275,13 +277,14 @@ export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record
       { name: '复方甘草片', qty: '226 件' },
     ],
     movement: { d30: 13_402, d60: 4_539, d90_dead: 1_946 },
-    ...overrides,
-  };
+  } satisfies HomeInsightWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
 }
 
 /** A profit structure answer (GET /home/profit/structure) of a multi-store user. */
 export function makeProfitStructure(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     is_single_store: false,
     store_options: [
       { store_id: '2001', name: '观前街店' },
@@ -315,13 +318,14 @@ export function makeProfitStructure(overrides: Record<string, unknown> = {}): Re
         margin_chg_pp: 0.3,
       },
     ],
-    ...overrides,
-  };
+  } satisfies ProfitStructureWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
 }
 
 /** A product of the profit lists (GET /home/profit/products). */
 export function makeProfitProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     name: '布洛芬缓释胶囊',
     spec: '0.3g*20粒',
     qty: 508,
@@ -334,6 +338,7 @@ export function makeProfitProduct(overrides: Record<string, unknown> = {}): Reco
     position: 'MUST_HAVE',
     profit: 5718.05,
     margin: 0.42,
-    ...overrides,
-  };
+  } satisfies ProfitProductWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
 }
