@@ -1,5 +1,6 @@
 // Factories for simulated records; seeded accounts read like the real ones.
 import type { HomeInsightWire, ProfitProductWire, ProfitStructureWire } from '@/features/insight/wire';
+import type { StandardProductWire } from '@/features/store_ops/wire';
 
 export interface SimIdentity {
   role_code: string;
@@ -341,4 +342,21 @@ export function makeProfitProduct(overrides: Record<string, unknown> = {}): Reco
   } satisfies ProfitProductWire;
   // Overrides may break the shape on purpose (the wrong-shape cases).
   return { ...base, ...overrides };
+}
+
+/** A product of the standard catalogue as the match search answers it; without a thumbnail. */
+export function makeStandardProduct(overrides: Partial<StandardProductWire> = {}): StandardProductWire {
+  return {
+    product_name: '999 感冒灵颗粒 10g*9袋',
+    generic_name: '感冒灵颗粒',
+    brand: '999',
+    specification: '10g*9袋',
+    manufacturer: '华润三九医药股份有限公司',
+    approval_number: '国药准字Z44021940',
+    dosage_form: '颗粒剂',
+    barcode: 'MT200100018',
+    real_barcode: '6901234561018',
+    thumb_url: null,
+    ...overrides,
+  };
 }
