@@ -211,6 +211,53 @@ export interface ProfitTrendWire {
   buckets: TrendBucketWire[];
 }
 
+/** A KPI's figures as texts; a store may report only the month so far and last month. */
+export interface KpiFiguresWire {
+  yd?: string;
+  td?: string;
+  mtd: string;
+  last_mtd: string;
+}
+
+/** A store of GET /home/insight/kpi-stores with its figures of the metric asked for. */
+export interface KpiStoreWire extends KpiFiguresWire {
+  id: string;
+  n: string;
+  short: string;
+  store_code: string;
+  company_id: string;
+  company_name: string;
+  op_status: string;
+}
+
+/** GET /home/insight/kpi-stores: the stores, each company's total and, for several, all of them. */
+export interface KpiStoresWire {
+  stores: KpiStoreWire[];
+  company_aggregates: Record<string, KpiFiguresWire>;
+  all_aggregate?: KpiFiguresWire & { count: number };
+}
+
+/** A store's ratios as texts; a store the service has not matched has none. */
+export interface MetricFiguresWire {
+  gross_margin?: string;
+  turnover?: string;
+  gmroi?: string;
+}
+
+/** A store of GET /home/insight/metrics-stores; one not matched yet has only its name. */
+export interface MetricsStoreWire extends MetricFiguresWire {
+  id?: string;
+  n: string;
+  company_id?: string;
+  company_name?: string;
+  op_status?: string;
+}
+
+export interface MetricsStoresWire {
+  stores: MetricsStoreWire[];
+  company_aggregates: Record<string, MetricFiguresWire & { count: number }>;
+}
+
 /** A day of GET /home/insight/store-history; a count the service lost is null. */
 export interface StoreHistoryDayWire {
   date: string;
