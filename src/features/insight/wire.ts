@@ -277,6 +277,55 @@ export interface ReplenishItemWire {
   first_arrival_date: string;
 }
 
+/** A store of the management picker. */
+export interface ManageStoreWire {
+  store_id: string;
+  store_name: string;
+}
+
+/** A store's stock in the all-stores overview. */
+export interface ManageStockRowWire extends ManageStoreWire {
+  total_cost: number;
+  sku_in_stock: number;
+}
+
+/** A store's replenishment of one week; a store that has left the chain comes without its id. */
+export interface ReplenishWeekRowWire {
+  store_id?: string;
+  store_name: string;
+  total: number;
+  arrived: number;
+  rate: number;
+}
+
+export interface ReplenishWeekWire {
+  year: number;
+  week_no: number;
+  week_start: string;
+  week_end: string;
+  summary: { total: number; arrived: number };
+  by_store: ReplenishWeekRowWire[];
+}
+
+/** A replenishment task of one store; an older task may have lost its date and code. */
+export interface ReplenishPeriodWire {
+  task_date: string;
+  task_code: string;
+  items: ReplenishItemWire[];
+  summary: { total: number; arrived: number };
+}
+
+/** GET /manage/overview: all stores by week, or one store by task. */
+export interface ManageOverviewWire {
+  stores: ManageStoreWire[];
+  is_single_store: boolean;
+  current_store_id: string;
+  inventory: { total_cost: number; sku_in_stock: number; by_store: ManageStockRowWire[] };
+  /** One store only; a store not ranked yet leaves its entry out. */
+  cover_rates?: { band_name: string; cover_rate: number }[];
+  replenish: { weeks: ReplenishWeekWire[] } | { periods: ReplenishPeriodWire[] };
+}
+
 /** GET /manage/replenish/store-week-items. */
 export interface StoreWeekItemsWire {
   summary: { total: number; arrived: number };
