@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { makeHomeInsight } from '@sim/fixtures';
 import { db, forceNext, requestsTo } from '@sim/db';
@@ -47,6 +47,10 @@ async function openHome() {
 }
 
 const summaryHeaders = () => requestsTo(SUMMARY).map((r) => r.headers['x-force-refresh'] ?? null);
+
+/** The pull's indicator stays until its marking window has closed. */
+const untilPullEnds = () =>
+  waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 3000 });
 
 describe('HomeInsightPage', () => {
   it('shows the cards of a multi-store user with the profit codes, and refreshes the unread flag once', async () => {
@@ -125,13 +129,13 @@ describe('HomeInsightPage', () => {
     await vi.waitFor(() => expect(requestsTo(INVENTORY)).toHaveLength(2));
     expect(requestsTo(INVENTORY).map((r) => r.headers['x-force-refresh'] ?? null)).toEqual([null, null]);
     // Rebuilds after the window send nothing.
-    await settle(500);
+    await untilPullEnds();
     expect(summaryHeaders()).toHaveLength(2);
 
     forceNext(SUMMARY, 500, { detail: '统计服务繁忙' });
     pull(screen.getByText('动销状况'));
     expect(await screen.findByText('加载失败：统计服务繁忙')).toBeInTheDocument();
-    await settle(500);
+    await untilPullEnds();
     // A retry after the window goes out unmarked.
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('动销状况');
