@@ -5,6 +5,7 @@ import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { windowedRowCount } from '@/test/windowed';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
 import { forceNext, requestsTo } from '@sim/db';
@@ -26,7 +27,7 @@ async function openWithStores() {
   const stores = answerTo(STORES);
   await openPage();
   await act(() => stores);
-  await settle(50);
+  await serviceQuiet();
 }
 
 /** The store picker page has gone (its exit ended). */

@@ -6,6 +6,7 @@ import { appStore } from '@/container/container';
 import { photoPickerRef } from '@/platform/photoPicker';
 import { FakePhotoPicker } from '@/platform/photoPicker/fake';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { answerTo } from '@/test/simAnswers';
 import { ProductCorrectionPage } from './ProductCorrectionPage';
@@ -25,7 +26,7 @@ async function openPage() {
   renderWithHosts();
   await pushPage(() => <ProductCorrectionPage />);
   await act(() => stores);
-  await settle(50);
+  await serviceQuiet();
 }
 
 /** Waits until no spinner turns (the step bar is none). */

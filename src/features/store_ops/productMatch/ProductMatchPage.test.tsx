@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { ProductMatchPage } from './ProductMatchPage';
 
@@ -68,7 +68,7 @@ describe('ProductMatchPage', () => {
     tap('搜索');
     await searchStore('健胃');
     await act(async () => release());
-    await settle(50);
+    await serviceQuiet();
     expect(storeRows().map((r) => r.textContent)).toEqual([expect.stringContaining('健胃消食片')]);
   });
 

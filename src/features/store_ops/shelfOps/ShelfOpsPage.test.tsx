@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { windowedRowCount } from '@/test/windowed';
-import { settle } from '@/test/history';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
 import { pushPage, renderWithHosts, signedInAs, waitUntilIdle as idle } from '@/test/pages';
 import { answerTo, gate } from '@/test/simAnswers';
 import { forceNext, requestsTo } from '@sim/db';
@@ -18,7 +18,7 @@ async function openPage() {
   renderWithHosts();
   await pushPage(() => <ShelfOpsPage />);
   await act(() => stores);
-  await settle(50);
+  await serviceQuiet();
 }
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
@@ -83,7 +83,8 @@ describe('ShelfOpsPage search', () => {
     expect(new Set(names).size).toBe(30);
     const shown = requestsTo(PRODUCTS).length;
     fireEvent.scroll(bodyOf());
-    await settle(50);
+    await queuedWork();
+    await serviceQuiet();
     expect(requestsTo(PRODUCTS)).toHaveLength(shown);
   });
 
@@ -100,7 +101,7 @@ describe('ShelfOpsPage search', () => {
       '小儿氨酚黄那敏颗粒',
     ]);
     release();
-    await settle(100);
+    await serviceQuiet();
     expect(cards()).toHaveLength(3);
     expect(screen.getByText('已加载全部 3 个商品')).toBeInTheDocument();
   });
@@ -348,7 +349,7 @@ describe('ShelfOpsPage history', () => {
     await idle();
     expect(figure('总任务')).toBe('40');
     release();
-    await settle(100);
+    await serviceQuiet();
     expect(figure('总任务')).toBe('40');
     expect(button('公司')).toHaveAttribute('aria-pressed', 'true');
   });
