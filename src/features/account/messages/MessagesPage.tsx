@@ -15,7 +15,7 @@ import { appStore, useAtomValue } from '@/container/container';
 import { routerGo, routerPop, routerPush, safeAppRoute } from '@/foundation/navigation/navigation';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { PullToRefresh } from '@/ui/pullToRefresh';
-import { AccountPageBar } from '@/features/account/components/AccountPageBar';
+import { AccountPageBar } from '@/features/account/kit/AccountPageBar';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { WindowedList } from '@/ui/windowed';

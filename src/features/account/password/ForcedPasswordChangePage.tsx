@@ -18,9 +18,9 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { brandColor } from '@/ui/theme/theme';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { changePassword } from '../api';
-import { BrandSubmitButton } from '../components/BrandSubmitButton';
-import { outlinedField } from '../components/fields';
-import { HiddenUsername } from '../components/HiddenUsername';
+import { BrandSubmitButton } from '../kit/BrandSubmitButton';
+import { outlinedField } from '../kit/fields';
+import { HiddenUsername } from '../kit/HiddenUsername';
 import { userSignInName } from '../userRecord';
 
 const MIN_LENGTH = 6;

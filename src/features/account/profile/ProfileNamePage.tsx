@@ -11,9 +11,9 @@ import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionContro
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { AccountPageBar } from '../components/AccountPageBar';
-import { BrandSubmitButton } from '../components/BrandSubmitButton';
-import { outlinedField } from '../components/fields';
+import { AccountPageBar } from '../kit/AccountPageBar';
+import { BrandSubmitButton } from '../kit/BrandSubmitButton';
+import { outlinedField } from '../kit/fields';
 import { userTelephone } from '../userRecord';
 
 function refusalText(error: unknown): string {

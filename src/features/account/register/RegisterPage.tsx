@@ -19,10 +19,10 @@ import { markPrivacyConsented, tokenStoreRef } from '@/foundation/tokenStore';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { AccountPageBar } from '../components/AccountPageBar';
-import { BrandSubmitButton } from '../components/BrandSubmitButton';
-import { outlinedField } from '../components/fields';
-import { SmsCodeRow } from '../components/SmsCodeRow';
+import { AccountPageBar } from '../kit/AccountPageBar';
+import { BrandSubmitButton } from '../kit/BrandSubmitButton';
+import { outlinedField } from '../kit/fields';
+import { SmsCodeRow } from '../kit/SmsCodeRow';
 import { isMainlandMobile } from '../sms';
 import { useSmsCodeSender } from '../useSmsCodeSender';
 
