@@ -39,8 +39,8 @@ import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { postPrivacyConsent } from '../api';
 import { showCaptchaDialog } from '../captcha/CaptchaDialog';
-import { SendCodeButton } from '../SendCodeButton';
-import { CaptchaDeclined, errorMessageOf, isMainlandMobile, sendSmsCode, useSmsCountdown } from '../sms';
+import { SendCodeButton } from './SendCodeButton';
+import { CaptchaDeclined, errorMessageOf, isMainlandMobile, sendSmsCode, useSmsCountdown } from '../kit/sms';
 import { LoginModeTabs, type LoginMode } from './LoginModeTabs';
 import { openPrivacyAgreement } from './PrivacyAgreementDialog';
 

@@ -10,8 +10,8 @@ import { openDialog } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import type { PageGuard } from '@/ui/usePageGuard';
 import { fetchLatestPrivacyPolicy, type PrivacyPolicy } from '../api';
-import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../PolicyVersionPill';
-import { errorMessageOf } from '../sms';
+import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../kit/PolicyVersionPill';
+import { errorMessageOf } from '../kit/sms';
 
 export interface PrivacyAgreementDialogProps {
   policy: PrivacyPolicy;

@@ -21,7 +21,7 @@ import { changePassword } from '../api';
 import { BrandSubmitButton } from '../kit/BrandSubmitButton';
 import { outlinedField } from '../kit/fields';
 import { HiddenUsername } from '../kit/HiddenUsername';
-import { userSignInName } from '../userRecord';
+import { userSignInName } from '../kit/userRecord';
 
 const MIN_LENGTH = 6;
 

@@ -16,9 +16,9 @@ import { BrandSubmitButton } from '../kit/BrandSubmitButton';
 import { outlinedField } from '../kit/fields';
 import { HiddenUsername } from '../kit/HiddenUsername';
 import { SmsCodeRow } from '../kit/SmsCodeRow';
-import { errorMessageOf } from '../sms';
-import { userSignInName, userTelephone } from '../userRecord';
-import { useSmsCodeSender } from '../useSmsCodeSender';
+import { errorMessageOf } from '../kit/sms';
+import { userSignInName, userTelephone } from '../kit/userRecord';
+import { useSmsCodeSender } from '../kit/useSmsCodeSender';
 
 /** An 11-character number as its first 3, "****" and its last 4; any other length unmasked. */
 export function maskPhone(phone: string): string {

@@ -12,7 +12,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchLatestPrivacyPolicy, type PrivacyPolicy } from '../api';
-import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../PolicyVersionPill';
+import { DEFAULT_POLICY_TITLE, PolicyVersionPill } from '../kit/PolicyVersionPill';
 
 const LOAD_FAILED_TEXT = '隐私政策加载失败，请重试';
 

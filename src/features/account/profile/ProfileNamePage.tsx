@@ -14,7 +14,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { AccountPageBar } from '../kit/AccountPageBar';
 import { BrandSubmitButton } from '../kit/BrandSubmitButton';
 import { outlinedField } from '../kit/fields';
-import { userTelephone } from '../userRecord';
+import { userTelephone } from '../kit/userRecord';
 
 function refusalText(error: unknown): string {
   const detail = isRequestFailure(error) ? detailOf(error) : undefined;

@@ -23,8 +23,8 @@ import { AccountPageBar } from '../kit/AccountPageBar';
 import { BrandSubmitButton } from '../kit/BrandSubmitButton';
 import { outlinedField } from '../kit/fields';
 import { SmsCodeRow } from '../kit/SmsCodeRow';
-import { isMainlandMobile } from '../sms';
-import { useSmsCodeSender } from '../useSmsCodeSender';
+import { isMainlandMobile } from '../kit/sms';
+import { useSmsCodeSender } from '../kit/useSmsCodeSender';
 
 /** A registration code asked for a number that already has an account. */
 export function isPhoneAlreadyRegistered(error: unknown): boolean {

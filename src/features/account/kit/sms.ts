@@ -5,7 +5,7 @@ import { detailOf, statusOf, isRequestFailure } from '@/foundation/api/errors';
 import { appStore } from '@/container/container';
 import { authRepositoryRef } from '@/foundation/session/authRepository';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { showCaptchaDialog } from './captcha/CaptchaDialog';
+import { showCaptchaDialog } from '../captcha/CaptchaDialog';
 import { isMap } from '@/foundation/api/json';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
