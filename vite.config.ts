@@ -17,7 +17,7 @@ import {
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The page a signed-out start shows first. */
-const FIRST_PAGE = 'src/features/account/pages/LoginPage.tsx';
+const FIRST_PAGE = 'src/features/account/login/LoginPage.tsx';
 /** The frame around the tabs, and the tabs. */
 const SHELL = [
   'src/app/update/UpdateGate.tsx',
@@ -25,10 +25,10 @@ const SHELL = [
   'src/app/shell/MainShell.tsx',
 ];
 const TAB_PATHS: Record<string, string> = {
-  '/': 'src/features/insight/pages/HomeInsightPage.tsx',
-  '/manage': 'src/features/insight/pages/ManagePage.tsx',
-  '/chat': 'src/features/account/pages/ChatPage.tsx',
-  '/store': 'src/features/store_ops/pages/StoreAppsPage.tsx',
+  '/': 'src/features/insight/home/HomeInsightPage.tsx',
+  '/manage': 'src/features/insight/manage/ManagePage.tsx',
+  '/chat': 'src/features/account/chat/ChatPage.tsx',
+  '/store': 'src/features/store_ops/apps/StoreAppsPage.tsx',
   '/me': 'src/features/me/MePage.tsx',
 };
 const TABS = Object.values(TAB_PATHS);

@@ -46,7 +46,7 @@ it('opens the page a message names, and not an outside address', async () => {
   await signInToShell(page, 'customer');
   // The seed names no outside address: the newest message is given one.
   await page.evaluate(() => {
-    const messages = window.__sim!.db.messages as { id: number; route: string }[];
+    const messages = window.__sim!.db.messages;
     messages.find((m) => m.id === 3045)!.route = 'https://pay-verify.example.com/login';
     window.__sim!.save();
   });

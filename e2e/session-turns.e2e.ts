@@ -24,7 +24,7 @@ async function openSecondTab(context: BrowserContext, first: Page, path: string)
 /** The tab's access token runs out and its next refresh is held back; a tab switch asks for data. */
 async function holdRefreshOf(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (const s of window.__sim!.db.sessions as { expired?: boolean }[]) s.expired = true;
+    for (const s of window.__sim!.db.sessions) s.expired = true;
     window.__sim!.holdNext('/api/v1/auth/refresh', 'POST');
   });
   await page.getByRole('navigation').getByText('数据洞察').click();

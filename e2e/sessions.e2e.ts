@@ -57,7 +57,7 @@ it('a refresh that cannot reach the service keeps the session and the typed form
 
   // The access token has run out, and the refresh finds no network.
   await page.evaluate(() => {
-    for (const s of window.__sim!.db.sessions as { expired?: boolean }[]) s.expired = true;
+    for (const s of window.__sim!.db.sessions) s.expired = true;
     window.__sim!.forceNext('/api/v1/auth/refresh', 0);
   });
   await page.getByRole('button', { name: '保存' }).click();

@@ -63,15 +63,15 @@ walk('src', (path, name) => {
 // 3. The scanner library stays out of the tab pages' static import graph.
 const scannerPackages = ['@zxing/browser', '@zxing/library'];
 const tabRoutes = [
-  ['/', 'src/features/insight/pages/HomeInsightPage.tsx'],
+  ['/', 'src/features/insight/home/HomeInsightPage.tsx'],
   ['/me', 'src/features/me/MePage.tsx'],
 ];
 const tabSources = [
   'src/app/shell/MainShell.tsx',
-  'src/features/insight/pages/HomeInsightPage.tsx',
-  'src/features/insight/pages/ManagePage.tsx',
-  'src/features/account/pages/ChatPage.tsx',
-  'src/features/store_ops/pages/StoreAppsPage.tsx',
+  'src/features/insight/home/HomeInsightPage.tsx',
+  'src/features/insight/manage/ManagePage.tsx',
+  'src/features/account/chat/ChatPage.tsx',
+  'src/features/store_ops/apps/StoreAppsPage.tsx',
   'src/features/me/MePage.tsx',
 ];
 const graph = JSON.parse(readFileSync('dist/.vite/chunk-graph.json', 'utf8'));
@@ -118,7 +118,7 @@ const headCss = [
     readFileSync(fileOf(m[1]), 'utf8'),
   ),
 ];
-const loginChunk = chunkHolding('src/features/account/pages/LoginPage.tsx');
+const loginChunk = chunkHolding('src/features/account/login/LoginPage.tsx');
 if (!loginChunk) {
   failures.push('no chunk holds the sign-in page');
 } else {
@@ -200,7 +200,7 @@ if (entry) {
   console.log(`check:bundle: start-up script ${startUpKb.toFixed(1)} KB gzip`);
   const routes = JSON.parse(readFileSync('dist/.vite/start-routes.json', 'utf8'));
   const startUpFiles = new Set(startUp.map((chunk) => chunk.file));
-  for (const [route, source] of [['/login', 'src/features/account/pages/LoginPage.tsx'], ...tabRoutes]) {
+  for (const [route, source] of [['/login', 'src/features/account/login/LoginPage.tsx'], ...tabRoutes]) {
     const chunk = chunkHolding(source);
     if (!chunk) continue;
     const hinted = new Set(routes[route] ?? []);

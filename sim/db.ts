@@ -1,5 +1,6 @@
-// The simulated service's in-memory store. Every area adds its tables to `SimDb` and
-// its seed to `seedDb`; `resetDb` puts everything back (once per test).
+// The simulated service's in-memory store. Every area declares its tables on `SimDb` (interface
+// merging in the area's file) and registers their seed; `resetDb` puts everything back (once per
+// test).
 import { seedAccounts, type SimUser } from './fixtures';
 
 export interface SimSession {
@@ -7,6 +8,8 @@ export interface SimSession {
   access: string;
   refresh: string;
   generation: number;
+  /** Set by a test: the access token answers 401 until the pair is refreshed. */
+  expired?: boolean;
 }
 
 export interface SimRequestLogEntry {
@@ -25,7 +28,9 @@ export interface SimDb {
   /** Per-path failures to answer next, consumed one at a time. */
   forced: { method?: string; path: string; status: number; body?: unknown }[];
   tokenSeq: number;
-  /** Extra tables added by areas. */
+  /** The version of the privacy policy the service has published. */
+  privacyLatestVersion: string;
+  /** Tables of areas that do not declare theirs yet. */
   [table: string]: unknown;
 }
 
@@ -42,13 +47,13 @@ function seedDb(): CoreTables {
   };
 }
 
-// Every area registers its seed when its handlers load, before any request is answered.
+// Whole once every area's module has registered its seed (sim/handlers imports them all).
 export const db = seedDb() as SimDb;
 
-const areaSeeds: (() => Record<string, unknown>)[] = [];
+const areaSeeds: (() => Partial<SimDb>)[] = [];
 
 /** Lets an area register its own tables; they are rebuilt on every reset. */
-export function registerSeed(seed: () => Record<string, unknown>): void {
+export function registerSeed(seed: () => Partial<SimDb>): void {
   areaSeeds.push(seed);
   Object.assign(db, seed());
 }

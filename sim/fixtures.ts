@@ -1,4 +1,7 @@
 // Factories for simulated records; seeded accounts read like the real ones.
+import type { HomeInsightWire, ProfitProductWire, ProfitStructureWire } from '@/features/insight/wire';
+import type { StandardProductWire } from '@/features/store_ops/wire';
+
 export interface SimIdentity {
   role_code: string;
   name: string;
@@ -255,7 +258,7 @@ export function seedAccounts(): SimUser[] {
 
 /** A home summary answer (GET /home/insight) with every member a text, as the service sends it. */
 export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     kpis: [
       { key: 'orders', label: '销售单量', today: '1286', yesterday: '1203', chg: '+6.9%' },
       { key: 'sales', label: '销售额', today: '¥8.81万', yesterday: '¥8.24万', chg: '+6.9%' },
@@ -275,13 +278,14 @@ export function makeHomeInsight(overrides: Record<string, unknown> = {}): Record
       { name: '复方甘草片', qty: '226 件' },
     ],
     movement: { d30: 13_402, d60: 4_539, d90_dead: 1_946 },
-    ...overrides,
-  };
+  } satisfies HomeInsightWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
 }
 
 /** A profit structure answer (GET /home/profit/structure) of a multi-store user. */
 export function makeProfitStructure(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     is_single_store: false,
     store_options: [
       { store_id: '2001', name: '观前街店' },
@@ -315,13 +319,14 @@ export function makeProfitStructure(overrides: Record<string, unknown> = {}): Re
         margin_chg_pp: 0.3,
       },
     ],
-    ...overrides,
-  };
+  } satisfies ProfitStructureWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
 }
 
 /** A product of the profit lists (GET /home/profit/products). */
 export function makeProfitProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const base = {
     name: '布洛芬缓释胶囊',
     spec: '0.3g*20粒',
     qty: 508,
@@ -334,6 +339,24 @@ export function makeProfitProduct(overrides: Record<string, unknown> = {}): Reco
     position: 'MUST_HAVE',
     profit: 5718.05,
     margin: 0.42,
+  } satisfies ProfitProductWire;
+  // Overrides may break the shape on purpose (the wrong-shape cases).
+  return { ...base, ...overrides };
+}
+
+/** A product of the standard catalogue as the match search answers it; without a thumbnail. */
+export function makeStandardProduct(overrides: Partial<StandardProductWire> = {}): StandardProductWire {
+  return {
+    product_name: '999 感冒灵颗粒 10g*9袋',
+    generic_name: '感冒灵颗粒',
+    brand: '999',
+    specification: '10g*9袋',
+    manufacturer: '华润三九医药股份有限公司',
+    approval_number: '国药准字Z44021940',
+    dosage_form: '颗粒剂',
+    barcode: 'MT200100018',
+    real_barcode: '6901234561018',
+    thumb_url: null,
     ...overrides,
   };
 }

@@ -2,8 +2,6 @@
 import { db, registerSeed, type SimSession } from './db';
 import type { SimUser } from './fixtures';
 
-type Session = SimSession & { expired?: boolean };
-
 registerSeed(() => ({ privacyLatestVersion: '2026.1' }));
 
 function newToken(kind: 'access' | 'refresh'): string {
@@ -12,7 +10,7 @@ function newToken(kind: 'access' | 'refresh'): string {
 }
 
 export function issueTokens(user: SimUser): { access_token: string; refresh_token: string } {
-  const session: Session = {
+  const session: SimSession = {
     userCode: user.user_code,
     access: newToken('access'),
     refresh: newToken('refresh'),
@@ -24,7 +22,7 @@ export function issueTokens(user: SimUser): { access_token: string; refresh_toke
 
 /** A new pair for a known refresh token; null for an unknown or already used one. */
 export function rotateTokens(refreshToken: string): { access_token: string; refresh_token: string } | null {
-  const session = db.sessions.find((s) => s.refresh === refreshToken) as Session | undefined;
+  const session = db.sessions.find((s) => s.refresh === refreshToken);
   if (!session || !db.users.some((u) => u.user_code === session.userCode)) return null;
   session.access = newToken('access');
   session.refresh = newToken('refresh');
@@ -35,7 +33,7 @@ export function rotateTokens(refreshToken: string): { access_token: string; refr
 
 /** Makes the current access tokens (of one user, or of everyone) answer 401 until refreshed. */
 export function expireAccessTokens(userCode?: string): void {
-  for (const session of db.sessions as Session[]) {
+  for (const session of db.sessions) {
     if (!userCode || session.userCode === userCode) session.expired = true;
   }
 }

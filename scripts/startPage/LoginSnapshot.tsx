@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { LoginPage } from '@/features/account/pages/LoginPage';
+import { LoginPage } from '@/features/account/login/LoginPage';
 import { appTheme } from '@/ui/theme/theme';
 
 export function renderSnapshot(mode: 'light' | 'dark'): string {

@@ -14,9 +14,11 @@ export interface SimChatMessage {
   text: string;
 }
 
-export interface SimAccountTables {
-  /** The assistant conversation, the same for every user. */
-  chatMessages: SimChatMessage[];
+declare module '../db' {
+  interface SimDb {
+    /** The assistant conversation, the same for every user. */
+    chatMessages: SimChatMessage[];
+  }
 }
 
 function seedChatMessages(): SimChatMessage[] {
@@ -35,9 +37,8 @@ function seedChatMessages(): SimChatMessage[] {
   ];
 }
 
-registerSeed(() => ({ chatMessages: seedChatMessages() }) satisfies SimAccountTables);
+registerSeed(() => ({ chatMessages: seedChatMessages() }));
 
-const tables = () => db as unknown as SimAccountTables;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const accountHandlers = [
@@ -79,6 +80,6 @@ export const accountHandlers = [
 
   http.get(
     `${API}/chat/messages`,
-    withUser(() => json(tables().chatMessages satisfies ChatMessageWire[]), 'app:chat'),
+    withUser(() => json(db.chatMessages satisfies ChatMessageWire[]), 'app:chat'),
   ),
 ];

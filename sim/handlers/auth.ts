@@ -25,16 +25,18 @@ interface LoginGuard {
   captchaNeeded: Record<string, boolean>;
 }
 
-/** Codes sent per phone since its last passed captcha. */
-type SmsGuard = Record<string, number>;
+declare module '../db' {
+  interface SimDb {
+    loginGuard: LoginGuard;
+    /** Codes sent per phone since its last passed captcha. */
+    smsGuard: Record<string, number>;
+  }
+}
 
-registerSeed(() => ({
-  loginGuard: { failures: {}, captchaNeeded: {} } satisfies LoginGuard,
-  smsGuard: {} satisfies SmsGuard,
-}));
+registerSeed(() => ({ loginGuard: { failures: {}, captchaNeeded: {} }, smsGuard: {} }));
 
-const guard = () => db.loginGuard as LoginGuard;
-const smsGuard = () => db.smsGuard as SmsGuard;
+const guard = () => db.loginGuard;
+const smsGuard = () => db.smsGuard;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 function findByAccount(account: string): SimUser | undefined {

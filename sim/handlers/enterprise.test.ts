@@ -1,5 +1,5 @@
 import { db } from '../db';
-import { DEMO_SHORT_CODE, type SimEnterprise } from './enterprise';
+import { DEMO_SHORT_CODE } from './enterprise';
 
 const BASE = 'http://sim.test/api/v1';
 
@@ -127,7 +127,7 @@ describe('simulated enterprise service', () => {
     ).toBe(403);
     expect((await call('POST', '/enterprise/members/U00004/remove', admin.token)).status).toBe(200);
     expect((await signIn('store')).roles).toEqual([]);
-    const company = (db.enterprises as SimEnterprise[])[0];
+    const company = db.enterprises[0];
     expect(company.members.some((m) => m.user_code === 'U00004')).toBe(false);
   });
 });

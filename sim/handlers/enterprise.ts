@@ -215,16 +215,25 @@ function seedApplications(): SimApplication[] {
   ];
 }
 
+declare module '../db' {
+  interface SimDb {
+    enterprises: SimEnterprise[];
+    joinApplications: SimApplication[];
+    joinApplicationSeq: number;
+    joinGuard: JoinGuard;
+  }
+}
+
 registerSeed(() => ({
   enterprises: seedEnterprises(),
   joinApplications: seedApplications(),
   joinApplicationSeq: 200,
-  joinGuard: { wrongCodes: {}, captchaNeeded: {}, resolved: {} } satisfies JoinGuard,
+  joinGuard: { wrongCodes: {}, captchaNeeded: {}, resolved: {} },
 }));
 
-const enterprises = () => db.enterprises as SimEnterprise[];
-const applications = () => db.joinApplications as SimApplication[];
-const joinGuard = () => db.joinGuard as JoinGuard;
+const enterprises = () => db.enterprises;
+const applications = () => db.joinApplications;
+const joinGuard = () => db.joinGuard;
 const enterpriseById = (id: string) => enterprises().find((e) => e.company_id === id);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
@@ -403,9 +412,9 @@ export const enterpriseHandlers = [
         )
       )
         return detail('已有待审核的申请，请耐心等待', 409);
-      db.joinApplicationSeq = (db.joinApplicationSeq as number) + 1;
+      db.joinApplicationSeq += 1;
       const app = application(
-        db.joinApplicationSeq as number,
+        db.joinApplicationSeq,
         company.company_id,
         [user.user_code, user.user_name, user.account, user.telephone],
         codes,

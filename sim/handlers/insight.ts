@@ -245,16 +245,24 @@ function seedScopes(stores: SimInsightStore[]): Record<string, string[]> {
   };
 }
 
+declare module '../db' {
+  interface SimDb {
+    insightStores: SimInsightStore[];
+    /** Store ids per user code (or "user_code:role"); a user without an entry sees its own stores. */
+    insightScopes: Record<string, string[]>;
+  }
+}
+
 registerSeed(() => {
   const stores = seedStores();
   return { insightStores: stores, insightScopes: seedScopes(stores) };
 });
 
-export const insightStores = () => db.insightStores as SimInsightStore[];
+export const insightStores = () => db.insightStores;
 
 /** The stores the request's user (in its acting role) may see, in table order. */
 export function visibleStores(ctx: SimSessionContext): SimInsightStore[] {
-  const scopes = db.insightScopes as Record<string, string[]>;
+  const scopes = db.insightScopes;
   const code = ctx.user.user_code;
   let ids = (ctx.actingRole && scopes[`${code}:${ctx.actingRole}`]) || scopes[code];
   if (!ids) {
@@ -269,7 +277,7 @@ export function visibleStores(ctx: SimSessionContext): SimInsightStore[] {
 
 /** Lets a test give a user (or a user in a role) its own stores. */
 export function setVisibleStores(key: string, ids: string[]): void {
-  (db.insightScopes as Record<string, string[]>)[key] = ids;
+  db.insightScopes[key] = ids;
 }
 
 // ---- figures ----

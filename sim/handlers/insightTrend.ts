@@ -11,6 +11,10 @@
 // - the metrics list splits 仁和大药房 into two runs and holds a store without id or company.
 import { http } from 'msw';
 import type {
+  KpiFiguresWire,
+  KpiStoresWire,
+  MetricsStoresWire,
+  MetricsStoreWire,
   ProfitTrendWire,
   StoreHistoryDayWire,
   TrendBucketWire,
@@ -159,11 +163,11 @@ function kpiFigures(stores: SimInsightStore[], metric: string) {
   return { yd: text(yd), td: text(td), mtd: text(td * 30), last_mtd: text(td * 29) };
 }
 
-function kpiStoresOf(stores: SimInsightStore[], metric: string) {
+function kpiStoresOf(stores: SimInsightStore[], metric: string): KpiStoresWire {
   const companies = [...new Set(stores.map((s) => s.company_id))];
   return {
     stores: stores.map((s, i) => {
-      const figures: Record<string, unknown> = kpiFigures([s], metric);
+      const figures: KpiFiguresWire = kpiFigures([s], metric);
       // Two stores report only the month so far and last month: the sheet falls back to them.
       if (i === 1) delete figures.yd;
       if (i === 2) delete figures.td;
@@ -199,8 +203,8 @@ function metricsOf(store: SimInsightStore) {
   };
 }
 
-function metricsStoresOf(stores: SimInsightStore[]) {
-  const rows: Record<string, unknown>[] = stores.map((s) => ({
+function metricsStoresOf(stores: SimInsightStore[]): MetricsStoresWire {
+  const rows: MetricsStoreWire[] = stores.map((s) => ({
     id: s.id,
     n: s.n,
     company_id: s.company_id,

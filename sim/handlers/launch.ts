@@ -16,6 +16,12 @@ export interface SimPartnerLogos {
   byUser: Record<string, string>;
 }
 
+declare module '../db' {
+  interface SimDb {
+    partnerLogos: SimPartnerLogos;
+  }
+}
+
 registerSeed(() => ({
   partnerLogos: {
     partners: {
@@ -23,10 +29,10 @@ registerSeed(() => ({
       partner1002: { name: '百草堂连锁', colour: '#8D5A2B' },
     },
     byUser: { U00002: 'partner1001', U00003: 'partner1001', U00004: 'partner1002', U00005: 'partner1001' },
-  } satisfies SimPartnerLogos,
+  },
 }));
 
-export const partnerLogos = () => db.partnerLogos as SimPartnerLogos;
+export const partnerLogos = () => db.partnerLogos;
 
 const escapeXml = (text: string) =>
   text.replace(

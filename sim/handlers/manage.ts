@@ -7,7 +7,12 @@
 //   not work in answers 403;
 // - replenishment figures are fixed per store, so a reload shows the same numbers.
 import { http } from 'msw';
-import type { ReplenishItemWire, StoreWeekItemsWire } from '@/features/insight/wire';
+import type {
+  ManageOverviewWire,
+  ReplenishItemWire,
+  ReplenishWeekRowWire,
+  StoreWeekItemsWire,
+} from '@/features/insight/wire';
 import { API, detail, json, withUser, type SimSessionContext } from '../http';
 import { visibleStores, type SimInsightStore } from './insight';
 
@@ -83,7 +88,11 @@ function weekStoreRow(store: ManageStore, weekIndex: number) {
   };
 }
 
-function allStoresOverview(stores: ManageStore[], figures: Map<string, SimInsightStore>, selected: string) {
+function allStoresOverview(
+  stores: ManageStore[],
+  figures: Map<string, SimInsightStore>,
+  selected: string,
+): ManageOverviewWire {
   const byStore = stores.map((s) => ({
     store_id: s.store_id,
     store_name: s.store_name,
@@ -101,19 +110,23 @@ function allStoresOverview(stores: ManageStore[], figures: Map<string, SimInsigh
     },
     replenish: {
       weeks: (stores.length === 0 ? [] : weeks).map((week, i) => {
-        const rows: Record<string, unknown>[] = stores.map((s) => weekStoreRow(s, i));
+        const rows: ReplenishWeekRowWire[] = stores.map((s) => weekStoreRow(s, i));
         // The oldest week also lists a store that has left the chain: no id, so no detail.
         if (i === weeks.length - 1)
           rows.push({ store_name: '仁和大药房（已闭店）', total: 4, arrived: 1, rate: 0.25 });
-        const total = rows.reduce((sum, r) => sum + Number(r.total), 0);
-        const arrived = rows.reduce((sum, r) => sum + Number(r.arrived), 0);
+        const total = rows.reduce((sum, r) => sum + r.total, 0);
+        const arrived = rows.reduce((sum, r) => sum + r.arrived, 0);
         return { ...week, summary: { total, arrived }, by_store: rows };
       }),
     },
   };
 }
 
-function oneStoreOverview(stores: ManageStore[], store: ManageStore, figures?: SimInsightStore) {
+function oneStoreOverview(
+  stores: ManageStore[],
+  store: ManageStore,
+  figures?: SimInsightStore,
+): ManageOverviewWire {
   const seed = seedOf(store.store_id);
   const periods = [
     { task_date: '2026-12-28', task_code: `RP${store.store_id}-1228`, items: items(seed, 12, '2026-12-30') },

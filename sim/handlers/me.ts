@@ -102,11 +102,18 @@ const builders: Record<OverviewKind, (userCode: string) => Overview> = {
   staff: staffOverview,
 };
 
-registerSeed(() => ({ overviewOverrides: {} as Record<string, OverviewOverride> }));
+declare module '../db' {
+  interface SimDb {
+    /** Overviews set by tests, by "user_code:kind". */
+    overviewOverrides: Record<string, OverviewOverride>;
+  }
+}
+
+registerSeed(() => ({ overviewOverrides: {} }));
 
 /** Lets a test replace the overview of one user (and kind). */
 export function setOverview(userCode: string, kind: OverviewKind, overview: OverviewOverride): void {
-  (db.overviewOverrides as Record<string, OverviewOverride>)[`${userCode}:${kind}`] = overview;
+  db.overviewOverrides[`${userCode}:${kind}`] = overview;
 }
 
 export function overviewKindOf(ctx: SimSessionContext): OverviewKind {
@@ -133,9 +140,7 @@ export const meHandlers = [
     `${API}/me/overview`,
     withUser((ctx) => {
       const kind = overviewKindOf(ctx);
-      const override = (db.overviewOverrides as Record<string, OverviewOverride>)[
-        `${ctx.user.user_code}:${kind}`
-      ];
+      const override = db.overviewOverrides[`${ctx.user.user_code}:${kind}`];
       return json(
         override ??
           ({

@@ -183,10 +183,16 @@ function seedMessages(): SimMessage[] {
   return messages;
 }
 
+declare module '../db' {
+  interface SimDb {
+    messages: SimMessage[];
+  }
+}
+
 registerSeed(() => ({ messages: seedMessages() }));
 
 export function simMessages(): SimMessage[] {
-  return db.messages as SimMessage[];
+  return db.messages;
 }
 
 /** A user's messages, newest first. */

@@ -4,15 +4,17 @@ import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
 
-export interface SimPreferencesTable {
-  /** Stored "prefs" per user_code; absent means the user never saved any. */
-  userPreferences: Record<string, unknown>;
+declare module '../db' {
+  interface SimDb {
+    /** Stored "prefs" per user_code; absent means the user never saved any. */
+    userPreferences: Record<string, unknown>;
+  }
 }
 
-registerSeed(() => ({ userPreferences: {} }) satisfies SimPreferencesTable);
+registerSeed(() => ({ userPreferences: {} }));
 
 function table(): Record<string, unknown> {
-  return (db as unknown as SimPreferencesTable).userPreferences;
+  return db.userPreferences;
 }
 
 export const preferencesHandlers = [

@@ -53,15 +53,21 @@ export const POLICY_CONTENT = `更新日期：2026年1月5日
 客服邮箱：privacy@mirelo.example
 `;
 
+declare module '../db' {
+  interface SimDb {
+    privacyPolicy: SimPrivacyPolicy;
+  }
+}
+
 registerSeed(() => ({
   privacyPolicy: {
     title: 'Mirelo助手隐私协议',
     publish_time: '2026-01-05 10:00:00',
     content: POLICY_CONTENT,
-  } satisfies SimPrivacyPolicy,
+  },
 }));
 
-const policy = () => db.privacyPolicy as SimPrivacyPolicy;
+const policy = () => db.privacyPolicy;
 /** The version in force: the one the sign-in answers name as "latest_version". */
 const latestVersion = () => String(db.privacyLatestVersion ?? '');
 

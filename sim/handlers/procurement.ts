@@ -9,6 +9,7 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
+import type { ProcurementRetryWire, ProcurementTasksWire } from '@/features/insight/wire';
 
 export interface SimProcurementTask {
   owner: string;
@@ -91,9 +92,17 @@ function seedTasks(): SimProcurementTask[] {
   ];
 }
 
+declare module '../db' {
+  interface SimDb {
+    procurementTasks: SimProcurementTask[];
+    /** Task codes whose next retry the service refuses. */
+    procurementRefusals: string[];
+  }
+}
+
 registerSeed(() => ({ procurementTasks: seedTasks(), procurementRefusals: [BUSY_TASK] }));
 
-const tasks = () => db.procurementTasks as SimProcurementTask[];
+const tasks = () => db.procurementTasks;
 
 function row({ owner: _owner, ...task }: SimProcurementTask) {
   return task;
@@ -117,11 +126,17 @@ export const procurementHandlers = [
       const mine = tasks().filter((t) => t.owner === ctx.user.user_code);
       const week = { start: '2026-12-25', end: '2026-12-31' };
       if (ctx.user.roles.includes('APP_ADMIN')) {
-        return json({ mode: 'week', tasks: [], summary: summaryOf([]), week });
+        return json({ mode: 'week', tasks: [], summary: summaryOf([]), week } satisfies ProcurementTasksWire);
       }
-      if (ctx.user.account === 'store') return json({ mode: 'single', tasks: mine.map(row) });
-      if (mine.length === 0) return json({ mode: 'empty' });
-      return json({ mode: 'week', tasks: mine.map(row), summary: summaryOf(mine), week });
+      if (ctx.user.account === 'store')
+        return json({ mode: 'single', tasks: mine.map(row) } satisfies ProcurementTasksWire);
+      if (mine.length === 0) return json({ mode: 'empty' } satisfies ProcurementTasksWire);
+      return json({
+        mode: 'week',
+        tasks: mine.map(row),
+        summary: summaryOf(mine),
+        week,
+      } satisfies ProcurementTasksWire);
     }, ALERT_CODE),
   ),
   http.post(
@@ -135,14 +150,14 @@ export const procurementHandlers = [
       );
       if (!task) return detail('任务不存在', 404);
       if (task.status !== 'failed') return detail('只有失败的任务可以重试', 409);
-      const refusals = db.procurementRefusals as string[];
+      const refusals = db.procurementRefusals;
       if (refusals.includes(task.task_code ?? '')) {
         db.procurementRefusals = refusals.filter((code) => code !== task.task_code);
         return detail('供应商询价通道繁忙，请稍后重试', 503);
       }
       task.status = 'inquiring';
       task.completion_rate = 0;
-      return json({ ok: true });
+      return json({ ok: true } satisfies ProcurementRetryWire);
     }, ALERT_CODE),
   ),
 ];

@@ -69,22 +69,26 @@ export interface SimQrConfirmation {
   storeCode: string | null;
 }
 
-registerSeed(() => ({
-  qrStores: seedQrStores(),
-  /** "user_code|qrRaw" of scans not yet confirmed. */
-  qrScans: [] as string[],
-  qrConfirmations: [] as SimQrConfirmation[],
-}));
+declare module '../db' {
+  interface SimDb {
+    qrStores: Record<string, SimQrStore[]>;
+    /** "user_code|qrRaw" of scans not yet confirmed. */
+    qrScans: string[];
+    qrConfirmations: SimQrConfirmation[];
+  }
+}
+
+registerSeed(() => ({ qrStores: seedQrStores(), qrScans: [], qrConfirmations: [] }));
 
 export function qrConfirmations(): SimQrConfirmation[] {
-  return db.qrConfirmations as SimQrConfirmation[];
+  return db.qrConfirmations;
 }
 
 function storesOf(userCode: string): SimQrStore[] {
-  return (db.qrStores as Record<string, SimQrStore[]>)[userCode] ?? [];
+  return db.qrStores[userCode] ?? [];
 }
 
-const scans = () => db.qrScans as string[];
+const scans = () => db.qrScans;
 const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 export const qrLoginHandlers = [

@@ -50,6 +50,12 @@ export function makeRelease(overrides: Partial<SimRelease> & { version_code: num
   };
 }
 
+declare module '../db' {
+  interface SimDb {
+    upgrade: SimUpgradeState;
+  }
+}
+
 registerSeed(() => ({
   upgrade: {
     releases: [makeRelease({ version_code: 1, version_name: '1.0.0', release_notes: '首个正式版本' })],
@@ -57,10 +63,10 @@ registerSeed(() => ({
     enforceMinVersion: false,
     acked: {},
     download: { bytes: 256 * 1024, withLength: true, chunks: 8, chunkDelayMs: 0 },
-  } satisfies SimUpgradeState,
+  },
 }));
 
-export const upgradeState = () => db.upgrade as SimUpgradeState;
+export const upgradeState = () => db.upgrade;
 
 /** Adds a release (the newest one becomes "latest"). */
 export function publishRelease(overrides: Partial<SimRelease> & { version_code: number }): SimRelease {

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
+import { appStore } from '@/container/container';
+import { apiClientRef } from '@/foundation/api/apiClient';
 import { renderInContainer as render, sessionController, signInWith } from '@/test/session';
 import { serviceQuiet } from '@/test/quiet';
 import { AnswerShapeError } from '@/foundation/api/json';
@@ -10,7 +12,6 @@ import { RemoteDataPanel } from './RemoteDataPanel';
 
 interface Seen {
   path: string;
-  forceRefresh: string | null;
 }
 
 /** Answers every GET under /api/v1/panel/ with {name: <last segment>} and records it. */
@@ -19,7 +20,7 @@ function servePanel(answer?: (path: string) => Response | Promise<Response>): Se
   simServer.use(
     http.get('*/api/v1/panel/:name', async ({ request, params }) => {
       const url = new URL(request.url);
-      seen.push({ path: url.pathname + url.search, forceRefresh: request.headers.get('x-force-refresh') });
+      seen.push({ path: url.pathname + url.search });
       return answer ? answer(url.pathname) : HttpResponse.json({ name: params.name });
     }),
   );
@@ -28,48 +29,60 @@ function servePanel(answer?: (path: string) => Response | Promise<Response>): Se
 
 const showName = (answer: unknown) => <p>名称：{String((answer as { name: string }).name)}</p>;
 
+/** An operation as an area's api.ts writes one: one GET, its answer as decoded. */
+const getPanel = (path: string) => async (signal: AbortSignal) =>
+  (await appStore().get(apiClientRef).http.get<unknown>(path, { signal })).data;
+
+function Panel({
+  path,
+  builder = showName,
+  refreshKey,
+}: {
+  path: string;
+  builder?: (answer: unknown) => React.ReactNode;
+  refreshKey?: number;
+}) {
+  return (
+    <RemoteDataPanel
+      operation={getPanel(path)}
+      operationKey={path}
+      builder={builder}
+      refreshKey={refreshKey}
+    />
+  );
+}
+
 describe('RemoteDataPanel', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('reloads on a new path or refresh key, not on new headers or a new builder', async () => {
+  it('reloads on a new key or refresh key, not on a new builder', async () => {
     await signInWith({});
     const seen = servePanel();
-    const { rerender } = render(
-      <RemoteDataPanel
-        apiPath="/api/v1/panel/a?x=1"
-        builder={showName}
-        extraHeaders={{ 'X-Force-Refresh': '1' }}
-      />,
-    );
+    const { rerender } = render(<Panel path="/api/v1/panel/a?x=1" />);
     expect(await screen.findByText('名称：a')).toBeInTheDocument();
-    expect(seen).toEqual([{ path: '/api/v1/panel/a?x=1', forceRefresh: '1' }]);
+    expect(seen).toEqual([{ path: '/api/v1/panel/a?x=1' }]);
 
-    rerender(
-      <RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={(a) => showName(a)} extraHeaders={{}} />,
-    );
-    rerender(<RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={1} />);
+    rerender(<Panel path="/api/v1/panel/a?x=1" builder={(a) => showName(a)} />);
+    rerender(<Panel path="/api/v1/panel/a?x=1" refreshKey={1} />);
     await screen.findByText('名称：a');
     expect(seen).toHaveLength(2);
 
-    rerender(
-      <RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={1} extraHeaders={{}} />,
-    );
-    rerender(<RemoteDataPanel apiPath="/api/v1/panel/a?x=1" builder={showName} refreshKey={2} />);
+    rerender(<Panel path="/api/v1/panel/a?x=1" refreshKey={1} />);
+    rerender(<Panel path="/api/v1/panel/a?x=1" refreshKey={2} />);
     await screen.findByText('名称：a');
-    rerender(<RemoteDataPanel apiPath="/api/v1/panel/b" builder={showName} refreshKey={2} />);
+    rerender(<Panel path="/api/v1/panel/b" refreshKey={2} />);
     expect(await screen.findByText('名称：b')).toBeInTheDocument();
-    // Empty headers send no header at all.
-    expect(seen).toEqual([
-      { path: '/api/v1/panel/a?x=1', forceRefresh: '1' },
-      { path: '/api/v1/panel/a?x=1', forceRefresh: null },
-      { path: '/api/v1/panel/a?x=1', forceRefresh: null },
-      { path: '/api/v1/panel/b', forceRefresh: null },
+    expect(seen.map((r) => r.path)).toEqual([
+      '/api/v1/panel/a?x=1',
+      '/api/v1/panel/a?x=1',
+      '/api/v1/panel/a?x=1',
+      '/api/v1/panel/b',
     ]);
   });
 
   it('loads at once but shows nothing until the session is signed in', async () => {
     const seen = servePanel();
-    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    render(<Panel path="/api/v1/panel/a" />);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     await serviceQuiet();
     expect(screen.queryByText('名称：a')).toBeNull();
@@ -88,8 +101,8 @@ describe('RemoteDataPanel', () => {
       if (path.endsWith('/slow')) await slowHeld;
       return HttpResponse.json({ name: path.split('/').pop() });
     });
-    const { rerender } = render(<RemoteDataPanel apiPath="/api/v1/panel/slow" builder={showName} />);
-    rerender(<RemoteDataPanel apiPath="/api/v1/panel/fast" builder={showName} />);
+    const { rerender } = render(<Panel path="/api/v1/panel/slow" />);
+    rerender(<Panel path="/api/v1/panel/fast" />);
     expect(await screen.findByText('名称：fast')).toBeInTheDocument();
     releaseSlow();
     await serviceQuiet();
@@ -115,7 +128,7 @@ describe('RemoteDataPanel', () => {
   ])('shows the failure text of %s', async (_name, answer, text, canRetry) => {
     await signInWith({});
     servePanel(answer);
-    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    render(<Panel path="/api/v1/panel/a" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(canRetry);
   });
@@ -123,7 +136,7 @@ describe('RemoteDataPanel', () => {
   it('after a 419 waits for the ended session, then says the app was updated, without retry', async () => {
     await signInWith({});
     servePanel(() => HttpResponse.json({ detail: 'upgrade' }, { status: 419 }));
-    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    render(<Panel path="/api/v1/panel/a" />);
     // The client's error hook ends the session; the panel only waits while signed out.
     await vi.waitFor(() => expect(sessionController().state.status).toBe('anonymous'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -136,7 +149,7 @@ describe('RemoteDataPanel', () => {
     await signInWith({});
     let calls = 0;
     const seen = servePanel(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ name: 'a' })));
-    render(<RemoteDataPanel apiPath="/api/v1/panel/a" builder={showName} />);
+    render(<Panel path="/api/v1/panel/a" />);
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByText(/^加载失败：/).textContent).not.toMatch(/HTTP/);
     await userEvent.click(retry);
@@ -153,7 +166,7 @@ describe('RemoteDataPanel', () => {
     render(
       <div>
         <p>页面其余部分</p>
-        <RemoteDataPanel apiPath="/api/v1/panel/a" builder={listNames} />
+        <Panel path="/api/v1/panel/a" builder={listNames} />
       </div>,
     );
     expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();

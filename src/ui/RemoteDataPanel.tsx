@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appStore, useAtomValue } from '@/container/container';
-import { apiClientRef } from '@/foundation/api/apiClient';
+import { useAtomValue } from '@/container/container';
 import { statusOf } from '@/foundation/api/errors';
 import { AnswerShapeError } from '@/foundation/api/json';
 import { sessionStatusAtom } from '@/foundation/session/sessionController';
@@ -12,7 +11,7 @@ import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
 import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
 /** The panel given an operation of an area's api.ts: it reads its answer itself. */
-export interface OperationPanelProps<T> {
+export interface RemoteDataPanelProps<T> {
   operation: RemoteOperation<T>;
   /** Names what the operation loads (its arguments); a change loads again. */
   operationKey?: string;
@@ -20,25 +19,6 @@ export interface OperationPanelProps<T> {
   builder: (data: T) => ReactNode;
   /** A change loads again, also with the same operation key. */
   refreshKey?: number;
-}
-
-/** The older form, for areas whose api.ts still hands out paths. */
-export interface PathPanelProps {
-  /** The request path under "/api/v1", query string included. */
-  apiPath: string;
-  /** Builds the content from the answer as decoded; checking its shape is the caller's task. */
-  builder: (answer: unknown) => ReactNode;
-  /** A change loads again, also with the same path. */
-  refreshKey?: number;
-  /** Headers of this GET only; a change alone does not reload. */
-  extraHeaders?: Record<string, string>;
-}
-
-function loadAnswer(apiPath: string, extraHeaders: Record<string, string> | undefined): Promise<unknown> {
-  const client = appStore().get(apiClientRef);
-  const options =
-    extraHeaders && Object.keys(extraHeaders).length > 0 ? { headers: extraHeaders } : undefined;
-  return client.http.get<unknown>(apiPath, options).then((response) => response.data);
 }
 
 function failureView(error: unknown, retry: () => void): ReactNode {
@@ -53,7 +33,13 @@ function Unreadable({ error }: { error: AnswerShapeError }): never {
   throw error;
 }
 
-function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: OperationPanelProps<T>) {
+/** Loads at once and shows the read model through builder once the session is signed in. */
+export function RemoteDataPanel<T>({
+  operation,
+  operationKey,
+  builder,
+  refreshKey,
+}: RemoteDataPanelProps<T>) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
   const { data, error, isLoading, reload } = useRemoteData(
@@ -73,24 +59,5 @@ function OperationPanel<T>({ operation, operationKey, builder, refreshKey }: Ope
     >
       {isUnreadable ? <Unreadable error={error} /> : <BuiltAnswer builder={builder} answer={data as T} />}
     </PageErrorBoundary>
-  );
-}
-
-/**
- * Loads at once and shows the answer through builder once the session is signed in: through an
- * operation, or (the older form) one GET for apiPath.
- */
-export function RemoteDataPanel(props: PathPanelProps): ReactNode;
-export function RemoteDataPanel<T>(props: OperationPanelProps<T>): ReactNode;
-export function RemoteDataPanel<T>(props: PathPanelProps | OperationPanelProps<T>): ReactNode {
-  if (!('apiPath' in props)) return <OperationPanel {...props} />;
-  const { apiPath, extraHeaders, builder, refreshKey } = props;
-  return (
-    <OperationPanel
-      operation={() => loadAnswer(apiPath, extraHeaders)}
-      operationKey={apiPath}
-      builder={builder}
-      refreshKey={refreshKey}
-    />
   );
 }

@@ -52,19 +52,18 @@ export function useTimeout(callback: () => void, delayMs: number | null, restart
 }
 
 /**
- * Subscribes for the life of the component (again when `deps` change) and always calls the latest
- * listener: `useSubscription((cb) => lifecycle.onResume(cb), () => recheck())`.
+ * Subscribes for the life of the component (again when `restartKey` changes) and always calls the
+ * latest listener: `useSubscription((cb) => lifecycle.onResume(cb), () => recheck())`.
  */
 export function useSubscription<A extends unknown[]>(
   subscribe: (listener: (...args: A) => void) => () => void,
   listener: (...args: A) => void,
-  deps: readonly unknown[] = [],
+  restartKey?: unknown,
 ): void {
   const latest = useLatest(listener);
   const subscribeRef = useLatest(subscribe);
   useEffect(
     () => subscribeRef.current((...args: A) => latest.current(...args)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    deps,
+    [restartKey, subscribeRef, latest],
   );
 }

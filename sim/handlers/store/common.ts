@@ -4,7 +4,7 @@ import { http } from 'msw';
 import type { StoreListWire, StoreRowWire } from '@/features/store_ops/wire';
 import { db } from '../../db';
 import { API, detail, json, isAdmin, withUser, type SimSessionContext } from '../../http';
-import { storeCodesOf, type SimEnterprise } from '../enterprise';
+import { storeCodesOf } from '../enterprise';
 
 /** A store as the task endpoints answer it. */
 export type SimStoreRow = StoreRowWire;
@@ -21,7 +21,7 @@ export const storeTaskCode = {
 
 /** Every store of every enterprise; ids are stable numeric texts in seed order. */
 export function allSimStores(): SimStoreRow[] {
-  return (db.enterprises as SimEnterprise[])
+  return db.enterprises
     .flatMap((e) => e.stores)
     .map((s, i) => ({
       store_id: String(2001 + i),
@@ -42,7 +42,7 @@ export function storesOfUser(ctx: SimSessionContext): SimStoreRow[] {
 
 /** The enterprises a user belongs to (the "公司" scope of the task histories). */
 export function companiesOf(userCode: string): string[] {
-  return (db.enterprises as SimEnterprise[])
+  return db.enterprises
     .filter((e) => e.members.some((m) => m.user_code === userCode))
     .map((e) => e.company_id);
 }

@@ -8,6 +8,7 @@
 // - the home banner's pending count counts the same waiting tasks.
 import { http } from 'msw';
 import type {
+  FailCorrectionCountWire,
   FailCorrectionReceiptWire,
   FailCorrectionTaskWire,
   FailCorrectionTasksWire,
@@ -80,9 +81,15 @@ function seedTasks(): SimFailCorrectionTask[] {
   ];
 }
 
+declare module '../../db' {
+  interface SimDb {
+    failCorrectionTasks: SimFailCorrectionTask[];
+  }
+}
+
 registerSeed(() => ({ failCorrectionTasks: seedTasks() }));
 
-const tasks = () => db.failCorrectionTasks as SimFailCorrectionTask[];
+const tasks = () => db.failCorrectionTasks;
 const HISTORY_DAYS = 30;
 
 function taskRow(t: SimFailCorrectionTask): FailCorrectionTaskWire {
@@ -105,7 +112,10 @@ export const failCorrectionHandlers = [
   http.get(
     `${API}/store/fail-correction/pending-count`,
     withUser(
-      (ctx) => json({ count: tasksOfUser(ctx).filter((t) => t.status === 'pending').length }),
+      (ctx) =>
+        json({
+          count: tasksOfUser(ctx).filter((t) => t.status === 'pending').length,
+        } satisfies FailCorrectionCountWire),
       storeTaskCode.failCorrection,
     ),
   ),

@@ -16,11 +16,17 @@ function seedFeatures(): StoreFeatureWire[] {
   ];
 }
 
+declare module '../../db' {
+  interface SimDb {
+    storeFeatures: StoreFeatureWire[];
+  }
+}
+
 registerSeed(() => ({ storeFeatures: seedFeatures() }));
 
 export const featureHandlers = [
   http.get(
     `${API}/store/features`,
-    withUser(() => json(db.storeFeatures as StoreFeatureWire[]), 'app:store'),
+    withUser(() => json(db.storeFeatures), 'app:store'),
   ),
 ];

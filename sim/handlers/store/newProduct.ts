@@ -11,9 +11,14 @@
 // - every confirmation joins the records list, newest first.
 import { http } from 'msw';
 import type {
+  GspTypesWire,
+  NewProductCategoriesWire,
+  NewProductConfirmWire,
   NewProductRecordWire,
   NewProductRecordsWire,
+  NewProductWire,
   PendingCountWire,
+  PendingNewProductsWire,
 } from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
@@ -347,15 +352,23 @@ function seedRecords(): SimNewProductRecord[] {
   return out;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    storeNewProducts: SimNewProduct[];
+    newProductRecords: SimNewProductRecord[];
+    newProductCategories: SimCategory[];
+  }
+}
+
 registerSeed(() => ({
   storeNewProducts: seedNewProducts(),
   newProductRecords: seedRecords(),
   newProductCategories: seedCategories(),
 }));
 
-export const newProducts = () => db.storeNewProducts as SimNewProduct[];
-const records = () => db.newProductRecords as SimNewProductRecord[];
-const categories = () => db.newProductCategories as SimCategory[];
+export const newProducts = () => db.storeNewProducts;
+const records = () => db.newProductRecords;
+const categories = () => db.newProductCategories;
 
 const pending = () => newProducts().filter((p) => p.status === 'PENDING');
 
@@ -390,12 +403,15 @@ export const newProductHandlers = [
 
   http.get(
     `${API}/store/new-product/pending`,
-    withUser(() => json({ data: { items: pending().map(listRow) } }), storeTaskCode.newProduct),
+    withUser(
+      () => json({ data: { items: pending().map(listRow) } } satisfies PendingNewProductsWire),
+      storeTaskCode.newProduct,
+    ),
   ),
 
   http.get(
     `${API}/store/new-product/gsp-types`,
-    withUser(() => json({ data: gspTypes }), storeTaskCode.newProduct),
+    withUser(() => json({ data: gspTypes } satisfies GspTypesWire), storeTaskCode.newProduct),
   ),
 
   http.get(
@@ -408,7 +424,7 @@ export const newProductHandlers = [
       const found = categories().filter((c) =>
         [c.id, c.name, c.remark].some((f) => f.toLowerCase().includes(q)),
       );
-      return json({ data: found.slice(0, limit) });
+      return json({ data: found.slice(0, limit) } satisfies NewProductCategoriesWire);
     }, storeTaskCode.newProduct),
   ),
 
@@ -432,7 +448,7 @@ export const newProductHandlers = [
     withUser((_ctx, { params }) => {
       const product = pending().find((p) => String(p.id) === params.id);
       if (!product) return detail('新品不存在或已定价', 404);
-      return json({ data: detailRow(product) });
+      return json({ data: detailRow(product) } satisfies NewProductWire);
     }, storeTaskCode.newProduct),
   ),
 
@@ -475,8 +491,14 @@ export const newProductHandlers = [
         status: outcome,
       });
       // The catalogue's refusal comes beside data, as the service's gateway writes it.
-      if (outcome === 'FAILED') return json({ data: { status: 'FAILED' }, msg: outcomeMessages.FAILED });
-      return json({ data: { status: outcome, message: outcomeMessages[outcome] } });
+      if (outcome === 'FAILED')
+        return json({
+          data: { status: 'FAILED' },
+          msg: outcomeMessages.FAILED,
+        } satisfies NewProductConfirmWire);
+      return json({
+        data: { status: outcome, message: outcomeMessages[outcome] },
+      } satisfies NewProductConfirmWire);
     }, storeTaskCode.newProduct),
   ),
 ];

@@ -12,6 +12,12 @@
 // - the history lists one row per product of a batch: "mine" the user's, "company" those of the
 //   user's enterprises (the administrator all).
 import { http } from 'msw';
+import type {
+  PriceLimitBatchWire,
+  PriceLimitProductsWire,
+  PriceLimitSubmitWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
@@ -173,6 +179,15 @@ function seedBatches(): SimLimitBatchRow[] {
   return rows.sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
+declare module '../../db' {
+  interface SimDb {
+    priceLimitProducts: SimLimitProduct[];
+    priceLimits: SimLimit[];
+    priceLimitBatches: SimLimitBatchRow[];
+    priceLimitBatchSeq: number;
+  }
+}
+
 registerSeed(() => ({
   priceLimitProducts: seedProducts(),
   priceLimits: seedLimits(),
@@ -180,9 +195,9 @@ registerSeed(() => ({
   priceLimitBatchSeq: 9000,
 }));
 
-const products = () => db.priceLimitProducts as SimLimitProduct[];
-const limits = () => db.priceLimits as SimLimit[];
-const batches = () => db.priceLimitBatches as SimLimitBatchRow[];
+const products = () => db.priceLimitProducts;
+const limits = () => db.priceLimits;
+const batches = () => db.priceLimitBatches;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const pricePattern = /^\d*\.?\d{0,2}$/;
@@ -253,8 +268,8 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
     return detail('请至少选择一个门店', 422);
   if (new Set(store_ids).size !== store_ids.length) return detail('门店重复', 422);
   const found = store_ids.map((id) => mine.find((s) => s.store_id === id));
-  if (found.some((s) => !s)) return detail('包含无权操作的门店', 422);
-  const stores = found as SimStoreRow[];
+  const stores = found.filter((s): s is SimStoreRow => s !== undefined);
+  if (stores.length !== found.length) return detail('包含无权操作的门店', 422);
   if (!isText(period_type) || !Object.hasOwn(periodLabels, period_type)) return detail('限价时间错误', 422);
   const items = checkItems(body.items);
   if (typeof items === 'string') return detail(items, 422);
@@ -292,7 +307,7 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
       }
     }
     failed += itemFailed;
-    const seq = (db.priceLimitBatchSeq as number) + 1;
+    const seq = db.priceLimitBatchSeq + 1;
     db.priceLimitBatchSeq = seq;
     batches().unshift({
       task_no: `PL2612${String(seq).padStart(6, '0')}`,
@@ -321,7 +336,13 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
       : success === 0
         ? 'FAILED'
         : 'PARTIAL';
-  return json({ status, total: rows, success_count: success, fail_count: failed, items: outcomes });
+  return json({
+    status,
+    total: rows,
+    success_count: success,
+    fail_count: failed,
+    items: outcomes,
+  } satisfies PriceLimitSubmitWire);
 }
 
 export const priceLimitHandlers = [
@@ -337,7 +358,9 @@ export const priceLimitHandlers = [
       const codes = new Set(mine.map((s) => s.store_code));
       const idByCode = new Map(mine.map((s) => [s.store_code, s.store_id]));
       const found = products().filter(matchesProductQuery(url));
-      return json({ products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)) });
+      return json({
+        products: found.slice(0, limit).map((p) => productRow(p, codes, idByCode)),
+      } satisfies PriceLimitProductsWire);
     }, storeTaskCode.priceLimit),
   ),
 
@@ -361,7 +384,7 @@ export const priceLimitHandlers = [
         total: rows.length,
         pending,
         completed: rows.length - pending,
-      });
+      } satisfies TaskHistoryWire<PriceLimitBatchWire>);
     }, storeTaskCode.priceLimit),
   ),
 ];

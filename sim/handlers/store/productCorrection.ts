@@ -9,6 +9,12 @@
 //   the user's stores (422 with a text "detail" otherwise);
 // - the history lists the user's own tasks, newest first.
 import { HttpResponse, http } from 'msw';
+import type {
+  CorrectionProductsWire,
+  CorrectionTaskWire,
+  SubmitReceiptWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser } from '../../http';
 import {
@@ -85,14 +91,22 @@ function seedTasks(): SimCorrectionTask[] {
   return tasks;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    correctionProducts: SimCorrectionProduct[];
+    correctionTasks: SimCorrectionTask[];
+    correctionTaskSeq: number;
+  }
+}
+
 registerSeed(() => ({
   correctionProducts: seedProducts(),
   correctionTasks: seedTasks(),
   correctionTaskSeq: 9000,
 }));
 
-const products = () => db.correctionProducts as SimCorrectionProduct[];
-const tasks = () => db.correctionTasks as SimCorrectionTask[];
+const products = () => db.correctionProducts;
+const tasks = () => db.correctionTasks;
 
 /** The stored photo of a path of this area, when it exists. */
 function isUploaded(path: unknown): boolean {
@@ -116,7 +130,7 @@ export const productCorrectionHandlers = [
           barcode: p.barcode || null,
           manufacturer: p.manufacturer || null,
         })),
-      });
+      } satisfies CorrectionProductsWire);
     }, storeTaskCode.productCorrection),
   ),
 
@@ -146,7 +160,7 @@ export const productCorrectionHandlers = [
       if (new Set(ids).size !== ids.length) return detail('门店重复', 422);
       const mine = new Set(storesOfUser(ctx).map((s) => s.store_id));
       if (!ids.every((id) => mine.has(id))) return detail('包含无权操作的门店', 422);
-      const seq = (db.correctionTaskSeq as number) + 1;
+      const seq = db.correctionTaskSeq + 1;
       db.correctionTaskSeq = seq;
       const task: SimCorrectionTask = {
         task_no: `PC2612${String(seq).padStart(6, '0')}`,
@@ -162,7 +176,7 @@ export const productCorrectionHandlers = [
         task_no: task.task_no,
         store_count: ids.length,
         message: '更正资料已提交，平台将在1个工作日内完成审核',
-      });
+      } satisfies SubmitReceiptWire);
     }, storeTaskCode.productCorrection),
   ),
 
@@ -182,7 +196,7 @@ export const productCorrectionHandlers = [
         total: rows.length,
         pending,
         completed: rows.length - pending,
-      });
+      } satisfies TaskHistoryWire<CorrectionTaskWire>);
     }, storeTaskCode.productCorrection),
   ),
 ];

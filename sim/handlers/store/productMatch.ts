@@ -14,8 +14,11 @@
 //   still being opened (ok false); every submission joins the records list, newest first.
 import { HttpResponse, http } from 'msw';
 import type {
+  MatchReceiptWire,
+  MatchStoreProductsWire,
   ProductMatchRecordWire,
   ProductMatchRecordsWire,
+  StandardProductsWire,
   StandardImageWire,
   StandardImagesWire,
 } from '@/features/store_ops/wire';
@@ -277,6 +280,15 @@ function seedRecords(): SimMatchRecord[] {
   return records;
 }
 
+declare module '../../db' {
+  interface SimDb {
+    matchStoreProducts: SimMatchStoreProduct[];
+    standardProducts: SimStandardProduct[];
+    matchRecords: SimMatchRecord[];
+    matchTaskSeq: number;
+  }
+}
+
 registerSeed(() => ({
   matchStoreProducts: seedStoreProducts(),
   standardProducts: seedStandardProducts(),
@@ -284,9 +296,9 @@ registerSeed(() => ({
   matchTaskSeq: 5000,
 }));
 
-const storeProducts = () => db.matchStoreProducts as SimMatchStoreProduct[];
-const standards = () => db.standardProducts as SimStandardProduct[];
-const records = () => db.matchRecords as SimMatchRecord[];
+const storeProducts = () => db.matchStoreProducts;
+const standards = () => db.standardProducts;
+const records = () => db.matchRecords;
 
 /** A store product as the user sees it: the user's stores that carry it. */
 function userProduct(ctx: SimSessionContext, p: SimMatchStoreProduct) {
@@ -339,7 +351,7 @@ export const productMatchHandlers = [
         .map((p) => userProduct(ctx, p).row)
         .filter((row) => row.store_count > 0)
         .filter((row) => matches([row.name, row.pro_id, row.pro_st_code], q));
-      return json({ products: rows });
+      return json({ products: rows } satisfies MatchStoreProductsWire);
     }, storeTaskCode.productMatch),
   ),
 
@@ -352,7 +364,7 @@ export const productMatchHandlers = [
       const found = standards().filter((s) =>
         words.every((w) => matches([s.product_name, s.brand, s.generic_name, s.barcode, s.real_barcode], w)),
       );
-      return json({ products: found.map(standardRow) });
+      return json({ products: found.map(standardRow) } satisfies StandardProductsWire);
     }, storeTaskCode.productMatch),
   ),
 
@@ -392,7 +404,7 @@ export const productMatchHandlers = [
       if (!ids.every((id) => row.store_ids.includes(id))) return detail('包含无权操作的门店', 422);
       const online = ids.filter((id) => linked.has(id)).length;
       const ok = online === ids.length;
-      const seq = (db.matchTaskSeq as number) + 1;
+      const seq = db.matchTaskSeq + 1;
       db.matchTaskSeq = seq;
       const taskNo = `PM2612${String(seq).padStart(6, '0')}`;
       const onlineResult = ok
@@ -413,14 +425,14 @@ export const productMatchHandlers = [
         status: ok ? 'COMPLETED' : online === 0 ? 'FAILED' : 'PARTIAL',
       });
       return json(
-        ok
+        (ok
           ? {
               ok: true,
               task_no: taskNo,
               message: `已在 ${online} 家门店配对上线`,
               online_result: onlineResult,
             }
-          : { ok: false, task_no: taskNo, online_result: onlineResult },
+          : { ok: false, task_no: taskNo, online_result: onlineResult }) satisfies MatchReceiptWire,
       );
     }, storeTaskCode.productMatch),
   ),

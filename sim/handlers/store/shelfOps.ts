@@ -14,6 +14,13 @@
 // - the history lists batches: "mine" the user's, "company" those of the user's enterprises (the
 //   administrator all); the results of a batch only for a batch the user may list.
 import { http } from 'msw';
+import type {
+  ShelfBatchWire,
+  ShelfProductsWire,
+  ShelfStoreResultsWire,
+  ShelfSubmitWire,
+  TaskHistoryWire,
+} from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
 import {
@@ -238,14 +245,22 @@ function seedBatches(): SimShelfBatch[] {
   return rows.sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
+declare module '../../db' {
+  interface SimDb {
+    shelfProducts: SimShelfProduct[];
+    shelfBatches: SimShelfBatch[];
+    shelfBatchSeq: number;
+  }
+}
+
 registerSeed(() => ({
   shelfProducts: seedProducts(),
   shelfBatches: seedBatches(),
   shelfBatchSeq: 8000,
 }));
 
-const products = () => db.shelfProducts as SimShelfProduct[];
-const batches = () => db.shelfBatches as SimShelfBatch[];
+const products = () => db.shelfProducts;
+const batches = () => db.shelfBatches;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isAction = (v: unknown): v is 'ONLINE' | 'OFFLINE' => v === 'ONLINE' || v === 'OFFLINE';
@@ -316,7 +331,7 @@ function planItems(raw: unknown, stores: SimStoreRow[]): PlannedItem[] | string 
 }
 
 function nextTaskNo(): string {
-  const seq = (db.shelfBatchSeq as number) + 1;
+  const seq = db.shelfBatchSeq + 1;
   db.shelfBatchSeq = seq;
   return `SO2612${String(seq).padStart(6, '0')}`;
 }
@@ -328,8 +343,9 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
     return detail('请至少选择一个门店', 422);
   if (new Set(store_ids).size !== store_ids.length) return detail('门店重复', 422);
   const found = store_ids.map((id) => mine.find((s) => s.store_id === id));
-  if (found.some((s) => !s)) return detail('包含无权操作的门店', 422);
-  const planned = planItems(body.items, found as SimStoreRow[]);
+  const stores = found.filter((s): s is SimStoreRow => s !== undefined);
+  if (stores.length !== found.length) return detail('包含无权操作的门店', 422);
+  const planned = planItems(body.items, stores);
   if (typeof planned === 'string') return detail(planned, 422);
 
   const now = simTimeText(new Date());
@@ -368,7 +384,11 @@ function submitBatch(ctx: SimSessionContext, body: Record<string, unknown>) {
       results,
     });
   }
-  return json({ total, batch_count: batchCount, message: '任务已提交，后台执行中' });
+  return json({
+    total,
+    batch_count: batchCount,
+    message: '任务已提交，后台执行中',
+  } satisfies ShelfSubmitWire);
 }
 
 function countsOf(b: SimShelfBatch) {
@@ -405,7 +425,7 @@ export const shelfOpsHandlers = [
         // The next page starts on this page's last row again.
         next_cursor: more ? end - 1 : null,
         has_more: more,
-      });
+      } satisfies ShelfProductsWire);
     }, storeTaskCode.shelfOps),
   ),
 
@@ -444,7 +464,7 @@ export const shelfOpsHandlers = [
         total: rows.length,
         pending: rows.filter((b) => ['PENDING', 'PROCESSING'].includes(statusOf(b))).length,
         completed: rows.filter((b) => ['COMPLETED', 'PARTIAL', 'FAILED'].includes(statusOf(b))).length,
-      });
+      } satisfies TaskHistoryWire<ShelfBatchWire>);
       // A batch runs until it has been listed once.
       for (const b of shown) b.running = false;
       return answer;
@@ -466,7 +486,7 @@ export const shelfOpsHandlers = [
           status_label: r.status === 'PARTIAL' ? '部分成功' : '失败',
           barcode: r.barcode || null,
         })),
-      });
+      } satisfies ShelfStoreResultsWire);
     }, storeTaskCode.shelfOps),
   ),
 ];

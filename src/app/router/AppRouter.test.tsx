@@ -14,7 +14,7 @@ import { appRouterRef, createAppRouter, type AppRouter } from './routes';
 vi.mock('@/foundation/audit/audit', () => ({ logPageView: vi.fn(), reportLogoEvent: vi.fn() }));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/insight/pages/HomeInsightPage', () => ({
+vi.mock('@/features/insight/home/HomeInsightPage', () => ({
   HomeInsightPage: function HomeInsightPage() {
     useEffect(() => {
       homeMounts.count += 1;
@@ -31,7 +31,7 @@ vi.mock('@/features/finance/statement/OpFeeStatementPage', () => ({
     <p>{`statement [${cid}] [${month}]`}</p>
   ),
 }));
-vi.mock('@/features/store_ops/pages/ShelfOpsPage', () => ({ ShelfOpsPage: () => <p>shelf page</p> }));
+vi.mock('@/features/store_ops/shelfOps/ShelfOpsPage', () => ({ ShelfOpsPage: () => <p>shelf page</p> }));
 vi.mock('@/features/admin/users/AdminUsersPage', () => ({ AdminUsersPage: () => <p>admin users</p> }));
 vi.mock('@/features/admin/stores/StorePlatformsPage', () => ({
   StorePlatformsPage: ({ storeCode }: { storeCode: string }) => <p>{`platforms ${storeCode}`}</p>,
@@ -52,9 +52,9 @@ function renderApp(path: string): AppRouter {
 // code arrives during a later test.
 beforeAll(() =>
   Promise.all([
-    import('@/features/account/pages/LoginPage'),
-    import('@/features/account/pages/RegisterPage'),
-    import('@/features/account/pages/JoinEnterprisePage'),
+    import('@/features/account/login/LoginPage'),
+    import('@/features/account/register/RegisterPage'),
+    import('@/features/account/enterprise/JoinEnterprisePage'),
     import('@/app/update/UpdateGate'),
     import('@/app/launch/LaunchOverlay'),
     import('@/app/shell/MainShell'),

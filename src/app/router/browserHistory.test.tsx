@@ -16,7 +16,7 @@ vi.mock('@/foundation/audit/audit', async (importOriginal) => ({
 }));
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/insight/pages/HomeInsightPage', async () => {
+vi.mock('@/features/insight/home/HomeInsightPage', async () => {
   const { useEffect } = await import('react');
   return {
     HomeInsightPage: function HomeInsightPage() {

@@ -2,28 +2,33 @@
 // so the start-up script's preload table does not grow with every page added.
 export const laterPages = {
   ForceUpgradePage: () => import('@/app/update/ForceUpgradePage').then((m) => m.ForceUpgradePage),
-  RegisterPage: () => import('@/features/account/pages/RegisterPage').then((m) => m.RegisterPage),
+  RegisterPage: () => import('@/features/account/register/RegisterPage').then((m) => m.RegisterPage),
   JoinEnterprisePage: () =>
-    import('@/features/account/pages/JoinEnterprisePage').then((m) => m.JoinEnterprisePage),
+    import('@/features/account/enterprise/JoinEnterprisePage').then((m) => m.JoinEnterprisePage),
   MessagesPage: () => import('@/features/account/messages/MessagesPage').then((m) => m.MessagesPage),
   ForcedPasswordChangePage: () =>
-    import('@/features/account/pages/ForcedPasswordChangePage').then((m) => m.ForcedPasswordChangePage),
+    import('@/features/account/password/ForcedPasswordChangePage').then((m) => m.ForcedPasswordChangePage),
   ProfitStructurePage: () =>
-    import('@/features/insight/pages/ProfitStructurePage').then((m) => m.ProfitStructurePage),
-  PriceLimitPage: () => import('@/features/store_ops/pages/PriceLimitPage').then((m) => m.PriceLimitPage),
+    import('@/features/insight/profit/ProfitStructurePage').then((m) => m.ProfitStructurePage),
+  PriceLimitPage: () =>
+    import('@/features/store_ops/priceLimit/PriceLimitPage').then((m) => m.PriceLimitPage),
   ProductCorrectionPage: () =>
-    import('@/features/store_ops/pages/ProductCorrectionPage').then((m) => m.ProductCorrectionPage),
+    import('@/features/store_ops/productCorrection/ProductCorrectionPage').then(
+      (m) => m.ProductCorrectionPage,
+    ),
   ProductMatchPage: () =>
-    import('@/features/store_ops/pages/ProductMatchPage').then((m) => m.ProductMatchPage),
+    import('@/features/store_ops/productMatch/ProductMatchPage').then((m) => m.ProductMatchPage),
   ProductMatchRecordsPage: () =>
-    import('@/features/store_ops/pages/ProductMatchRecordsPage').then((m) => m.ProductMatchRecordsPage),
+    import('@/features/store_ops/productMatch/ProductMatchRecordsPage').then(
+      (m) => m.ProductMatchRecordsPage,
+    ),
   FailCorrectionPage: () =>
-    import('@/features/store_ops/pages/FailCorrectionPage').then((m) => m.FailCorrectionPage),
-  ShelfOpsPage: () => import('@/features/store_ops/pages/ShelfOpsPage').then((m) => m.ShelfOpsPage),
+    import('@/features/store_ops/failCorrection/FailCorrectionPage').then((m) => m.FailCorrectionPage),
+  ShelfOpsPage: () => import('@/features/store_ops/shelfOps/ShelfOpsPage').then((m) => m.ShelfOpsPage),
   NewProductPricingPage: () =>
-    import('@/features/store_ops/pages/NewProductPricingPage').then((m) => m.NewProductPricingPage),
+    import('@/features/store_ops/newProduct/NewProductPricingPage').then((m) => m.NewProductPricingPage),
   NewProductRecordsPage: () =>
-    import('@/features/store_ops/pages/NewProductRecordsPage').then((m) => m.NewProductRecordsPage),
+    import('@/features/store_ops/newProduct/NewProductRecordsPage').then((m) => m.NewProductRecordsPage),
   InvoicesPage: () => import('@/features/finance/invoices/InvoicesPage').then((m) => m.InvoicesPage),
   InvoiceDetailPage: () =>
     import('@/features/finance/invoices/InvoiceDetailPage').then((m) => m.InvoiceDetailPage),

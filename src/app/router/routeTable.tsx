@@ -100,22 +100,22 @@ function laterPage(name: LaterPageName): LazyPage {
 }
 
 const ForceUpgradePage = laterPage('ForceUpgradePage');
-const LoginPage = lazyPage(() => import('@/features/account/pages/LoginPage'), 'LoginPage');
+const LoginPage = lazyPage(() => import('@/features/account/login/LoginPage'), 'LoginPage');
 const RegisterPage = laterPage('RegisterPage');
 const JoinEnterprisePage = laterPage('JoinEnterprisePage');
 const MessagesPage = laterPage('MessagesPage');
-const ChatPage = lazyPage(() => import('@/features/account/pages/ChatPage'), 'ChatPage');
+const ChatPage = lazyPage(() => import('@/features/account/chat/ChatPage'), 'ChatPage');
 const MePage = lazyPage(() => import('@/features/me/MePage'), 'MePage');
 
 const ForcedPasswordChangePage = laterPage('ForcedPasswordChangePage');
 const MainShell = lazyPage(() => import('@/app/shell/MainShell'), 'MainShell');
 const UpdateGate = lazyPage(() => import('@/app/update/UpdateGate'), 'UpdateGate');
 const LaunchOverlay = lazyPage(() => import('@/app/launch/LaunchOverlay'), 'LaunchOverlay');
-const HomeInsightPage = lazyPage(() => import('@/features/insight/pages/HomeInsightPage'), 'HomeInsightPage');
-const ManagePage = lazyPage(() => import('@/features/insight/pages/ManagePage'), 'ManagePage');
+const HomeInsightPage = lazyPage(() => import('@/features/insight/home/HomeInsightPage'), 'HomeInsightPage');
+const ManagePage = lazyPage(() => import('@/features/insight/manage/ManagePage'), 'ManagePage');
 const ProfitStructurePage = laterPage('ProfitStructurePage');
 
-const StoreAppsPage = lazyPage(() => import('@/features/store_ops/pages/StoreAppsPage'), 'StoreAppsPage');
+const StoreAppsPage = lazyPage(() => import('@/features/store_ops/apps/StoreAppsPage'), 'StoreAppsPage');
 const PriceLimitPage = laterPage('PriceLimitPage');
 const ProductCorrectionPage = laterPage('ProductCorrectionPage');
 const ProductMatchPage = laterPage('ProductMatchPage');

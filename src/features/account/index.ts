@@ -3,16 +3,14 @@
 export { AboutSection } from './about/AboutSection';
 export { PartnerLogoView } from './about/CopyrightFooter';
 
-export const loadProfileNamePage = () => import('./pages/ProfileNamePage').then((m) => m.ProfileNamePage);
-export const loadSetPasswordPage = () => import('./pages/SetPasswordPage').then((m) => m.SetPasswordPage);
-export const loadPrivacyPolicyPage = () =>
-  import('./pages/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage);
-export const loadEnterpriseCodePage = () =>
-  import('./enterprise/EnterpriseCodePage').then((m) => m.EnterpriseCodePage);
-export const loadJoinApplicationsReviewPage = () =>
-  import('./enterprise/JoinApplicationsReviewPage').then((m) => m.JoinApplicationsReviewPage);
-export const loadEnterpriseMembersPage = () =>
-  import('./enterprise/EnterpriseMembersPage').then((m) => m.EnterpriseMembersPage);
-export const loadQrLoginScanPage = () => import('./qrLogin/QrLoginScanPage').then((m) => m.QrLoginScanPage);
+export { loadProfileNamePage } from './profile/loaders';
+export { loadSetPasswordPage } from './password/loaders';
+export { loadPrivacyPolicyPage } from './privacy/loaders';
+export {
+  loadEnterpriseCodePage,
+  loadEnterpriseMembersPage,
+  loadJoinApplicationsReviewPage,
+} from './enterprise/loaders';
+export { loadQrLoginScanPage } from './qrLogin/loaders';
 // The unread-message flag that the home page's bell shows and refreshes.
-export { hasUnreadMessagesAtom, unreadMessagesRef } from './messages';
+export { hasUnreadMessagesAtom, unreadMessagesRef } from './messages/unreadMessages';

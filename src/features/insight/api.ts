@@ -29,7 +29,7 @@ import {
   type StockFigures,
 } from './scope/scopeFigures';
 import { readScopeStores, type ScopeStores } from './scope/scopeRows';
-import { answerMapOf, InsightShapeError } from './shapeError';
+import { answerMapOf, InsightShapeError } from './kit/shapeError';
 import type { JsonValueWire } from './wire';
 import { readProfitTrend, type ProfitTrend } from './trend/trendAnswer';
 import {

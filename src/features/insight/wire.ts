@@ -211,6 +211,53 @@ export interface ProfitTrendWire {
   buckets: TrendBucketWire[];
 }
 
+/** A KPI's figures as texts; a store may report only the month so far and last month. */
+export interface KpiFiguresWire {
+  yd?: string;
+  td?: string;
+  mtd: string;
+  last_mtd: string;
+}
+
+/** A store of GET /home/insight/kpi-stores with its figures of the metric asked for. */
+export interface KpiStoreWire extends KpiFiguresWire {
+  id: string;
+  n: string;
+  short: string;
+  store_code: string;
+  company_id: string;
+  company_name: string;
+  op_status: string;
+}
+
+/** GET /home/insight/kpi-stores: the stores, each company's total and, for several, all of them. */
+export interface KpiStoresWire {
+  stores: KpiStoreWire[];
+  company_aggregates: Record<string, KpiFiguresWire>;
+  all_aggregate?: KpiFiguresWire & { count: number };
+}
+
+/** A store's ratios as texts; a store the service has not matched has none. */
+export interface MetricFiguresWire {
+  gross_margin?: string;
+  turnover?: string;
+  gmroi?: string;
+}
+
+/** A store of GET /home/insight/metrics-stores; one not matched yet has only its name. */
+export interface MetricsStoreWire extends MetricFiguresWire {
+  id?: string;
+  n: string;
+  company_id?: string;
+  company_name?: string;
+  op_status?: string;
+}
+
+export interface MetricsStoresWire {
+  stores: MetricsStoreWire[];
+  company_aggregates: Record<string, MetricFiguresWire & { count: number }>;
+}
+
 /** A day of GET /home/insight/store-history; a count the service lost is null. */
 export interface StoreHistoryDayWire {
   date: string;
@@ -230,8 +277,97 @@ export interface ReplenishItemWire {
   first_arrival_date: string;
 }
 
+/** A store of the management picker. */
+export interface ManageStoreWire {
+  store_id: string;
+  store_name: string;
+}
+
+/** A store's stock in the all-stores overview. */
+export interface ManageStockRowWire extends ManageStoreWire {
+  total_cost: number;
+  sku_in_stock: number;
+}
+
+/** A store's replenishment of one week; a store that has left the chain comes without its id. */
+export interface ReplenishWeekRowWire {
+  store_id?: string;
+  store_name: string;
+  total: number;
+  arrived: number;
+  rate: number;
+}
+
+export interface ReplenishWeekWire {
+  year: number;
+  week_no: number;
+  week_start: string;
+  week_end: string;
+  summary: { total: number; arrived: number };
+  by_store: ReplenishWeekRowWire[];
+}
+
+/** A replenishment task of one store; an older task may have lost its date and code. */
+export interface ReplenishPeriodWire {
+  task_date: string;
+  task_code: string;
+  items: ReplenishItemWire[];
+  summary: { total: number; arrived: number };
+}
+
+/** GET /manage/overview: all stores by week, or one store by task. */
+export interface ManageOverviewWire {
+  stores: ManageStoreWire[];
+  is_single_store: boolean;
+  current_store_id: string;
+  inventory: { total_cost: number; sku_in_stock: number; by_store: ManageStockRowWire[] };
+  /** One store only; a store not ranked yet leaves its entry out. */
+  cover_rates?: { band_name: string; cover_rate: number }[];
+  replenish: { weeks: ReplenishWeekWire[] } | { periods: ReplenishPeriodWire[] };
+}
+
 /** GET /manage/replenish/store-week-items. */
 export interface StoreWeekItemsWire {
   summary: { total: number; arrived: number };
   items: ReplenishItemWire[];
+}
+
+// ---- Procurement tasks -------------------------------------------------------------------------
+
+/** A procurement task of POST /home/fendra-tasks; the figures come only where they are known. */
+export interface ProcurementTaskWire {
+  tenant_id: number;
+  task_code: string | null;
+  status: string;
+  store_name: string;
+  create_time: string;
+  completion_rate?: number;
+  subject_items?: number;
+  adopted_items?: number;
+  est_amount?: number;
+}
+
+/** The week's tasks per stage. */
+export interface ProcurementSummaryWire {
+  quoting: number;
+  executing: number;
+  review: number;
+  failed: number;
+  done: number;
+}
+
+/** POST /home/fendra-tasks: the week view, one store's tasks, or nothing to show. */
+export type ProcurementTasksWire =
+  | {
+      mode: 'week';
+      tasks: ProcurementTaskWire[];
+      summary: ProcurementSummaryWire;
+      week: { start: string; end: string };
+    }
+  | { mode: 'single'; tasks: ProcurementTaskWire[] }
+  | { mode: 'empty' };
+
+/** POST /home/fendra-tasks/retry. */
+export interface ProcurementRetryWire {
+  ok: boolean;
 }

@@ -2,6 +2,7 @@
 // has its own section below.
 import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
+import { AnswerShapeError, dataShapeText, isMap } from '@/foundation/api/json';
 import { apiPath, withQuery } from '@/foundation/api/paths';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { readPendingCount, readStoreFeatures, type StoreAppTile } from './apps/storeAppAnswers';
@@ -11,7 +12,6 @@ import {
   type FailCorrectionReceipt,
   type FailCorrectionTaskSet,
 } from './failCorrection/failCorrectionTasks';
-import { uploadedPathOf } from './kit/photos';
 import { confirmationOutcomeText } from './newProduct/newProductAnswers';
 import {
   readPriceLimitHistory,
@@ -38,6 +38,7 @@ import {
   readPendingNewProducts,
   type GspType,
   type NewProductCategory,
+  type NewProductConfirmation,
   type PendingNewProduct,
 } from './newProduct/newProductAnswers';
 import { readStoreList, type StoreRow } from './kit/storeAnswers';
@@ -46,6 +47,7 @@ import {
   readMatchReceipt,
   readStandardImages,
   readStandardProducts,
+  type ProductMatchSubmission,
   type StandardProductImage,
 } from './productMatch/matchAnswers';
 import {
@@ -64,6 +66,14 @@ async function getAnswer(path: string): Promise<unknown> {
 
 async function postAnswer(path: string, body?: unknown): Promise<unknown> {
   return (await http().post<unknown>(path, body)).data;
+}
+
+/** The stored path of an upload answer; an answer without one is a failed upload. */
+function uploadedPathOf(answer: unknown): string {
+  if (!isMap(answer)) throw new AnswerShapeError('上传结果', dataShapeText);
+  const path = answer.path;
+  if (typeof path !== 'string' || path.trim() === '') throw new Error('未返回照片地址');
+  return path;
 }
 
 /** One photo as the multipart field "file", under its file name; resolves with its stored path. */
@@ -192,7 +202,7 @@ export const fetchStandardProducts = async (q: string) =>
 export const fetchStandardImages = async (barcode: string): Promise<StandardProductImage[]> =>
   readStandardImages(await getAnswer(apiPath`/api/v1/store/product-match/standard/${barcode}/images`));
 
-export const submitProductMatch = async (body: object) =>
+export const submitProductMatch = async (body: ProductMatchSubmission) =>
   readMatchReceipt(await postAnswer('/api/v1/store/product-match/submit', body));
 
 // ---- New-product pricing ---------------------------------------------------------------------
@@ -214,7 +224,7 @@ export const fetchNewProductCategories = async (q: string): Promise<NewProductCa
   );
 
 /** Resolves with the text that tells the outcome. */
-export const confirmNewProduct = async (id: number, body: Record<string, unknown>) =>
+export const confirmNewProduct = async (id: number, body: NewProductConfirmation) =>
   confirmationOutcomeText(await postAnswer(apiPath`/api/v1/store/new-product/${id}/confirm`, body));
 
 // ---- Task records ----------------------------------------------------------------------------

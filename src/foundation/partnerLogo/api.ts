@@ -3,14 +3,14 @@ import { appStore } from '@/container/container';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { encodePathSegment } from '@/foundation/api/paths';
 import { serviceBaseAddress } from '@/foundation/api/serviceBase';
-import { isMap } from '@/foundation/api/json';
+import { AnswerShapeError, isMap } from '@/foundation/api/json';
 
 export type LogoVariant = 'dark' | 'light';
 
 /** The signed-in user's partner code as the service sends it; null when it sends none. */
 export async function fetchPartnerCode(): Promise<string | null> {
   const { data } = await appStore().get(apiClientRef).http.get<unknown>('/api/v1/me/partner-logo');
-  if (!isMap(data)) throw new Error('partner-logo answer is not a map');
+  if (!isMap(data)) throw AnswerShapeError.withText('partner-logo answer is not a map');
   return typeof data.partner_code === 'string' ? data.partner_code : null;
 }
 

@@ -68,7 +68,7 @@ describe('server copy', () => {
 
   it('in the older {theme, display_mode} shape becomes the state and the device value', async () => {
     const userCode = await signInAs('customer');
-    (db.userPreferences as Record<string, unknown>)[userCode] = { theme: 'light', display_mode: 'PARTNER' };
+    db.userPreferences[userCode] = { theme: 'light', display_mode: 'PARTNER' };
     const controller = await startController();
     await controller.loadServerPreferences();
     expect(plain(appStore().get(preferencesAtom))).toEqual({ theme: 'light', modes: ['PARTNER'] });
@@ -99,7 +99,7 @@ describe('changes', () => {
       { prefs: { theme: 'dark', display_modes: [] } },
     ]);
     expect(device.values.get('user_prefs_v3')).toBe('dark|');
-    expect((db.userPreferences as Record<string, unknown>)[userCode]).toEqual({
+    expect(db.userPreferences[userCode]).toEqual({
       theme: 'dark',
       display_modes: [],
     });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,17 +13,11 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import { openDialog } from '@/ui/hosts/dialogs';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { WindowedList } from '@/ui/windowed';
 import { CompactPager } from './CompactPager';
 import { pickerColors } from './pickerColors';
-import {
-  loadFailureReason,
-  readPageResult,
-  type PageLoader,
-  type PageResult,
-  type PickerRecord,
-} from './pageResult';
+import { loadFailureReason, readPageResult, type PageLoader, type PickerRecord } from './pageResult';
 
 export interface RemoteSearchOptions {
   title: string;
@@ -44,8 +38,12 @@ export interface RemoteSearchDialogProps extends RemoteSearchOptions {
   onClose(result?: PickerRecord): void;
 }
 
-type LoadState =
-  { status: 'loading' } | { status: 'done'; result: PageResult } | { status: 'error'; reason: string };
+/** What the list shows; each search or page change is a new turn, so it always asks again. */
+interface ListRequest {
+  query: string;
+  page: number;
+  turn: number;
+}
 
 const PAGE_SIZE = 20;
 
@@ -68,57 +66,37 @@ export function RemoteSearchDialog({
   onClose,
 }: RemoteSearchDialogProps) {
   const [text, setText] = useState('');
-  const [page, setPage] = useState(1);
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [request, setRequest] = useState<ListRequest>({ query: '', page: 1, turn: 0 });
   // Only the newest load may write the list: an older answer that comes late is dropped.
-  const latest = useLatestRequest();
+  const list = useRemoteData(
+    async () => readPageResult(await loader(request.query.trim(), request.page)),
+    String(request.turn),
+  );
+  const page = request.page;
 
-  const load = (query: string, atPage: number) => {
-    setState({ status: 'loading' });
-    void latest
-      .run(async () => readPageResult(await loader(query.trim(), atPage)))
-      .then((settled) => {
-        if (!settled.current) return;
-        setState(
-          settled.ok
-            ? { status: 'done', result: settled.value }
-            : { status: 'error', reason: loadFailureReason(settled.error) },
-        );
-      });
-  };
+  const load = (query: string, atPage: number) =>
+    setRequest((before) => ({ query, page: atPage, turn: before.turn + 1 }));
 
-  useEffect(() => {
-    load('', 1);
-    // Opening loads page 1 once; later loads come from the search and the pager.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const search = () => load(text, 1);
 
-  const search = () => {
-    setPage(1);
-    load(text, 1);
-  };
-
-  const goTo = (next: number) => {
-    setPage(next);
-    load(text, next);
-  };
+  const goTo = (next: number) => load(text, next);
 
   let body: ReactNode;
-  if (state.status === 'loading') {
+  if (list.isLoading) {
     body = (
       <Centred>
         <CircularProgress />
       </Centred>
     );
-  } else if (state.status === 'error') {
+  } else if (list.data === undefined) {
     body = (
       <Centred>
         <Typography sx={{ fontSize: 12, color: pickerColors.warning }}>
-          {'加载失败：' + state.reason}
+          {'加载失败：' + loadFailureReason(list.error)}
         </Typography>
       </Centred>
     );
-  } else if (state.result.items.length === 0) {
+  } else if (list.data.items.length === 0) {
     body = (
       <Centred>
         <Typography sx={{ color: pickerColors.muted }}>无匹配记录</Typography>
@@ -130,7 +108,7 @@ export function RemoteSearchDialog({
       <>
         <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
           <WindowedList
-            items={state.result.items}
+            items={list.data.items}
             estimateSize={48}
             renderItem={(record) => {
               const isSelected = hasSelection && itemKey(record) === selectedKey;
@@ -158,7 +136,7 @@ export function RemoteSearchDialog({
             }}
           />
         </Box>
-        <CompactPager page={page} pageSize={PAGE_SIZE} total={state.result.total} onPage={goTo} />
+        <CompactPager page={page} pageSize={PAGE_SIZE} total={list.data.total} onPage={goTo} />
       </>
     );
   }

@@ -13,10 +13,13 @@ import {
   PICK_ROW_HEIGHT,
   containsFolded,
 } from './pickerParts';
-import { stringOf } from '@/foundation/api/json';
 
-/** An enterprise store record: "store_code", "store_name", "city". */
-export type StoreCodeRow = Record<string, unknown>;
+/** An enterprise store as the picker lists it; a row without a code is not listed. */
+export interface StoreCodeRow {
+  store_code: string | null;
+  store_name: string | null;
+  city: string | null;
+}
 
 export interface StoreCodePickerPageProps {
   title: string;
@@ -29,11 +32,11 @@ export function listedCodeStores(stores: readonly StoreCodeRow[], search: string
   const q = search.trim();
   return stores.filter(
     (s) =>
-      stringOf(s.store_code) !== '' &&
+      (s.store_code ?? '') !== '' &&
       (q === '' ||
-        containsFolded(stringOf(s.store_name), q) ||
-        containsFolded(stringOf(s.store_code), q) ||
-        containsFolded(stringOf(s.city), q)),
+        containsFolded(s.store_name ?? '', q) ||
+        containsFolded(s.store_code ?? '', q) ||
+        containsFolded(s.city ?? '', q)),
   );
 }
 
@@ -62,17 +65,17 @@ export function StoreCodePickerPage({ title, stores, chosenCodes }: StoreCodePic
         ) : (
           <WindowedList
             items={listed}
-            itemKey={(store) => stringOf(store.store_code)}
+            itemKey={(store) => store.store_code ?? ''}
             estimateSize={PICK_ROW_HEIGHT}
             overscan={1}
             recycle
             renderItem={(store, i) => {
-              const code = stringOf(store.store_code);
-              const name = typeof store.store_name === 'string' ? store.store_name : code;
+              const code = store.store_code ?? '';
+              const name = store.store_name ?? code;
               return (
                 <PickRow
                   title={name}
-                  subtitle={[code, stringOf(store.city)].filter((p) => p !== '').join(' · ')}
+                  subtitle={[code, store.city ?? ''].filter((p) => p !== '').join(' · ')}
                   checked={chosen.has(code)}
                   onToggle={() => toggle(code)}
                   divided={i > 0}

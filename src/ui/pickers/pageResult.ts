@@ -1,4 +1,4 @@
-import { isMap } from '@/foundation/api/json';
+import { AnswerShapeError, isMap } from '@/foundation/api/json';
 import { describeFailure } from '@/foundation/failures/loadErrors';
 
 /** A record as the service sends it; the pickers read it only through the caller's functions. */
@@ -12,12 +12,14 @@ export interface PageResult {
 /** (query, page from 1) → the answer body, a map with "items" and "total". */
 export type PageLoader = (query: string, page: number) => Promise<unknown>;
 
+const shapeError = () => AnswerShapeError.withText('返回数据格式错误');
+
 /** Reads an answer defensively: a wrong shape is a failure, never a render crash. */
 export function readPageResult(body: unknown): PageResult {
-  if (!isMap(body)) throw new Error('返回数据格式错误');
+  if (!isMap(body)) throw shapeError();
   const { items, total } = body;
-  if (!Array.isArray(items) || !items.every(isMap)) throw new Error('返回数据格式错误');
-  if (typeof total !== 'number' || !Number.isInteger(total)) throw new Error('返回数据格式错误');
+  if (!Array.isArray(items) || !items.every(isMap)) throw shapeError();
+  if (typeof total !== 'number' || !Number.isInteger(total)) throw shapeError();
   return { items, total };
 }
 

@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '@/foundation/api/json';
 import { loadPinyinConverter, type PinyinConverter } from './pinyin';
 
 export interface RegionNode {
@@ -33,11 +34,13 @@ export function regionIsSet(value: RegionValue): boolean {
   return regionParts(value).length > 0;
 }
 
+const shapeError = () => AnswerShapeError.withText('地区数据格式错误');
+
 function toNode(raw: unknown, convert: PinyinConverter): RegionNode {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('地区数据格式错误');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw shapeError();
   const { code, name, children } = raw as Record<string, unknown>;
-  if (typeof code !== 'string' || typeof name !== 'string') throw new Error('地区数据格式错误');
-  if (children != null && !Array.isArray(children)) throw new Error('地区数据格式错误');
+  if (typeof code !== 'string' || typeof name !== 'string') throw shapeError();
+  if (children != null && !Array.isArray(children)) throw shapeError();
   return {
     code,
     name,
@@ -49,7 +52,7 @@ function toNode(raw: unknown, convert: PinyinConverter): RegionNode {
 
 /** Turns the decoded asset into the tree, computing each name's pinyin once. */
 export function buildRegionTree(raw: unknown, convert: PinyinConverter): RegionTree {
-  if (!Array.isArray(raw)) throw new Error('地区数据格式错误');
+  if (!Array.isArray(raw)) throw shapeError();
   return raw.map((p) => toNode(p, convert));
 }
 

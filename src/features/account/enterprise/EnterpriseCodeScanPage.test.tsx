@@ -3,6 +3,7 @@ import { appStore } from '@/container/container';
 import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { pressBack, settle } from '@/test/history';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
 import { forceNext, requestsTo } from '@sim/db';
 import { EnterpriseCodeScanPage } from './EnterpriseCodeScanPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
@@ -94,7 +95,8 @@ describe('EnterpriseCodeScanPage', () => {
       await openScanner();
       await refuse('old-code');
       frames('old-code');
-      await settle();
+      await queuedWork();
+      await serviceQuiet();
       expect(requestsTo(RESOLVE)).toHaveLength(resolves);
     });
   });

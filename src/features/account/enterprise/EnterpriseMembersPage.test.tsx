@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { db, requestsTo } from '@sim/db';
-import type { SimEnterprise } from '@sim/handlers/enterprise';
 import { EnterpriseMembersPage } from './EnterpriseMembersPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 
@@ -19,7 +19,7 @@ async function openMembers() {
 
 beforeEach(async () => {
   // A member without name, role or stores.
-  (db.enterprises as SimEnterprise[])[0].members.push({
+  db.enterprises[0].members.push({
     user_code: 'U30099',
     user_name: '',
     telephone: '',
@@ -72,7 +72,8 @@ describe('EnterpriseMembersPage', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '移除' }));
     expect(await screen.findByText('操作失败，请重试')).toBeInTheDocument();
-    await settle();
+    // A refusal reloads nothing: the list stays as it was.
+    await serviceQuiet();
     expect(screen.getAllByTestId('enterprise-member')).toHaveLength(6);
   });
 });

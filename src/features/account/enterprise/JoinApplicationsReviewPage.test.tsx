@@ -3,15 +3,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pressBack, settle } from '@/test/history';
 import { db, forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
-import type { SimApplication } from '@sim/handlers/enterprise';
 import { JoinApplicationsReviewPage } from './JoinApplicationsReviewPage';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import { serviceQuiet } from '@/test/quiet';
 
 const PENDING = '/api/v1/enterprise/applications';
 const STORES = '/api/v1/enterprise/stores';
 const cards = () => screen.queryAllByTestId('review-application');
 const card = (name: string) => cards().find((c) => within(c).queryByText(name))!;
-const statusOf = (id: number) => (db.joinApplications as SimApplication[]).find((a) => a.id === id)?.status;
+const statusOf = (id: number) => db.joinApplications.find((a) => a.id === id)?.status;
 
 /** A mouse pull down the list that holds `inside` (the events reach the list's own listeners). */
 function pull(inside: HTMLElement) {
@@ -64,7 +64,9 @@ describe('JoinApplicationsReviewPage', () => {
     expect(requestsTo('/api/v1/enterprise/applications/101/approve')[0].body).toEqual({
       store_codes: ['RH0001', 'RH0004'],
     });
-    await settle();
+    // The list is asked again; the stores are not.
+    await waitFor(() => expect(requestsTo(PENDING)).toHaveLength(2));
+    await serviceQuiet();
     expect(cards()).toHaveLength(2);
     expect(requestsTo(PENDING)).toHaveLength(2);
     expect(requestsTo(STORES)).toHaveLength(1);
@@ -86,8 +88,7 @@ describe('JoinApplicationsReviewPage', () => {
     expect(await screen.findByText('已驳回')).toBeInTheDocument();
     expect(requestsTo('/api/v1/enterprise/applications/102/reject')[0].body).toEqual({ reason: '' });
     expect(statusOf(102)).toBe('REJECTED');
-    await settle();
-    expect(cards()).toHaveLength(2);
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
   it('rejects the selected requests at once and empties the selection', async () => {

@@ -4,7 +4,6 @@ import { codeScannerRef } from '@/platform/codeScanner';
 import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { db, forceNext, requestsTo } from '@sim/db';
-import type { SimApplication } from '@sim/handlers/enterprise';
 import { settle } from '@/test/history';
 import { serviceQuiet } from '@/test/quiet';
 import { JoinEnterprisePage } from './JoinEnterprisePage';
@@ -30,7 +29,7 @@ beforeEach(() => signedInAs('newbie'));
 
 describe('JoinEnterprisePage', () => {
   it('shows the own requests by status, with a reason only for a rejection that has one', async () => {
-    const apps = db.joinApplications as SimApplication[];
+    const apps = db.joinApplications;
     apps.push(
       { ...apps[6], id: 301, status: 'APPROVED', create_time: '2026-03-09 10:00:00' },
       { ...apps[6], id: 302, status: 'REJECTED', reject_reason: '', create_time: '2026-03-08 10:00:00' },
@@ -105,7 +104,7 @@ describe('JoinEnterprisePage', () => {
   });
 
   it('cancels a pending request once however often it is tapped, and says so when it fails', async () => {
-    const apps = db.joinApplications as SimApplication[];
+    const apps = db.joinApplications;
     apps.push({ ...apps[6], id: 310, status: 'PENDING', create_time: '2026-03-10 09:00:00' });
     await openJoinPage();
     const cancel = within(cards()[0]).getByRole('button', { name: '撤销申请' });

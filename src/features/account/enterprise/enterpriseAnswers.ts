@@ -26,15 +26,12 @@ export interface JoinApplication {
   applicant_phone: string;
 }
 
-/**
- * An enterprise store: the rows of the store list, of a resolved code and of a member. A type, not
- * an interface, so the store picker takes it as a plain record.
- */
-export type StoreRow = {
+/** An enterprise store: the rows of the store list, of a resolved code and of a member. */
+export interface StoreRow {
   store_code: string | null;
   store_name: string | null;
   city: string | null;
-};
+}
 
 export interface ResolvedEnterprise {
   /** "" when absent. */

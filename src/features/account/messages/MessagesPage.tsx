@@ -1,6 +1,6 @@
 // The message centre ("/messages"): the user's notices in the service's order, further pages
 // while scrolling, read marking, and the page a message names.
-import { useEffect, type UIEvent } from 'react';
+import { type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,8 +15,9 @@ import { appStore, useAtomValue } from '@/container/container';
 import { routerGo, routerPop, routerPush, safeAppRoute } from '@/foundation/navigation/navigation';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { PullToRefresh } from '@/ui/pullToRefresh';
-import { AccountPageBar } from '@/features/account/components/AccountPageBar';
+import { AccountPageBar } from '@/features/account/kit/AccountPageBar';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { WindowedList } from '@/ui/windowed';
 import type { MessageItem } from './api';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from './unreadMessages';
@@ -82,6 +83,8 @@ function MessageRow({ item, onOpen }: { item: MessageItem; onOpen: (item: Messag
   );
 }
 
+const refreshUnreadFlag = () => appStore().get(unreadMessagesRef).refreshUnreadFlag();
+
 /** Closes the message centre: the pushed route when there is one, else back to the start tab. */
 function closeMessageCentre(): void {
   if (!routerPop()) routerGo('/');
@@ -92,11 +95,8 @@ export function MessagesPage() {
   const hasUnread = useAtomValue(hasUnreadMessagesAtom);
   const guard = usePageGuard();
 
-  useEffect(() => {
-    void list.reloadMessages();
-    // Effects run after the first paint; the page is mounted here.
-    void appStore().get(unreadMessagesRef).refreshUnreadFlag();
-  }, [list]);
+  // Opening the centre also asks the app-wide flag again, once.
+  useRemoteData(refreshUnreadFlag, 'unread-flag');
 
   const openMessage = async (item: MessageItem) => {
     await list.markOpened(item);

@@ -1,9 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simServer } from '@sim/node';
 import { requestsTo } from '@sim/db';
 import { signInAs } from '@/test/session';
-import { useMessageList } from './useMessageList';
+import { useMessageList, type MessageListActions } from './useMessageList';
 
 const listPath = '/api/v1/messages';
 
@@ -30,8 +30,18 @@ function holdFurtherPages() {
 async function mountList() {
   await signInAs('customer');
   const hook = renderHook(() => useMessageList());
-  await act(() => hook.result.current[1].reloadMessages());
+  // The first page loads on its own.
+  await waitFor(() => expect(hook.result.current[0].loading).toBe(false));
   return hook;
+}
+
+/** A reload renders before it asks, so it starts in one act and is awaited in the next. */
+async function reload(list: MessageListActions) {
+  let reloaded!: Promise<void>;
+  act(() => {
+    reloaded = list.reloadMessages();
+  });
+  await act(() => reloaded);
 }
 
 describe('message list', () => {
@@ -94,7 +104,7 @@ describe('message list', () => {
     });
     expect(result.current[0].loadingMore).toBe(true);
 
-    await act(() => result.current[1].reloadMessages());
+    await reload(result.current[1]);
     held.release();
     await act(() => more);
 
@@ -119,7 +129,7 @@ describe('message list', () => {
     simServer.use(
       http.get(`*${listPath}`, () => HttpResponse.json({ detail: 'x' }, { status: 500 }), { once: true }),
     );
-    await act(() => result.current[1].reloadMessages());
+    await reload(result.current[1]);
     expect(result.current[0]).toMatchObject({ errorText: '加载失败，请重试', loading: false });
   });
 

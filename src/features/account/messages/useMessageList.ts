@@ -1,12 +1,20 @@
-// The message centre's list state: first load and reloads, cursor paging, read marking.
+// The message centre's list state: the first page through the kit's load hook, cursor paging on
+// top of it, read marking.
 //
-// Loads are numbered: every reload starts a new list generation, and an answer is used only
-// while its generation is current, so a further page that was loading when the list was
-// reloaded is dropped instead of being appended to the fresh list.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// Further pages and read marks belong to the first page they were added to: a reload's answer
+// starts a fresh list, and a further page that was loading when the list was reloaded is dropped
+// instead of being appended to it.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appStore } from '@/container/container';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { fetchMessagesPage, markAllMessagesRead, markMessageRead, type MessageItem } from './api';
+import { useRemoteData } from '@/ui/useRemoteData';
+import {
+  fetchMessagesPage,
+  markAllMessagesRead,
+  markMessageRead,
+  type CursorPage,
+  type MessageItem,
+} from './api';
 import { unreadMessagesRef } from './unreadMessages';
 
 export interface MessageListState {
@@ -19,15 +27,6 @@ export interface MessageListState {
   errorText: string | null;
 }
 
-const initialState: MessageListState = {
-  items: [],
-  loading: true,
-  loadingMore: false,
-  hasMore: false,
-  nextCursor: null,
-  errorText: null,
-};
-
 export const LOAD_FAILED_TEXT = '加载失败，请重试';
 
 export interface MessageListActions {
@@ -39,69 +38,87 @@ export interface MessageListActions {
   markAllRead(): Promise<void>;
 }
 
+/** The shown list and the first page it grew from. */
+interface PagedList {
+  base: CursorPage | undefined;
+  items: MessageItem[];
+  nextCursor: number | null;
+  hasMore: boolean;
+}
+
+const fetchFirstPage = () => fetchMessagesPage();
+
+function listOf(page: CursorPage | undefined): PagedList {
+  return {
+    base: page,
+    items: page?.items ?? [],
+    nextCursor: page?.nextCursor ?? null,
+    hasMore: page?.hasMore ?? false,
+  };
+}
+
 export function useMessageList(): [MessageListState, MessageListActions] {
   const guard = usePageGuard();
-  const [state, setState] = useState(initialState);
-  // The guards read the latest state synchronously: two scroll events in one frame start one load.
-  const current = useRef(initialState);
-  const reloadNumber = useRef(0);
-  const generation = useRef(0);
+  const first = useRemoteData(fetchFirstPage, 'messages');
+  const [paged, setPaged] = useState<PagedList | null>(null);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const list = paged !== null && paged.base === first.data ? paged : listOf(first.data);
+  const loading = first.isLoading && list.items.length === 0;
 
-  const update = useCallback((change: (s: MessageListState) => Partial<MessageListState>) => {
-    current.current = { ...current.current, ...change(current.current) };
-    setState(current.current);
-  }, []);
+  // The actions read the latest state synchronously: two scroll events in one frame start one load.
+  const shown = useRef({ list, loading });
+  const loadingMoreNow = useRef(false);
+  const reloads = useRef(0);
+  const reloadFirst = useRef(first.reload);
+  useLayoutEffect(() => {
+    shown.current = { list, loading };
+    reloadFirst.current = first.reload;
+  });
 
   const actions = useMemo<MessageListActions>(() => {
     const unread = () => appStore().get(unreadMessagesRef);
+    const change = (next: (l: PagedList) => Partial<PagedList>) => {
+      const now = shown.current.list;
+      const changed = { ...now, ...next(now) };
+      shown.current = { ...shown.current, list: changed };
+      setPaged(changed);
+    };
+    const endMore = () => {
+      loadingMoreNow.current = false;
+      setLoadingMore(false);
+    };
 
     return {
-      async reloadMessages() {
-        const n = ++reloadNumber.current;
-        generation.current += 1;
-        update((s) => ({ loading: s.items.length === 0, loadingMore: false, errorText: null }));
-        try {
-          const page = await fetchMessagesPage();
-          if (!guard.alive() || n !== reloadNumber.current) return;
-          generation.current += 1;
-          update(() => ({
-            items: page.items,
-            nextCursor: page.nextCursor,
-            hasMore: page.hasMore,
-            loading: false,
-            loadingMore: false,
-          }));
-        } catch {
-          if (!guard.alive() || n !== reloadNumber.current) return;
-          generation.current += 1;
-          update(() => ({ loading: false, loadingMore: false, errorText: LOAD_FAILED_TEXT }));
-        }
+      reloadMessages() {
+        reloads.current += 1;
+        endMore();
+        return reloadFirst.current();
       },
 
       async loadMoreMessages() {
-        const s = current.current;
-        if (s.loadingMore || s.loading || !s.hasMore || s.nextCursor === null) return;
-        const started = generation.current;
-        update(() => ({ loadingMore: true }));
+        const { list: now, loading: busy } = shown.current;
+        if (loadingMoreNow.current || busy || !now.hasMore || now.nextCursor === null) return;
+        const started = reloads.current;
+        loadingMoreNow.current = true;
+        setLoadingMore(true);
         try {
-          const page = await fetchMessagesPage(s.nextCursor);
-          if (!guard.alive() || started !== generation.current) return;
-          update((now) => ({
-            items: [...now.items, ...page.items],
+          const page = await fetchMessagesPage(now.nextCursor);
+          if (!guard.alive() || started !== reloads.current) return;
+          change((l) => ({
+            items: [...l.items, ...page.items],
             nextCursor: page.nextCursor,
             hasMore: page.hasMore,
-            loadingMore: false,
           }));
+          endMore();
         } catch {
           // Silent: the next scroll near the end tries again.
-          if (!guard.alive() || started !== generation.current) return;
-          update(() => ({ loadingMore: false }));
+          if (guard.alive() && started === reloads.current) endMore();
         }
       },
 
       async markOpened(item) {
         if (item.isRead) return;
-        update((s) => ({ items: s.items.map((m) => (m.id === item.id ? { ...m, isRead: true } : m)) }));
+        change((l) => ({ items: l.items.map((m) => (m.id === item.id ? { ...m, isRead: true } : m)) }));
         try {
           await markMessageRead(item.id);
           await unread().refreshUnreadFlag();
@@ -116,11 +133,19 @@ export function useMessageList(): [MessageListState, MessageListActions] {
         } catch {
           return;
         }
-        if (guard.alive()) update((s) => ({ items: s.items.map((m) => ({ ...m, isRead: true })) }));
+        if (guard.alive()) change((l) => ({ items: l.items.map((m) => ({ ...m, isRead: true })) }));
         await unread().refreshUnreadFlag();
       },
     };
-  }, [guard, update]);
+  }, [guard]);
 
+  const state: MessageListState = {
+    items: list.items,
+    loading,
+    loadingMore,
+    hasMore: list.hasMore,
+    nextCursor: list.nextCursor,
+    errorText: first.error !== undefined ? LOAD_FAILED_TEXT : null,
+  };
   return [state, actions];
 }

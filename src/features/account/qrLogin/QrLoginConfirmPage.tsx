@@ -18,7 +18,7 @@ import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { usePageGuard } from '@/ui/usePageGuard';
-import { AccountPageBar } from '@/features/account/components/AccountPageBar';
+import { AccountPageBar } from '@/features/account/kit/AccountPageBar';
 import { confirmLoginQr, isSameStore, type QrLoginScanResult, type QrLoginStore } from './api';
 
 export interface QrLoginConfirmPageProps {

@@ -10,7 +10,7 @@ import { FakeCodeScanner } from '@/platform/codeScanner/fake';
 import { AppHosts } from '@/ui/hosts/AppHosts';
 import { PageStackHost, rootNavigator } from '@/ui/hosts/pageStack';
 import { renderInContainer, signInAs } from '@/test/session';
-import { settle } from '@/test/history';
+import { queuedWork, serviceQuiet } from '@/test/quiet';
 import { parseQrLoginScanResult, type QrLoginScanResult } from './api';
 import { QrLoginConfirmPage } from './QrLoginConfirmPage';
 import { QrLoginScanPage } from './QrLoginScanPage';
@@ -90,7 +90,8 @@ describe('QR sign-in scanner', () => {
     expect(camera.current?.startCount).toBe(2);
 
     act(() => camera.emit('not-a-login-code'));
-    await settle(50);
+    await queuedWork();
+    await serviceQuiet();
     expect(requestsTo(scanPath)).toHaveLength(1);
 
     act(() => camera.emit(QR_LOGIN_BOARD));

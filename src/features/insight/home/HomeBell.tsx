@@ -1,6 +1,5 @@
 // The bell of the home header: a red dot while unread messages exist; it opens the message centre
 // and asks for the flag again when that page closes.
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
@@ -8,6 +7,7 @@ import { appStore, useAtomValue } from '@/container/container';
 import { routerPush } from '@/foundation/navigation/navigation';
 import { hasUnreadMessagesAtom, unreadMessagesRef } from '@/features/account';
 import { usePageGuard } from '@/ui/usePageGuard';
+import { useRemoteData } from '@/ui/useRemoteData';
 
 const refreshUnreadFlag = () => appStore().get(unreadMessagesRef).refreshUnreadFlag();
 
@@ -15,10 +15,8 @@ export function HomeBell() {
   const hasUnread = useAtomValue(hasUnreadMessagesAtom);
   const guard = usePageGuard();
 
-  useEffect(() => {
-    // Once, after the page's first frame (effects run after paint).
-    void refreshUnreadFlag();
-  }, []);
+  // Once, after the page's first frame (effects run after paint).
+  useRemoteData(refreshUnreadFlag, 'unread-flag');
 
   const open = async () => {
     await routerPush('/messages');

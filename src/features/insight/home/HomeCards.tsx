@@ -9,7 +9,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { TitledSection } from '@/ui/TitledSection';
 import { brandColor, green500, grey500 } from '@/ui/theme/palette';
 import type { HomeInsight, MetricRow, TopSeller, HomeKpi } from './homeInsight';
-import { RankBadge } from '../components/RankBadge';
+import { RankBadge } from '../kit/RankBadge';
 import { serviceTextSx } from '@/ui/theme/fontFamilies';
 
 const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: grey500 }} />;

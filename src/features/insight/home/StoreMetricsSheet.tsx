@@ -10,7 +10,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { fetchMetricsEntries } from '../api';
-import { OpStatusPill } from '../components/OpStatusPill';
+import { OpStatusPill } from '../kit/OpStatusPill';
 import { StoreHistorySheet } from './StoreHistorySheet';
 import { metricChoice, type MetricsEntry, type MetricsStore } from './storeMetrics';
 import { tabularFigures } from '@/ui/theme/figures';

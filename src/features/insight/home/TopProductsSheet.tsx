@@ -8,7 +8,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { RemoteDataPanel } from '@/ui/RemoteDataPanel';
 import { grey500 } from '@/ui/theme/palette';
 import { fetchTopProducts } from '../api';
-import { RankBadge } from '../components/RankBadge';
+import { RankBadge } from '../kit/RankBadge';
 import type { TopProduct, TopProducts } from './topProducts';
 
 function CompanyFilterChip({

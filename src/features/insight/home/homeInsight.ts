@@ -1,7 +1,7 @@
 // Reading the home summary answer (GET "/api/v1/home/insight"). All four members must be there;
 // an answer that cannot be shown fails the panel with a text instead of a half-drawn page.
 import { isMap, textOf, type JsonMap } from '@/foundation/api/json';
-import { InsightShapeError } from '../shapeError';
+import { InsightShapeError } from '../kit/shapeError';
 
 export interface MetricRow {
   key: string;

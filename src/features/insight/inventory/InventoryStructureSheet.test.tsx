@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { forceNext, requestsTo } from '@sim/db';
 import { simServer } from '@sim/node';
 import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { renderWithHosts, signedInAs } from '@/test/pages';
 import { openInventoryStructureSheet, openOutOfStockSheet } from './InventoryStructureSheet';
 
@@ -63,8 +64,8 @@ describe('InventoryStructureSheet', () => {
     fireEvent.click(
       await within(await screen.findByRole('list', { name: '门店范围' })).findByText('金鸡湖店'),
     );
-    await settle();
-    expect(screen.getByRole('heading', { name: '金鸡湖店' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '金鸡湖店' })).toBeInTheDocument();
+    await serviceQuiet();
     expect(requestsTo(STRUCTURE)).toHaveLength(2);
     expect(requestsTo(SCOPES)).toHaveLength(2);
   });

@@ -8,7 +8,7 @@ import { groupedIntText } from '@/ui/format/formatters';
 import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
 import { fetchInventoryStructure } from '../api';
-import { StatusOrSummary } from '../components/SummaryBadge';
+import { StatusOrSummary } from '../kit/SummaryBadge';
 import { InsightDataPanel, inventoryStatusTexts } from '../loaders/InsightDataPanel';
 import { coverLevelColor } from '../scope/coverLevel';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';

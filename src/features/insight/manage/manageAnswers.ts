@@ -1,7 +1,7 @@
 // Reading the management overview and the store-week items answers. Counts and amounts that are
 // missing or unreadable count as 0, lists as empty.
 import { amountOf, countOf, isMap, mapOf, mapsOf, textOf, type JsonMap } from '@/foundation/api/json';
-import { answerMapOf } from '../shapeError';
+import { answerMapOf } from '../kit/shapeError';
 import type { ManageStoreOption } from './ManageStorePicker';
 
 export interface StoreStock {

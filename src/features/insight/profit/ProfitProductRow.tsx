@@ -6,7 +6,7 @@ import { formatYuanWhole, numberTextStyle, percentText } from '@/ui/format/forma
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { isLoss } from './profitTexts';
 import type { ProfitProduct } from './profitAnswers';
-import { RankBadge } from '../components/RankBadge';
+import { RankBadge } from '../kit/RankBadge';
 import { tabularFigures } from '@/ui/theme/figures';
 
 const positionColors: Record<string, string> = {

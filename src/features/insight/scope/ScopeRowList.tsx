@@ -10,7 +10,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { CenteredProgress } from '@/ui/CenteredProgress';
 import type { RemoteData } from '@/ui/useRemoteData';
-import { StatusOrSummary } from '../components/SummaryBadge';
+import { StatusOrSummary } from '../kit/SummaryBadge';
 import type { ScopeKey } from './scopeKey';
 import { scopeRowsOf, type ScopeRow, type ScopeStores } from './scopeRows';
 

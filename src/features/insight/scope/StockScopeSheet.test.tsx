@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse, http } from 'msw';
 import { simServer } from '@sim/node';
 import { renderWithHosts, signedInAs } from '@/test/pages';
-import { OpStatusPill } from '../components/OpStatusPill';
+import { OpStatusPill } from '../kit/OpStatusPill';
 import { openStockScopeSheet } from './StockScopeSheet';
 
 /** A row's figure columns as [label, value]. */

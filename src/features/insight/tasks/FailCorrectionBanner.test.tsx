@@ -6,7 +6,7 @@ import { simServer } from '@sim/node';
 import { appStore } from '@/container/container';
 import { appRouterRef } from '@/app/router/routes';
 import { renderWithHosts } from '@/test/pages';
-import { settle } from '@/test/history';
+import { serviceQuiet } from '@/test/quiet';
 import { signInAs } from '@/test/session';
 import { FailCorrectionBanner } from './FailCorrectionBanner';
 
@@ -21,7 +21,8 @@ async function showBanner(answer: () => Response) {
   ]);
   appStore().set(appRouterRef, router);
   renderWithHosts(<RouterProvider router={router} />);
-  await settle(100);
+  // The count has been answered and shown (or not).
+  await serviceQuiet();
 }
 
 describe('FailCorrectionBanner', () => {

@@ -1,11 +1,9 @@
 // The grey "label：value" facts of the new-product cards and the records cards.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { textOrJson } from '@/foundation/api/json';
 
-/** Nothing when the value is absent or its text is empty. */
-export function LabelValueText({ label, value }: { label: string; value: unknown }) {
-  const text = textOrJson(value);
+/** Nothing when the text is empty. */
+export function LabelValueText({ label, value: text }: { label: string; value: string }) {
   if (text === '') return null;
   return (
     <Typography
@@ -16,7 +14,7 @@ export function LabelValueText({ label, value }: { label: string; value: unknown
 }
 
 /** A wrapping line of facts, 12 apart. */
-export function FactLine({ facts }: { facts: readonly (readonly [string, unknown])[] }) {
+export function FactLine({ facts }: { facts: readonly (readonly [string, string])[] }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '2px', mt: '4px' }}>
       {facts.map(([label, value]) => (

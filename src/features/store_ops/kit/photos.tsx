@@ -15,7 +15,6 @@ import { serviceBaseAddress } from '@/foundation/api/serviceBase';
 import { photoPickerRef, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { openSheet } from '@/ui/hosts/sheets';
 import type { PageGuard } from '@/ui/usePageGuard';
-import { AnswerShapeError, dataShapeText, isMap } from '@/foundation/api/json';
 import { reportFailure } from './snacks';
 
 export type ProductPhotoType = 'front' | 'barcode' | 'spec';
@@ -97,14 +96,6 @@ export function resolveImageUrl(path: string): string {
 
 /** The same rule for the task photos. */
 export const resolvePhotoUrl = resolveImageUrl;
-
-/** The stored path of an upload answer; an answer without one is a failed upload. */
-export function uploadedPathOf(answer: unknown): string {
-  if (!isMap(answer)) throw new AnswerShapeError('上传结果', dataShapeText);
-  const path = answer.path;
-  if (typeof path !== 'string' || path.trim() === '') throw new Error('未返回照片地址');
-  return path;
-}
 
 export interface PhotoUploads {
   paths: PhotoPaths;

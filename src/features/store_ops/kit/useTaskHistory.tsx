@@ -8,29 +8,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import { logFailure } from '@/foundation/api/logFailure';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import type { TaskHistoryScope } from './HistoryScopeSwitch';
-import { dataMapList, requireDataMap, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
 import { isNearScrollEnd } from './TaskPageFrame';
-
-export interface TaskHistoryAnswer<R> {
-  items: R[];
-  total: number;
-  pending: number;
-  completed: number;
-}
-
-/** {items, total, pending, completed}; absent figures are 0, absent items none. */
-export function readTaskHistoryAnswer<R>(
-  answer: unknown,
-  readRow: (row: JsonMap) => R,
-): TaskHistoryAnswer<R> {
-  const map = requireDataMap(answer);
-  return {
-    items: dataMapList(map, 'items').map(readRow),
-    total: wholeNumberOf(map.total),
-    pending: wholeNumberOf(map.pending),
-    completed: wholeNumberOf(map.completed),
-  };
-}
+import type { TaskHistoryAnswer } from './taskHistoryAnswers';
 
 export interface TaskHistoryState<R> extends TaskHistoryAnswer<R> {
   scope: TaskHistoryScope;
@@ -118,7 +97,7 @@ export function useTaskHistory<R>(fetchPage: FetchHistoryPage<R>): TaskHistory<R
 }
 
 /** Under the rows: a small progress while a next page loads, "已加载全部" once all are there. */
-export function HistoryFooter({ state }: { state: TaskHistoryState<unknown> }) {
+export function HistoryFooter<R>({ state }: { state: TaskHistoryState<R> }) {
   if (state.loadingMore)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

@@ -13,19 +13,12 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { PullToRefresh } from '@/ui/pullToRefresh';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson } from '@/foundation/api/json';
 import { FactLine } from '../kit/LabelValueText';
-import {
-  keepPriceText,
-  purchaseCostOf,
-  type GspType,
-  type PendingNewProduct,
-  type PricingChoice,
-} from './newProductAnswers';
+import { keepPriceText, type GspType, type PendingNewProduct, type PricingChoice } from './newProductAnswers';
 import { taskCardSx } from '../kit/taskCard';
 
 const costText = (record: PendingNewProduct, prefix: string) =>
-  record.cost_amount == null ? `${prefix}—` : `${prefix}¥${textOrJson(record.cost_amount)}`;
+  record.cost_amount === null ? `${prefix}—` : `${prefix}¥${record.cost_amount}`;
 
 export interface PendingListViewProps {
   items: readonly PendingNewProduct[];
@@ -57,7 +50,7 @@ export function PendingListView({ items, onRefresh, onOpen }: PendingListViewPro
                   sx={{ ...taskCardSx, display: 'block', textAlign: 'left', width: '100%' }}
                 >
                   <Typography sx={{ fontSize: 15, fontWeight: 700, wordBreak: 'break-word' }}>
-                    {textOrJson(record.pro_name)}
+                    {record.pro_name}
                   </Typography>
                   <FactLine
                     facts={[
@@ -89,7 +82,9 @@ export function PendingListView({ items, onRefresh, onOpen }: PendingListViewPro
   );
 }
 
-const detailFacts: readonly [string, string][] = [
+type DetailFact = 'pro_common_name' | 'pro_spec' | 'unit' | 'upc' | 'register_no' | 'factory' | 'pym';
+
+const detailFacts: readonly [string, DetailFact][] = [
   ['通用名', 'pro_common_name'],
   ['规格', 'pro_spec'],
   ['单位', 'unit'],
@@ -137,7 +132,7 @@ export function PricingForm({
   submitting,
   onConfirm,
 }: PricingFormProps) {
-  const cost = purchaseCostOf(detail);
+  const cost = detail.purchase_cost;
   let categoryText: string | null = null;
   if (choice.categoryName) categoryText = choice.categoryName;
   else if (choice.categoryId) categoryText = `编码 ${choice.categoryId}`;
@@ -147,10 +142,10 @@ export function PricingForm({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={taskCardSx}>
           <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1, wordBreak: 'break-word' }}>
-            {textOrJson(detail.pro_name)}
+            {detail.pro_name}
           </Typography>
           {detailFacts.map(([label, key]) => {
-            const value = textOrJson(detail[key]);
+            const value = detail[key];
             return value === '' ? null : <FactRow key={key} label={label} value={value} />;
           })}
           <Divider sx={{ my: 1 }} />

@@ -9,7 +9,26 @@ import {
   type JsonMap,
 } from '@/foundation/api/json';
 
-export type PendingNewProduct = JsonMap;
+/** A product waiting for its price, as the list and the form show it; the facts are texts, "" when absent. */
+export interface PendingNewProduct {
+  /** The "id" as a whole number (a number, or a text of digits), else null. */
+  id: number | null;
+  pro_name: string;
+  pro_common_name: string;
+  pro_spec: string;
+  unit: string;
+  upc: string;
+  register_no: string;
+  factory: string;
+  pym: string;
+  category_name: string;
+  /** The cost as sent, as text; null when absent. */
+  cost_amount: string | null;
+  /** The purchase cost when the service sent it as a number; a text or nothing gives none. */
+  purchase_cost: number | null;
+  /** The form's values when the product opens: the presets as texts. */
+  presets: { price: string } & PricingChoice;
+}
 
 export interface GspType {
   id: string;
@@ -33,9 +52,41 @@ function dataListOf(answer: unknown): JsonMap[] {
   return dataMapList(requireDataMap(answer), 'data');
 }
 
+function wholeIdOf(id: unknown): number | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
+  return null;
+}
+
+const textOrNull = (value: unknown) => (value === undefined || value === null ? null : textOrJson(value));
+
+function readPendingNewProduct(row: JsonMap): PendingNewProduct {
+  const cost = row.cost_amount;
+  return {
+    id: wholeIdOf(row.id),
+    pro_name: textOrJson(row.pro_name),
+    pro_common_name: textOrJson(row.pro_common_name),
+    pro_spec: textOrJson(row.pro_spec),
+    unit: textOrJson(row.unit),
+    upc: textOrJson(row.upc),
+    register_no: textOrJson(row.register_no),
+    factory: textOrJson(row.factory),
+    pym: textOrJson(row.pym),
+    category_name: textOrJson(row.category_name),
+    cost_amount: textOrNull(cost),
+    purchase_cost: typeof cost === 'number' && Number.isFinite(cost) ? cost : null,
+    presets: {
+      price: row.sale_price == null ? '' : textOrJson(row.sale_price),
+      categoryId: textOrNull(row.category),
+      categoryName: typeof row.category_name === 'string' ? row.category_name : null,
+      gspType: textOrNull(row.gsp_type),
+    },
+  };
+}
+
 export function readPendingNewProducts(answer: unknown): PendingNewProduct[] {
   const data = dataMapOf(answer);
-  return data ? dataMapList(data, 'items') : [];
+  return data ? dataMapList(data, 'items').map(readPendingNewProduct) : [];
 }
 
 export function readGspTypes(answer: unknown): GspType[] {
@@ -43,7 +94,8 @@ export function readGspTypes(answer: unknown): GspType[] {
 }
 
 export function readNewProductDetail(answer: unknown): PendingNewProduct | null {
-  return dataMapOf(answer);
+  const data = dataMapOf(answer);
+  return data === null ? null : readPendingNewProduct(data);
 }
 
 export function readNewProductCategories(answer: unknown): NewProductCategory[] {
@@ -52,12 +104,6 @@ export function readNewProductCategories(answer: unknown): NewProductCategory[] 
     name: row.name == null ? null : textOrJson(row.name),
     remark: textOrJson(row.remark),
   }));
-}
-
-/** The purchase cost when the service sent it as a number; a text or nothing gives none. */
-export function purchaseCostOf(record: PendingNewProduct | null): number | null {
-  const cost = record?.cost_amount;
-  return typeof cost === 'number' && Number.isFinite(cost) ? cost : null;
 }
 
 const pricePrefix = /^\d*\.?\d{0,4}/;
@@ -88,9 +134,16 @@ export interface PricingChoice {
   gspType: string | null;
 }
 
+export interface NewProductConfirmation {
+  sale_price: number;
+  category?: string;
+  category_name?: string;
+  gsp_type?: string;
+}
+
 /** The confirmation's body: the price always, the other keys only when not empty, in this order. */
-export function confirmationBody(price: number, choice: PricingChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { sale_price: price };
+export function confirmationBody(price: number, choice: PricingChoice): NewProductConfirmation {
+  const body: NewProductConfirmation = { sale_price: price };
   if (choice.categoryId) body.category = choice.categoryId;
   if (choice.categoryName) body.category_name = choice.categoryName;
   if (choice.gspType) body.gsp_type = choice.gspType;
@@ -114,23 +167,4 @@ export function confirmationOutcomeText(answer: unknown): string {
     default:
       return `建档失败：${message}`;
   }
-}
-
-/** The form's values of a detail just opened: the presets as texts. */
-export function presetsOf(detail: PendingNewProduct): { price: string } & PricingChoice {
-  const textOrNull = (value: unknown) => (value === undefined || value === null ? null : textOrJson(value));
-  return {
-    price: detail.sale_price == null ? '' : textOrJson(detail.sale_price),
-    categoryId: textOrNull(detail.category),
-    categoryName: typeof detail.category_name === 'string' ? detail.category_name : null,
-    gspType: textOrNull(detail.gsp_type),
-  };
-}
-
-/** A record's "id" as a whole number (a number, or a text of digits), else null. */
-export function integerIdOf(record: PendingNewProduct | null): number | null {
-  const id = record?.id;
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return null;
 }

@@ -10,7 +10,7 @@ import {
   type JsonMap,
 } from '@/foundation/api/json';
 import { readProductFields } from '../kit/productLines';
-import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/taskHistoryAnswers';
 import type { PriceLimitProduct } from './priceLimitRules';
 
 /** A map of numbers; absent is empty, any value that is not a number makes the answer unreadable. */

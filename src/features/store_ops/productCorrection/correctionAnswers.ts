@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '@/foundation/api/json';
 import { readProductFields, type ProductFields } from '../kit/productLines';
-import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/taskHistoryAnswers';
 
 export type CorrectionProduct = ProductFields;
 

@@ -10,7 +10,6 @@ import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { alpha } from '@mui/material/styles';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson } from '@/foundation/api/json';
 import { ProductSearchBox } from '../kit/ProductSearchBox';
 import { joinNonEmpty } from '../kit/productLines';
 import { ProductIconBox } from '../kit/taskCard';
@@ -123,12 +122,9 @@ function StandardProductRow({
   selected: MatchStoreProduct | null;
   onOpen: () => void;
 }) {
-  const facts = joinNonEmpty(
-    [textOrJson(product.brand), textOrJson(product.specification), textOrJson(product.manufacturer)],
-    ' · ',
-  );
-  const barcode = product.barcode == null ? '-' : textOrJson(product.barcode);
-  const name = textOrJson(product.product_name);
+  const facts = joinNonEmpty([product.brand, product.specification, product.manufacturer], ' · ');
+  const barcode = product.barcode ?? '-';
+  const name = product.product_name;
   return (
     <ButtonBase data-testid="match-standard-product" onClick={onOpen} sx={cardSx}>
       <MatchThumb path={product.thumb_url} size={64} alt={name} />
@@ -156,9 +152,7 @@ function StandardProductRow({
           {barcodeMatches(selected, product) && (
             <TintedLabel text="条码已一致" color={doneGreen} tint={0.14} />
           )}
-          {textOrJson(product.thumb_url) === '' && (
-            <TintedLabel text="无图" color={pendingOrange} tint={0.12} />
-          )}
+          {product.thumb_url === '' && <TintedLabel text="无图" color={pendingOrange} tint={0.12} />}
         </Box>
       </Box>
       <ChevronRightIcon sx={{ color: 'text.disabled' }} />

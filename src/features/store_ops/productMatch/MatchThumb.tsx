@@ -5,7 +5,6 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { NetImage } from '@/ui/images/NetImage';
 import { resolveImageUrl } from '../kit/photos';
-import { textOrJson } from '@/foundation/api/json';
 
 /** The broken-picture icon centred in its place (a picture that may not load or failed to). */
 export function BrokenPicture({ size, color = 'text.disabled' }: { size: number; color?: string }) {
@@ -18,8 +17,8 @@ export function BrokenPicture({ size, color = 'text.disabled' }: { size: number;
   );
 }
 
-export function MatchThumb({ path, size, alt }: { path: unknown; size: number; alt: string }) {
-  const address = resolveImageUrl(textOrJson(path));
+export function MatchThumb({ path, size, alt }: { path: string; size: number; alt: string }) {
+  const address = resolveImageUrl(path);
   const iconSx = { fontSize: size * 0.4, color: 'text.disabled' };
   return (
     <Box

@@ -1,13 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { requestsTo } from '@sim/db';
+import { makeStandardProduct } from '@sim/fixtures';
 import { simServer } from '@sim/node';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
+import type { StandardProductWire } from '../wire';
+import { readStandardProducts } from './matchAnswers';
 import { StandardProductDetailPage } from './StandardProductDetailPage';
 
 beforeEach(() => signedInAs('customer'));
 
-async function open(product: Record<string, unknown>) {
+/** The page takes the product as the search's reader made it of the record the service sent. */
+async function open(overrides: Partial<StandardProductWire>) {
+  const [product] = readStandardProducts({ products: [makeStandardProduct(overrides)] });
   renderWithHosts();
   return pushPage<boolean>(() => <StandardProductDetailPage product={product} />);
 }
@@ -16,12 +21,7 @@ const caption = () => screen.getByTestId('gallery-caption').textContent;
 
 describe('StandardProductDetailPage', () => {
   it('steps through three pictures with the arrows and the thumbnails', async () => {
-    await open({
-      product_name: '999 感冒灵颗粒 10g*9袋',
-      barcode: 'MT200100018',
-      brand: ' 999 ',
-      dosage_form: '  ',
-    });
+    await open({ barcode: 'MT200100018', brand: ' 999 ', dosage_form: '  ' });
     await waitFor(() => expect(caption()).toBe('主图  1/3'));
     const left = screen.getByRole('button', { name: '上一张' });
     const right = screen.getByRole('button', { name: '下一张' });

@@ -12,7 +12,6 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { brandColor } from '@/ui/theme/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchStandardImages } from '../api';
-import { textOrJson } from '@/foundation/api/json';
 import type { StandardProduct, StandardProductImage } from './matchAnswers';
 import { largeAddressOf, StandardGallery } from './StandardGallery';
 
@@ -20,7 +19,9 @@ export interface StandardProductDetailPageProps {
   product: StandardProduct;
 }
 
-const factRows: readonly [string, string][] = [
+type Fact = Exclude<keyof StandardProduct, 'product_name' | 'thumb_url'>;
+
+const factRows: readonly [Fact, string][] = [
   ['generic_name', '通用名'],
   ['brand', '品牌'],
   ['specification', '规格'],
@@ -39,7 +40,7 @@ export function galleryOf(
   product: StandardProduct,
 ): StandardProductImage[] {
   if (images.length > 0) return [...images];
-  const thumb = textOrJson(product.thumb_url);
+  const thumb = product.thumb_url;
   return thumb === '' ? [] : [{ detail_url: thumb, thumb_url: null, image_type: '主图' }];
 }
 
@@ -69,7 +70,7 @@ function NoPictureBox() {
 export function StandardProductDetailPage({ product }: StandardProductDetailPageProps) {
   const result = usePageResult<boolean>();
   const navigator = useNavigator();
-  const barcode = textOrJson(product.barcode);
+  const barcode = product.barcode ?? '';
   const {
     data: images,
     error,
@@ -103,11 +104,11 @@ export function StandardProductDetailPage({ product }: StandardProductDetailPage
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         {gallery}
         <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700, wordBreak: 'break-word' }}>
-          {textOrJson(product.product_name)}
+          {product.product_name}
         </Typography>
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
           {factRows.map(([key, label]) => {
-            const value = textOrJson(product[key]).trim();
+            const value = (product[key] ?? '').trim();
             if (value === '') return null;
             return (
               <Box key={key} sx={{ display: 'flex', gap: 1 }}>

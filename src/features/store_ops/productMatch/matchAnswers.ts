@@ -46,11 +46,48 @@ export function readMatchProducts(answer: unknown): MatchStoreProduct[] {
   return dataMapList(requireDataMap(answer), 'products').map(readMatchStoreProduct);
 }
 
-/** A product of the standard catalogue, kept as the service sent it (the detail page reads more keys). */
-export type StandardProduct = JsonMap;
+/** A product of the standard catalogue; its facts are texts, "" when absent. */
+export interface StandardProduct {
+  product_name: string;
+  generic_name: string;
+  brand: string;
+  specification: string;
+  manufacturer: string;
+  approval_number: string;
+  dosage_form: string;
+  /** The catalogue's barcode; null when absent (shown "-"). */
+  barcode: string | null;
+  real_barcode: string;
+  thumb_url: string;
+}
+
+function readStandardProduct(row: JsonMap): StandardProduct {
+  return {
+    product_name: textOrJson(row.product_name),
+    generic_name: textOrJson(row.generic_name),
+    brand: textOrJson(row.brand),
+    specification: textOrJson(row.specification),
+    manufacturer: textOrJson(row.manufacturer),
+    approval_number: textOrJson(row.approval_number),
+    dosage_form: textOrJson(row.dosage_form),
+    barcode: textOrNull(row.barcode),
+    real_barcode: textOrJson(row.real_barcode),
+    thumb_url: textOrJson(row.thumb_url),
+  };
+}
 
 export function readStandardProducts(answer: unknown): StandardProduct[] {
-  return dataMapList(requireDataMap(answer), 'products');
+  return dataMapList(requireDataMap(answer), 'products').map(readStandardProduct);
+}
+
+/** A pairing of a store product with a catalogue barcode, for the chosen stores. */
+export interface ProductMatchSubmission {
+  pro_id: string | null;
+  pro_st_code: string | null;
+  pro_name: string | null;
+  pro_spec: string | null;
+  store_ids: string[];
+  standard_barcode: string | null;
 }
 
 export interface StandardProductImage {
@@ -78,7 +115,7 @@ export function storeMetaOf(stores: readonly StoreRow[]): Map<string, StoreRow> 
 /** Both barcodes present and equal once trimmed: the pair needs no matching. */
 export function barcodeMatches(selected: MatchStoreProduct | null, standard: StandardProduct): boolean {
   const a = (selected?.pro_st_code ?? '').trim();
-  const b = textOrJson(standard.barcode).trim();
+  const b = (standard.barcode ?? '').trim();
   return a !== '' && a === b;
 }
 

@@ -12,7 +12,6 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { alpha } from '@mui/material/styles';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { brandColor } from '@/ui/theme/theme';
-import { textOrJson } from '@/foundation/api/json';
 import { doneGreen, pendingOrange } from '../kit/taskStatus';
 import type { MatchReceipt, MatchStoreProduct, StandardProduct } from './matchAnswers';
 import { MatchThumb } from './MatchThumb';
@@ -27,7 +26,7 @@ export function showNoMatchNeeded(standard: StandardProduct): Promise<void> {
         <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>无需配对</DialogTitle>
         <DialogContent>
           <Typography sx={{ fontSize: 14 }}>
-            {`该标品与当前门店商品的条码完全一致（${textOrJson(standard.barcode).trim()}），系统已能正确匹配上线，无需再配对提交。`}
+            {`该标品与当前门店商品的条码完全一致（${(standard.barcode ?? '').trim()}），系统已能正确匹配上线，无需再配对提交。`}
           </Typography>
         </DialogContent>
         <DialogActions>
@@ -64,14 +63,14 @@ export function openMatchConfirmDialog(
           </Typography>
           <Divider sx={{ my: 1.25 }} />
           <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
-            <MatchThumb path={standard.thumb_url} size={48} alt={textOrJson(standard.product_name)} />
+            <MatchThumb path={standard.thumb_url} size={48} alt={standard.product_name} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={grey}>配对标品</Typography>
               <Typography sx={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-word' }}>
-                {textOrJson(standard.product_name)}
+                {standard.product_name}
               </Typography>
               <Typography sx={{ fontSize: 12, color: brandColor }}>
-                {`美团条码 ${standard.barcode == null ? '-' : textOrJson(standard.barcode)}`}
+                {`美团条码 ${standard.barcode ?? '-'}`}
               </Typography>
             </Box>
           </Box>

@@ -5,8 +5,8 @@ import { simServer } from '@sim/node';
 import { windowedRowCount } from '@/test/windowed';
 import { pushPage, renderWithHosts, signedInAs } from '@/test/pages';
 import { serviceQuiet } from '@/test/quiet';
-import { NewProductRecordsPage } from '../pages/NewProductRecordsPage';
-import { ProductMatchRecordsPage } from '../pages/ProductMatchRecordsPage';
+import { NewProductRecordsPage } from '../newProduct/NewProductRecordsPage';
+import { ProductMatchRecordsPage } from '../productMatch/ProductMatchRecordsPage';
 import { NewProductRecordCard, ProductMatchRecordCard } from './RecordCards';
 import { readNewProductRecord, readProductMatchRecord } from './recordsAnswers';
 

@@ -1,11 +1,12 @@
 // The store results of one batch that went wrong, in a sheet of 70 % of the screen; the sheet
 // loads them once, so opening it again asks again.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logFailure } from '@/foundation/api/logFailure';
 import { openSheet } from '@/ui/hosts/sheets';
+import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchShelfBatchItems } from '../api';
 import { joinNonEmpty } from '../kit/productLines';
 import { StatusChip } from '../kit/taskStatus';
@@ -13,8 +14,6 @@ import type { ShelfStoreResult } from './shelfAnswers';
 
 export const failRed = '#B85053';
 export const partialAmber = '#FFC107';
-
-type SheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; items: ShelfStoreResult[] };
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -48,36 +47,25 @@ function StoreResultEntry({ item }: { item: ShelfStoreResult }) {
 }
 
 function ShelfBatchItemsView({ taskNo, request }: { taskNo: string; request: Promise<ShelfStoreResult[]> }) {
-  const [state, setState] = useState<SheetState>({ kind: 'loading' });
+  // The request was started before the sheet opened; the sheet shows how it ends.
+  const { data: items, error, isLoading } = useRemoteData(() => request, taskNo);
   useEffect(() => {
-    let open = true;
-    request.then(
-      (items) => {
-        if (open) setState({ kind: 'loaded', items });
-      },
-      (error: unknown) => {
-        logFailure('加载失败明细失败: ', error);
-        if (open) setState({ kind: 'failed' });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [request]);
+    if (error !== undefined) logFailure('加载失败明细失败: ', error);
+  }, [error]);
 
-  if (state.kind === 'loading')
+  if (isLoading)
     return (
       <Centred>
         <CircularProgress />
       </Centred>
     );
-  if (state.kind === 'failed')
+  if (items === undefined)
     return (
       <Centred>
         <Typography sx={{ color: 'text.secondary' }}>加载失败，请稍后重试</Typography>
       </Centred>
     );
-  if (state.items.length === 0)
+  if (items.length === 0)
     return (
       <Centred>
         <Typography sx={{ color: 'text.secondary' }}>暂无失败明细</Typography>
@@ -88,7 +76,7 @@ function ShelfBatchItemsView({ taskNo, request }: { taskNo: string; request: Pro
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1, wordBreak: 'break-all' }}>
         {`失败原因（${taskNo}）`}
       </Typography>
-      {state.items.map((item, i) => (
+      {items.map((item, i) => (
         <StoreResultEntry key={i} item={item} />
       ))}
     </Box>

@@ -1,7 +1,7 @@
 // Reading the shelf service's answers.
 import { dataMapList, requireDataMap, textOrJson, wholeNumberOf, type JsonMap } from '@/foundation/api/json';
 import { readProductFields } from '../kit/productLines';
-import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/useTaskHistory';
+import { readTaskHistoryAnswer, type TaskHistoryAnswer } from '../kit/taskHistoryAnswers';
 import type { ShelfProduct } from './shelfRules';
 
 /** An integer as it is, else the text form read as a whole decimal number; none otherwise. */

@@ -1,2 +1,0 @@
-// The "/join" route's page.
-export { JoinEnterprisePage } from '@/features/account/enterprise/JoinEnterprisePage';

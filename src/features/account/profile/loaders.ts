@@ -1,0 +1,2 @@
+// The profile name page, pushed from the Me tab.
+export const loadProfileNamePage = () => import('./ProfileNamePage').then((m) => m.ProfileNamePage);
