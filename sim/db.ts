@@ -30,8 +30,6 @@ export interface SimDb {
   tokenSeq: number;
   /** The version of the privacy policy the service has published. */
   privacyLatestVersion: string;
-  /** Tables of areas that do not declare theirs yet. */
-  [table: string]: unknown;
 }
 
 /** The tables of this file; the areas' tables come from their registered seeds. */
@@ -59,7 +57,8 @@ export function registerSeed(seed: () => Partial<SimDb>): void {
 }
 
 export function resetDb(): void {
-  for (const key of Object.keys(db)) delete db[key];
+  const tables = db as unknown as Record<string, unknown>;
+  for (const key of Object.keys(tables)) delete tables[key];
   Object.assign(db, seedDb());
   for (const seed of areaSeeds) Object.assign(db, seed());
 }
