@@ -8,6 +8,7 @@ import type {
   UserPartnerLinkWire,
   UserRelationsWire,
   UserRoleGrantWire,
+  UserStoreRelationWire,
 } from '@/features/admin/users/wire';
 import { db, registerSeed } from '../db';
 import { makeUser, type SimUser } from '../fixtures';
@@ -26,14 +27,7 @@ export interface SimUserRole {
   scope_value: string;
 }
 
-interface SimStoreRelation {
-  store_code: string;
-  store_name: string;
-  is_default: 0 | 1;
-  role_type: string;
-  company_id: string | null;
-  partner_code: string;
-}
+type SimStoreRelation = UserStoreRelationWire;
 
 // Store bindings by user; a user without any gets an answer without "stores".
 // prettier-ignore

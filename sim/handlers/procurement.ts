@@ -9,19 +9,14 @@
 import { http } from 'msw';
 import { db, registerSeed } from '../db';
 import { API, detail, json, readJson, withUser } from '../http';
-import type { ProcurementRetryWire, ProcurementTasksWire } from '@/features/insight/wire';
+import type {
+  ProcurementRetryWire,
+  ProcurementTaskWire,
+  ProcurementTasksWire,
+} from '@/features/insight/wire';
 
-export interface SimProcurementTask {
+export interface SimProcurementTask extends ProcurementTaskWire {
   owner: string;
-  tenant_id: number;
-  task_code: string | null;
-  status: string;
-  store_name: string;
-  create_time: string;
-  completion_rate?: number;
-  subject_items?: number;
-  adopted_items?: number;
-  est_amount?: number;
 }
 
 const ALERT_CODE = 'app:home:replenish-alert';

@@ -54,18 +54,9 @@ export interface SimLimit {
   lock_only: boolean;
 }
 
-export interface SimLimitBatchRow {
-  task_no: string;
+export interface SimLimitBatchRow extends PriceLimitBatchWire {
   user_code: string;
   company_id: string;
-  status: string;
-  pro_name: string;
-  store_count: number;
-  fail_count: number;
-  skip_count: number;
-  create_time: string;
-  new_price: number | null;
-  period_label: string;
 }
 
 const LOCK_ONLY_STORES = new Set(['RH0003', 'RH0004']);

@@ -18,9 +18,10 @@ import type {
   MatchStoreProductsWire,
   ProductMatchRecordWire,
   ProductMatchRecordsWire,
-  StandardProductsWire,
   StandardImageWire,
   StandardImagesWire,
+  StandardProductWire,
+  StandardProductsWire,
 } from '@/features/store_ops/wire';
 import { db, registerSeed } from '../../db';
 import { API, detail, json, readJson, withUser, type SimSessionContext } from '../../http';
@@ -37,17 +38,7 @@ export interface SimMatchStoreProduct {
   skip: string[];
 }
 
-export interface SimStandardProduct {
-  product_name: string;
-  generic_name: string;
-  brand: string;
-  specification: string;
-  manufacturer: string;
-  approval_number: string;
-  dosage_form: string;
-  barcode: string;
-  real_barcode: string;
-  thumb_url: string | null;
+export interface SimStandardProduct extends StandardProductWire {
   /** Picture kinds served by the images endpoint. */
   pictures: string[];
 }
