@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { RemotePickerField } from './RemotePickerField';
-import type { PickerRecord } from './pageResult';
+
+interface UserRow {
+  user_code: string;
+  user_name?: string;
+  telephone?: string;
+}
 
 vi.mock('@/ui/hosts/dialogs', () => ({ openDialog: vi.fn() }));
 const opened = vi.mocked(openDialog);
@@ -10,15 +15,15 @@ const opened = vi.mocked(openDialog);
 // The input lets taps through to the box around it.
 const fieldBox = () => screen.getByLabelText('主用户').closest<HTMLElement>('[role="button"]')!;
 
-function field(value: PickerRecord | null) {
+function field(value: UserRow | null) {
   const onChange = vi.fn();
   render(
     <RemotePickerField
       value={value}
       onChange={onChange}
       loader={() => Promise.resolve({ items: [], total: 0 })}
-      itemTitle={(r) => `${String(r.user_name ?? '')}  (${String(r.user_code)})`}
-      itemSubtitle={(r) => String(r.telephone ?? '')}
+      itemTitle={(r) => `${r.user_name ?? ''}  (${r.user_code})`}
+      itemSubtitle={(r) => r.telephone ?? ''}
       itemKey={(r) => r.user_code}
       label="主用户"
       dialogTitle="选择主用户"
@@ -31,7 +36,7 @@ function field(value: PickerRecord | null) {
 beforeEach(() => opened.mockReset());
 
 it('without a value shows "点击选择" and no clear button; a picked record goes to the callback', async () => {
-  const picked = { user_code: 'U00003', user_name: '李静' };
+  const picked: UserRow = { user_code: 'U00003', user_name: '李静' };
   opened.mockResolvedValue(picked);
   const { onChange, user } = field(null);
   expect(screen.getByPlaceholderText('点击选择')).toHaveValue('');

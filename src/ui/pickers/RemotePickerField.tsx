@@ -6,21 +6,21 @@ import CloseIcon from '@mui/icons-material/Close';
 import { PickerFieldBox } from './PickerFieldBox';
 import { showRemoteSearchDialog } from './RemoteSearchDialog';
 import { pickerColors } from './pickerColors';
-import type { PageLoader, PickerRecord } from './pageResult';
+import type { PageLoader } from './pageResult';
 
-export interface RemotePickerFieldProps {
-  value: PickerRecord | null | undefined;
-  onChange(value: PickerRecord | null): void;
-  loader: PageLoader;
-  itemTitle(record: PickerRecord): string;
-  itemSubtitle(record: PickerRecord): string;
-  itemKey(record: PickerRecord): unknown;
+export interface RemotePickerFieldProps<R> {
+  value: R | null | undefined;
+  onChange(value: R | null): void;
+  loader: PageLoader<R>;
+  itemTitle(record: R): string;
+  itemSubtitle(record: R): string;
+  itemKey(record: R): unknown;
   label: ReactNode;
   dialogTitle: string;
   searchHint: string;
 }
 
-export function RemotePickerField({
+export function RemotePickerField<R>({
   value,
   onChange,
   loader,
@@ -30,7 +30,7 @@ export function RemotePickerField({
   label,
   dialogTitle,
   searchHint,
-}: RemotePickerFieldProps) {
+}: RemotePickerFieldProps<R>) {
   const open = async () => {
     const picked = await showRemoteSearchDialog({
       title: dialogTitle,

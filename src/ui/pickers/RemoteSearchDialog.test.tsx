@@ -2,13 +2,22 @@ import axios from 'axios';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, requestsTo } from '@sim/db';
+import { AnswerShapeError } from '@/foundation/api/json';
 import { queuedWork } from '@/test/quiet';
 import { RemoteSearchDialog } from './RemoteSearchDialog';
-import type { PageLoader, PickerRecord } from './pageResult';
+import type { PageLoader, PageResult } from './pageResult';
 
-const partnerTitle = (r: PickerRecord) => `${String(r.partner_name ?? '')}  (${String(r.partner_code)})`;
-const partnerSubtitle = (r: PickerRecord) =>
-  [r.contact_name, r.contact_phone].filter((v) => v != null && String(v) !== '').join(' · ');
+/** A partner row as the admin list sends it; the service's answers are trusted here. */
+interface PartnerRow {
+  partner_code: string;
+  partner_name?: string;
+  contact_name?: string;
+  contact_phone?: string;
+}
+
+const partnerTitle = (r: PartnerRow) => `${r.partner_name ?? ''}  (${r.partner_code})`;
+const partnerSubtitle = (r: PartnerRow) =>
+  [r.contact_name, r.contact_phone].filter((v) => v != null && v !== '').join(' · ');
 
 function signedIn(userCode: string): string {
   const access = `test-access-${userCode}`;
@@ -17,11 +26,11 @@ function signedIn(userCode: string): string {
 }
 
 /** The admin partner list, as the console's partner picker asks for it. */
-function partnerLoader(token: string): PageLoader {
+function partnerLoader(token: string): PageLoader<PartnerRow> {
   return async (query, page) => {
     const params: Record<string, string | number> = { status: 'ACTIVE', page, page_size: 20 };
     if (query !== '') params.keyword = query;
-    const answer = await axios.get('http://localhost/api/v1/admin/partners', {
+    const answer = await axios.get<PageResult<PartnerRow>>('http://localhost/api/v1/admin/partners', {
       params,
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -29,7 +38,7 @@ function partnerLoader(token: string): PageLoader {
   };
 }
 
-function open(loader: PageLoader, selectedKey?: unknown) {
+function open(loader: PageLoader<PartnerRow>, selectedKey?: unknown) {
   const onClose = vi.fn();
   render(
     <RemoteSearchDialog
@@ -99,13 +108,15 @@ describe('against the admin partner list', () => {
 });
 
 describe('answers', () => {
-  it.each([
-    [{ items: [], total: 0 }, '无匹配记录'],
-    [{ items: [{ partner_code: '9' }], total: 'many' }, '加载失败：返回数据格式错误'],
-    [{ items: 'none', total: 0 }, '加载失败：返回数据格式错误'],
-    [null, '加载失败：返回数据格式错误'],
-  ])('%j shows %s and no pager', async (answer, text) => {
-    open(() => Promise.resolve(answer));
+  it.each<[string, () => Promise<PageResult<PartnerRow>>, string]>([
+    ['an empty page', () => Promise.resolve({ items: [], total: 0 }), '无匹配记录'],
+    [
+      'a page the operation found of the wrong shape',
+      () => Promise.reject(AnswerShapeError.withText('返回数据格式错误')),
+      '加载失败：返回数据格式错误',
+    ],
+  ])('%s shows its text and no pager', async (_case, loader, text) => {
+    open(loader);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText(/^共/)).toBeNull();
   });
@@ -134,12 +145,12 @@ describe('answers', () => {
 
 describe('the latest search wins', () => {
   interface Deferred {
-    resolve(value: unknown): void;
+    resolve(value: PageResult<PartnerRow>): void;
     reject(error: unknown): void;
   }
   function controlledLoader() {
     const pending = new Map<string, Deferred>();
-    const loader: PageLoader = (query) =>
+    const loader: PageLoader<PartnerRow> = (query) =>
       new Promise((resolve, reject) => {
         pending.set(query, { resolve, reject });
       });

@@ -17,25 +17,25 @@ import { useRemoteData } from '@/ui/useRemoteData';
 import { WindowedList } from '@/ui/windowed';
 import { CompactPager } from './CompactPager';
 import { pickerColors } from './pickerColors';
-import { loadFailureReason, readPageResult, type PageLoader, type PickerRecord } from './pageResult';
+import { loadFailureReason, type PageLoader } from './pageResult';
 
-export interface RemoteSearchOptions {
+export interface RemoteSearchOptions<R> {
   title: string;
   searchHint: string;
-  loader: PageLoader;
-  itemTitle(record: PickerRecord): string;
-  itemSubtitle(record: PickerRecord): string;
-  itemKey(record: PickerRecord): unknown;
+  loader: PageLoader<R>;
+  itemTitle(record: R): string;
+  itemSubtitle(record: R): string;
+  itemKey(record: R): unknown;
   /** The key of the field's current value, when there is one. */
   selectedKey?: unknown;
   /** Rows listed greyed and not choosable (already taken elsewhere). */
-  isExcluded?(record: PickerRecord): boolean;
+  isExcluded?(record: R): boolean;
   /** Focus the search field when the dialog opens. */
   autoFocusSearch?: boolean;
 }
 
-export interface RemoteSearchDialogProps extends RemoteSearchOptions {
-  onClose(result?: PickerRecord): void;
+export interface RemoteSearchDialogProps<R> extends RemoteSearchOptions<R> {
+  onClose(result?: R): void;
 }
 
 /** What the list shows; each search or page change is a new turn, so it always asks again. */
@@ -53,7 +53,7 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-export function RemoteSearchDialog({
+export function RemoteSearchDialog<R>({
   title,
   searchHint,
   loader,
@@ -64,14 +64,11 @@ export function RemoteSearchDialog({
   isExcluded,
   autoFocusSearch = false,
   onClose,
-}: RemoteSearchDialogProps) {
+}: RemoteSearchDialogProps<R>) {
   const [text, setText] = useState('');
   const [request, setRequest] = useState<ListRequest>({ query: '', page: 1, turn: 0 });
   // Only the newest load may write the list: an older answer that comes late is dropped.
-  const list = useRemoteData(
-    async () => readPageResult(await loader(request.query.trim(), request.page)),
-    String(request.turn),
-  );
+  const list = useRemoteData(() => loader(request.query.trim(), request.page), String(request.turn));
   const page = request.page;
 
   const load = (query: string, atPage: number) =>
@@ -181,8 +178,8 @@ export function RemoteSearchDialog({
   );
 }
 
-export function showRemoteSearchDialog(options: RemoteSearchOptions): Promise<PickerRecord | undefined> {
-  return openDialog<PickerRecord>((close) => <RemoteSearchDialog {...options} onClose={close} />, {
+export function showRemoteSearchDialog<R>(options: RemoteSearchOptions<R>): Promise<R | undefined> {
+  return openDialog<R>((close) => <RemoteSearchDialog {...options} onClose={close} />, {
     maxWidth: false,
   });
 }

@@ -1,27 +1,13 @@
-import { AnswerShapeError, isMap } from '@/foundation/api/json';
 import { describeFailure } from '@/foundation/failures/loadErrors';
 
-/** A record as the service sends it; the pickers read it only through the caller's functions. */
-export type PickerRecord = Record<string, unknown>;
-
-export interface PageResult {
-  items: PickerRecord[];
+/** One page of a picker's list, its rows already read by the caller's operation. */
+export interface PageResult<R> {
+  items: R[];
   total: number;
 }
 
-/** (query, page from 1) → the answer body, a map with "items" and "total". */
-export type PageLoader = (query: string, page: number) => Promise<unknown>;
-
-const shapeError = () => AnswerShapeError.withText('返回数据格式错误');
-
-/** Reads an answer defensively: a wrong shape is a failure, never a render crash. */
-export function readPageResult(body: unknown): PageResult {
-  if (!isMap(body)) throw shapeError();
-  const { items, total } = body;
-  if (!Array.isArray(items) || !items.every(isMap)) throw shapeError();
-  if (typeof total !== 'number' || !Number.isInteger(total)) throw shapeError();
-  return { items, total };
-}
+/** (query, page from 1) → that page; a wrong answer is the operation's failure. */
+export type PageLoader<R> = (query: string, page: number) => Promise<PageResult<R>>;
 
 /**
  * The answer body's text for a failed request (a map as {key: value, …}), else its message, else

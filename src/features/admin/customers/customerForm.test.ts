@@ -7,9 +7,16 @@ import {
   customerRegionText,
   newCustomerForm,
 } from './customerForm';
+import type { PartnerChoice, UserChoice } from '../lookups/lookupAnswers';
 
-const partner = { partner_code: '000002', partner_name: '华济医药' };
-const owner = { user_code: 'U20002', user_name: '陈建华' };
+const partner: PartnerChoice = {
+  partnerCode: '000002',
+  partnerName: '华济医药',
+  partnerType: 'DIRECT',
+  contactName: '',
+  contactPhone: '',
+};
+const owner: UserChoice = { userCode: 'U20002', userName: '陈建华', telephone: '', email: '' };
 
 describe('customer create body', () => {
   it('starts with pharmacy and STANDARD and leaves empty optional texts out', () => {
@@ -63,7 +70,13 @@ describe('customer edit body', () => {
       owner_user_code: 'U20006',
       service_level: 'PREMIUM',
     });
-    expect(values.partnerChoice).toEqual({ partner_code: '000006', partner_name: '000006' });
+    expect(values.partnerChoice).toEqual({
+      partnerCode: '000006',
+      partnerName: '000006',
+      partnerType: '',
+      contactName: '',
+      contactPhone: '',
+    });
     expect(customerEditBody(values)).toEqual({
       company_name: '益民药房',
       short_name: '',

@@ -1,7 +1,7 @@
 // The customer form's values, its checks after closing and the bodies it sends.
 import type { JsonMap } from '@/foundation/api/json';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import type { RegionValue } from '@/ui/pickers/regionTree';
+import { partnerStandIn, userStandIn, type PartnerChoice, type UserChoice } from '../lookups/lookupAnswers';
 import { textField } from '../records/recordValues';
 
 export const SERVICE_LEVELS = ['BASIC', 'STANDARD', 'PREMIUM'] as const;
@@ -10,8 +10,8 @@ export interface CustomerFormValues {
   companyId: string;
   name: string;
   shortName: string;
-  partnerChoice: PickerRecord | null;
-  ownerChoice: PickerRecord | null;
+  partnerChoice: PartnerChoice | null;
+  ownerChoice: UserChoice | null;
   industry: string;
   level: string;
   region: RegionValue;
@@ -37,8 +37,8 @@ export function newCustomerForm(): CustomerFormValues {
 }
 
 /** An edited row's chosen code stands in for the name until another record is picked. */
-function codeChoice(code: string | null, codeKey: string, nameKey: string): PickerRecord | null {
-  return code === null ? null : { [codeKey]: code, [nameKey]: code };
+function codeChoice<C>(code: string | null, standIn: (code: string) => C): C | null {
+  return code === null ? null : standIn(code);
 }
 
 export function customerFormFromRow(row: JsonMap): CustomerFormValues {
@@ -47,8 +47,8 @@ export function customerFormFromRow(row: JsonMap): CustomerFormValues {
     companyId: text('company_id'),
     name: text('company_name'),
     shortName: text('short_name'),
-    partnerChoice: codeChoice(textField(row, 'primary_partner_code'), 'partner_code', 'partner_name'),
-    ownerChoice: codeChoice(textField(row, 'owner_user_code'), 'user_code', 'user_name'),
+    partnerChoice: codeChoice(textField(row, 'primary_partner_code'), partnerStandIn),
+    ownerChoice: codeChoice(textField(row, 'owner_user_code'), userStandIn),
     industry: text('industry'),
     level: textField(row, 'service_level') ?? 'STANDARD',
     region: {
@@ -69,7 +69,6 @@ export function customerFormProblem(values: CustomerFormValues): string | null {
   return null;
 }
 
-const choiceCode = (choice: PickerRecord | null, key: string) => (choice ? String(choice[key] ?? '') : '');
 const regionPart = (part: string | null | undefined) => part ?? '';
 
 export function customerCreateBody(v: CustomerFormValues): Record<string, string> {
@@ -81,8 +80,8 @@ export function customerCreateBody(v: CustomerFormValues): Record<string, string
     if (value !== '') body[key] = value;
   };
   optional('short_name', v.shortName.trim());
-  body.primary_partner_code = choiceCode(v.partnerChoice, 'partner_code');
-  body.owner_user_code = choiceCode(v.ownerChoice, 'user_code');
+  body.primary_partner_code = v.partnerChoice?.partnerCode ?? '';
+  body.owner_user_code = v.ownerChoice?.userCode ?? '';
   optional('industry', v.industry.trim());
   body.service_level = v.level;
   optional('province', regionPart(v.region.province));
@@ -99,8 +98,8 @@ export function customerEditBody(v: CustomerFormValues): Record<string, string> 
   return {
     company_name: v.name.trim(),
     short_name: v.shortName.trim(),
-    primary_partner_code: choiceCode(v.partnerChoice, 'partner_code'),
-    owner_user_code: choiceCode(v.ownerChoice, 'user_code'),
+    primary_partner_code: v.partnerChoice?.partnerCode ?? '',
+    owner_user_code: v.ownerChoice?.userCode ?? '',
     industry: v.industry.trim(),
     service_level: v.level,
     province: regionPart(v.region.province),

@@ -2,8 +2,17 @@
 // dashboard. Only what is set goes into the query, in the wire order. Each caller reads the rows
 // into its own read model; the page itself is checked here.
 import type { JsonMap } from '@/foundation/api/json';
+import { fetchAdminCustomers } from '../customers/api';
 import { readListTotal, readRecordPage, type RecordPage } from '../kit/recordAnswers';
 import { adminApi, adminPath } from '../requests/adminApi';
+import {
+  readCustomerChoice,
+  readPartnerChoice,
+  readUserChoice,
+  type CustomerChoice,
+  type PartnerChoice,
+  type UserChoice,
+} from './lookupAnswers';
 
 export const LOOKUP_PAGE_SIZE = 20;
 
@@ -31,9 +40,6 @@ const tail = ({
     ['page', page],
     ['page_size', pageSize],
   ] as const;
-
-/** A page's rows as the pickers take them: the records as sent. */
-export const pickerRow = (row: JsonMap): JsonMap => row;
 
 function loadAdminUsers(options: AdminListOptions = {}): Promise<unknown> {
   return adminApi().get(adminPath`users`, [
@@ -69,3 +75,34 @@ export async function fetchAdminPartners<R>(
   ]);
   return readRecordPage(body, readRow);
 }
+
+// The pickers' pages, (what was typed, page from 1) → 20 rows read into the choices the forms keep.
+
+/** Any partner, for linking one to a user. */
+export const fetchPartnerChoices = (keyword: string, page: number): Promise<RecordPage<PartnerChoice>> =>
+  fetchAdminPartners({ keyword, page }, readPartnerChoice);
+
+export const fetchActivePartnerChoices = (
+  keyword: string,
+  page: number,
+): Promise<RecordPage<PartnerChoice>> =>
+  fetchAdminPartners({ keyword, page, status: 'ACTIVE' }, readPartnerChoice);
+
+export const fetchActiveUserChoices = (keyword: string, page: number): Promise<RecordPage<UserChoice>> =>
+  fetchAdminUsers({ keyword, page, status: 'ACTIVE' }, readUserChoice);
+
+export const fetchActiveCustomerChoices = (
+  keyword: string,
+  page: number,
+): Promise<RecordPage<CustomerChoice>> =>
+  fetchAdminCustomers(
+    {
+      keyword,
+      filters: { status: 'ACTIVE' },
+      includeDeleted: false,
+      sort: null,
+      page,
+      pageSize: LOOKUP_PAGE_SIZE,
+    },
+    readCustomerChoice,
+  );

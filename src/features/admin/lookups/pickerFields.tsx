@@ -1,9 +1,8 @@
 // Form fields that pick one ACTIVE partner, user or customer, 20 a page, from the admin lists.
 import type { ReactNode } from 'react';
 import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
-import type { PageLoader, PickerRecord } from '@/ui/pickers/pageResult';
-import { fetchAdminCustomers } from '../customers/api';
-import { fetchAdminPartners, fetchAdminUsers, LOOKUP_PAGE_SIZE, pickerRow } from './api';
+import { fetchActiveCustomerChoices, fetchActivePartnerChoices, fetchActiveUserChoices } from './api';
+import type { CustomerChoice, PartnerChoice, UserChoice } from './lookupAnswers';
 import {
   customerItemKey,
   customerItemSubtitle,
@@ -16,38 +15,19 @@ import {
   userItemTitle,
 } from './lookupItems';
 
-export const activePartnersLoader: PageLoader = (query, page) =>
-  fetchAdminPartners({ keyword: query, page, status: 'ACTIVE' }, pickerRow);
-
-export const activeUsersLoader: PageLoader = (query, page) =>
-  fetchAdminUsers({ keyword: query, page, status: 'ACTIVE' }, pickerRow);
-
-export const activeCustomersLoader: PageLoader = (query, page) =>
-  fetchAdminCustomers(
-    {
-      keyword: query,
-      filters: { status: 'ACTIVE' },
-      includeDeleted: false,
-      sort: null,
-      page,
-      pageSize: LOOKUP_PAGE_SIZE,
-    },
-    pickerRow,
-  );
-
-interface LookupFieldProps {
-  value: PickerRecord | null;
-  onChange(value: PickerRecord | null): void;
+interface LookupFieldProps<R> {
+  value: R | null;
+  onChange(value: R | null): void;
   label: ReactNode;
   dialogTitle: string;
   searchHint: string;
 }
 
-export function PartnerPickerField(props: LookupFieldProps) {
+export function PartnerPickerField(props: LookupFieldProps<PartnerChoice>) {
   return (
     <RemotePickerField
       {...props}
-      loader={activePartnersLoader}
+      loader={fetchActivePartnerChoices}
       itemTitle={partnerItemTitle}
       itemSubtitle={partnerItemSubtitle}
       itemKey={partnerItemKey}
@@ -55,11 +35,11 @@ export function PartnerPickerField(props: LookupFieldProps) {
   );
 }
 
-export function UserPickerField(props: LookupFieldProps) {
+export function UserPickerField(props: LookupFieldProps<UserChoice>) {
   return (
     <RemotePickerField
       {...props}
-      loader={activeUsersLoader}
+      loader={fetchActiveUserChoices}
       itemTitle={userItemTitle}
       itemSubtitle={userItemSubtitle}
       itemKey={userItemKey}
@@ -67,11 +47,11 @@ export function UserPickerField(props: LookupFieldProps) {
   );
 }
 
-export function CustomerPickerField(props: LookupFieldProps) {
+export function CustomerPickerField(props: LookupFieldProps<CustomerChoice>) {
   return (
     <RemotePickerField
       {...props}
-      loader={activeCustomersLoader}
+      loader={fetchActiveCustomerChoices}
       itemTitle={customerItemTitle}
       itemSubtitle={customerItemSubtitle}
       itemKey={customerItemKey}

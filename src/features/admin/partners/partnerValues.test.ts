@@ -23,7 +23,7 @@ describe('contractEndText', () => {
 describe('partner edit form', () => {
   it('defaults a bare row to DIRECT, app and app and sends the nine keys in order', () => {
     const values = partnerEditFromRow({ partner_code: '000007', owner_user_code: 'U001' });
-    expect(values.owner).toEqual({ user_code: 'U001', user_name: 'U001' });
+    expect(values.owner).toEqual({ userCode: 'U001', userName: 'U001', telephone: '', email: '' });
     const body = partnerEditBody(values);
     expect(Object.keys(body)).toEqual([
       'partner_name',

@@ -1,6 +1,6 @@
 // The partners page's readings of a row and its edit form's values and body.
 import type { JsonMap } from '@/foundation/api/json';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
+import { userStandIn, type UserChoice } from '../lookups/lookupAnswers';
 import { textField } from '../records/recordValues';
 
 /** The service's own default partner: never offered a status change or a soft delete. */
@@ -28,7 +28,7 @@ export function contractEndText(value: unknown): string {
 export interface PartnerEditValues {
   name: string;
   type: string;
-  owner: PickerRecord | null;
+  owner: UserChoice | null;
   contactName: string;
   contactPhone: string;
   contactEmail: string;
@@ -43,7 +43,7 @@ export function partnerEditFromRow(row: JsonMap): PartnerEditValues {
   return {
     name: text('partner_name'),
     type: textField(row, 'partner_type') ?? 'DIRECT',
-    owner: owner === null ? null : { user_code: owner, user_name: owner },
+    owner: owner === null ? null : userStandIn(owner),
     contactName: text('contact_name'),
     contactPhone: text('contact_phone'),
     contactEmail: text('contact_email'),
@@ -58,7 +58,7 @@ export function partnerEditBody(v: PartnerEditValues): Record<string, string> {
   return {
     partner_name: v.name.trim(),
     partner_type: v.type,
-    owner_user_code: String(v.owner?.user_code ?? ''),
+    owner_user_code: v.owner?.userCode ?? '',
     contact_name: v.contactName.trim(),
     contact_phone: v.contactPhone.trim(),
     contact_email: v.contactEmail.trim(),

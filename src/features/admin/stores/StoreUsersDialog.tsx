@@ -23,15 +23,14 @@ import { sessionStateAtom } from '@/foundation/session/sessionController';
 import { openDialog, type CloseFn } from '@/ui/hosts/dialogs';
 import { showSnack } from '@/ui/hosts/snacks';
 import { RemotePickerField } from '@/ui/pickers/RemotePickerField';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import { TagChip } from '@/ui/TagChip';
 import { usePageGuard, type PageGuard } from '@/ui/usePageGuard';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { requiredLabel } from '../kit/cells';
 import { clearedOnFailure } from '../kit/clearedOnFailure';
+import { fetchActiveUserChoices } from '../lookups/api';
+import type { UserChoice } from '../lookups/lookupAnswers';
 import { userItemKey, userItemTitle } from '../lookups/lookupItems';
-import { activeUsersLoader } from '../lookups/pickerFields';
-import { cellText } from '../records/recordValues';
 import { API_FAILURE_SNACK_MS, runAdminAction } from '../requests/runAdminAction';
 import { adminColors as c } from '../theme/adminTheme';
 import {
@@ -107,12 +106,12 @@ function EditBindingDialog({ binding, close }: { binding: Binding; close: CloseF
   );
 }
 
-const telephoneOf = (user: PickerRecord) => cellText(user.telephone);
+const telephoneOf = (user: UserChoice) => user.telephone;
 
 /** The bind panel: a user, the role in the store and the default flag; one POST at a time. */
 function StoreUserAddPanel({ storeCode, onAdded }: { storeCode: string; onAdded(): void }) {
   const guard = usePageGuard();
-  const [selectedUser, setSelectedUser] = useState<PickerRecord | null>(null);
+  const [selectedUser, setSelectedUser] = useState<UserChoice | null>(null);
   const [role, setRole] = useState('STAFF');
   const [isDefault, setDefault] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -128,7 +127,7 @@ function StoreUserAddPanel({ storeCode, onAdded }: { storeCode: string; onAdded(
     busyRef.current = true;
     setBusy(true);
     const body = {
-      user_code: cellText(selectedUser.user_code),
+      user_code: selectedUser.userCode,
       role_type: role.trim() || 'STAFF',
       is_default: isDefault ? 1 : 0,
     };
@@ -149,7 +148,7 @@ function StoreUserAddPanel({ storeCode, onAdded }: { storeCode: string; onAdded(
           <RemotePickerField
             value={selectedUser}
             onChange={setSelectedUser}
-            loader={activeUsersLoader}
+            loader={fetchActiveUserChoices}
             itemTitle={userItemTitle}
             itemSubtitle={telephoneOf}
             itemKey={userItemKey}

@@ -7,30 +7,40 @@ import {
   withCustomerChoice,
   type StoreFormValues,
 } from './storeForm';
+import type { CustomerChoice, PartnerChoice } from '../lookups/lookupAnswers';
 
+const noCustomer: CustomerChoice = {
+  customerCode: '',
+  customerName: '',
+  shortName: '',
+  contactPhone: '',
+  primaryPartnerCode: '',
+  province: '',
+  city: '',
+  district: '',
+};
 const hangzhou = { province: '浙江省', city: '杭州市', district: '西湖区' };
-const customer = {
-  company_id: 'RH0001',
-  company_name: '杭州仁和大药房有限公司',
-  primary_partner_code: '000001',
+const customer: CustomerChoice = {
+  ...noCustomer,
+  customerCode: 'RH0001',
+  customerName: '杭州仁和大药房有限公司',
+  primaryPartnerCode: '000001',
   ...hangzhou,
 };
-const chosenPartner = { partner_code: '000002', partner_name: '华济' };
+const chosenPartner: PartnerChoice = {
+  partnerCode: '000002',
+  partnerName: '华济',
+  partnerType: '',
+  contactName: '',
+  contactPhone: '',
+};
+/** The customer's primary partner, its code standing in for the name. */
+const primaryPartner: PartnerChoice = { ...chosenPartner, partnerCode: '000001', partnerName: '000001' };
 
 describe('choosing a customer', () => {
-  it.each<[string, Partial<StoreFormValues>, Record<string, unknown> | null, Partial<StoreFormValues>]>([
-    [
-      'fills the partner and an empty region',
-      {},
-      customer,
-      { partner: { partner_code: '000001', partner_name: '000001' }, region: hangzhou },
-    ],
-    [
-      'replaces a partner picked before',
-      { partner: chosenPartner },
-      customer,
-      { partner: { partner_code: '000001', partner_name: '000001' } },
-    ],
+  it.each<[string, Partial<StoreFormValues>, CustomerChoice | null, Partial<StoreFormValues>]>([
+    ['fills the partner and an empty region', {}, customer, { partner: primaryPartner, region: hangzhou }],
+    ['replaces a partner picked before', { partner: chosenPartner }, customer, { partner: primaryPartner }],
     [
       'never replaces a chosen region, not even one with a province only',
       { region: { province: '江苏省', city: null, district: null } },
@@ -40,7 +50,7 @@ describe('choosing a customer', () => {
     [
       'without a primary partner or region leaves both as they were',
       { partner: chosenPartner },
-      { company_id: 'X1', primary_partner_code: '', city: '' },
+      { ...noCustomer, customerCode: 'X1' },
       { partner: chosenPartner, region: newStoreForm().region },
     ],
     [

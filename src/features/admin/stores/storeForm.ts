@@ -1,8 +1,13 @@
 // The store form's values, what choosing a customer fills in, the checks after closing and the
 // bodies it sends.
 import type { JsonMap } from '@/foundation/api/json';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
 import type { RegionValue } from '@/ui/pickers/regionTree';
+import {
+  customerStandIn,
+  partnerStandIn,
+  type CustomerChoice,
+  type PartnerChoice,
+} from '../lookups/lookupAnswers';
 import { textField } from '../records/recordValues';
 
 export const OP_STATUSES = [
@@ -15,8 +20,8 @@ export const OP_STATUSES = [
 export interface StoreFormValues {
   code: string;
   name: string;
-  customer: PickerRecord | null;
-  partner: PickerRecord | null;
+  customer: CustomerChoice | null;
+  partner: PartnerChoice | null;
   storeNo: string;
   externalId: string;
   region: RegionValue;
@@ -58,8 +63,8 @@ function coordinateText(value: unknown): string {
 }
 
 /** An edited row's code stands in for the name until another record is picked. */
-function codeChoice(code: string | null, codeKey: string, nameKey: string): PickerRecord | null {
-  return code === null ? null : { [codeKey]: code, [nameKey]: code };
+function codeChoice<C>(code: string | null, standIn: (code: string) => C): C | null {
+  return code === null ? null : standIn(code);
 }
 
 export function storeFormFromRow(row: JsonMap): StoreFormValues {
@@ -67,8 +72,8 @@ export function storeFormFromRow(row: JsonMap): StoreFormValues {
   return {
     code: text('store_code'),
     name: text('store_name'),
-    customer: codeChoice(textField(row, 'company_id'), 'company_id', 'company_name'),
-    partner: codeChoice(textField(row, 'partner_code'), 'partner_code', 'partner_name'),
+    customer: codeChoice(textField(row, 'company_id'), customerStandIn),
+    partner: codeChoice(textField(row, 'partner_code'), partnerStandIn),
     storeNo: text('store_no'),
     externalId: text('store_id'),
     region: {
@@ -92,11 +97,14 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
  * A customer was chosen (or cleared): its primary partner replaces the partner, and its region
  * fills a region that has nothing in it yet (a chosen region is never replaced).
  */
-export function withCustomerChoice(values: StoreFormValues, customer: PickerRecord | null): StoreFormValues {
+export function withCustomerChoice(
+  values: StoreFormValues,
+  customer: CustomerChoice | null,
+): StoreFormValues {
   const next = { ...values, customer };
   if (customer === null) return next;
-  const partnerCode = customer.primary_partner_code;
-  if (nonEmpty(partnerCode)) next.partner = { partner_code: partnerCode, partner_name: partnerCode };
+  const partnerCode = customer.primaryPartnerCode;
+  if (nonEmpty(partnerCode)) next.partner = partnerStandIn(partnerCode);
   const { province, city, district } = values.region;
   const regionIsEmpty = ![province, city, district].some(nonEmpty);
   const customerRegion = [customer.province, customer.city, customer.district];
@@ -115,7 +123,6 @@ export function storeFormProblem(values: StoreFormValues): string | null {
   return null;
 }
 
-const choiceCode = (choice: PickerRecord | null, key: string) => (choice ? String(choice[key] ?? '') : '');
 const regionPart = (part: string | null | undefined) => part ?? '';
 
 type Body = Record<string, string | boolean>;
@@ -134,8 +141,8 @@ export function storeCreateBody(v: StoreFormValues): Body {
   const body: Body = {
     store_code: v.code.trim(),
     store_name: v.name.trim(),
-    company_id: choiceCode(v.customer, 'company_id'),
-    partner_code: choiceCode(v.partner, 'partner_code'),
+    company_id: v.customer?.customerCode ?? '',
+    partner_code: v.partner?.partnerCode ?? '',
     city: regionPart(v.region.city),
   };
   putIfSet(body, 'store_no', v.storeNo.trim());
@@ -155,8 +162,8 @@ export function storeCreateBody(v: StoreFormValues): Body {
 export function storeEditBody(v: StoreFormValues): Body {
   const body: Body = {
     store_name: v.name.trim(),
-    company_id: choiceCode(v.customer, 'company_id'),
-    partner_code: choiceCode(v.partner, 'partner_code'),
+    company_id: v.customer?.customerCode ?? '',
+    partner_code: v.partner?.partnerCode ?? '',
     store_no: v.storeNo.trim(),
     store_id: v.externalId.trim(),
     province: regionPart(v.region.province),

@@ -1,24 +1,20 @@
 // Picks one partner to link to a user: 20 a page, the partners already linked listed greyed and
 // not choosable.
-import { genericTextOrEmpty } from '@/foundation/api/json';
 import { openDialog } from '@/ui/hosts/dialogs';
 import { RemoteSearchDialog } from '@/ui/pickers/RemoteSearchDialog';
-import type { PickerRecord } from '@/ui/pickers/pageResult';
-import { fetchAdminPartners, pickerRow } from './api';
+import { fetchPartnerChoices } from '../lookups/api';
+import type { PartnerChoice } from '../lookups/lookupAnswers';
 import type { PartnerLink } from './userAnswers';
 
-const partnerPickerTitle = (p: PickerRecord) =>
-  `${genericTextOrEmpty(p.partner_name)} (${genericTextOrEmpty(p.partner_code)})`;
+const partnerPickerTitle = (p: PartnerChoice) => `${p.partnerName} (${p.partnerCode})`;
 
-function partnerPickerSubtitle(p: PickerRecord, excluded: boolean): string {
-  return [genericTextOrEmpty(p.partner_type), excluded ? '（已在列表中）' : '']
-    .filter((part) => part !== '')
-    .join(' · ');
+function partnerPickerSubtitle(p: PartnerChoice, excluded: boolean): string {
+  return [p.partnerType, excluded ? '（已在列表中）' : ''].filter((part) => part !== '').join(' · ');
 }
 
-const linkOf = (p: PickerRecord): PartnerLink => ({
-  partner_code: genericTextOrEmpty(p.partner_code),
-  partner_name: genericTextOrEmpty(p.partner_name),
+const linkOf = (p: PartnerChoice): PartnerLink => ({
+  partner_code: p.partnerCode,
+  partner_name: p.partnerName,
 });
 
 export interface PartnerPickerDialogProps {
@@ -28,15 +24,15 @@ export interface PartnerPickerDialogProps {
 }
 
 export function PartnerPickerDialog({ excludedCodes, onClose }: PartnerPickerDialogProps) {
-  const isExcluded = (p: PickerRecord) => excludedCodes.has(genericTextOrEmpty(p.partner_code));
+  const isExcluded = (p: PartnerChoice) => excludedCodes.has(p.partnerCode);
   return (
     <RemoteSearchDialog
       title="选择合伙人"
       searchHint="搜索 编号/名称/联系人/电话/邮箱"
-      loader={(keyword, page) => fetchAdminPartners({ keyword, page }, pickerRow)}
+      loader={fetchPartnerChoices}
       itemTitle={partnerPickerTitle}
       itemSubtitle={(p) => partnerPickerSubtitle(p, isExcluded(p))}
-      itemKey={(p) => p.partner_code}
+      itemKey={(p) => p.partnerCode}
       isExcluded={isExcluded}
       autoFocusSearch
       onClose={(picked) => onClose(picked && linkOf(picked))}

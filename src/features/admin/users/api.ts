@@ -17,8 +17,6 @@ import {
   type UserRelations,
 } from './userAnswers';
 
-export { fetchAdminPartners, pickerRow } from '../lookups/api';
-
 /** The page's list: keyword as typed, status, deleted rows, sort, page and size. */
 export const fetchUserList = (query: RecordListQuery): Promise<RecordPage<AdminUser>> =>
   fetchAdminUsers(
