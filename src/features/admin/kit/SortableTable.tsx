@@ -1,6 +1,6 @@
 // The admin data table: fixed and flexible columns, headers that ask the page for the next sort
 // (the server sorts; the table never reorders its rows), and an empty state.
-import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styled from '@emotion/styled';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -161,6 +161,10 @@ const TableBox = styled.div({
     [WIDE]: { gridTemplateColumns: 'var(--st-cols-wide)' },
   },
   '& .st-row.st-last': { borderBottom: 'none' },
+  // A body cell is sized by its column and its row alone, so a new text in it lays out nothing
+  // around it.
+  '& .st-body': { gridTemplateRows: '100%' },
+  '& .st-body > .st-cell': { contain: 'strict' },
   '& .st-head': {
     height: 36,
     position: 'sticky',
@@ -169,17 +173,29 @@ const TableBox = styled.div({
     backgroundColor: c.background,
     borderBottom: line,
   },
+  // Clip, not hidden: a box that hides its overflow can still be scrolled, which costs layout and
+  // paint in every cell of every row drawn.
   '& .st-cell': {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'flex-start',
     padding: '0 8px',
     minWidth: 0,
-    overflow: 'hidden',
+    overflow: 'clip',
     fontSize: 13,
     color: c.text,
   },
   '& .st-cell.st-end': { justifyContent: 'flex-end' },
+  // A text cell is its own one line: no box inside it.
+  '& .st-cell.st-text': {
+    display: 'block',
+    alignContent: 'center',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+    lineHeight: 1.5,
+  },
+  '& .st-cell.st-text.st-end': { textAlign: 'end' },
+  '& .st-mono': { fontFamily: 'monospace' },
   // On a phone the pinned column would take most of the width: there it scrolls with the rest.
   [WIDE]: {
     '& .st-cell.st-pin': {
@@ -228,16 +244,38 @@ const TableRow = memo(function TableRow({
       role="row"
       aria-rowindex={rowIndex}
       data-index={dataIndex}
-      className={isLast ? 'st-row st-last' : 'st-row'}
+      className={isLast ? 'st-row st-body st-last' : 'st-row st-body'}
     >
-      {columns.map((column, i) => (
-        <div role="cell" key={i} className={cellClass(column)}>
-          {cells[i]}
-        </div>
-      ))}
+      {columns.map((column, i) => bodyCell(column, cells[i], i))}
     </div>
   );
 });
+
+function bodyCell(column: TableColumnSpec, content: ReactNode, i: number) {
+  if (isValidElement<TextCellProps>(content) && content.type === TextCell) {
+    const { text, mono = false, size = 13, color = c.text, weight } = content.props;
+    const style: CSSProperties | undefined =
+      size === 13 && color === c.text && weight === undefined
+        ? undefined
+        : { fontSize: size, color, fontWeight: weight };
+    return (
+      <div
+        role="cell"
+        key={i}
+        className={cellClass(column) + (mono ? ' st-text st-mono' : ' st-text')}
+        title={text}
+        style={style}
+      >
+        {text}
+      </div>
+    );
+  }
+  return (
+    <div role="cell" key={i} className={cellClass(column)}>
+      {content}
+    </div>
+  );
+}
 
 export function SortableTable({
   columns,
@@ -291,20 +329,25 @@ export function SortableTable({
   );
 }
 
-/** A one-line text cell that ends with an ellipsis; the whole text shows on hover. */
+interface TextCellProps {
+  text: string;
+  mono?: boolean;
+  size?: number;
+  color?: string;
+  weight?: number;
+}
+
+/**
+ * A one-line text cell that ends with an ellipsis; the whole text shows on hover. Given as a cell of
+ * `SortableTable`, the table draws it as the cell itself.
+ */
 export const TextCell = memo(function TextCell({
   text,
   mono = false,
   size = 13,
   color = c.text,
   weight,
-}: {
-  text: string;
-  mono?: boolean;
-  size?: number;
-  color?: string;
-  weight?: number;
-}) {
+}: TextCellProps) {
   return (
     <span
       title={text}
@@ -321,10 +364,10 @@ export const TextCell = memo(function TextCell({
   );
 });
 
-/** One line that ends with an ellipsis when it is cut. */
+/** One line that ends with an ellipsis when it is cut (clipped: nothing in a cell scrolls). */
 export const oneLine: CSSProperties = {
   minWidth: 0,
-  overflow: 'hidden',
+  overflow: 'clip',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
   lineHeight: 1.5,
