@@ -97,10 +97,13 @@ it('from 600 px up the side bar stands beside the page with its drag handle', as
   await close();
 });
 
-/** Texts in the table's cells that are cut without an ellipsis, or without the whole text on hover. */
+/**
+ * Texts in the table's cells that are cut without an ellipsis, or without the whole text on hover.
+ * A text cell holds its text itself.
+ */
 const cutTexts = (page: Page) =>
   page.getByRole('table').evaluate((table) =>
-    [...table.querySelectorAll('[role="cell"] *')]
+    [...table.querySelectorAll('[role="cell"], [role="cell"] *')]
       .filter((el) => el.children.length === 0 && el.scrollWidth > el.clientWidth + 1)
       .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis' || !el.closest('[title]'))
       .map((el) => el.textContent),

@@ -27,7 +27,7 @@ export const TagChip = memo(function TagChip({ text, color }: TagChipProps) {
         fontWeight: 500,
         lineHeight: 1.4,
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
+        overflow: 'clip',
         textOverflow: 'ellipsis',
       }}
     >

@@ -12,7 +12,7 @@ import {
 import { NameCodeCell, RowIconAction } from './cells';
 import { AdminToolbar } from './toolbar';
 import { PagerBar } from './PagerBar';
-import { nextSort, SortableTable, type TableColumnSpec, type TableSort } from './SortableTable';
+import { nextSort, SortableTable, TextCell, type TableColumnSpec, type TableSort } from './SortableTable';
 
 const columns: TableColumnSpec[] = [
   { label: '编号', width: 100, sortKey: 'code' },
@@ -76,6 +76,34 @@ describe('SortableTable', () => {
     [{ key: 'a', direction: 'desc' }, 'b', { key: 'b', direction: 'asc' }],
   ])('after %j a tap on %s gives %j', (current, key, next) => {
     expect(nextSort(current, key)).toEqual(next);
+  });
+
+  it('draws text and name/code cells with their texts, hover titles and look', () => {
+    render(
+      <SortableTable
+        columns={columns}
+        rows={[
+          [
+            <TextCell key="a" text="HZ0701" mono />,
+            <NameCodeCell key="b" name=" 康源 " code="P001" />,
+            <NameCodeCell key="c" name=" " code="P002" />,
+          ],
+          [<TextCell key="a" text="门店" size={12} color="#9198A1" />, null, 'plain'],
+        ]}
+      />,
+    );
+    const [first, second] = screen
+      .getAllByRole('row')
+      .slice(1)
+      .map((row) => within(row).getAllByRole('cell'));
+    expect(first.map((cell) => [cell.textContent, cell.title])).toEqual([
+      ['HZ0701', 'HZ0701'],
+      ['康源P001', '康源\nP001'],
+      ['P002', 'P002'],
+    ]);
+    expect(getComputedStyle(first[2]).fontSize).toBe('12px');
+    expect(getComputedStyle(second[0])).toMatchObject({ fontSize: '12px', color: hexToRgb('#9198A1') });
+    expect(second.map((cell) => cell.textContent)).toEqual(['门店', '', 'plain']);
   });
 
   it('without onSort shows no sort icons and takes no taps; an empty body says so', () => {

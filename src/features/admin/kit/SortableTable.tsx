@@ -1,6 +1,15 @@
 // The admin data table: fixed and flexible columns, headers that ask the page for the next sort
 // (the server sorts; the table never reorders its rows), and an empty state.
-import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import styled from '@emotion/styled';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -161,6 +170,10 @@ const TableBox = styled.div({
     [WIDE]: { gridTemplateColumns: 'var(--st-cols-wide)' },
   },
   '& .st-row.st-last': { borderBottom: 'none' },
+  // A body cell is sized by its column and its row alone, so a new text in it lays out nothing
+  // around it.
+  '& .st-body': { gridTemplateRows: '100%' },
+  '& .st-body > .st-cell': { contain: 'strict' },
   '& .st-head': {
     height: 36,
     position: 'sticky',
@@ -169,17 +182,31 @@ const TableBox = styled.div({
     backgroundColor: c.background,
     borderBottom: line,
   },
+  // Clip, not hidden: a box that hides its overflow can still be scrolled, which costs layout and
+  // paint in every cell of every row drawn.
   '& .st-cell': {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'flex-start',
     padding: '0 8px',
     minWidth: 0,
-    overflow: 'hidden',
+    overflow: 'clip',
     fontSize: 13,
     color: c.text,
   },
   '& .st-cell.st-end': { justifyContent: 'flex-end' },
+  // A text cell is its own line (or holds its lines): no flex box, no box per text.
+  '& .st-cell.st-text': {
+    display: 'block',
+    alignContent: 'center',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+    lineHeight: 1.5,
+  },
+  '& .st-cell.st-lines': { display: 'block', alignContent: 'center' },
+  '& .st-line': { overflow: 'clip', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+  '& .st-cell.st-end.st-text, & .st-cell.st-end.st-lines': { textAlign: 'end' },
+  '& .st-mono': { fontFamily: 'monospace' },
   // On a phone the pinned column would take most of the width: there it scrolls with the rest.
   [WIDE]: {
     '& .st-cell.st-pin': {
@@ -228,16 +255,80 @@ const TableRow = memo(function TableRow({
       role="row"
       aria-rowindex={rowIndex}
       data-index={dataIndex}
-      className={isLast ? 'st-row st-last' : 'st-row'}
+      className={isLast ? 'st-row st-body st-last' : 'st-row st-body'}
     >
-      {columns.map((column, i) => (
-        <div role="cell" key={i} className={cellClass(column)}>
-          {cells[i]}
+      {columns.map((column, i) => bodyCell(column, cells[i], i))}
+    </div>
+  );
+});
+
+/** Where a cell view is drawn when the table draws it as the cell element itself. */
+export interface CellFrame {
+  key: number;
+  className: string;
+}
+
+/**
+ * A cell view that the table draws as the cell element itself (`asCell`), so each cell of each
+ * drawn row holds one box fewer; anywhere else it is drawn as the view.
+ */
+export type CellView<P> = ComponentType<P> & { asCell(props: P, frame: CellFrame): ReactElement };
+
+/** One line of text in a cell; size 13 in the text colour unless told. */
+export interface CellLine {
+  text: string;
+  mono?: boolean;
+  size?: number;
+  color?: string;
+  weight?: number;
+  lineHeight?: number;
+}
+
+function lineStyle({ size = 13, color = c.text, weight, lineHeight }: CellLine): CSSProperties | undefined {
+  if (size === 13 && color === c.text && weight === undefined && lineHeight === undefined) return undefined;
+  return { fontSize: size, color, fontWeight: weight, lineHeight };
+}
+
+/** A cell that is one line of text, cut with an ellipsis; `title` shows on hover. */
+export function lineCell(frame: CellFrame, title: string, line: CellLine): ReactElement {
+  return (
+    <div
+      role="cell"
+      key={frame.key}
+      className={frame.className + (line.mono ? ' st-text st-mono' : ' st-text')}
+      title={title}
+      style={lineStyle(line)}
+    >
+      {line.text}
+    </div>
+  );
+}
+
+/** A cell of lines one above the other, each cut with an ellipsis; `title` shows on hover. */
+export function linesCell(frame: CellFrame, title: string, lines: readonly CellLine[]): ReactElement {
+  return (
+    <div role="cell" key={frame.key} className={frame.className + ' st-lines'} title={title}>
+      {lines.map((line, i) => (
+        <div key={i} className={line.mono ? 'st-line st-mono' : 'st-line'} style={lineStyle(line)}>
+          {line.text}
         </div>
       ))}
     </div>
   );
-});
+}
+
+function bodyCell(column: TableColumnSpec, content: ReactNode, key: number): ReactNode {
+  const frame = { key, className: cellClass(column) };
+  if (isValidElement(content)) {
+    const { asCell } = content.type as Partial<CellView<unknown>>;
+    if (typeof asCell === 'function') return asCell(content.props, frame);
+  }
+  return (
+    <div role="cell" key={key} className={frame.className}>
+      {content}
+    </div>
+  );
+}
 
 export function SortableTable({
   columns,
@@ -291,40 +382,39 @@ export function SortableTable({
   );
 }
 
-/** A one-line text cell that ends with an ellipsis; the whole text shows on hover. */
-export const TextCell = memo(function TextCell({
-  text,
-  mono = false,
-  size = 13,
-  color = c.text,
-  weight,
-}: {
+interface TextCellProps {
   text: string;
   mono?: boolean;
   size?: number;
   color?: string;
   weight?: number;
-}) {
-  return (
-    <span
-      title={text}
-      style={{
-        ...oneLine,
-        fontSize: size,
-        fontFamily: mono ? 'monospace' : undefined,
-        color,
-        fontWeight: weight,
-      }}
-    >
-      {text}
-    </span>
-  );
-});
+}
 
-/** One line that ends with an ellipsis when it is cut. */
+/** A one-line text cell that ends with an ellipsis; the whole text shows on hover. */
+export const TextCell: CellView<TextCellProps> = Object.assign(
+  memo(function TextCell({ text, mono = false, size = 13, color = c.text, weight }: TextCellProps) {
+    return (
+      <span
+        title={text}
+        style={{
+          ...oneLine,
+          fontSize: size,
+          fontFamily: mono ? 'monospace' : undefined,
+          color,
+          fontWeight: weight,
+        }}
+      >
+        {text}
+      </span>
+    );
+  }),
+  { asCell: (props: TextCellProps, frame: CellFrame) => lineCell(frame, props.text, props) },
+);
+
+/** One line that ends with an ellipsis when it is cut (clipped: nothing in a cell scrolls). */
 export const oneLine: CSSProperties = {
   minWidth: 0,
-  overflow: 'hidden',
+  overflow: 'clip',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
   lineHeight: 1.5,

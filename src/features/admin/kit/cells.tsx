@@ -7,34 +7,48 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Restore from '@mui/icons-material/Restore';
 import { adminColors as c } from '../theme/adminTheme';
-import { oneLine } from './SortableTable';
+import { lineCell, linesCell, oneLine, type CellFrame, type CellView } from './SortableTable';
 import { useOnDemandTooltip, type OnDemandTooltip } from './useOnDemandTooltip';
 
-export const NameCodeCell = memo(function NameCodeCell({
-  name,
-  code,
-}: {
+interface NameCodeCellProps {
   name?: string | null;
   code: string;
-}) {
-  const trimmed = (name ?? '').trim();
-  if (trimmed === '')
+}
+
+const nameLine = { lineHeight: 1.3 };
+const codeLine = { mono: true, size: 11, color: c.mutedText, lineHeight: 1.3 };
+
+export const NameCodeCell: CellView<NameCodeCellProps> = Object.assign(
+  memo(function NameCodeCell({ name, code }: NameCodeCellProps) {
+    const trimmed = (name ?? '').trim();
+    if (trimmed === '')
+      return (
+        <span title={code} style={{ ...oneLine, fontFamily: 'monospace', fontSize: 12, color: c.text }}>
+          {code}
+        </span>
+      );
     return (
-      <span title={code} style={{ ...oneLine, fontFamily: 'monospace', fontSize: 12, color: c.text }}>
-        {code}
+      <span title={`${trimmed}\n${code}`} style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...oneLine, fontSize: 13, color: c.text, lineHeight: 1.3 }}>{trimmed}</span>
+        <span
+          style={{ ...oneLine, fontFamily: 'monospace', fontSize: 11, color: c.mutedText, lineHeight: 1.3 }}
+        >
+          {code}
+        </span>
       </span>
     );
-  return (
-    <span title={`${trimmed}\n${code}`} style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...oneLine, fontSize: 13, color: c.text, lineHeight: 1.3 }}>{trimmed}</span>
-      <span
-        style={{ ...oneLine, fontFamily: 'monospace', fontSize: 11, color: c.mutedText, lineHeight: 1.3 }}
-      >
-        {code}
-      </span>
-    </span>
-  );
-});
+  }),
+  {
+    asCell({ name, code }: NameCodeCellProps, frame: CellFrame) {
+      const trimmed = (name ?? '').trim();
+      if (trimmed === '') return lineCell(frame, code, { text: code, mono: true, size: 12 });
+      return linesCell(frame, `${trimmed}\n${code}`, [
+        { text: trimmed, ...nameLine },
+        { text: code, ...codeLine },
+      ]);
+    },
+  },
+);
 
 export interface RowIconActionProps {
   /** Also the button's accessible name. */
