@@ -58,7 +58,7 @@ beforeAll(() =>
     import('@/app/update/UpdateGate'),
     import('@/app/launch/LaunchOverlay'),
     import('@/app/shell/MainShell'),
-    import('@/features/admin/AdminShell'),
+    import('@/features/admin/shell/AdminShell'),
     import('@/features/admin/dashboard/AdminDashboardPage'),
     import('@/features/admin/access/AdminRolesPage'),
   ]),

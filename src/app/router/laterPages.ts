@@ -38,7 +38,7 @@ export const laterPages = {
     import('@/features/finance/settle/PartnerSettlePage').then((m) => m.PartnerSettlePage),
   PartnerSettleDetailPage: () =>
     import('@/features/finance/settle/PartnerSettleDetailPage').then((m) => m.PartnerSettleDetailPage),
-  AdminShell: () => import('@/features/admin/AdminShell').then((m) => m.AdminShell),
+  AdminShell: () => import('@/features/admin/shell/AdminShell').then((m) => m.AdminShell),
   AdminDashboardPage: () =>
     import('@/features/admin/dashboard/AdminDashboardPage').then((m) => m.AdminDashboardPage),
   AdminUsersPage: () => import('@/features/admin/users/AdminUsersPage').then((m) => m.AdminUsersPage),

@@ -9,7 +9,7 @@ import { openSheet } from '@/ui/hosts/sheets';
 import { brandColor } from '@/ui/theme/palette';
 import { fetchInventoryStructure } from '../api';
 import { StatusOrSummary } from '../kit/SummaryBadge';
-import { InsightDataPanel, inventoryStatusTexts } from '../loaders/InsightDataPanel';
+import { InsightDataPanel, inventoryStatusTexts } from '../kit/InsightDataPanel';
 import { coverLevelColor } from '../scope/coverLevel';
 import { scopeKey, type ScopeKey } from '../scope/scopeKey';
 import { ScopeSwitchChip } from '../scope/ScopeSwitchChip';

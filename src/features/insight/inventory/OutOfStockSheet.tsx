@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { groupedIntText } from '@/ui/format/formatters';
 import { numberFontFamily } from '@/ui/theme/theme';
 import { fetchOutOfStock } from '../api';
-import { InsightDataPanel } from '../loaders/InsightDataPanel';
+import { InsightDataPanel } from '../kit/InsightDataPanel';
 import type { OutOfStockItem, OutOfStockList } from './inventoryFigures';
 import { tabularFigures } from '@/ui/theme/figures';
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColor, grey500 } from '@/ui/theme/palette';
 import { fetchProfitProducts, profitProductsPath } from '../api';
-import { InsightDataPanel } from '../loaders/InsightDataPanel';
+import { InsightDataPanel } from '../kit/InsightDataPanel';
 import { CardTitle } from './ProfitOverviewCard';
 import type { ProfitProduct } from './profitAnswers';
 import { ProfitProductRow } from './ProfitProductRow';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { formatYuanWhole, numberTextStyle, percentText, signedYuanText } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { fetchProfitProducts, profitProductsPath } from '../api';
-import { InsightDataPanel, ProfitMessageView } from '../loaders/InsightDataPanel';
+import { InsightDataPanel, ProfitMessageView } from '../kit/InsightDataPanel';
 import { ProductList } from './ProductProfitRankCard';
 import type { ProfitCategorySummary, ProfitProducts } from './profitAnswers';
 import { isLoss } from './profitTexts';

@@ -14,7 +14,7 @@ import { usePageGuard } from '@/ui/usePageGuard';
 import { WatermarkOverlay } from '@/ui/WatermarkOverlay';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchProfitStructure } from '../api';
-import { InsightDataView } from '../loaders/InsightDataPanel';
+import { InsightDataView } from '../kit/InsightDataPanel';
 import { ProductProfitRankCard, defaultProfitRankOrder, type ProfitRankOrder } from './ProductProfitRankCard';
 import type { ProfitStoreOption, ProfitStructure } from './profitAnswers';
 import { ProfitOverviewCard } from './ProfitOverviewCard';

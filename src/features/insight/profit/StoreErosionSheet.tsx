@@ -14,7 +14,7 @@ import {
 } from '@/ui/format/formatters';
 import { deepOrange, grey500 } from '@/ui/theme/palette';
 import { fetchStoreErosions } from '../api';
-import { InsightDataPanel, ProfitMessageView } from '../loaders/InsightDataPanel';
+import { InsightDataPanel, ProfitMessageView } from '../kit/InsightDataPanel';
 import type { ProfitFigures, StoreErosion } from './profitAnswers';
 import { erosionText } from './profitTexts';
 

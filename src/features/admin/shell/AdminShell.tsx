@@ -10,14 +10,9 @@ import { useLocation, useNavigate } from 'react-router';
 import { appStore, useAtomValue } from '@/container/container';
 import { sessionRef, sessionStateAtom } from '@/foundation/session/sessionController';
 import { useHostTheme } from '@/ui/hosts/hostTheme';
-import {
-  clampSideBarWidth,
-  currentAdminMenuItem,
-  SIDE_BAR_COLLAPSED,
-  visibleAdminMenu,
-} from './shell/adminMenu';
-import { AdminSideBar } from './shell/AdminSideBar';
-import { adminColors as c, adminTheme } from './theme/adminTheme';
+import { clampSideBarWidth, currentAdminMenuItem, SIDE_BAR_COLLAPSED, visibleAdminMenu } from './adminMenu';
+import { AdminSideBar } from './AdminSideBar';
+import { adminColors as c, adminTheme } from '../theme/adminTheme';
 import { stringOf } from '@/foundation/api/json';
 
 export function AdminTitleBar({ label }: { label: string }) {
