@@ -6,10 +6,9 @@ import { isRequestFailure } from '@/foundation/api/errors';
 import { apiClientRef } from '@/foundation/api/apiClient';
 import { apiPath, encodePathSegment, withQuery } from '@/foundation/api/paths';
 import { appStore, serviceRef } from '@/container/container';
-import { AnswerShapeError, mapList, requireMap, type JsonMap } from '@/foundation/api/json';
+import { AnswerShapeError, mapList, requireMap } from '@/foundation/api/json';
 import { readBalancePage, type BalancePage } from './balance/balanceAnswers';
 import { readBillsAnswer, type BillsAnswer } from './bills/billAnswers';
-import { readFinanceOverview, type FinanceOverview } from './cards/overviewAnswers';
 import {
   readArrearsAnswer,
   readCustomerLedgerAnswer,
@@ -25,6 +24,7 @@ import {
   type PartnerSplitAnswer,
 } from './drilldowns/drillDownAnswers';
 import { readFeesAnswer, type FeesAnswer } from './fees/feesAnswers';
+import { readOkBody, withMonth } from './kit/okBody';
 import {
   readInvoiceApplies,
   readInvoiceApplyDetail,
@@ -64,22 +64,6 @@ const http = () => appStore().get(apiClientRef).http;
 
 async function getData(path: string): Promise<unknown> {
   return (await http().get<unknown>(path)).data;
-}
-
-/**
- * The body of a 200 answer as a map; null for another success status or an empty body, which
- * change nothing. A body of another shape (an HTML page, a list) is an `AnswerShapeError`.
- */
-async function getOkBody(path: string, what: string): Promise<JsonMap | null> {
-  const { status, data } = await http().get<unknown>(path);
-  if (status !== 200 || data === null || data === undefined || data === '') return null;
-  return requireMap(data, what);
-}
-
-/** The 200 body read by `read`, or null when the success changes nothing. */
-async function readOkBody<T>(path: string, what: string, read: (body: JsonMap) => T): Promise<T | null> {
-  const body = await getOkBody(path, what);
-  return body === null ? null : read(body);
 }
 
 // ── Bills, balance records, pricing ───────────────────────────────────────────────────────────
@@ -278,21 +262,6 @@ export async function putPayeeAccount(payee: PayeeAccountBody): Promise<void> {
 }
 
 // ── Finance cards, fees, partner customers, platform drill-downs ───────────────────────────────
-
-/** `path?month=…`: the month goes out also when empty, so the service's default month applies. */
-function withMonth(path: string, month: string): string {
-  return `${path}?month=${encodeURIComponent(month)}`;
-}
-
-/** A partner's month: {income, received_operating_fee, customer_prepaid_beginning, arrears}. */
-export function fetchPartnerFinanceOverview(month: string): Promise<FinanceOverview | null> {
-  return readOkBody(withMonth('/api/v1/me/partner/finance/overview', month), '财务概览', readFinanceOverview);
-}
-
-/** The platform's month: {income, received, received_operating_fee, customer_prepaid_beginning, arrears}. */
-export function fetchAdminFinanceOverview(month: string): Promise<FinanceOverview | null> {
-  return readOkBody(withMonth('/api/v1/me/admin/finance/overview', month), '财务概览', readFinanceOverview);
-}
 
 /** Fees by store: {month, month_label, total, stores, available_months}; no query for the default. */
 export function fetchFees(month: string | undefined): Promise<FeesAnswer | null> {

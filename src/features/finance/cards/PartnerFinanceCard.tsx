@@ -2,7 +2,7 @@
 // balances at the start of the month and the customers in arrears.
 import PeopleAltIcon from '@mui/icons-material/PeopleAlt';
 import { useNavigator } from '@/ui/hosts/pageStack';
-import { fetchPartnerFinanceOverview } from '../api';
+import { fetchPartnerFinanceOverview } from './api';
 import { loadPartnerCustomersPage } from '../drilldowns/loaders';
 import {
   ArrearsStrip,

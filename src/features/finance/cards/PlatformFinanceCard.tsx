@@ -7,7 +7,7 @@ import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { useNavigator } from '@/ui/hosts/pageStack';
-import { fetchAdminFinanceOverview } from '../api';
+import { fetchAdminFinanceOverview } from './api';
 import {
   loadArrearsAgingPage,
   loadCustomerLedgerPage,
