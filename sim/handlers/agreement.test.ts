@@ -180,7 +180,7 @@ describe('dates and links of the messages and bills', () => {
     const today = new Date();
     const monthsBack = (n: number) => ymd(new Date(today.getFullYear(), today.getMonth() - n, 1)).slice(0, 7);
     expect(bills.map((b: any) => b.period_code)).toEqual([0, 1, 2, 3, 4].map(monthsBack));
-    const statements = db.portalStatements as Record<string, unknown>;
+    const statements = db.portalStatements ?? {};
     for (const bill of bills.filter((b: any) => b.kind === 'stmt'))
       for (const company of bill.companies.filter((c: any) => c.can_open))
         expect(Object.keys(statements)).toContain(`${company.company_id}|${bill.period_code}`);

@@ -184,9 +184,12 @@ describe('role assignment', () => {
 
   it('a failed grant stops the save, tells why, reloads, and the next save sends only what is left', async () => {
     // A role the list still offers but the service no longer knows: its grant is refused.
-    const roles = (db.adminRoles as { role_code: string; role_name: string; role_type: string }[]).map(
-      ({ role_code, role_name, role_type }) => ({ role_code, role_name, role_type, perm_count: 1 }),
-    );
+    const roles = db.adminRoles.map(({ role_code, role_name, role_type }) => ({
+      role_code,
+      role_name,
+      role_type,
+      perm_count: 1,
+    }));
     forceNext('/api/v1/admin/roles', 200, [
       ...roles,
       { role_code: 'GONE', role_name: '已下线角色', role_type: 'CUSTOM', perm_count: 0 },

@@ -145,7 +145,7 @@ describe('InvoicesPage', () => {
     const reloaded = await screen.findByRole('group', { name: '我的开票资料' });
     expect(await within(reloaded).findByRole('button', { name: '修改' })).toBeInTheDocument();
     expect(chip('宁波仁和')).toHaveAttribute('aria-pressed', 'true');
-    expect((db.invoiceCompanies as { profile?: unknown }[])[1].profile).toBeDefined();
+    expect(db.invoiceCompanies?.[1].profile).toBeDefined();
   });
 
   it.each([

@@ -146,7 +146,7 @@ describe('PortalClient', () => {
   it('logs the portal pair out when the app session ends, and only on that change', async () => {
     await signInAs('customer');
     await fetchPortalCompanies();
-    const [{ refresh }] = db.portalSessions as { refresh: string }[];
+    const [{ refresh }] = db.portalSessions ?? [];
     const access = bearerOf(companies)[0];
     await act(() => sessionController().signOut());
     await vi.waitFor(() => expect(requestsTo(portalPaths.logout)).toHaveLength(1));
