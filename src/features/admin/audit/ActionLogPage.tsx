@@ -1,18 +1,17 @@
 // The service's record of user actions, page by page, grouped by where each happened.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchActionLogs } from './api';
-import type { ActionLogRow } from './auditAnswers';
+import type { ActionLogPage as ActionLogAnswer, ActionLogRow } from './auditAnswers';
 import { AuditGroupView } from './AuditGroupView';
 import { idCell, LogFilterInput, monoCell, plainCell } from './logCells';
+import { useLogQuery } from './useLogQuery';
 import { ActionTypeChip } from '../kit/chips';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { PagerBar } from '../kit/PagerBar';
 import { ListProgress } from '../kit/RecordListView';
 import { SortableTable, type TableColumnSpec } from '../kit/SortableTable';
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
-import { clearedOnFailure } from '../kit/clearedOnFailure';
 
 const actionTypes: readonly FilterOption[] = [
   [null, '全部'],
@@ -67,23 +66,13 @@ export function ActionLogPage() {
   const [permCode, setPermCode] = useState('');
   // What a request sends: the inputs as typed at that moment, blanks and all.
   const inputs = useRef({ userCode: '', permCode: '' });
-  const [query, setQuery] = useState<Query>({ actionType: null, page: 1, pageSize: 50 });
-  // One key for every query: the table keeps the last page while the next one loads.
-  const logs = useRemoteData(
-    clearedOnFailure(() => fetchActionLogs(query)),
+  const { query, result, ask } = useLogQuery<Query, ActionLogAnswer>(
     'actions',
+    { actionType: null, page: 1, pageSize: 50 },
+    fetchActionLogs,
   );
-  const result = logs.data ?? null;
   const params: Params = query;
-  const { reload: reloadLogs } = logs;
-
-  const reload = useCallback(
-    (next: Params) => {
-      setQuery({ ...next, ...inputs.current });
-      void reloadLogs();
-    },
-    [reloadLogs],
-  );
+  const reload = useCallback((next: Params) => ask({ ...next, ...inputs.current }), [ask]);
 
   // Typing in the filters leaves the table as it is.
   const resultView = useMemo(

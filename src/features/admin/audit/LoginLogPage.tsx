@@ -7,16 +7,15 @@ import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { TagChip } from '@/ui/TagChip';
-import { useRemoteData } from '@/ui/useRemoteData';
 import { fetchLoginLogs } from './api';
-import type { LoginLogRow } from './auditAnswers';
+import type { LoginLogPage as LoginLogAnswer, LoginLogRow } from './auditAnswers';
 import { AuditGroupView } from './AuditGroupView';
 import { idCell, LogFilterInput, monoCell, plainCell } from './logCells';
+import { useLogQuery } from './useLogQuery';
 import { AdminPageFrame } from '../kit/AdminPageFrame';
 import { ListProgress } from '../kit/RecordListView';
 import { SortableTable, TextCell, type TableColumnSpec } from '../kit/SortableTable';
 import { AdminFilterDropdown, FilterWrap, type FilterOption } from '../kit/toolbar';
-import { clearedOnFailure } from '../kit/clearedOnFailure';
 import { adminColors as c } from '../theme/adminTheme';
 
 export const LOGIN_LOG_PAGE_SIZE = 100;
@@ -84,23 +83,13 @@ export function LoginLogPage() {
   const [userCode, setUserCode] = useState('');
   // What a request sends: the input as typed at that moment, blanks and all.
   const input = useRef('');
-  const [query, setQuery] = useState<Query>({ result: null, page: 1 });
-  // One key for every query: the table keeps the last page while the next one loads.
-  const logs = useRemoteData(
-    clearedOnFailure(() => fetchLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...query })),
+  const { query, result, ask } = useLogQuery<Query, LoginLogAnswer>(
     'logins',
+    { result: null, page: 1 },
+    (q) => fetchLoginLogs({ pageSize: LOGIN_LOG_PAGE_SIZE, ...q }),
   );
-  const result = logs.data ?? null;
   const params: Params = query;
-  const { reload: reloadLogs } = logs;
-
-  const reload = useCallback(
-    (next: Params) => {
-      setQuery({ ...next, userCode: input.current });
-      void reloadLogs();
-    },
-    [reloadLogs],
-  );
+  const reload = useCallback((next: Params) => ask({ ...next, userCode: input.current }), [ask]);
 
   // Typing in the filter leaves the table as it is.
   const resultView = useMemo(
