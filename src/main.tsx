@@ -16,6 +16,12 @@ function bodyParsed(): Promise<void> {
   );
 }
 
+/**
+ * The longest the first render waits for the restore's request to leave: a storage that is slow
+ * to open must not hold the page back.
+ */
+const RESTORE_HOLD_MS = 400;
+
 /** The sign-in page's snapshot goes as soon as the app is anywhere else (the page takes it over). */
 function dropSnapshotOffSignIn(): void {
   const router = appStore().get(appRouterRef);
@@ -40,9 +46,11 @@ async function start(): Promise<void> {
   }
   // Listening before the restore starts, so the session it confirms is heard.
   startStartPageRequests(appStore(), location.pathname);
-  startSessionRestore(appStore());
+  const restoreUnderway = startSessionRestore(appStore());
   preloadStartPage(location.pathname);
   await bodyParsed();
+  // The restore's few steps would otherwise each wait for a slice of the first render to end.
+  await Promise.race([restoreUnderway, new Promise((resolve) => setTimeout(resolve, RESTORE_HOLD_MS))]);
   const root = document.getElementById('root');
   if (!root) return;
   registerFontLicenses();

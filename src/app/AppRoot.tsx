@@ -51,23 +51,34 @@ export function onSessionChanged(previous: SessionState | null, next: SessionSta
   }
 }
 
-const restoresStarted = new WeakSet<AppStore>();
+const restoresStarted = new WeakMap<AppStore, Promise<void>>();
 
 /**
  * Listens to the session and restores the stored one, once per store (for the store's life).
  * Start-up calls it before the first render, so auth/me goes out while the page's code still
- * loads; the listener comes first so that no change of the session goes unanswered.
+ * loads; the listener comes first so that no change of the session goes unanswered. The promise
+ * settles once the restore's request has left (or the restore has ended without one).
  */
-export function startSessionRestore(store: AppStore = appStore()): void {
-  if (restoresStarted.has(store)) return;
-  restoresStarted.add(store);
+export function startSessionRestore(store: AppStore = appStore()): Promise<void> {
+  const started = restoresStarted.get(store);
+  if (started) return started;
   listenToSession(store);
   const router = store.get(appRouterRef);
   const { pathname, search, hash } = router.state.location;
-  // A restore that succeeds only on a later try lands where the app was opened.
-  void import('@/foundation/session/restoreAtStart').then(({ startSessionRestore: restoreWithRetries }) =>
-    restoreWithRetries(store, () => void router.navigate({ pathname, search, hash }, { replace: true })),
-  );
+  const underway = new Promise<void>((resolve) => {
+    // A restore that succeeds only on a later try lands where the app was opened.
+    import('@/foundation/session/restoreAtStart').then(
+      ({ startSessionRestore: restoreWithRetries }) =>
+        restoreWithRetries(
+          store,
+          () => void router.navigate({ pathname, search, hash }, { replace: true }),
+          resolve,
+        ),
+      () => resolve(),
+    );
+  });
+  restoresStarted.set(store, underway);
+  return underway;
 }
 
 /** Listens to the session without a call for the present value. */
@@ -91,7 +102,7 @@ export function AppRoot() {
     const store = appStore();
     let mounted = true;
     const stops: (() => void)[] = [];
-    startSessionRestore(store);
+    void startSessionRestore(store);
     // Push and its banner connect once the start is over: no first frame shows them.
     stops.push(
       onFirstInputOrIdle(

@@ -33,6 +33,8 @@ declare module 'axios' {
     __session?: RequestSession;
     /** The caller put the credentials on itself (the sign-out of a session already cleared). */
     __ownCredentials?: boolean;
+    /** Called once the request has left (its headers set, the browser sending it). */
+    __onSent?: () => void;
   }
 }
 
@@ -252,6 +254,13 @@ export class ApiClient {
       timeout: TIMEOUT_MS,
       responseType: 'json',
     });
+    // The browser's own adapter sends as it is called: what follows runs once the request has left.
+    const send = axios.getAdapter(this.http.defaults.adapter);
+    this.http.defaults.adapter = (config) => {
+      const answer = send(config);
+      config.__onSent?.();
+      return answer;
+    };
     const traffic = deps.traffic ?? new ServiceTraffic();
     // Counted from the first interceptor to the last answer handler, a retry after a refresh included.
     this.http.interceptors.request.use((config) => {

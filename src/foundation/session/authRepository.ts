@@ -88,8 +88,9 @@ export class AuthRepository {
     await this.client.http.post('/api/v1/auth/profile/name', { user_name: name });
   }
 
-  async fetchCurrentUser(): Promise<SignInPayload> {
-    const { data } = await this.client.http.get<unknown>('/api/v1/auth/me');
+  /** `onSent` runs once the request has left. */
+  async fetchCurrentUser(onSent?: () => void): Promise<SignInPayload> {
+    const { data } = await this.client.http.get<unknown>('/api/v1/auth/me', { __onSent: onSent });
     return readSessionPayload(requireRecord(data, 'body'));
   }
 

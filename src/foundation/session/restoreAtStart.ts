@@ -12,6 +12,8 @@ export interface RestoreTriggers {
   connectivity: Connectivity;
   /** Goes back to where the app was opened, after a restore that succeeded on a later try. */
   returnToStart: () => void;
+  /** The first try's request has left, or that try has ended without one. */
+  underway?: () => void;
 }
 
 /** Runs the restore; the returned function stops any waiting for another try. */
@@ -40,7 +42,7 @@ export function restoreAtStart(session: SessionController, triggers: RestoreTrig
     }
   };
 
-  void session.restoreSession().then((outcome) => {
+  void session.restoreSession(triggers.underway).then((outcome) => {
     if (stopped || outcome !== 'unreachable') return;
     stops = [
       triggers.connectivity.onOnline(() => void retry()),
@@ -51,10 +53,15 @@ export function restoreAtStart(session: SessionController, triggers: RestoreTrig
 }
 
 /** The app root's restore, over the container's platform layers. */
-export function startSessionRestore(store: AppStore, returnToStart: () => void): () => void {
+export function startSessionRestore(
+  store: AppStore,
+  returnToStart: () => void,
+  underway?: () => void,
+): () => void {
   return restoreAtStart(store.get(sessionRef), {
     lifecycle: store.get(appLifecycleRef),
     connectivity: store.get(connectivityRef),
     returnToStart,
+    underway,
   });
 }

@@ -10,7 +10,7 @@ import { issueTokens } from '@sim/sessions';
 import { simServer } from '@sim/node';
 import { hasPermission } from './permissions';
 import { sessionRef, sessionStateAtom } from './sessionController';
-import { copySessionState, signedInState, type SessionIdentity } from './sessionState';
+import { AuthStatus, copySessionState, signedInState, type SessionIdentity } from './sessionState';
 
 const controller = () => appStore().get(sessionRef);
 const state = () => appStore().get(sessionStateAtom);
@@ -36,6 +36,24 @@ describe('restoreSession', () => {
     await controller().restoreSession();
     expect(state().status).toBe('anonymous');
     expect(db.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored session', true],
+    ['nothing stored', false],
+  ])('with %s says it is under way without waiting for the answer', async (_name, stored) => {
+    if (stored) await storeSessionOf('partner');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the answer, then lets the simulated service give it.
+    simServer.use(http.get('*/api/v1/auth/me', () => held.then(() => undefined)));
+    let left!: () => void;
+    const underway = new Promise<void>((resolve) => (left = resolve));
+    const restoring = controller().restoreSession(left);
+    await underway;
+    expect(state().status).toBe(stored ? AuthStatus.unknown : AuthStatus.anonymous);
+    release();
+    expect(await restoring).toBe(stored ? 'restored' : 'signedOut');
   });
 
   it('with a valid token signs in and loads the identities', async () => {

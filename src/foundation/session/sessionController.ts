@@ -112,7 +112,19 @@ export class SessionController {
     this.unsubscribers = [];
   }
 
-  async restoreSession(): Promise<RestoreOutcome> {
+  /**
+   * `underway` runs once the restore's request has left, or once it has ended without one: the
+   * start holds its first render until then, so that no slice of that render holds the request back.
+   */
+  async restoreSession(underway?: () => void): Promise<RestoreOutcome> {
+    try {
+      return await this.restoreStored(underway);
+    } finally {
+      underway?.();
+    }
+  }
+
+  private async restoreStored(underway?: () => void): Promise<RestoreOutcome> {
     // A sign-in on the sign-in page may finish before the start-up restore does; the restore
     // then neither signs that session out nor clears its tokens.
     const epoch = this.epoch;
@@ -133,7 +145,7 @@ export class SessionController {
     let payload: SignInPayload;
     try {
       this.client.bindTokenUse({ kind: 'stored' });
-      payload = await this.authRepository.fetchCurrentUser();
+      payload = await this.authRepository.fetchCurrentUser(underway);
     } catch (error) {
       if (overtaken()) return 'overtaken';
       // Offline or a service fault: keep the tokens so that it can be tried again. A refusal ends
