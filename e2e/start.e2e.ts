@@ -158,6 +158,11 @@ it('asks auth/me on a signed-in start before the page and its frame have loaded'
     .toContain('/api/v1/auth/me');
   homeChunk.release();
   await expectHome(page);
+  // The sign-in page's snapshots went before the app set up its styles: none of their rules
+  // stayed (the app's own style elements name no rules; the snapshots' name theirs).
+  const snapshotStyles = () =>
+    document.querySelectorAll('#start-snapshot-styles, style[data-emotion*=" "]').length;
+  expect(await page.evaluate(snapshotStyles)).toBe(0);
   await context.close();
 });
 

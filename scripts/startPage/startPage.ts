@@ -237,6 +237,14 @@ function startScript(
     if (d.readyState === 'complete') later();
     else addEventListener('load', later);
   } else {
+    // Any other page drops the sign-in page's snapshots before the app sets up its styles: their
+    // rules would weigh on every style pass of the page, and the app's style cache would adopt them.
+    d.addEventListener('DOMContentLoaded', function () {
+      [${JSON.stringify(SNAPSHOT_ID)}, ${JSON.stringify(DARK_SNAPSHOT_ID)}, ${JSON.stringify(SNAPSHOT_STYLES_ID)}].forEach(function (id) {
+        var node = d.getElementById(id);
+        if (node) node.parentNode.removeChild(node);
+      });
+    });
     start();
   }
 })();

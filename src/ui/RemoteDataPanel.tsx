@@ -8,6 +8,7 @@ import { CenteredProgress } from './CenteredProgress';
 import { LoadErrorView } from './LoadErrorView';
 import { describeLoadError } from '@/foundation/failures/loadErrors';
 import { BuiltAnswer, PageErrorBoundary } from './PageErrorBoundary';
+import type { Settled } from './earlyLoad';
 import { useRemoteData, type RemoteOperation } from './useRemoteData';
 
 /** The panel given an operation of an area's api.ts: it reads its answer itself. */
@@ -19,6 +20,8 @@ export interface RemoteDataPanelProps<T> {
   builder: (data: T) => ReactNode;
   /** A change loads again, also with the same operation key. */
   refreshKey?: number;
+  /** The first load's answer where it is already in hand (`EarlyLoad.answered`). */
+  answered?: () => Settled<T> | null;
 }
 
 function failureView(error: unknown, retry: () => void): ReactNode {
@@ -39,12 +42,14 @@ export function RemoteDataPanel<T>({
   operationKey,
   builder,
   refreshKey,
+  answered,
 }: RemoteDataPanelProps<T>) {
   const status = useAtomValue(sessionStatusAtom);
   // A new load replaces the running one; only the newest answer is shown, none after unmount.
   const { data, error, isLoading, reload } = useRemoteData(
     operation,
     `${refreshKey ?? ''}|${operationKey ?? ''}`,
+    answered,
   );
   const retry = () => void reload();
 

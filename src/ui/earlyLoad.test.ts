@@ -46,4 +46,21 @@ describe('earlyLoad', () => {
     await expect(load.claim('a')).resolves.toBe(2);
     expect(load.claim('a')).toBeNull();
   });
+
+  it('tells how the started request of a key ended, until it is claimed', async () => {
+    const failure = new Error('down');
+    const load = earlyLoad(async () => {
+      throw failure;
+    });
+    const answers = earlyLoad(async () => 'figures');
+    load.start('a');
+    answers.start('a');
+    expect(answers.answered('a')).toBeNull();
+    await Promise.resolve();
+    expect(answers.answered('a')).toEqual({ ok: true, value: 'figures' });
+    expect(load.answered('a')).toEqual({ ok: false, error: failure });
+    expect(answers.answered('b')).toBeNull();
+    await expect(answers.claim('a')).resolves.toBe('figures');
+    expect(answers.answered('a')).toBeNull();
+  });
 });

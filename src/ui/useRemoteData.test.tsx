@@ -25,6 +25,23 @@ function renderLoad<T>(operationFor: (key: string) => RemoteOperation<T>, key: s
 }
 
 describe('useRemoteData', () => {
+  it('draws an answer already in hand at once, takes over its request and draws nothing again', async () => {
+    const answer = { figure: 1 };
+    const request = Promise.resolve(answer);
+    const operation = vi.fn(() => request);
+    const renders: unknown[] = [];
+    renderHook(() => {
+      const state = useRemoteData(operation, 'a', () => ({ ok: true, value: answer }));
+      renders.push(state.data);
+      return state;
+    });
+    expect(renders).toEqual([answer]);
+    await act(() => request);
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(renders.every((data) => data === answer)).toBe(true);
+    expect(renders).toHaveLength(1);
+  });
+
   it('keeps the newest key’s answer when an older, slower one lands later', async () => {
     const { calls, operationFor } = controlled<string>();
     const { result, rerender } = renderLoad(operationFor, 'a');

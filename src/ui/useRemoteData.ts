@@ -2,6 +2,7 @@
 // reload. Under the latest-answer rule only the newest request's answer or failure writes state,
 // never one that lands after the key changed, a reload started or the view went away.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Settled } from './earlyLoad';
 import { useLatestRequest } from './useLatestRequest';
 
 /** One request of a read model; the signal aborts it once its answer can no longer be used. */
@@ -18,7 +19,7 @@ export interface RemoteData<T> {
   reload: () => Promise<void>;
 }
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+type Outcome<T> = Settled<T>;
 
 interface Finished<T> {
   key: string;
@@ -28,13 +29,27 @@ interface Finished<T> {
   data: T | undefined;
 }
 
+const sameOutcome = <T>(a: Outcome<T>, b: Outcome<T>) =>
+  a.ok ? b.ok && a.value === b.value : !b.ok && a.error === b.error;
+
 /**
  * `operation` is read when a request starts, so it may close over the latest props without
- * reloading; a change of `key` starts a new load. A null key loads nothing.
+ * reloading; a change of `key` starts a new load. A null key loads nothing. `answered` gives the
+ * first load's answer where it is already in hand (an early request that has answered): the first
+ * frame draws it, and the load, which takes over that same request, draws nothing again.
  */
-export function useRemoteData<T>(operation: RemoteOperation<T>, key: string | null): RemoteData<T> {
+export function useRemoteData<T>(
+  operation: RemoteOperation<T>,
+  key: string | null,
+  answered?: () => Settled<T> | null,
+): RemoteData<T> {
   const [attempt, setAttempt] = useState(0);
-  const [finished, setFinished] = useState<Finished<T> | null>(null);
+  const [finished, setFinished] = useState<Finished<T> | null>(() => {
+    const outcome = key === null ? null : answered?.();
+    if (key === null || !outcome) return null;
+    return { key, loadKey: `0|${key}`, outcome, data: outcome.ok ? outcome.value : undefined };
+  });
+  const shownFirst = useRef(finished);
   const operationRef = useRef(operation);
   const waiters = useRef<(() => void)[]>([]);
   const latest = useLatestRequest();
@@ -54,15 +69,19 @@ export function useRemoteData<T>(operation: RemoteOperation<T>, key: string | nu
         const outcome: Outcome<T> = settled.ok
           ? { ok: true, value: settled.value }
           : { ok: false, error: settled.error };
+        const first = shownFirst.current;
+        shownFirst.current = null;
+        const drawn = first?.loadKey === loadKey && sameOutcome(first.outcome, outcome);
         // What an answer builds renders as a transition: it never holds up a tap or a paint.
-        startTransition(() =>
-          setFinished((before) => ({
-            key,
-            loadKey,
-            outcome,
-            data: outcome.ok ? outcome.value : before?.key === key ? before.data : undefined,
-          })),
-        );
+        if (!drawn)
+          startTransition(() =>
+            setFinished((before) => ({
+              key,
+              loadKey,
+              outcome,
+              data: outcome.ok ? outcome.value : before?.key === key ? before.data : undefined,
+            })),
+          );
         const done = waiters.current.splice(0);
         done.forEach((resolve) => resolve());
       });

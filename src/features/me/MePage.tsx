@@ -27,6 +27,7 @@ export function MePage() {
           first load takes over the request the start sent for that key. */}
       <RemoteDataPanel
         operation={() => meOverviewLoad.claim(String(overviewKey)) ?? fetchMeOverview()}
+        answered={() => meOverviewLoad.answered(String(overviewKey))}
         refreshKey={overviewKey}
         builder={(overview) => <MeOverviewBody overview={overview} />}
       />

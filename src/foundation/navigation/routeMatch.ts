@@ -29,10 +29,20 @@ export function normalizedRoutePath(pathname: string): string | null {
   return '/' + segments.join('/');
 }
 
+/** Paths matched per route table: the router's root matches on every render, and each match ranks the whole table. */
+const leaves = new WeakMap<RouteObject[], Map<string, RouteObject | null>>();
+const LEAVES_KEPT = 200;
+
 function leafOf(routes: RouteObject[], pathname: string): RouteObject | null {
-  if (normalizedRoutePath(pathname) === null) return null;
-  const matches = matchRoutes(routes, pathname);
-  return matches ? matches[matches.length - 1].route : null;
+  let known = leaves.get(routes);
+  if (!known) leaves.set(routes, (known = new Map()));
+  const kept = known.get(pathname);
+  if (kept !== undefined) return kept;
+  if (known.size >= LEAVES_KEPT) known.clear();
+  const matches = normalizedRoutePath(pathname) === null ? null : matchRoutes(routes, pathname);
+  const leaf = matches ? matches[matches.length - 1].route : null;
+  known.set(pathname, leaf);
+  return leaf;
 }
 
 export function matchesRouteTable(routes: RouteObject[], pathname: string): boolean {

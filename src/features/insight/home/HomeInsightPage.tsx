@@ -1,7 +1,7 @@
 // The tab "数据洞察": greeting, date and bell over the store dashboards of the user's scope. Which
 // stores the figures cover is the service's choice (by user and acting role); the page sends no
 // scope. A pull reloads and asks the service for fresh figures.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { appStore, useAtomValue } from '@/container/container';
 import { sessionDisplayName } from '@/foundation/session/permissions';
 import { sessionStateAtom } from '@/foundation/session/sessionController';
@@ -26,8 +26,9 @@ export function HomeInsightPage() {
   const now = new Date();
   const signedIn = session.status === AuthStatus.authenticated;
 
-  // The cards that need no summary answer load beside it, not once it has arrived.
-  useEffect(() => {
+  // The cards that need no summary answer load beside it, not once it has arrived. Before the
+  // cards' own loads run: with the summary in hand they mount with the page, and take these over.
+  useLayoutEffect(() => {
     if (signedIn) return startHomeCardLoads(appStore().get(sessionStateAtom));
   }, [signedIn]);
 
@@ -50,6 +51,7 @@ export function HomeInsightPage() {
             (refresh.force ? null : homeInsightLoad.claim(String(refresh.counter))) ??
             fetchHomeInsight(refresh.force)
           }
+          answered={() => (refresh.force ? null : homeInsightLoad.answered(String(refresh.counter)))}
           refreshKey={refresh.counter}
           builder={(insight) => <HomeInsightList insight={insight} refreshCounter={refresh.counter} />}
         />
