@@ -1,11 +1,12 @@
 // The launch logo's stages: the partner code, the logo image in the theme's variant, then the
 // overlay; every stage's outcome goes to the audit log.
 import { appStore } from '@/container/container';
-import { reportLogoEvent } from '@/foundation/audit/audit';
+import { reportLogoEvent as postLogoEvent } from '@/foundation/audit/audit';
 import { preferencesAtom, type ThemeMode } from '@/foundation/preferences/userPreferences';
 import { sessionRef } from '@/foundation/session/sessionController';
 import { AuthStatus } from '@/foundation/session/sessionState';
 import { imageCacheRef } from '@/platform/imageCache';
+import { onFirstInputOrIdle } from '@/ui/whenIdle';
 import { fetchPartnerCode, publicPartnerLogoAddress, type LogoVariant } from '@/foundation/partnerLogo/api';
 
 export interface LaunchLogoState {
@@ -16,6 +17,11 @@ export interface LaunchLogoState {
   /** Whether the overlay is still on screen. */
   isShown(): boolean;
   show(logoUrl: string): void;
+}
+
+/** The reports wait until the start is over: nothing waits for them, and the page's data goes first. */
+function reportLogoEvent(...event: Parameters<typeof postLogoEvent>): void {
+  onFirstInputOrIdle(() => void postLogoEvent(...event));
 }
 
 export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -38,11 +44,11 @@ export async function loadLaunchLogo(overlay: LaunchLogoState): Promise<void> {
     try {
       code = await fetchPartnerCode();
     } catch (error) {
-      void reportLogoEvent(false, 'API', { errorMessage: `GET /me/partner-logo: ${errorText(error)}` });
+      reportLogoEvent(false, 'API', { errorMessage: `GET /me/partner-logo: ${errorText(error)}` });
       return;
     }
     if (!code) {
-      void reportLogoEvent(true, 'API', { errorMessage: 'no_partner_code' });
+      reportLogoEvent(true, 'API', { errorMessage: 'no_partner_code' });
       return;
     }
     if (!overlay.isShown()) return;
@@ -51,10 +57,10 @@ export async function loadLaunchLogo(overlay: LaunchLogoState): Promise<void> {
       address = publicPartnerLogoAddress(code, logoVariant(appStore().get(preferencesAtom).themeMode));
       await appStore().get(imageCacheRef).download(address);
     } catch (error) {
-      void reportLogoEvent(false, 'DOWNLOAD', { resourceUrl: address, errorMessage: errorText(error) });
+      reportLogoEvent(false, 'DOWNLOAD', { resourceUrl: address, errorMessage: errorText(error) });
       return;
     }
-    void reportLogoEvent(true, 'DOWNLOAD', { resourceUrl: address });
+    reportLogoEvent(true, 'DOWNLOAD', { resourceUrl: address });
     if (overlay.isShown()) {
       overlay.shown = true;
       overlay.show(address);

@@ -40,6 +40,7 @@ import {
   PartnerFinanceCard,
   PlatformFinanceCard,
 } from '@/features/finance';
+import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { useNavigator, useRootNavigator } from '@/ui/hosts/pageStack';
 import { brandColor } from '@/ui/theme/theme';
 import { loadSettingsPage } from './settings';
@@ -161,76 +162,79 @@ export function MeOverviewBody({ overview }: { overview: MeOverview }) {
           )}
         </EntriesCard>
       )}
-      {show.pendingCustomers && may('app:partner:overview') && (
-        <PendingCustomersSection
-          customers={overview.pendingCustomers}
-          onOpen={(c) =>
-            void navigator.pushLazy(loadPartnerCustomerDetailPage, {
-              customerCode: c.code,
-              customerName: c.name,
-            })
-          }
-        />
-      )}
-      {show.platformFinance && <PlatformFinanceCard />}
-      {show.monthlyFees && may('app:me:fee') && (
-        <MonthlyFeesSection fees={overview.fees} onHistory={() => void navigator.pushLazy(loadFeesPage)} />
-      )}
-      {may('app:me:msg-center') && <LatestMessagesSection messages={overview.messages} />}
-      {may('app:enterprise:code:view') && (
+      {/* Below the first screen of every identity. */}
+      <AfterFirstPaint>
+        {show.pendingCustomers && may('app:partner:overview') && (
+          <PendingCustomersSection
+            customers={overview.pendingCustomers}
+            onOpen={(c) =>
+              void navigator.pushLazy(loadPartnerCustomerDetailPage, {
+                customerCode: c.code,
+                customerName: c.name,
+              })
+            }
+          />
+        )}
+        {show.platformFinance && <PlatformFinanceCard />}
+        {show.monthlyFees && may('app:me:fee') && (
+          <MonthlyFeesSection fees={overview.fees} onHistory={() => void navigator.pushLazy(loadFeesPage)} />
+        )}
+        {may('app:me:msg-center') && <LatestMessagesSection messages={overview.messages} />}
+        {may('app:enterprise:code:view') && (
+          <EntryCard
+            icon={QrCode2Icon}
+            color={brandColor}
+            title="显示我的企业码"
+            subtitle="员工扫码/输短码申请加入门店"
+            onClick={() => void navigator.pushLazy(loadEnterpriseCodePage)}
+          />
+        )}
+        {may('app:enterprise:join:review') && (
+          <EntryCard
+            icon={FactCheckIcon}
+            color={brandColor}
+            title="加入申请审核"
+            subtitle="审核员工的门店加入申请"
+            onClick={() => void navigator.pushLazy(loadJoinApplicationsReviewPage)}
+          />
+        )}
+        {may('app:enterprise:member:manage') && (
+          <EntryCard
+            icon={GroupsIcon}
+            color={brandColor}
+            title="企业成员管理"
+            subtitle="调整成员门店/身份、移除成员"
+            onClick={() => void navigator.pushLazy(loadEnterpriseMembersPage)}
+          />
+        )}
         <EntryCard
-          icon={QrCode2Icon}
+          icon={QrCodeScannerIcon}
           color={brandColor}
-          title="显示我的企业码"
-          subtitle="员工扫码/输短码申请加入门店"
-          onClick={() => void navigator.pushLazy(loadEnterpriseCodePage)}
+          title="扫码登录"
+          subtitle="扫描其他平台二维码授权登录"
+          onClick={() => void rootNavigator.pushLazy(loadQrLoginScanPage)}
         />
-      )}
-      {may('app:enterprise:join:review') && (
         <EntryCard
-          icon={FactCheckIcon}
+          icon={PersonIcon}
           color={brandColor}
-          title="加入申请审核"
-          subtitle="审核员工的门店加入申请"
-          onClick={() => void navigator.pushLazy(loadJoinApplicationsReviewPage)}
+          title="个人资料"
+          subtitle="修改姓名"
+          onClick={() => void navigator.pushLazy(loadProfileNamePage)}
         />
-      )}
-      {may('app:enterprise:member:manage') && (
         <EntryCard
-          icon={GroupsIcon}
+          icon={LockIcon}
           color={brandColor}
-          title="企业成员管理"
-          subtitle="调整成员门店/身份、移除成员"
-          onClick={() => void navigator.pushLazy(loadEnterpriseMembersPage)}
+          title="修改密码"
+          subtitle="短信验证设置登录密码"
+          onClick={() => void navigator.pushLazy(loadSetPasswordPage)}
         />
-      )}
-      <EntryCard
-        icon={QrCodeScannerIcon}
-        color={brandColor}
-        title="扫码登录"
-        subtitle="扫描其他平台二维码授权登录"
-        onClick={() => void rootNavigator.pushLazy(loadQrLoginScanPage)}
-      />
-      <EntryCard
-        icon={PersonIcon}
-        color={brandColor}
-        title="个人资料"
-        subtitle="修改姓名"
-        onClick={() => void navigator.pushLazy(loadProfileNamePage)}
-      />
-      <EntryCard
-        icon={LockIcon}
-        color={brandColor}
-        title="修改密码"
-        subtitle="短信验证设置登录密码"
-        onClick={() => void navigator.pushLazy(loadSetPasswordPage)}
-      />
-      <EntryCard
-        icon={SettingsIcon}
-        color={brandColor}
-        title="设置"
-        onClick={() => void navigator.pushLazy(loadSettingsPage)}
-      />
+        <EntryCard
+          icon={SettingsIcon}
+          color={brandColor}
+          title="设置"
+          onClick={() => void navigator.pushLazy(loadSettingsPage)}
+        />
+      </AfterFirstPaint>
     </Box>
   );
 }

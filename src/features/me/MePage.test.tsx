@@ -246,6 +246,8 @@ describe('identity switch', () => {
     await userEvent.click(within(sheet).getByText('企业管理员 · 仁和大药房'));
 
     await screen.findByText('账户余额');
+    // The cards below the first screen follow in a pass of their own.
+    await screen.findByText('显示我的企业码');
     const after = visibleSections();
     expect(after).toEqual(
       expect.arrayContaining(['余额流水', '预存服务费', '显示我的企业码', '企业成员管理']),

@@ -1,7 +1,6 @@
 // The three-way theme switch in the Me page's header.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import BrightnessAutoIcon from '@mui/icons-material/BrightnessAuto';
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
@@ -31,21 +30,22 @@ export function ThemeModeSwitch() {
       {segments.map(({ mode, label, Icon }) => {
         const selected = mode === themeMode;
         return (
-          <Tooltip key={mode} title={label}>
-            <ButtonBase
-              aria-label={label}
-              aria-pressed={selected}
-              onClick={() => void appStore().get(preferencesControllerRef).setThemeMode(mode)}
-              sx={{
-                borderRadius: '18px',
-                px: '8px',
-                py: '5px',
-                bgcolor: selected ? '#FFFFFF' : 'transparent',
-              }}
-            >
-              <Icon sx={{ fontSize: 18, color: selected ? brandColor : '#FFFFFF' }} />
-            </ButtonBase>
-          </Tooltip>
+          // The label is the button's name, not a tooltip: the icons say which is which, and a
+          // tooltip's popper would weigh on the tab's first screen.
+          <ButtonBase
+            key={mode}
+            aria-label={label}
+            aria-pressed={selected}
+            onClick={() => void appStore().get(preferencesControllerRef).setThemeMode(mode)}
+            sx={{
+              borderRadius: '18px',
+              px: '8px',
+              py: '5px',
+              bgcolor: selected ? '#FFFFFF' : 'transparent',
+            }}
+          >
+            <Icon sx={{ fontSize: 18, color: selected ? brandColor : '#FFFFFF' }} />
+          </ButtonBase>
         );
       })}
     </Box>
