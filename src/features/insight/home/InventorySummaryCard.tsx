@@ -18,10 +18,12 @@ import { inventorySummaryLoad } from './homeCardLoads';
 export interface InventoryCardFrameProps {
   title: string;
   onTap?: () => void;
+  /** The card waits for its answer: its figures are placeholders. */
+  isLoading?: boolean;
   children: ReactNode;
 }
 
-export function InventoryCardFrame({ title, onTap, children }: InventoryCardFrameProps) {
+export function InventoryCardFrame({ title, onTap, isLoading = false, children }: InventoryCardFrameProps) {
   const body = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -68,12 +70,18 @@ export function InventoryCardFrame({ title, onTap, children }: InventoryCardFram
     boxSizing: 'border-box',
     textAlign: 'left',
   } as const;
-  return onTap ? (
-    <ButtonBase component="div" role="button" onClick={onTap} sx={frameSx}>
+  // One element loading or loaded (without a tap it takes none), so the answer fills it in place.
+  return (
+    <ButtonBase
+      component="div"
+      role={isLoading ? 'progressbar' : onTap ? 'button' : undefined}
+      aria-label={isLoading ? '加载中' : undefined}
+      disabled={!onTap}
+      onClick={onTap}
+      sx={frameSx}
+    >
       {body}
     </ButtonBase>
-  ) : (
-    <Box sx={frameSx}>{body}</Box>
   );
 }
 
@@ -115,10 +123,8 @@ export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
   if (isLoading) {
     // The card's own rows with placeholders for the figures: the answer takes the same height.
     return (
-      <InventoryCardFrame title="">
-        <Box role="progressbar" aria-label="加载中">
-          <InventoryFigures count={<Skeleton width={72} />} amount={<Skeleton width={56} />} />
-        </Box>
+      <InventoryCardFrame title="" isLoading>
+        <InventoryFigures count={<Skeleton width={72} />} amount={<Skeleton width={56} />} />
       </InventoryCardFrame>
     );
   }

@@ -71,9 +71,10 @@ describe('the home cards load in the shape of their answers', () => {
   const single = (task: Record<string, unknown>) => ({ mode: 'single', tasks: [task] });
   const running = { task_code: 'FD-1', status: 'inquiring', create_time: '2026-12-30 09:12:44' };
 
-  it.each<[string, ReactElement, () => () => void, HomeCardFaces | null]>([
-    ['inventory', <InventorySummaryCard reloadKey={0} />, () => holdAnswers('get', INVENTORY), null],
-    ['week tasks', <HomeTasksCard reloadKey={0} />, () => holdAnswers('post', TASKS), null],
+  // The tappable cards are one element loading and loaded: the answer fills them in place.
+  it.each<[string, ReactElement, () => () => void, HomeCardFaces | null, boolean?]>([
+    ['inventory', <InventorySummaryCard reloadKey={0} />, () => holdAnswers('get', INVENTORY), null, true],
+    ['week tasks', <HomeTasksCard reloadKey={0} />, () => holdAnswers('post', TASKS), null, true],
     [
       'a task with progress',
       <HomeTasksCard reloadKey={0} />,
@@ -98,18 +99,19 @@ describe('the home cards load in the shape of their answers', () => {
       () => holdAnswers('get', COUNT, { count: 3 }),
       { tasks: 'week', banner: true },
     ],
-  ])('%s: the loading card has the rows of the loaded one', async (_, ui, hold, faces) => {
+  ])('%s: the loading card has the rows of the loaded one', async (_, ui, hold, faces, isKept = false) => {
     if (faces) storeFaces(faces);
     const release = hold();
     await signInAs('customer');
     const { container } = renderWithHosts(ui);
-    await screen.findByRole('progressbar', { name: '加载中' });
+    const placeholder = await screen.findByRole('progressbar', { name: '加载中' });
     const loading = rowShape(container);
     expect(loading.length).toBeGreaterThan(0);
 
     release();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
     expect(rowShape(container)).toEqual(loading);
+    expect(placeholder.isConnected).toBe(isKept);
   });
 
   it('remembers the form of each answer for the next start, and keeps no place for a banner no longer shown', async () => {

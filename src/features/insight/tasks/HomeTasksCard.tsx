@@ -14,7 +14,7 @@ import { procurementTasksLoad } from '../home/homeCardLoads';
 import { type ProcurementTasks } from './procurementAnswers';
 import { SingleTaskPlaceholder, SingleTaskView } from './SingleTaskView';
 import { ProcurementCardFrame, type Retry } from './taskParts';
-import { WeekTasksPlaceholder, WeekTasksSummary } from './WeekTasks';
+import { WeekTasksSummary } from './WeekTasks';
 
 function tasksFaceOf(answer: ProcurementTasks): TasksFace {
   if (answer.mode === 'empty') return 'none';
@@ -24,14 +24,13 @@ function tasksFaceOf(answer: ProcurementTasks): TasksFace {
   return task.completion_rate === null ? 'task' : 'task-progress';
 }
 
-/** The loading card takes the form of the last answer, so the next one lands in its place. */
-function TasksPlaceholder({ face }: { face: TasksFace }) {
+/** One task, or none, with placeholders for its texts; nothing when the last answer had no card. */
+function TaskPlaceholder({ face }: { face: Exclude<TasksFace, 'week'> }) {
   if (face === 'none') return null;
-  const lines = face === 'week' ? <WeekTasksPlaceholder /> : <SingleTaskPlaceholder task={face} />;
   return (
     <ProcurementCardFrame>
       <Box role="progressbar" aria-label="加载中">
-        {lines}
+        <SingleTaskPlaceholder task={face} />
       </Box>
     </ProcurementCardFrame>
   );
@@ -66,7 +65,16 @@ export function HomeTasksCard({ reloadKey }: { reloadKey: number }) {
     return true;
   };
 
-  if (isLoading) return <TasksPlaceholder face={face ?? lastFace} />;
+  // The loading card takes the form of the last answer, so the next one lands in its place; the
+  // week's card is the same element loading and loaded, filled in place.
+  if (isLoading) {
+    const shown = face ?? lastFace;
+    return shown === 'week' ? (
+      <WeekTasksSummary answer={null} onRetry={retryProcurementTask} />
+    ) : (
+      <TaskPlaceholder face={shown} />
+    );
+  }
   // A failed reload keeps the older answer in the hook; the card shows the failure.
   if (error !== undefined || answer === undefined) {
     return (

@@ -173,18 +173,21 @@ function WeekCountLines({ week, count, link }: WeekLines) {
   );
 }
 
-/** The week's lines with placeholders for the span, the counts and the link. */
-export function WeekTasksPlaceholder() {
-  return (
-    <WeekCountLines
-      week={<Skeleton width="55%" />}
-      count={() => <Skeleton width={16} sx={{ mx: 'auto' }} />}
-      link={<Skeleton width={84} sx={{ mx: 'auto' }} />}
-    />
-  );
-}
+const weekPlaceholders: WeekLines = {
+  week: <Skeleton width="55%" />,
+  count: () => <Skeleton width={16} sx={{ mx: 'auto' }} />,
+  link: <Skeleton width={84} sx={{ mx: 'auto' }} />,
+};
 
-export function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks; onRetry: Retry }) {
+/** Without an answer yet, the week's lines with placeholders in the same card, not yet tappable. */
+export function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks | null; onRetry: Retry }) {
+  if (!answer) {
+    return (
+      <ProcurementCardFrame isLoading>
+        <WeekCountLines {...weekPlaceholders} />
+      </ProcurementCardFrame>
+    );
+  }
   const { summary, week, tasks } = answer;
   const openList = () => {
     void openSheet<void>(
