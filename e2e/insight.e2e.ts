@@ -64,3 +64,32 @@ it('pulls the home list, then walks the inventory from all stores to one store�
   });
   await context.close();
 });
+
+it('back on the home tab, the late answers of the cards land without moving the cards below', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page, 'customer');
+  await expectHome(page);
+  await waitOutLaunchLogo(page);
+  await page.getByText('您有 5 条待处理任务').waitFor();
+  await page.getByText('查看任务列表 →').waitFor();
+
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.getByText('账户与费用').waitFor();
+  await page.evaluate(() => {
+    window.__sim!.holdNext('/api/v1/home/inventory/structure');
+    window.__sim!.holdNext('/api/v1/home/fendra-tasks');
+    window.__sim!.holdNext('/api/v1/store/fail-correction/pending-count');
+  });
+  await page.getByRole('navigation').getByText('数据洞察').click();
+  await expect.poll(() => page.evaluate(() => window.__sim!.heldArrived())).toBe(3);
+  const metrics = page.getByText('关键经营指标');
+  await metrics.waitFor();
+  const before = await metrics.boundingBox();
+
+  await page.evaluate(() => window.__sim!.releaseHeld());
+  await page.getByText('您有 5 条待处理任务').waitFor();
+  await page.getByText('20,517').waitFor();
+  await page.getByText('查看任务列表 →').waitFor();
+  expect(await metrics.boundingBox()).toEqual(before);
+  await context.close();
+});

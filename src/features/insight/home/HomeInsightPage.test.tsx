@@ -92,7 +92,7 @@ describe('HomeInsightPage', () => {
     for (const text of ['关键经营指标', '30 天畅销 TOP5', '动销状况', '库存结构']) {
       expect(screen.queryByText(text)).toBeNull();
     }
-    // The inventory card would show its spinner as it mounts, and ask from there.
+    // The inventory card would show its loading form as it mounts, and ask from there.
     expect(screen.queryByRole('progressbar')).toBeNull();
     await serviceQuiet();
     expect(requestsTo(INVENTORY)).toHaveLength(0);

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
+import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,10 +18,12 @@ import { inventorySummaryLoad } from './homeCardLoads';
 export interface InventoryCardFrameProps {
   title: string;
   onTap?: () => void;
+  /** The card waits for its answer: its figures are placeholders. */
+  isLoading?: boolean;
   children: ReactNode;
 }
 
-export function InventoryCardFrame({ title, onTap, children }: InventoryCardFrameProps) {
+export function InventoryCardFrame({ title, onTap, isLoading = false, children }: InventoryCardFrameProps) {
   const body = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -68,16 +70,22 @@ export function InventoryCardFrame({ title, onTap, children }: InventoryCardFram
     boxSizing: 'border-box',
     textAlign: 'left',
   } as const;
-  return onTap ? (
-    <ButtonBase component="div" role="button" onClick={onTap} sx={frameSx}>
+  // One element loading or loaded (without a tap it takes none), so the answer fills it in place.
+  return (
+    <ButtonBase
+      component="div"
+      role={isLoading ? 'progressbar' : onTap ? 'button' : undefined}
+      aria-label={isLoading ? '加载中' : undefined}
+      disabled={!onTap}
+      onClick={onTap}
+      sx={frameSx}
+    >
       {body}
     </ButtonBase>
-  ) : (
-    <Box sx={frameSx}>{body}</Box>
   );
 }
 
-export function InventoryStatTile({ label, value, unit }: { label: string; value: string; unit: string }) {
+export function InventoryStatTile({ label, value, unit }: { label: string; value: ReactNode; unit: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 10.5, color: 'text.secondary' }}>{label}</Typography>
@@ -95,15 +103,28 @@ export function InventoryStatTile({ label, value, unit }: { label: string; value
 const openInventoryStructureSheet = () =>
   import('../inventory/InventoryStructureSheet').then((m) => m.openInventoryStructureSheet());
 
+/** The figures row; a loading card holds placeholders of the figures' own lines in it. */
+function InventoryFigures({ count, amount }: { count: ReactNode; amount: ReactNode }) {
+  return (
+    <Box sx={{ mt: '10px', display: 'flex', alignItems: 'flex-end' }}>
+      <InventoryStatTile label="库存品项数" value={count} unit="项" />
+      <Box
+        sx={(t) => ({ width: '1px', height: 34, flexShrink: 0, bgcolor: alpha(t.palette.divider, 0.6) })}
+      />
+      <Box sx={{ width: 14, flexShrink: 0 }} />
+      <InventoryStatTile label="库存金额" value={amount} unit="万" />
+    </Box>
+  );
+}
+
 /** `reloadKey` changes with every pull-to-refresh of the page. */
 export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
   const { data, error, isLoading } = useRemoteData(inventorySummaryLoad.take, String(reloadKey));
   if (isLoading) {
+    // The card's own rows with placeholders for the figures: the answer takes the same height.
     return (
-      <InventoryCardFrame title="">
-        <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={20} thickness={2 * (44 / 20)} aria-label="加载中" />
-        </Box>
+      <InventoryCardFrame title="" isLoading>
+        <InventoryFigures count={<Skeleton width={72} />} amount={<Skeleton width={56} />} />
       </InventoryCardFrame>
     );
   }
@@ -112,14 +133,7 @@ export function InventorySummaryCard({ reloadKey }: { reloadKey: number }) {
   const { title, stockItemCount, stockAmount } = data;
   return (
     <InventoryCardFrame title={title} onTap={() => void openInventoryStructureSheet()}>
-      <Box sx={{ mt: '10px', display: 'flex', alignItems: 'flex-end' }}>
-        <InventoryStatTile label="库存品项数" value={groupedIntText(stockItemCount)} unit="项" />
-        <Box
-          sx={(t) => ({ width: '1px', height: 34, flexShrink: 0, bgcolor: alpha(t.palette.divider, 0.6) })}
-        />
-        <Box sx={{ width: 14, flexShrink: 0 }} />
-        <InventoryStatTile label="库存金额" value={wanText(stockAmount)} unit="万" />
-      </Box>
+      <InventoryFigures count={groupedIntText(stockItemCount)} amount={wanText(stockAmount)} />
     </InventoryCardFrame>
   );
 }

@@ -2,11 +2,12 @@
 import { type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { openSheet } from '@/ui/hosts/sheets';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { brandColor } from '@/ui/theme/theme';
-import { type ProcurementTask, type ProcurementTasks } from './procurementAnswers';
+import { type ProcurementTask, type ProcurementTasks, type WeekCounterKey } from './procurementAnswers';
 import {
   createTimeText,
   procurementStatusStyle,
@@ -26,7 +27,7 @@ import {
   type Retry,
 } from './taskParts';
 
-function TaskCountTile({ label, count, color }: { label: string; count: number; color: string }) {
+function TaskCountTile({ label, count, color }: { label: string; count: ReactNode; color: string }) {
   return (
     <Box
       sx={{
@@ -140,7 +141,53 @@ function WeekTasksSheet({
   );
 }
 
-export function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks; onRetry: Retry }) {
+interface WeekLines {
+  /** The week's span; null when the answer has none. */
+  week: ReactNode;
+  count: (key: WeekCounterKey) => ReactNode;
+  link: ReactNode;
+}
+
+function WeekCountLines({ week, count, link }: WeekLines) {
+  return (
+    <>
+      {week !== null && (
+        <Box sx={{ mb: '8px' }}>
+          <Muted>{week}</Muted>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', mx: '-4px' }}>
+        {weekCounters.map((counter) => (
+          <TaskCountTile
+            key={counter.key}
+            label={counter.label}
+            count={count(counter.key)}
+            color={counter.color}
+          />
+        ))}
+      </Box>
+      <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 11, fontWeight: 600, color: brandColor }}>
+        {link}
+      </Typography>
+    </>
+  );
+}
+
+const weekPlaceholders: WeekLines = {
+  week: <Skeleton width="55%" />,
+  count: () => <Skeleton width={16} sx={{ mx: 'auto' }} />,
+  link: <Skeleton width={84} sx={{ mx: 'auto' }} />,
+};
+
+/** Without an answer yet, the week's lines with placeholders in the same card, not yet tappable. */
+export function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks | null; onRetry: Retry }) {
+  if (!answer) {
+    return (
+      <ProcurementCardFrame isLoading>
+        <WeekCountLines {...weekPlaceholders} />
+      </ProcurementCardFrame>
+    );
+  }
   const { summary, week, tasks } = answer;
   const openList = () => {
     void openSheet<void>(
@@ -152,24 +199,11 @@ export function WeekTasksSummary({ answer, onRetry }: { answer: ProcurementTasks
   };
   return (
     <ProcurementCardFrame onTap={openList}>
-      {week && (
-        <Box sx={{ mb: '8px' }}>
-          <Muted>{`最近一周 · ${week.start} ~ ${week.end}`}</Muted>
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', mx: '-4px' }}>
-        {weekCounters.map((counter) => (
-          <TaskCountTile
-            key={counter.key}
-            label={counter.label}
-            count={summary[counter.key]}
-            color={counter.color}
-          />
-        ))}
-      </Box>
-      <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 11, fontWeight: 600, color: brandColor }}>
-        查看任务列表 →
-      </Typography>
+      <WeekCountLines
+        week={week && `最近一周 · ${week.start} ~ ${week.end}`}
+        count={(key) => summary[key]}
+        link="查看任务列表 →"
+      />
     </ProcurementCardFrame>
   );
 }

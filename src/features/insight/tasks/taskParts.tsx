@@ -101,8 +101,15 @@ export function Muted({ children, size = 10 }: { children: ReactNode; size?: num
   );
 }
 
+interface ProcurementCardFrameProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** A tappable card waiting for its answer: the same element, not yet taking taps. */
+  isLoading?: boolean;
+}
+
 /** The card around every state of the procurement tasks. */
-export function ProcurementCardFrame({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+export function ProcurementCardFrame({ children, onTap, isLoading = false }: ProcurementCardFrameProps) {
   const inner = (
     <Box sx={{ width: '100%', p: '14px', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -139,8 +146,15 @@ export function ProcurementCardFrame({ children, onTap }: { children: ReactNode;
         overflow: 'hidden',
       }}
     >
-      {onTap ? (
-        <ButtonBase component="div" onClick={onTap} sx={{ width: '100%', borderRadius: '12px' }}>
+      {onTap || isLoading ? (
+        <ButtonBase
+          component="div"
+          role={isLoading ? 'progressbar' : 'button'}
+          aria-label={isLoading ? '加载中' : undefined}
+          disabled={isLoading}
+          onClick={onTap}
+          sx={{ width: '100%', borderRadius: '12px' }}
+        >
           {inner}
         </ButtonBase>
       ) : (
