@@ -1,13 +1,10 @@
 // Scanning another platform's sign-in QR code. An accepted code stops the camera; a failure starts
 // it again but keeps the code, so the same code is ignored until another one has been seen.
-import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import FlashOffIcon from '@mui/icons-material/FlashOff';
-import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { detailOf, isRequestFailure } from '@/foundation/api/errors';
 import { useNavigator, usePageResult } from '@/ui/hosts/pageStack';
 import { showSnack } from '@/ui/hosts/snacks';
 import { ScannerView } from '@/ui/scanner/ScannerView';
+import { TorchButton, useTorch } from '@/ui/scanner/TorchButton';
 import { useSingleCodeScan } from '@/ui/scanner/useSingleCodeScan';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { scanLoginQr } from './api';
@@ -17,7 +14,6 @@ export function QrLoginScanPage() {
   const guard = usePageGuard();
   const navigator = useNavigator();
   const result = usePageResult();
-  const [torchOn, setTorchOn] = useState(false);
 
   // A failure keeps the code: the same code is ignored until another one has been seen.
   const resumeLoginScan = (text: string) => {
@@ -42,15 +38,11 @@ export function QrLoginScanPage() {
   };
 
   const { videoRef, scanner, busy, resume, failure } = useSingleCodeScan((text) => {
-    setTorchOn(false);
+    torch.off();
     void openLoginConfirm(text);
   });
 
-  const toggleTorch = async () => {
-    const next = !torchOn;
-    const switched = await scanner.setTorch(next);
-    if (switched && guard.alive()) setTorchOn(next);
-  };
+  const torch = useTorch(scanner);
 
   return (
     <ScannerView
@@ -60,16 +52,7 @@ export function QrLoginScanPage() {
       hint="将平台二维码放入框内扫描"
       busy={busy}
       busyLabel="识别中"
-      controls={
-        <IconButton
-          aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
-          aria-pressed={torchOn}
-          onClick={() => void toggleTorch()}
-          sx={{ color: '#fff' }}
-        >
-          {torchOn ? <FlashOnIcon /> : <FlashOffIcon />}
-        </IconButton>
-      }
+      controls={<TorchButton torch={torch} />}
     />
   );
 }

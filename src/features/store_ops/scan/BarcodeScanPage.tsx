@@ -1,13 +1,10 @@
 // The full-screen barcode scan of the store tasks: the first decoded text closes the page with it.
-import { useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import FlashOffIcon from '@mui/icons-material/FlashOff';
-import FlashOnIcon from '@mui/icons-material/FlashOn';
+import { useRef } from 'react';
 import type { CodeDetection } from '@/platform/codeScanner';
 import { usePageResult } from '@/ui/hosts/pageStack';
 import { ScannerView } from '@/ui/scanner/ScannerView';
+import { TorchButton, useTorch } from '@/ui/scanner/TorchButton';
 import { useCodeScanner } from '@/ui/scanner/useCodeScanner';
-import { usePageGuard } from '@/ui/usePageGuard';
 
 /**
  * The four copies of the scan page: the floating back button, hint and torch of the price-limit
@@ -38,9 +35,7 @@ export interface BarcodeScanPageProps {
 export function BarcodeScanPage({ variant }: BarcodeScanPageProps) {
   const copy = copies[variant];
   const result = usePageResult<string>();
-  const guard = usePageGuard();
   const handled = useRef(false);
-  const [torchOn, setTorchOn] = useState(false);
 
   const onBarcodeDetected = (detection: CodeDetection) => {
     if (handled.current) return;
@@ -56,11 +51,7 @@ export function BarcodeScanPage({ variant }: BarcodeScanPageProps) {
 
   const { videoRef, scanner, failure } = useCodeScanner(onBarcodeDetected);
 
-  const toggleTorch = async () => {
-    const next = !torchOn;
-    const switched = await scanner.setTorch(next);
-    if (switched && guard.alive()) setTorchOn(next);
-  };
+  const torch = useTorch(scanner);
 
   return (
     <ScannerView
@@ -69,18 +60,7 @@ export function BarcodeScanPage({ variant }: BarcodeScanPageProps) {
       onBack={() => result.pop(undefined)}
       title={copy.titleBar ? '扫码' : undefined}
       hint={copy.hint ? '将条码放入框内扫描' : undefined}
-      controls={
-        copy.torch ? (
-          <IconButton
-            aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
-            aria-pressed={torchOn}
-            onClick={() => void toggleTorch()}
-            sx={{ color: '#fff' }}
-          >
-            {torchOn ? <FlashOnIcon /> : <FlashOffIcon />}
-          </IconButton>
-        ) : undefined
-      }
+      controls={copy.torch ? <TorchButton torch={torch} /> : undefined}
     />
   );
 }
