@@ -1,8 +1,8 @@
 // One balance movement: a plus badge for a top-up, a minus badge for anything else.
+import { roundIconSx } from '../kit/roundIcon';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { financeColors } from '../kit/money';
@@ -31,18 +31,7 @@ export function BalanceRecordRow({ record }: { record: BalanceRecord }) {
         boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: alpha(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={roundIconSx(40, color, 0.1)}>
         <Icon sx={{ color, fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

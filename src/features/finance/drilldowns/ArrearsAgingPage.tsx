@@ -1,4 +1,5 @@
 // "催收账龄": the month's arrears, split into age buckets, and the customers in arrears.
+import { roundIconSx } from '../kit/roundIcon';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { loadErrorText } from '../kit/errors';
@@ -87,19 +88,7 @@ export function ArrearsAgingPage({ month }: ArrearsAgingPageProps) {
               key={i}
               testId="arrears-customer"
               leading={
-                <Box
-                  sx={{
-                    width: 36,
-                    height: 36,
-                    flexShrink: 0,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    bgcolor: alpha(orange, 0.12),
-                    color: orange,
-                  }}
-                >
+                <Box sx={{ ...roundIconSx(36, orange, 0.12), color: orange }}>
                   <WarningAmberIcon sx={{ fontSize: 18 }} />
                 </Box>
               }

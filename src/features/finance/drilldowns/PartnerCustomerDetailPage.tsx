@@ -1,5 +1,6 @@
 // A partner's customer on one screen: who it is, its balance with the latest movements, its bills
 // with what is unpaid, and the partner's commission from it.
+import { roundIconSx } from '../kit/roundIcon';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { loadErrorText } from '../kit/errors';
@@ -42,20 +43,7 @@ function DetailCard({
   return (
     <Paper elevation={0} role="region" aria-label={title} sx={{ borderRadius: '12px', p: '14px 16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
-        <Box
-          sx={{
-            width: 26,
-            height: 26,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: alpha(color, 0.12),
-            color,
-          }}
-        >
-          {icon}
-        </Box>
+        <Box sx={{ ...roundIconSx(26, color, 0.12, { shrink: false }), color }}>{icon}</Box>
         <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
           {title}
         </Typography>
@@ -80,18 +68,7 @@ function CustomerCard({ customer }: { customer: PartnerCustomerDetail['customer'
       elevation={0}
       sx={{ borderRadius: '12px', p: '14px 16px', display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: alpha(brandColor, 0.1),
-          color: brandColor,
-        }}
-      >
+      <Box sx={{ ...roundIconSx(48, brandColor, 0.1, { shrink: false }), color: brandColor }}>
         <StoreIcon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,4 +1,5 @@
 // "客户": a partner's customers with each one's balance or arrears; "只看欠款" filters on the device.
+import { roundIconSx } from '../kit/roundIcon';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useKeptAnswer } from '../kit/keptAnswer';
 import { loadErrorText } from '../kit/errors';
@@ -71,19 +72,7 @@ export function PartnerCustomersPage({ arrearsOnly }: PartnerCustomersPageProps)
                 key={i}
                 testId="partner-customer"
                 leading={
-                  <Box
-                    sx={{
-                      width: 36,
-                      height: 36,
-                      flexShrink: 0,
-                      borderRadius: '50%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      bgcolor: alpha(color, 0.12),
-                      color,
-                    }}
-                  >
+                  <Box sx={{ ...roundIconSx(36, color, 0.12), color }}>
                     <StoreIcon sx={{ fontSize: 18 }} />
                   </Box>
                 }

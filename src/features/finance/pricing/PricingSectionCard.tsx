@@ -1,9 +1,9 @@
 // One section of the pricing page: a tinted icon badge and the title over the section's content.
+import { roundIconSx } from '../kit/roundIcon';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 export interface PricingSectionCardProps {
@@ -17,17 +17,7 @@ export function PricingSectionCard({ icon: Icon, color, title, children }: Prici
   return (
     <Paper elevation={2} component="section" aria-label={title} sx={{ p: 2, borderRadius: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            bgcolor: alpha(color, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box sx={roundIconSx(28, color, 0.1, { shrink: false })}>
           <Icon sx={{ fontSize: 16, color }} />
         </Box>
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{title}</Typography>
