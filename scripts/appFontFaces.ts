@@ -40,6 +40,21 @@ const LATIN_EXTRA = /[\u00a0-\u02ff\u2000-\u20cf\u2100-\u22ff]/gu;
 const CJK = /[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/gu;
 const ESCAPED = /\\u([0-9a-fA-F]{4})/g;
 
+/**
+ * The layout features the cuts keep: those the browser applies on its own, and the figure forms
+ * the app's styles ask for (src/ui/theme/figures.ts). No style of the app asks for the rest
+ * (stylistic sets, alternates, case forms, fractions), which cost up to a third of a Latin file.
+ */
+const KEPT_FEATURES = [
+  ...'ccmp locl rvrn mark mkmk kern dist curs liga clig calt rlig rclt'.split(' '),
+  // The trimmed spacing of full-width punctuation the browser applies to Chinese lines.
+  ...'halt chws'.split(' '),
+  ...'lnum onum pnum tnum'.split(' '),
+];
+const CUT_OPTIONS = { targetFormat: 'woff2', keepFeatures: KEPT_FEATURES } as const;
+/** Part of every cached cut's key, so a cut made under other options is not taken for this one. */
+const CUT_KEY = KEPT_FEATURES.join(',');
+
 export interface ChunkLike {
   fileName: string;
   code: string;
@@ -185,8 +200,8 @@ async function cached(root: string, key: string, cut: () => Promise<Buffer>): Pr
 
 function cutFace(root: string, weight: number, chars: string[]): Promise<Buffer> {
   const source = join(root, FACE_PACKAGE, `files/noto-sans-sc-chinese-simplified-${weight}-normal.woff2`);
-  return cached(root, `${weight}:${chars.join('')}`, () =>
-    subsetFont(readFileSync(source), chars.join(''), { targetFormat: 'woff2' }),
+  return cached(root, `${CUT_KEY}:${weight}:${chars.join('')}`, () =>
+    subsetFont(readFileSync(source), chars.join(''), CUT_OPTIONS),
   );
 }
 
@@ -201,8 +216,8 @@ export function latinCutChars(chars: string[]): string[] {
 
 function cutLatinFace(root: string, file: string, chars: string[]): Promise<Buffer> {
   const cut = latinCutChars(chars).join('');
-  return cached(root, `${file}:${cut}`, () =>
-    subsetFont(readFileSync(join(root, file)), cut, { targetFormat: 'woff2' }),
+  return cached(root, `${CUT_KEY}:${file}:${cut}`, () =>
+    subsetFont(readFileSync(join(root, file)), cut, CUT_OPTIONS),
   );
 }
 
