@@ -6,6 +6,7 @@
 //   the top; the features do not import the top (tests may reach across);
 // - no tab page (nor the frame around the tabs) pulls in the camera scanner library: it must load
 //   only with a scanner page;
+// - the sign-in page and the first tabs load no select menu (TextField's select mode brings it);
 // - the font declarations the sign-in page loads stay small, and none is for service texts;
 // - the sign-in page's logo is preloaded by the page head and fetched by no other link;
 // - the start-up script stays small, and the start script hints the first page's few chunks.
@@ -103,6 +104,17 @@ for (const [name, chunk] of starts) {
   const holders = staticClosure(chunk).filter((c) => c.packages.some((p) => scannerPackages.includes(p)));
   if (holders.length > 0) {
     failures.push(`${name} loads the scanner library with it (${holders.map((c) => c.file).join(', ')})`);
+  }
+}
+
+// 3b. The select menu and its popover: TextField imports them for its select mode, so the pages a
+// start shows first draw their fields with the kit's TextInput.
+const menuModules = /^node_modules\/@mui\/material\/(Select|Menu|MenuList|Popover)\/\1\.mjs$/;
+for (const [route, source] of [['/login', 'src/features/account/login/LoginPage.tsx'], ...tabRoutes]) {
+  const chunk = chunkHolding(source);
+  const holders = chunk ? staticClosure(chunk).filter((c) => c.modules.some((m) => menuModules.test(m))) : [];
+  if (holders.length > 0) {
+    failures.push(`the start of ${route} loads the select menu (${holders.map((c) => c.file).join(', ')})`);
   }
 }
 
@@ -221,5 +233,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  'check:bundle: no demo-only code, layers that point one way, no tab page loads the scanner library, small font declarations, the logo preloaded once, a small start-up script',
+  'check:bundle: no demo-only code, layers that point one way, no tab page loads the scanner library, no first page loads the select menu, small font declarations, the logo preloaded once, a small start-up script',
 );

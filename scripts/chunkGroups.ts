@@ -9,7 +9,8 @@
 // - "restore": what a start loads before it can ask for the stored session;
 // - what the frame shares with the code every start loads after its first page (the page-view
 //   record, push) goes with "kit", so a signed-out start fetches none of the frame;
-// - "layers": the page slide, modal, drawer and snackbar the hosts load after the first frame;
+// - "layers": the page slide, modal, drawer and snackbar the hosts load after the first frame,
+//   also where one tab's first frame imports them;
 // - "start-up": what the start-up script imports;
 // every other page keeps its own chunks.
 // Over HTTP/1.1 a phone runs six requests at a time: every extra file before the first figure
@@ -60,6 +61,9 @@ export function groupOf(id: string, sets: GroupSets): string | null {
   if (sets.signIn.has(id)) return inFrame || sets.restore.has(id) ? 'kit' : 'sign-in';
   if (sets.shell.has(id)) return sets.everyStart.has(id) ? 'kit' : 'shell';
   if (tabs.length > 1) return 'tabs';
+  // One tab's first frame and the hosts share it (the store picker's menu, the dialogs' modal):
+  // in the tab's group, every start would fetch that tab's file once the hosts load.
+  if (tabs.length === 1 && sets.layers.has(id)) return 'layers';
   if (tabs.length === 1) return tabs[0].shared.has(id) ? `${tabs[0].name}-shared` : tabs[0].name;
   if (sets.restore.has(id)) return 'restore';
   if (sets.layers.has(id)) return 'layers';

@@ -19,7 +19,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -36,6 +35,7 @@ import { AuthStatus } from '@/foundation/session/sessionState';
 import { takeStartSnapshot, type SnapshotInput } from '@/foundation/takeStartSnapshot';
 import { markPrivacyConsented, prefillLoginFields, tokenStoreRef } from '@/foundation/tokenStore';
 import { showSnack } from '@/ui/hosts/snacks';
+import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { usePageGuard } from '@/ui/usePageGuard';
 import { postPrivacyConsent } from '../api';
 import { showCaptchaDialog } from '../captcha/CaptchaDialog';
@@ -60,7 +60,7 @@ function onEnter(action: () => void) {
   };
 }
 
-function icon(node: ReactNode): TextFieldProps['slotProps'] {
+function icon(node: ReactNode): TextInputProps['slotProps'] {
   return { input: { startAdornment: <InputAdornment position="start">{node}</InputAdornment> } };
 }
 
@@ -294,7 +294,7 @@ export function LoginPage() {
           <Box sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
             {mode === 'password' ? (
               <>
-                <TextField
+                <TextInput
                   label="账号 / 手机号 / 邮箱"
                   value={account}
                   onChange={(e) => setAccount(e.target.value)}
@@ -304,7 +304,7 @@ export function LoginPage() {
                   sx={fieldSx}
                   slotProps={{ ...icon(<PersonOutlined />), htmlInput: { enterKeyHint: 'next' } }}
                 />
-                <TextField
+                <TextInput
                   label="密码"
                   type={passwordVisible ? 'text' : 'password'}
                   value={password}
@@ -337,7 +337,7 @@ export function LoginPage() {
               </>
             ) : (
               <>
-                <TextField
+                <TextInput
                   label="手机号"
                   type="tel"
                   value={phone}
@@ -350,7 +350,7 @@ export function LoginPage() {
                     htmlInput: { maxLength: 11, inputMode: 'tel', enterKeyHint: 'next' },
                   }}
                 />
-                <TextField
+                <TextInput
                   label="验证码"
                   value={code}
                   onChange={(e) => setCode(e.target.value)}
