@@ -29,9 +29,7 @@ export function TextInput({ label, sx, slotProps, ...input }: TextInputProps) {
   const id = useId();
   return (
     <FormControl variant="outlined" sx={sx}>
-      <InputLabel htmlFor={id} id={`${id}-label`}>
-        {label}
-      </InputLabel>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
         id={id}
         label={label}
